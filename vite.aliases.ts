@@ -1,0 +1,9 @@
+import { fileURLToPath } from 'node:url';
+import type { Alias } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** `@vantora/<name>` resolves to `packages/<name>/src/index.ts`, as in tsconfig.json. */
+export const vantoraAliases: Alias[] = [
+  { find: /^@vantora\/([a-z0-9-]+)$/, replacement: `${root}packages/$1/src/index.ts` },
+];

@@ -1,0 +1,14 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { vantoraAliases } from './vite.aliases';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: vantoraAliases },
+  test: {
+    include: ['{src,packages,mock-server,scripts}/**/*.test.{ts,tsx}'],
+    environment: 'node',
+    setupFiles: ['./vitest.setup.ts'],
+    testTimeout: 15000,
+  },
+});

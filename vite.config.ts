@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { vantoraAliases } from './vite.aliases';
+import { vantoraAliases } from './vite.aliases.ts';
 
 const mockServerPort = process.env.VANTORA_MOCK_PORT ?? '8787';
 

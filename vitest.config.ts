@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { vantoraAliases } from './vite.aliases';
+import { vantoraAliases } from './vite.aliases.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { vantoraAliases } from './vite.aliases';
+import { vantoraAliases } from './vite.aliases.ts';
 
 export default defineConfig({
   resolve: { alias: vantoraAliases },

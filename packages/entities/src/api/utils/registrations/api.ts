@@ -1,0 +1,4 @@
+import type { Registration } from './registration';
+
+/** API request bodies and answer payloads. */
+export const apiRegistration: Registration = {};

@@ -1,0 +1,375 @@
+import { BuiltList, ListBuilder } from './built-list';
+import { DeserializationError, MissingBuilderFactoryError, NoSerializerError, failureText } from './errors';
+import {
+  BoolType,
+  DoubleType,
+  FullType,
+  IntType,
+  JsonValueType,
+  ListType,
+  StringType,
+  type TypeKey,
+} from './full-type';
+import { readBool, readDouble, readInt, readText, writeDouble } from './scalars';
+import {
+  describeJson,
+  isJsonObject,
+  type PrimitiveSerializer,
+  type Serializer,
+  type SerializerContext,
+  type StructuredSerializer,
+} from './serializer';
+
+/** Shapes the JSON-ready form after writing and before reading. */
+export interface JsonStep {
+  afterSerialize(value: unknown, specifiedType: FullType): unknown;
+  beforeDeserialize(json: unknown, specifiedType: FullType): unknown;
+}
+
+const discriminator = '$';
+
+function keepsListShape(type: FullType): boolean {
+  return type.root === ListType || type.root === JsonValueType;
+}
+
+/** Records travel as JSON objects instead of flat key, value lists. */
+export const jsonObjectStep: JsonStep = {
+  afterSerialize(value, specifiedType) {
+    if (!Array.isArray(value) || keepsListShape(specifiedType) || specifiedType.isUnspecified) {
+      return value;
+    }
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i + 1 < value.length; i += 2) out[String(value[i])] = value[i + 1];
+    return out;
+  },
+  beforeDeserialize(json, specifiedType) {
+    if (!isJsonObject(json) || keepsListShape(specifiedType)) return json;
+    const list: unknown[] = [];
+    if (specifiedType.isUnspecified) {
+      if (!(discriminator in json)) {
+        throw new Error(`No '${discriminator}' key: the type of ${JSON.stringify(json)} cannot be told`);
+      }
+      list.push(json[discriminator]);
+      if ('' in json && Object.keys(json).length === 2) {
+        list.push(json['']);
+        return list;
+      }
+    }
+    for (const key of Object.keys(json)) {
+      if (key === discriminator && specifiedType.isUnspecified) continue;
+      const v = json[key];
+      if (v !== null) list.push(key, v);
+    }
+    return list;
+  },
+};
+
+type BuilderFactory = () => unknown;
+
+/** An immutable registry of serializers, builder factories and JSON steps. */
+export class Serializers implements SerializerContext {
+  private readonly _objectSteps: boolean;
+
+  /** @internal use `SerializersBuilder`. */
+  constructor(
+    private readonly _byType: ReadonlyMap<TypeKey, Serializer<unknown>>,
+    private readonly _byName: ReadonlyMap<string, Serializer<unknown>>,
+    private readonly _byWireName: ReadonlyMap<string, Serializer<unknown>>,
+    private readonly _factories: ReadonlyMap<string, BuilderFactory>,
+    readonly steps: readonly JsonStep[],
+  ) {
+    this._objectSteps = steps.length > 0 && steps.every((s) => s === jsonObjectStep);
+  }
+
+  /** Every serializer, each once. */
+  get allSerializers(): Serializer<unknown>[] {
+    return [...new Set(this._byWireName.values())];
+  }
+
+  /** The declared types that have a builder factory (without the optional variants). */
+  get builderFactoryTypes(): string[] {
+    return [...this._factories.keys()];
+  }
+
+  serializerForType(type: TypeKey): Serializer<unknown> | undefined {
+    return this._byType.get(type) ?? this._byName.get(type.typeName);
+  }
+
+  serializerForWireName(wireName: string): Serializer<unknown> | undefined {
+    return this._byWireName.get(wireName);
+  }
+
+  hasBuilderFactory(type: FullType): boolean {
+    return this._factories.has(type.key);
+  }
+
+  newBuilder(type: FullType): unknown {
+    const factory = this._factories.get(type.key);
+    if (factory === undefined) throw new MissingBuilderFactoryError(type.text);
+    return factory();
+  }
+
+  serializeWith<T>(serializer: Serializer<T>, value: T): unknown {
+    return this.serialize(value, new FullType(serializer.types[0]));
+  }
+
+  deserializeWith<T>(serializer: Serializer<T>, json: unknown): T {
+    return this.deserialize(json, new FullType(serializer.types[0])) as T;
+  }
+
+  serialize(value: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+    if (value === undefined || value === null) return null;
+    if (!specifiedType.isUnspecified) {
+      const serializer = this._serializerFor(specifiedType);
+      if (serializer.structured) {
+        if (this._objectSteps && serializer.serializeToObject) {
+          return serializer.serializeToObject(this, value, specifiedType);
+        }
+        return this._afterSerialize(serializer.serialize(this, value, specifiedType), specifiedType);
+      }
+      return this._afterSerialize(serializer.serialize(this, value, specifiedType), specifiedType);
+    }
+    // Without a declared type the value names its serializer: first in the flat list, or
+    // under "$" of the JSON object (a primitive's value then stands under "").
+    const serializer = this._serializerForValue(value);
+    if (this.steps.length === 0) {
+      return serializer.structured
+        ? [serializer.wireName, ...serializer.serialize(this, value, specifiedType)]
+        : [serializer.wireName, serializer.serialize(this, value, specifiedType)];
+    }
+    const out: Record<string, unknown> = { [discriminator]: serializer.wireName };
+    if (serializer.structured) {
+      const pairs = serializer.serialize(this, value, specifiedType);
+      for (let i = 0; i + 1 < pairs.length; i += 2) out[String(pairs[i])] = pairs[i + 1];
+    } else {
+      out[''] = serializer.serialize(this, value, specifiedType);
+    }
+    return out;
+  }
+
+  deserialize(json: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+    if (
+      this._objectSteps &&
+      !specifiedType.isUnspecified &&
+      isJsonObject(json) &&
+      !keepsListShape(specifiedType)
+    ) {
+      const serializer = this.serializerForType(specifiedType.root as TypeKey);
+      if (serializer?.structured && serializer.deserializeFromObject) {
+        try {
+          return serializer.deserializeFromObject(this, json, specifiedType);
+        } catch (e) {
+          throw new DeserializationError(specifiedType.text, failureText(e));
+        }
+      }
+    }
+    let transformed = json;
+    for (const step of this.steps) transformed = step.beforeDeserialize(transformed, specifiedType);
+    try {
+      return this._deserialize(transformed, specifiedType);
+    } catch (e) {
+      throw new DeserializationError(specifiedType.text, failureText(e));
+    }
+  }
+
+  toBuilder(): SerializersBuilder {
+    return new SerializersBuilder(
+      new Map(this._byType),
+      new Map(this._byName),
+      new Map(this._byWireName),
+      new Map(this._factories),
+      [...this.steps],
+    );
+  }
+
+  private _deserialize(json: unknown, specifiedType: FullType): unknown {
+    if (specifiedType.isUnspecified) return this._deserializeUnspecified(json);
+    const serializer = this.serializerForType(specifiedType.root as TypeKey);
+    if (serializer === undefined) {
+      if (Array.isArray(json) && typeof json[0] === 'string') return this._deserializeUnspecified(json);
+      throw new NoSerializerError(specifiedType.text);
+    }
+    if (json === null || json === undefined) return undefined;
+    if (serializer.structured) {
+      if (!Array.isArray(json)) {
+        throw new TypeError(`expected a JSON object but got ${describeJson(json)}`);
+      }
+      return serializer.deserialize(this, json, specifiedType);
+    }
+    return serializer.deserialize(this, json, specifiedType);
+  }
+
+  private _deserializeUnspecified(json: unknown): unknown {
+    if (!Array.isArray(json) || typeof json[0] !== 'string') {
+      throw new TypeError(`expected a value naming its type but got ${describeJson(json)}`);
+    }
+    const wireName = json[0];
+    const serializer = this._byWireName.get(wireName);
+    if (serializer === undefined) throw new NoSerializerError(wireName);
+    const type = new FullType(serializer.types[0]);
+    if (serializer.structured) return serializer.deserialize(this, json.slice(1), type);
+    return serializer.deserialize(this, json[1], type);
+  }
+
+  private _afterSerialize(value: unknown, specifiedType: FullType): unknown {
+    let out = value;
+    for (const step of this.steps) out = step.afterSerialize(out, specifiedType);
+    return out;
+  }
+
+  private _serializerFor(type: FullType): Serializer<unknown> {
+    const serializer = this.serializerForType(type.root as TypeKey);
+    if (serializer === undefined) throw new NoSerializerError(type.text);
+    return serializer;
+  }
+
+  private _serializerForValue(value: unknown): Serializer<unknown> {
+    let key: TypeKey | undefined;
+    switch (typeof value) {
+      case 'string':
+        key = StringType;
+        break;
+      case 'number':
+        key = Number.isInteger(value) ? IntType : DoubleType;
+        break;
+      case 'boolean':
+        key = BoolType;
+        break;
+      default:
+        if (value instanceof BuiltList) key = ListType;
+        else key = typeKeyOfValue(value);
+    }
+    const serializer = key && this.serializerForType(key);
+    if (!serializer) throw new NoSerializerError(describeJson(value));
+    return serializer;
+  }
+}
+
+/** Records and enumeration members name their type on their constructor or enumeration. */
+function typeKeyOfValue(value: unknown): TypeKey | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const ctor = (value as { constructor?: unknown }).constructor as { typeName?: unknown } | undefined;
+  if (ctor && typeof ctor.typeName === 'string') return ctor as TypeKey;
+  const enumType = (value as { $enumType?: TypeKey }).$enumType;
+  return enumType;
+}
+
+export class SerializersBuilder {
+  constructor(
+    private readonly _byType = new Map<TypeKey, Serializer<unknown>>(),
+    private readonly _byName = new Map<string, Serializer<unknown>>(),
+    private readonly _byWireName = new Map<string, Serializer<unknown>>(),
+    private readonly _factories = new Map<string, BuilderFactory>(),
+    private readonly _steps: JsonStep[] = [],
+  ) {}
+
+  /** Adds or replaces the serializer of each of its types and of its wire name. */
+  add<T>(serializer: Serializer<T>): this {
+    const s = serializer as Serializer<unknown>;
+    this._byWireName.set(s.wireName, s);
+    for (const type of s.types) {
+      this._byType.set(type, s);
+      this._byName.set(type.typeName, s);
+    }
+    return this;
+  }
+
+  addAll(serializers: Iterable<Serializer<unknown>>): this {
+    for (const s of serializers) this.add(s);
+    return this;
+  }
+
+  /** Registers the factory for the type, optional or not. */
+  addBuilderFactory(type: FullType, factory: BuilderFactory): this {
+    this._factories.set(type.key, factory);
+    return this;
+  }
+
+  addStep(step: JsonStep): this {
+    this._steps.push(step);
+    return this;
+  }
+
+  build(): Serializers {
+    return new Serializers(
+      new Map(this._byType),
+      new Map(this._byName),
+      new Map(this._byWireName),
+      new Map(this._factories),
+      [...this._steps],
+    );
+  }
+}
+
+function primitive<T>(
+  type: TypeKey,
+  read: (json: unknown) => T,
+  write: (value: T) => unknown = (v) => v,
+): PrimitiveSerializer<T> {
+  return {
+    structured: false,
+    wireName: type.typeName,
+    types: [type],
+    serialize: (_s, value) => write(value),
+    deserialize: (_s, json) => {
+      try {
+        return read(json);
+      } catch (e) {
+        // The inline readers already name their kind; the registry names it once more.
+        throw e instanceof DeserializationError ? new Error(e.inner) : e;
+      }
+    },
+  };
+}
+
+export const stringSerializer = primitive(StringType, readText);
+export const intSerializer = primitive(IntType, readInt);
+export const doubleSerializer = primitive(DoubleType, readDouble, writeDouble);
+export const boolSerializer = primitive(BoolType, readBool);
+
+/** Writes a list as an array and reads it through the factory of its exact list type. */
+export const listSerializer: PrimitiveSerializer<BuiltList<unknown>> = {
+  structured: false,
+  wireName: 'list',
+  types: [ListType],
+  serialize(s, list, specifiedType) {
+    const element = specifiedType.parameters[0] ?? FullType.unspecified;
+    return list.map((e) => s.serialize(e, element));
+  },
+  deserialize(s, json, specifiedType) {
+    const builder = s.newBuilder(
+      specifiedType.parameters.length ? specifiedType : new FullType(ListType),
+    ) as ListBuilder<unknown>;
+    if (!Array.isArray(json)) throw new TypeError(`expected a list but got ${describeJson(json)}`);
+    const element = specifiedType.parameters[0] ?? FullType.unspecified;
+    for (const item of json) builder.add(s.deserialize(item, element));
+    return builder.build();
+  },
+};
+
+/** The registry of the plain kinds, with the factory of untyped lists. */
+export function builtInSerializers(): SerializersBuilder {
+  return new SerializersBuilder()
+    .addAll([stringSerializer, intSerializer, doubleSerializer, boolSerializer, listSerializer] as Serializer<unknown>[])
+    .addBuilderFactory(new FullType(ListType), () => new ListBuilder<unknown>(undefined, true));
+}
+
+/** A factory for lists of `element`; elements may be absent when `element` is optional. */
+export function listFactory(element: FullType): [FullType, BuilderFactory] {
+  return [new FullType(ListType, [element]), () => new ListBuilder<unknown>(undefined, element.nullable)];
+}
+
+export type { StructuredSerializer };
+
+/** A registry built at its first use, then shared for the life of the process. */
+export function lazySerializers(build: () => Serializers): Serializers {
+  let built: Serializers | undefined;
+  const real = (): Serializers => (built ??= build());
+  return new Proxy(Object.create(Serializers.prototype) as Serializers, {
+    get(_target, property) {
+      const registry = real();
+      const value: unknown = Reflect.get(registry, property, registry);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(registry) : value;
+    },
+  });
+}

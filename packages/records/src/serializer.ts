@@ -1,0 +1,52 @@
+import type { FullType, TypeKey } from './full-type';
+
+/** What a serializer needs of the registry it is called with. */
+export interface SerializerContext {
+  serialize(value: unknown, specifiedType?: FullType): unknown;
+  deserialize(json: unknown, specifiedType?: FullType): unknown;
+  newBuilder(type: FullType): unknown;
+}
+
+/** Turns a value into one JSON-ready value and back (texts, numbers, enumerations, lists). */
+export interface PrimitiveSerializer<T> {
+  readonly structured: false;
+  readonly wireName: string;
+  readonly types: readonly TypeKey[];
+  serialize(serializers: SerializerContext, value: T, specifiedType: FullType): unknown;
+  deserialize(serializers: SerializerContext, json: unknown, specifiedType: FullType): T;
+}
+
+/** Turns a record into the flat key, value, key, value list and back. */
+export interface StructuredSerializer<T> {
+  readonly structured: true;
+  readonly wireName: string;
+  readonly types: readonly TypeKey[];
+  serialize(serializers: SerializerContext, value: T, specifiedType: FullType): unknown[];
+  deserialize(serializers: SerializerContext, list: readonly unknown[], specifiedType: FullType): T;
+  /** Same result as `serialize` followed by the JSON object step, without the flat list. */
+  serializeToObject?(
+    serializers: SerializerContext,
+    value: T,
+    specifiedType: FullType,
+  ): Record<string, unknown>;
+  /** Same result as the JSON object step followed by `deserialize`, without the flat list. */
+  deserializeFromObject?(
+    serializers: SerializerContext,
+    json: Readonly<Record<string, unknown>>,
+    specifiedType: FullType,
+  ): T;
+}
+
+export type Serializer<T> = PrimitiveSerializer<T> | StructuredSerializer<T>;
+
+export function describeJson(json: unknown): string {
+  if (json === null) return 'null';
+  if (Array.isArray(json)) return 'a list';
+  if (typeof json === 'object') return 'an object';
+  if (typeof json === 'string') return `the text "${json}"`;
+  return `${typeof json} ${String(json)}`;
+}
+
+export function isJsonObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}

@@ -8,7 +8,10 @@ const reservedNames = new Set(['typeName', 'values', 'fullType', 'serializer', '
 type WireKind<W> = W extends number ? number : string;
 
 /** One constant member of an enumeration. `__enum` only keeps enumerations apart in the type system. */
-export interface EnumMember<TypeName extends string = string, W extends string | number = string | number> {
+export interface EnumMember<
+  TypeName extends string = string,
+  W extends string | number = string | number,
+> {
   readonly name: string;
   readonly hashCode: number;
   readonly __enum?: TypeName;
@@ -29,14 +32,21 @@ export interface EnumType<M> extends TypeKey {
 
 export type EnumMemberOf<E> = E extends EnumType<infer M> ? M : never;
 
-type Members<TypeName extends string, Table extends Record<string, string | number>, Getter extends string> = {
+type Members<
+  TypeName extends string,
+  Table extends Record<string, string | number>,
+  Getter extends string,
+> = {
   readonly [K in keyof Table]: EnumMember<TypeName, WireKind<Table[keyof Table]>> & {
     readonly [P in Getter]: WireKind<Table[keyof Table]>;
   };
 };
 
-type MemberOfTable<TypeName extends string, Table extends Record<string, string | number>, Getter extends string> =
-  Members<TypeName, Table, Getter>[keyof Table];
+type MemberOfTable<
+  TypeName extends string,
+  Table extends Record<string, string | number>,
+  Getter extends string,
+> = Members<TypeName, Table, Getter>[keyof Table];
 
 /**
  * An enumeration from its table of member names and wire values, in declaration order.

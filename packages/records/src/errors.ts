@@ -18,7 +18,9 @@ export class NestedFieldError extends Error {
     readonly fieldName: string,
     readonly inner: string,
   ) {
-    super(`Tried to build class "${typeName}" but nested builder for field "${fieldName}" threw: ${inner}`);
+    super(
+      `Tried to build class "${typeName}" but nested builder for field "${fieldName}" threw: ${inner}`,
+    );
     this.name = 'NestedFieldError';
   }
 }

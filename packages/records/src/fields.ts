@@ -59,8 +59,11 @@ export function bool(wireKey?: string): FieldSpec<boolean, false, boolean | unde
   return new FieldSpec({ tag: 'bool' }, wireKey, false);
 }
 
-export function enumOf<M>(enumType: EnumType<M>, wireKey?: string): FieldSpec<M, false, M | undefined> {
-  return new FieldSpec({ tag: 'enum', enumType: enumType as EnumType<unknown> }, wireKey, false);
+export function enumOf<M>(
+  enumType: EnumType<M>,
+  wireKey?: string,
+): FieldSpec<M, false, M | undefined> {
+  return new FieldSpec({ tag: 'enum', enumType: enumType }, wireKey, false);
 }
 
 type InstanceOf<C> = C extends new (...args: never[]) => infer I ? I : never;

@@ -87,7 +87,8 @@ export class CompiledField {
 
   newSlotBuilder(): RecordBuilder | ListBuilder<unknown> {
     if (this.kind.tag === 'record') return new (this.kind.target().Builder)() as RecordBuilder;
-    if (this.kind.tag === 'list') return new ListBuilder<unknown>(undefined, this.kind.optionalElements);
+    if (this.kind.tag === 'list')
+      return new ListBuilder<unknown>(undefined, this.kind.optionalElements);
     throw new Error(`field ${this.name} holds no builder`);
   }
 }
@@ -133,7 +134,11 @@ export class RecordMeta {
   readonly serialized: readonly CompiledField[];
   readonly wireIndex = new Map<string, CompiledField>();
   readonly nestedFields: readonly CompiledField[];
-  recordClass!: new (marker: typeof CONSTRUCT, values: unknown[], typeArgument?: FullType) => ValueRecord;
+  recordClass!: new (
+    marker: typeof CONSTRUCT,
+    values: unknown[],
+    typeArgument?: FullType,
+  ) => ValueRecord;
   builderClass!: new (typeArgument?: TypeSource) => RecordBuilder;
 
   constructor(
@@ -394,7 +399,7 @@ export function defineRecord<const S extends Schema>(
       if (marker !== CONSTRUCT) {
         const builder = new Builder();
         if (typeof marker === 'function') (marker as (b: RecordBuilder) => void)(builder);
-        return builder.build() as Record;
+        return builder.build();
       }
       const self = this as unknown as Fields;
       const vals = values as unknown[];
@@ -408,7 +413,7 @@ export function defineRecord<const S extends Schema>(
   Object.defineProperty(Record, 'name', { value: typeName });
   Object.defineProperty(Builder, 'name', { value: `${typeName}Builder` });
 
-  meta.recordClass = Record as unknown as RecordMeta['recordClass'];
+  meta.recordClass = Record;
   meta.builderClass = Builder;
 
   const statics = Record as unknown as {
@@ -469,12 +474,17 @@ export class RecordSerializer implements StructuredSerializer<ValueRecord> {
     return out;
   }
 
-  deserialize(s: SerializerContext, list: readonly unknown[], specifiedType: FullType): ValueRecord {
+  deserialize(
+    s: SerializerContext,
+    list: readonly unknown[],
+    specifiedType: FullType,
+  ): ValueRecord {
     const typeArgument = this._readTypeArgument(s, specifiedType);
     const values = new Array<unknown>(this._meta.fields.length);
     for (let i = 0; i < list.length; i += 2) {
       const key = list[i];
-      if (typeof key !== 'string') throw new TypeError(`expected a text key but got ${String(key)}`);
+      if (typeof key !== 'string')
+        throw new TypeError(`expected a text key but got ${String(key)}`);
       const f = this._meta.wireIndex.get(key);
       if (f !== undefined) values[f.index] = readField(s, f, list[i + 1], typeArgument);
     }

@@ -1,5 +1,10 @@
 import { BuiltList, ListBuilder } from './built-list';
-import { DeserializationError, MissingBuilderFactoryError, NoSerializerError, failureText } from './errors';
+import {
+  DeserializationError,
+  MissingBuilderFactoryError,
+  NoSerializerError,
+  failureText,
+} from './errors';
 import {
   BoolType,
   DoubleType,
@@ -47,7 +52,9 @@ export const jsonObjectStep: JsonStep = {
     const list: unknown[] = [];
     if (specifiedType.isUnspecified) {
       if (!(discriminator in json)) {
-        throw new Error(`No '${discriminator}' key: the type of ${JSON.stringify(json)} cannot be told`);
+        throw new Error(
+          `No '${discriminator}' key: the type of ${JSON.stringify(json)} cannot be told`,
+        );
       }
       list.push(json[discriminator]);
       if ('' in json && Object.keys(json).length === 2) {
@@ -125,7 +132,10 @@ export class Serializers implements SerializerContext {
         if (this._objectSteps && serializer.serializeToObject) {
           return serializer.serializeToObject(this, value, specifiedType);
         }
-        return this._afterSerialize(serializer.serialize(this, value, specifiedType), specifiedType);
+        return this._afterSerialize(
+          serializer.serialize(this, value, specifiedType),
+          specifiedType,
+        );
       }
       return this._afterSerialize(serializer.serialize(this, value, specifiedType), specifiedType);
     }
@@ -186,7 +196,8 @@ export class Serializers implements SerializerContext {
     if (specifiedType.isUnspecified) return this._deserializeUnspecified(json);
     const serializer = this.serializerForType(specifiedType.root as TypeKey);
     if (serializer === undefined) {
-      if (Array.isArray(json) && typeof json[0] === 'string') return this._deserializeUnspecified(json);
+      if (Array.isArray(json) && typeof json[0] === 'string')
+        return this._deserializeUnspecified(json);
       throw new NoSerializerError(specifiedType.text);
     }
     if (json === null || json === undefined) return undefined;
@@ -248,7 +259,8 @@ export class Serializers implements SerializerContext {
 /** Records and enumeration members name their type on their constructor or enumeration. */
 function typeKeyOfValue(value: unknown): TypeKey | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const ctor = (value as { constructor?: unknown }).constructor as { typeName?: unknown } | undefined;
+  const ctor = (value as { constructor?: unknown }).constructor as
+    { typeName?: unknown } | undefined;
   if (ctor && typeof ctor.typeName === 'string') return ctor as TypeKey;
   const enumType = (value as { $enumType?: TypeKey }).$enumType;
   return enumType;
@@ -350,13 +362,22 @@ export const listSerializer: PrimitiveSerializer<BuiltList<unknown>> = {
 /** The registry of the plain kinds, with the factory of untyped lists. */
 export function builtInSerializers(): SerializersBuilder {
   return new SerializersBuilder()
-    .addAll([stringSerializer, intSerializer, doubleSerializer, boolSerializer, listSerializer] as Serializer<unknown>[])
+    .addAll([
+      stringSerializer,
+      intSerializer,
+      doubleSerializer,
+      boolSerializer,
+      listSerializer,
+    ] as Serializer<unknown>[])
     .addBuilderFactory(new FullType(ListType), () => new ListBuilder<unknown>(undefined, true));
 }
 
 /** A factory for lists of `element`; elements may be absent when `element` is optional. */
 export function listFactory(element: FullType): [FullType, BuilderFactory] {
-  return [new FullType(ListType, [element]), () => new ListBuilder<unknown>(undefined, element.nullable)];
+  return [
+    new FullType(ListType, [element]),
+    () => new ListBuilder<unknown>(undefined, element.nullable),
+  ];
 }
 
 export type { StructuredSerializer };
@@ -369,7 +390,9 @@ export function lazySerializers(build: () => Serializers): Serializers {
     get(_target, property) {
       const registry = real();
       const value: unknown = Reflect.get(registry, property, registry);
-      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(registry) : value;
+      return typeof value === 'function'
+        ? (value as (...a: unknown[]) => unknown).bind(registry)
+        : value;
     },
   });
 }

@@ -44,7 +44,8 @@ export function describeJson(json: unknown): string {
   if (Array.isArray(json)) return 'a list';
   if (typeof json === 'object') return 'an object';
   if (typeof json === 'string') return `the text "${json}"`;
-  return `${typeof json} ${String(json)}`;
+  if (typeof json === 'number' || typeof json === 'boolean') return `${typeof json} ${json}`;
+  return typeof json;
 }
 
 export function isJsonObject(json: unknown): json is Record<string, unknown> {

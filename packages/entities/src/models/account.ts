@@ -21,7 +21,10 @@ export const Account = defineRecord('Account', {
   role: enumOf(RoleType, 'role'),
   // Travels under the client code-name key.
   clientId: text('client_code_nom'),
-  environments: listOf(recordOf(() => Environment), 'client_warehouse_company'),
+  environments: listOf(
+    recordOf(() => Environment),
+    'client_warehouse_company',
+  ),
 });
 export type Account = RecordOf<typeof Account.schema>;
 export const AccountBuilder = Account.Builder;

@@ -32,7 +32,8 @@ export const DateTimeSerializer: PrimitiveSerializer<DateTime> = {
     return new globalThis.Date(value.epochMilliseconds).toISOString();
   },
   deserialize: (_s, json) => {
-    if (typeof json !== 'string') throw new TypeError(`expected a text but got ${describeJson(json)}`);
+    if (typeof json !== 'string')
+      throw new TypeError(`expected a text but got ${describeJson(json)}`);
     const ms = globalThis.Date.parse(json);
     if (Number.isNaN(ms)) throw new Error(`Invalid date format\n${json}`);
     return new DateTime(ms, true);

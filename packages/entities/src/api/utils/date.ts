@@ -66,7 +66,12 @@ export function parseIsoDate(source: string): Date {
   }
   const moment = new globalThis.Date(0);
   moment.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
-  moment.setUTCHours(Number(h ?? 0), minutes, Number(s ?? 0), Number(((frac ?? '') + '000').slice(0, 3)));
+  moment.setUTCHours(
+    Number(h ?? 0),
+    minutes,
+    Number(s ?? 0),
+    Number(((frac ?? '') + '000').slice(0, 3)),
+  );
   if (Number.isNaN(moment.getTime())) throw new DateFormatError(source);
   return new Date(moment.getUTCFullYear(), moment.getUTCMonth() + 1, moment.getUTCDate());
 }
@@ -77,7 +82,8 @@ export const DateSerializer: PrimitiveSerializer<Date> = {
   types: [Date],
   serialize: (_s, date) => date.toString(),
   deserialize: (_s, json) => {
-    if (typeof json !== 'string') throw new TypeError(`expected a text but got ${describeJson(json)}`);
+    if (typeof json !== 'string')
+      throw new TypeError(`expected a text but got ${describeJson(json)}`);
     return parseIsoDate(json);
   },
 };

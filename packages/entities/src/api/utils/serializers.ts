@@ -31,7 +31,8 @@ export const _$serializers: Serializers = lazySerializers(() => {
   const builder = builtInSerializers();
   for (const record of collect((r) => r.records)) builder.add(record.serializer);
   for (const enumeration of collect((r) => r.enumerations)) builder.add(enumeration.serializer);
-  for (const element of collect((r) => r.fieldLists)) builder.addBuilderFactory(...listFactory(element));
+  for (const element of collect((r) => r.fieldLists))
+    builder.addBuilderFactory(...listFactory(element));
   return builder.build();
 });
 
@@ -39,7 +40,10 @@ export const _$serializers: Serializers = lazySerializers(() => {
 export const serializers: Serializers = lazySerializers(() => {
   const builder = _$serializers.toBuilder().addStep(jsonObjectStep);
   for (const payload of collect((r) => r.envelopePayloads)) {
-    builder.addBuilderFactory(BaseResponse.typeOf(payload), () => new BaseResponse.Builder(payload));
+    builder.addBuilderFactory(
+      BaseResponse.typeOf(payload),
+      () => new BaseResponse.Builder(payload),
+    );
   }
   for (const element of collect((r) => r.lists)) builder.addBuilderFactory(...listFactory(element));
   builder.add(DateSerializer as Serializer<unknown>);

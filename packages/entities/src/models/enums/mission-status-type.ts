@@ -17,14 +17,67 @@ function groupTable(): Map<MissionStatus, MissionStatusType> {
   const s = MissionStatus;
   const g = MissionStatusTypeEnum;
   const rows: [MissionStatusType, MissionStatus[]][] = [
-    [g.unassigned, [s.attenduUnassigned, s.commandeUnassigned, s.chargementUnassigned, s.reapproUnassigned, s.putAwayOnlyUnassigned, s.movementUnassigned]],
-    [g.assigned, [s.attenduAssigned, s.commandeAssigned, s.chargementAssigned, s.reapproAssigned, s.putAwayOnlyAssigned, s.movementAssigned]],
-    [g.inProgress, [s.attenduInProgress, s.commandeInProgress, s.chargementInProgress, s.reapproInProgress, s.putAwayOnlyInProgress, s.movementInProgress]],
-    [g.pending, [s.attenduPending, s.commandePending, s.chargementPending, s.reapproPending, s.putAwayOnlyPending, s.movementPending]],
-    [g.completed, [
-      s.attenduCompleted, s.commandeCompleted, s.chargementCompleted, s.reapproCompleted, s.putAwayOnlyCompleted, s.movementCompleted,
-      s.attenduSuspend, s.commandeSuspend, s.chargementSuspend, s.reapproSuspend, s.putAwayOnlySuspend, s.movementSuspend,
-    ]],
+    [
+      g.unassigned,
+      [
+        s.attenduUnassigned,
+        s.commandeUnassigned,
+        s.chargementUnassigned,
+        s.reapproUnassigned,
+        s.putAwayOnlyUnassigned,
+        s.movementUnassigned,
+      ],
+    ],
+    [
+      g.assigned,
+      [
+        s.attenduAssigned,
+        s.commandeAssigned,
+        s.chargementAssigned,
+        s.reapproAssigned,
+        s.putAwayOnlyAssigned,
+        s.movementAssigned,
+      ],
+    ],
+    [
+      g.inProgress,
+      [
+        s.attenduInProgress,
+        s.commandeInProgress,
+        s.chargementInProgress,
+        s.reapproInProgress,
+        s.putAwayOnlyInProgress,
+        s.movementInProgress,
+      ],
+    ],
+    [
+      g.pending,
+      [
+        s.attenduPending,
+        s.commandePending,
+        s.chargementPending,
+        s.reapproPending,
+        s.putAwayOnlyPending,
+        s.movementPending,
+      ],
+    ],
+    [
+      g.completed,
+      [
+        s.attenduCompleted,
+        s.commandeCompleted,
+        s.chargementCompleted,
+        s.reapproCompleted,
+        s.putAwayOnlyCompleted,
+        s.movementCompleted,
+        s.attenduSuspend,
+        s.commandeSuspend,
+        s.chargementSuspend,
+        s.reapproSuspend,
+        s.putAwayOnlySuspend,
+        s.movementSuspend,
+      ],
+    ],
   ];
   groups = new Map();
   for (const [group, statuses] of rows) for (const status of statuses) groups.set(status, group);
@@ -33,7 +86,7 @@ function groupTable(): Map<MissionStatus, MissionStatusType> {
 
 export const MissionStatusType = Object.assign(MissionStatusTypeEnum, {
   /** The group of a detailed status; created and validated statuses have none. */
-  fromMissionStatus(status: MissionStatus): MissionStatusType {
+  fromMissionStatus(this: void, status: MissionStatus): MissionStatusType {
     const group = groupTable().get(status);
     if (group === undefined) throw new InvalidArgumentError(status.name);
     return group;

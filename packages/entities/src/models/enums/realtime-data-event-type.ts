@@ -16,7 +16,9 @@ export class RealtimeDataEventType {
 
   /** The member named exactly `name`, else `unknown`. */
   static fromString(name: string): RealtimeDataEventType {
-    return RealtimeDataEventType.values.find((v) => v.name === name) ?? RealtimeDataEventType.unknown;
+    return (
+      RealtimeDataEventType.values.find((v) => v.name === name) ?? RealtimeDataEventType.unknown
+    );
   }
 
   toString(): string {

@@ -76,7 +76,9 @@ export const BaseResponse = Object.assign(BaseResponseRecord as unknown as BaseR
     registry: Serializers = standardSerializers,
   ): BaseResponse<InstanceOf<C>> {
     if (payloadType === undefined) throw new MissingTypeArgumentError('BaseResponse', 'T');
-    return registry.deserialize(json, BaseResponse.typeOf(payloadType)) as BaseResponse<InstanceOf<C>>;
+    return registry.deserialize(json, BaseResponse.typeOf(payloadType)) as BaseResponse<
+      InstanceOf<C>
+    >;
   },
 });
 

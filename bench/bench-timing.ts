@@ -1,0 +1,17 @@
+/** Median time in milliseconds of `runs` runs of `fn`, after a warm-up. */
+export function medianMs(fn: () => void, runs = 15, warmUp = 3): number {
+  for (let i = 0; i < warmUp; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+export function formatRow(label: string, perItemUs: number, plainUs: number): string {
+  const ratio = perItemUs / plainUs;
+  return `${label.padEnd(34)} ${perItemUs.toFixed(2).padStart(8)} µs  plain JSON ${plainUs.toFixed(2).padStart(7)} µs  ratio ${ratio.toFixed(2)}×`;
+}

@@ -1,0 +1,60 @@
+// Reads and writes records through the registry next to plain JSON of the same text.
+import { Account, Environment, standardSerializers, type FullType } from '@vantora/entities';
+import { formatRow, medianMs } from './bench-timing';
+
+interface Case {
+  label: string;
+  type: FullType;
+  text: string;
+  count: number;
+}
+
+function accountsCase(count: number): Case {
+  const accounts = Array.from(
+    { length: count },
+    (_, i) =>
+      new Account((b) => {
+        b.id = `user-${i}`;
+        b.username = `user${i}`;
+        b.firstName = 'Jeanne';
+        b.lastName = 'Martin';
+        b.address = '12 rue des Entrepôts';
+        b.code = `C${i}`;
+        b.clientId = 'CLIENT';
+        for (const w of [1, 2]) {
+          b.environments.add(
+            new Environment((e) => {
+              e.id = `env-${i}-${w}`;
+              e.companyCodeNom = 'ACME';
+              e.companyId = 'c1';
+              e.warehouseCodeNom = `WH${w}`;
+              e.warehouseId = `w${w}`;
+              e.clientCodeNom = 'CLIENT';
+              e.clientId = 'k1';
+            }),
+          );
+        }
+      }),
+  );
+  const json = accounts.map((a) => standardSerializers.serialize(a, Account.fullType));
+  return { label: `${count} accounts`, type: Account.fullType, text: JSON.stringify(json), count };
+}
+
+function measure(c: Case): void {
+  const items = JSON.parse(c.text) as unknown[];
+  const records = items.map((j) => standardSerializers.deserialize(j, c.type));
+  const plainRead = medianMs(() => JSON.parse(c.text));
+  const read = medianMs(() => {
+    for (const j of JSON.parse(c.text) as unknown[]) standardSerializers.deserialize(j, c.type);
+  });
+  const plainWrite = medianMs(() => JSON.stringify(items));
+  const write = medianMs(() =>
+    JSON.stringify(records.map((r) => standardSerializers.serialize(r, c.type))),
+  );
+  const per = (ms: number) => (ms * 1000) / c.count;
+  console.log(formatRow(`read  ${c.label}`, per(read), per(plainRead)));
+  console.log(formatRow(`write ${c.label}`, per(write), per(plainWrite)));
+}
+
+const cases: Case[] = [accountsCase(10_000)];
+for (const c of cases) measure(c);

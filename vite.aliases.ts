@@ -3,7 +3,11 @@ import type { Alias } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-/** `@vantora/<name>` resolves to `packages/<name>/src/index.ts`, as in tsconfig.json. */
+/**
+ * `@vantora/<name>` resolves to `packages/<name>/src/index.ts`, as in tsconfig.json; a package's
+ * second entry `@vantora/<name>/<entry>` (Node-only code, kept out of the app) to `src/<entry>.ts`.
+ */
 export const vantoraAliases: Alias[] = [
+  { find: /^@vantora\/([a-z0-9-]+)\/([a-z0-9-]+)$/, replacement: `${root}packages/$1/src/$2.ts` },
   { find: /^@vantora\/([a-z0-9-]+)$/, replacement: `${root}packages/$1/src/index.ts` },
 ];

@@ -1,5 +1,6 @@
 // Reads and writes records through the registry next to plain JSON of the same text.
-import { Account, Environment, standardSerializers, type FullType } from '@vantora/entities';
+import { Account, Environment, standardSerializers } from '@vantora/entities';
+import type { FullType } from '@vantora/records';
 import { formatRow, medianMs } from './bench-timing';
 
 interface Case {

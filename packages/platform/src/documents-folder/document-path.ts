@@ -1,0 +1,31 @@
+export class InvalidDocumentPathError extends Error {
+  constructor(readonly path: string) {
+    super(`Invalid documents-folder path: ${JSON.stringify(path)}`);
+    this.name = 'InvalidDocumentPathError';
+  }
+}
+
+/** Splits a documents-folder path into its segments, refusing anything that could leave the folder. */
+export function documentPathSegments(path: string): string[] {
+  if (path === '') return [];
+  const segments = path.split('/');
+  for (const segment of segments) {
+    if (segment === '' || segment === '.' || segment === '..' || /[\\\0]/.test(segment)) {
+      throw new InvalidDocumentPathError(path);
+    }
+  }
+  return segments;
+}
+
+/** The segments of a file path, split into its folder's segments and its own name. */
+export function documentFilePath(path: string): { folder: string[]; name: string } {
+  const segments = documentPathSegments(path);
+  const name = segments.pop();
+  if (name === undefined) throw new InvalidDocumentPathError(path);
+  return { folder: segments, name };
+}
+
+/** Strict UTF-8: bytes that are not UTF-8 fail instead of turning into U+FFFD; a BOM is kept as text. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+}

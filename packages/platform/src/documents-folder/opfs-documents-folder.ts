@@ -1,0 +1,103 @@
+import type { DocumentsFolder } from './documents-folder';
+import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
+
+// Browser documents folder over the Origin Private File System: built into every current browser
+// and Android WebView, private to the origin and kept across reloads, and it needs no dependency
+// (a Capacitor file-system plugin would add one and, on the web, falls back to IndexedDB anyway).
+
+/** The part of the async-iterable directory API this module uses (not in the DOM lib we compile with). */
+interface DirectoryKeys {
+  keys(): AsyncIterable<string>;
+}
+
+function errorName(error: unknown): string | undefined {
+  return error instanceof Error || error instanceof DOMException ? error.name : undefined;
+}
+
+export class OpfsDocumentsFolder implements DocumentsFolder {
+  /** True when the browser offers the Origin Private File System. */
+  static isSupported(): boolean {
+    return (
+      typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
+    );
+  }
+
+  private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+  // A writable stream replaces the whole file on close, so two appends in flight would lose one:
+  // they run one behind the other.
+  private appendTail: Promise<unknown> = Promise.resolve();
+
+  /** `folderName`: the folder of the origin's private file system that serves as documents folder. */
+  constructor(private readonly folderName = 'documents') {}
+
+  async createFolders(path: string): Promise<void> {
+    await this.folderAt(documentPathSegments(path), true);
+  }
+
+  appendText(path: string, text: string): Promise<void> {
+    const append = this.appendTail.then(async () => {
+      const { folder, name } = documentFilePath(path);
+      const file = await (await this.folderAt(folder, false)).getFileHandle(name, { create: true });
+      const size = (await file.getFile()).size;
+      const writable = await file.createWritable({ keepExistingData: true });
+      try {
+        await writable.write({ type: 'write', position: size, data: text });
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    });
+    this.appendTail = append.catch(() => undefined);
+    return append;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { folder, name } = documentFilePath(path);
+    const file = await (await this.folderAt(folder, false)).getFileHandle(name);
+    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+  }
+
+  async readText(path: string): Promise<string> {
+    return decodeUtf8(await this.readBytes(path));
+  }
+
+  async list(path: string): Promise<string[]> {
+    const folder = await this.folderAt(documentPathSegments(path), false);
+    const names: string[] = [];
+    for await (const name of (folder as unknown as DirectoryKeys).keys()) names.push(name);
+    return names;
+  }
+
+  async fileExists(path: string): Promise<boolean> {
+    const { folder, name } = documentFilePath(path);
+    try {
+      await (await this.folderAt(folder, false)).getFileHandle(name);
+      return true;
+    } catch (error) {
+      const kind = errorName(error);
+      if (kind === 'NotFoundError' || kind === 'TypeMismatchError') return false;
+      throw error;
+    }
+  }
+
+  private async folderAt(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let folder = await this.root();
+    for (const segment of segments) folder = await folder.getDirectoryHandle(segment, { create });
+    return folder;
+  }
+
+  private root(): Promise<FileSystemDirectoryHandle> {
+    if (this.rootHandle === undefined) {
+      const handle = navigator.storage
+        .getDirectory()
+        .then((origin) => origin.getDirectoryHandle(this.folderName, { create: true }));
+      // A refused start (storage blocked) is tried again at the next call rather than kept forever.
+      handle.catch(() => {
+        if (this.rootHandle === handle) this.rootHandle = undefined;
+      });
+      this.rootHandle = handle;
+    }
+    return this.rootHandle;
+  }
+}

@@ -1,0 +1,223 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { MemoryDocumentsFolder, RecordingCrashReporter, type DocumentsFolder } from '@vantora/platform';
+import { NodeDocumentsFolder } from '@vantora/platform/node';
+import { afterEach, describe, expect, it } from 'vitest';
+import { APPEND_FAILURE_REASON } from './append-failure-reporter';
+import { LogStore } from './log-store';
+import { VelmoraLog } from './velmora-log';
+
+const DAY_FILE = 'logs/logs_03-07-2026.txt';
+
+function setUp() {
+  return setUpOn(new MemoryDocumentsFolder());
+}
+
+function setUpOn<Folder extends DocumentsFolder>(folder: Folder) {
+  const clock = { now: new Date(2026, 2, 7, 9, 5, 3) };
+  const debugLines: string[] = [];
+  const crashReporter = new RecordingCrashReporter();
+  const store = new LogStore({
+    folder,
+    crashReporter,
+    clock: () => clock.now,
+    debugChannel: (entry) => debugLines.push(entry),
+  });
+  VelmoraLog.installStore(store);
+  return { folder, clock, debugLines, crashReporter, store };
+}
+
+function nodeError(code: string, path: string): Error {
+  return Object.assign(new Error(`${code}: failed, write '${path}'`), { code });
+}
+
+describe('VelmoraLog.log', () => {
+  it.each([
+    {
+      call: () => VelmoraLog.log('scan 3760001'),
+      entry: '\n--------------- Other (03-07-2026 09:05:03) ---------------\nscan 3760001\n',
+    },
+    {
+      call: () => VelmoraLog.log('', { tag: 'RealtimeDataBloc' }),
+      entry: '\n--------------- RealtimeDataBloc (03-07-2026 09:05:03) ---------------\n\n',
+    },
+    {
+      call: () => VelmoraLog.log('line 1\nline 2\n  indented', { tag: 'API Response' }),
+      entry:
+        '\n--------------- API Response (03-07-2026 09:05:03) ---------------\nline 1\nline 2\n  indented\n',
+    },
+  ])(
+    'writes the exact entry to the debug channel and the day file: $entry',
+    async ({ call, entry }) => {
+      const { folder, debugLines, store } = setUp();
+      call();
+      expect(debugLines).toEqual([entry]);
+      await store.idle();
+      expect(await folder.readText(DAY_FILE)).toBe(entry);
+    },
+  );
+
+  it('returns before any file work, the debug line already written', async () => {
+    const { folder, debugLines, store } = setUp();
+    VelmoraLog.log('first');
+    expect(debugLines).toHaveLength(1);
+    expect(await folder.list('')).toEqual([]);
+    await store.idle();
+    expect(await folder.list('logs')).toEqual(['logs_03-07-2026.txt']);
+  });
+
+  it('puts an entry started before midnight, with its header time, in the next day file', async () => {
+    const { folder, clock, store } = setUp();
+    clock.now = new Date(2026, 11, 31, 23, 59, 59);
+    VelmoraLog.log('last of the year');
+    clock.now = new Date(2027, 0, 1, 0, 0, 0);
+    await store.idle();
+    expect(await folder.list('logs')).toEqual(['logs_01-01-2027.txt']);
+    expect(await folder.readText('logs/logs_01-01-2027.txt')).toBe(
+      '\n--------------- Other (12-31-2026 23:59:59) ---------------\nlast of the year\n',
+    );
+  });
+});
+
+describe.each([
+  [
+    'memory',
+    () => Promise.resolve({ folder: new MemoryDocumentsFolder(), dispose: async () => {} }),
+  ],
+  [
+    'node',
+    async () => {
+      const root = await mkdtemp(join(tmpdir(), 'vantora-log-'));
+      return {
+        folder: new NodeDocumentsFolder(root),
+        dispose: () => rm(root, { recursive: true }),
+      };
+    },
+  ],
+])('appends on the %s folder', (_name, make) => {
+  it('lands 100 entries of mixed tags, written without waiting, whole and in order', async () => {
+    const { folder, dispose } = await make();
+    try {
+      const { store } = setUpOn(folder);
+      const expected: string[] = [];
+      for (let i = 0; i < 100; i++) {
+        const tag = i % 2 === 0 ? 'API Request' : 'Other';
+        const message = `entry ${i}\n${'é'.repeat(i * 37)}`;
+        VelmoraLog.log(message, { tag });
+        expected.push(
+          `\n--------------- ${tag} (03-07-2026 09:05:03) ---------------\n${message}\n`,
+        );
+      }
+      await store.idle();
+      expect(await folder.list('logs')).toEqual(['logs_03-07-2026.txt']);
+      expect(await folder.readText(DAY_FILE)).toBe(expected.join(''));
+    } finally {
+      await dispose();
+    }
+  });
+});
+
+describe('a failing append', () => {
+  it('is dropped and reported once per cause, as non-fatal, until an append succeeds', async () => {
+    const { folder, crashReporter, store } = setUp();
+    await folder.createFolders('logs');
+    let attempt = 0;
+    folder.failAppends(() => nodeError('ENOSPC', `/data/logs/${++attempt}`));
+    for (let i = 0; i < 5; i++) {
+      expect(() => VelmoraLog.log(`lost ${i}`)).not.toThrow();
+      await store.idle();
+    }
+    folder.failAppends(() => nodeError('EACCES', '/data/logs'));
+    VelmoraLog.log('lost too');
+    await store.idle();
+    expect(
+      crashReporter.reports.map((r) => [(r.error as { code: string }).code, r.reason, r.fatal]),
+    ).toEqual([
+      ['ENOSPC', APPEND_FAILURE_REASON, false],
+      ['EACCES', APPEND_FAILURE_REASON, false],
+    ]);
+    expect(crashReporter.reports[0]?.stack).toContain('ENOSPC');
+
+    folder.failAppends();
+    VelmoraLog.log('kept');
+    await store.idle();
+    folder.failAppends(() => nodeError('ENOSPC', '/data/logs'));
+    VelmoraLog.log('lost again');
+    await store.idle();
+    expect(crashReporter.reports).toHaveLength(3);
+    expect(await folder.readText(DAY_FILE)).toBe(
+      '\n--------------- Other (03-07-2026 09:05:03) ---------------\nkept\n',
+    );
+  });
+
+  it('stays quiet when crash reporting itself fails', async () => {
+    const folder = new MemoryDocumentsFolder();
+    folder.failAppends(() => new Error('disk gone'));
+    const store = new LogStore({
+      folder,
+      crashReporter: { recordError: () => Promise.reject(new Error('no network')) },
+      debugChannel: () => {},
+    });
+    store.write('Other', 'x');
+    await expect(store.idle()).resolves.toBeUndefined();
+  });
+});
+
+describe('reading the logs', () => {
+  it('lists nothing on a fresh install and leaves an empty logs folder behind', async () => {
+    const { folder } = setUp();
+    expect(await VelmoraLog.getAllLogFiles()).toEqual([]);
+    expect(await folder.list('')).toEqual(['logs']);
+  });
+
+  it('lists every entry of the folder, sub-folders and foreign files included', async () => {
+    const { folder } = setUp();
+    VelmoraLog.log('today');
+    folder.writeBytes('logs/archive/old.txt', new Uint8Array());
+    folder.writeBytes('logs/notes.md', new Uint8Array());
+    expect((await VelmoraLog.getAllLogFiles()).sort()).toEqual([
+      'archive',
+      'logs_03-07-2026.txt',
+      'notes.md',
+    ]);
+  });
+
+  it('gives the text and the file of an existing day, after the entries still in flight', async () => {
+    setUp();
+    VelmoraLog.log('in flight');
+    const text = '\n--------------- Other (03-07-2026 09:05:03) ---------------\nin flight\n';
+    expect(await VelmoraLog.getLogDetail('logs_03-07-2026.txt')).toBe(text);
+    expect(await VelmoraLog.getLogFileByName('logs_03-07-2026.txt')).toEqual({
+      name: 'logs_03-07-2026.txt',
+      path: DAY_FILE,
+    });
+  });
+
+  it.each(['logs_01-01-2020.txt', '../secret.txt', 'archive/old.txt', 'archive', '..', '.', ''])(
+    'treats %j as missing',
+    async (name) => {
+      const { folder } = setUp();
+      folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
+      folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
+      expect(await VelmoraLog.getLogDetail(name)).toBe('');
+      expect(await VelmoraLog.getLogFileByName(name)).toBeUndefined();
+    },
+  );
+
+  it('fails to read a file that is not UTF-8', async () => {
+    const { folder } = setUp();
+    folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0xc3, 0x28]));
+    await expect(VelmoraLog.getLogDetail('logs_03-06-2026.txt')).rejects.toThrow(TypeError);
+  });
+});
+
+afterEach(() => {
+  VelmoraLog.installStore(
+    new LogStore({
+      folder: new MemoryDocumentsFolder(),
+      crashReporter: new RecordingCrashReporter(),
+      debugChannel: () => {},
+    }),
+  );
+});

@@ -44,7 +44,7 @@ function accountsCase(count: number): Case {
 function measure(c: Case): void {
   const items = JSON.parse(c.text) as unknown[];
   const records = items.map((j) => standardSerializers.deserialize(j, c.type));
-  const plainRead = medianMs(() => JSON.parse(c.text));
+  const plainRead = medianMs(() => void JSON.parse(c.text));
   const read = medianMs(() => {
     for (const j of JSON.parse(c.text) as unknown[]) standardSerializers.deserialize(j, c.type);
   });

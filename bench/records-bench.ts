@@ -1,6 +1,7 @@
 // Reads and writes records through the registry next to plain JSON of the same text.
-import { Account, Environment, standardSerializers } from '@vantora/entities';
+import { Account, Attendu, Environment, standardSerializers } from '@vantora/entities';
 import type { FullType } from '@vantora/records';
+import { makeAttenduJson } from './attendu-fixture';
 import { formatRow, medianMs } from './bench-timing';
 
 interface Case {
@@ -57,5 +58,14 @@ function measure(c: Case): void {
   console.log(formatRow(`write ${c.label}`, per(write), per(plainWrite)));
 }
 
-const cases: Case[] = [accountsCase(10_000)];
+function attenduCase(lines: number): Case {
+  return {
+    label: `Attendu of ${lines} lines`,
+    type: Attendu.fullType,
+    text: JSON.stringify([makeAttenduJson(lines)]),
+    count: 1,
+  };
+}
+
+const cases: Case[] = [accountsCase(10_000), attenduCase(500)];
 for (const c of cases) measure(c);

@@ -308,3 +308,14 @@ describe('JSON', () => {
     );
   });
 });
+
+describe('JSON kinds', () => {
+  it('refuses an array where a record is expected once records travel as objects', () => {
+    expect(() => once.deserialize(['id', '1'], Outer.fullType)).toThrow(
+      "Deserializing to 'Outer' failed due to: expected a JSON object but got a list",
+    );
+    expect(() => once.deserialize({ id: '1', inner: ['name', 'a'] }, Outer.fullType)).toThrow(
+      "Deserializing to 'Inner' failed due to: expected a JSON object",
+    );
+  });
+});

@@ -176,6 +176,10 @@ export class Serializers implements SerializerContext {
     let transformed = json;
     for (const step of this.steps) transformed = step.beforeDeserialize(transformed, specifiedType);
     try {
+      // Where records travel as JSON objects, an array is the wrong kind for a record.
+      if (this._objectSteps && Array.isArray(json) && this._isRecordType(specifiedType)) {
+        throw new TypeError('expected a JSON object but got a list');
+      }
       return this._deserialize(transformed, specifiedType);
     } catch (e) {
       throw new DeserializationError(specifiedType.text, failureText(e));
@@ -208,6 +212,11 @@ export class Serializers implements SerializerContext {
       return serializer.deserialize(this, json, specifiedType);
     }
     return serializer.deserialize(this, json, specifiedType);
+  }
+
+  private _isRecordType(type: FullType): boolean {
+    if (type.isUnspecified || keepsListShape(type)) return false;
+    return this.serializerForType(type.root as TypeKey)?.structured === true;
   }
 
   private _deserializeUnspecified(json: unknown): unknown {

@@ -19,9 +19,19 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // `ResponseError` is the system's one failure value and is thrown as is (it is not an Error).
+      // Pinned to its own module, so that no other type of that name can be thrown.
       '@typescript-eslint/only-throw-error': [
         'error',
-        { allow: [{ from: 'file', name: 'ResponseError' }], allowThrowingUnknown: true },
+        {
+          allow: [
+            {
+              from: 'file',
+              name: 'ResponseError',
+              path: 'packages/entities/src/models/response-error.ts',
+            },
+          ],
+          allowThrowingUnknown: true,
+        },
       ],
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
     },

@@ -1,0 +1,136 @@
+import { demoAccounts } from './demo-data';
+import type { ExtensionHandle } from './extensions';
+import type { ReceivedRequest } from './http-kit';
+import type { RouteModule } from './router';
+import { namedScenario, type Scenario } from './scenarios';
+import type { MockState } from './state';
+
+/**
+ * The next answer of a route, chosen by a test. With only `delayMs` the real route answers after
+ * the delay; otherwise the scripted answer replaces it.
+ */
+export interface ScriptedAnswer {
+  /** Any method when left out. */
+  readonly method?: string;
+  /** The request path without the query; a ":name" segment matches any one segment. */
+  readonly path: string;
+  readonly status?: number;
+  /** A JSON value, sent as JSON. */
+  readonly body?: unknown;
+  /** A text sent as it is, under `contentType` (default "text/html"). */
+  readonly rawBody?: string;
+  readonly contentType?: string;
+  readonly delayMs?: number;
+  /** A truncated JSON text under a JSON content type. */
+  readonly malformed?: boolean;
+  /** The connection is closed without an answer. */
+  readonly drop?: boolean;
+  /** How many matching requests it answers; 1 when left out. */
+  readonly times?: number;
+}
+
+interface PendingScript {
+  readonly answer: ScriptedAnswer;
+  left: number;
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  return want.length === got.length && want.every((w, i) => w.startsWith(':') || w === got[i]);
+}
+
+export class UnknownControlCommandError extends Error {}
+
+/** The test-facing side of the stand-in: data, scripted answers and the received traffic. */
+export class MockControl {
+  private scripts: PendingScript[] = [];
+  private received: ReceivedRequest[] = [];
+  private readonly extensions: ExtensionHandle[] = [];
+
+  constructor(
+    readonly state: MockState,
+    private readonly modules: readonly RouteModule[],
+  ) {}
+
+  /** Back to the demo data; forgets scripted answers and received requests. */
+  reset(): void {
+    this.loadScenario('default');
+  }
+
+  /** Replaces all data by a named or given scenario (fields left out take the demo values). */
+  loadScenario(scenario: string | Scenario): void {
+    const chosen =
+      typeof scenario === 'string' ? namedScenario(scenario, this.state.settings) : scenario;
+    this.state.clear();
+    this.state.accounts = [...(chosen.accounts ?? demoAccounts(this.state.settings))];
+    this.state.minimumAppVersion = chosen.minimumAppVersion;
+    for (const module of this.modules) module.seed?.(this.state, chosen);
+    this.scripts = [];
+    this.received = [];
+    for (const extension of this.extensions) extension.reset?.();
+  }
+
+  script(answers: ScriptedAnswer | readonly ScriptedAnswer[]): void {
+    const list: readonly ScriptedAnswer[] = Array.isArray(answers)
+      ? answers
+      : [answers as ScriptedAnswer];
+    for (const answer of list) this.scripts.push({ answer, left: answer.times ?? 1 });
+  }
+
+  /** The received requests in arrival order, optionally only those of one method and path. */
+  requests(filter: { method?: string; path?: string } = {}): ReceivedRequest[] {
+    return this.received.filter(
+      (r) =>
+        (filter.method === undefined || r.method === filter.method.toUpperCase()) &&
+        (filter.path === undefined || r.path === filter.path),
+    );
+  }
+
+  clearRequests(): void {
+    this.received = [];
+  }
+
+  /** Every issued access token answers 401 from now on; refresh tokens keep working. */
+  expireAccessTokens(): void {
+    this.state.expireAccessTokens();
+  }
+
+  /** Runs a command of an attached endpoint. */
+  command(name: string, body: unknown): unknown {
+    for (const extension of this.extensions) {
+      const run = extension.commands?.[name];
+      if (run !== undefined) return run(body);
+    }
+    throw new UnknownControlCommandError(`Unknown control command: ${name}`);
+  }
+
+  /** @internal Used by the server. */
+  attach(extension: ExtensionHandle): void {
+    this.extensions.push(extension);
+  }
+
+  /** @internal Used by the server. */
+  record(request: ReceivedRequest): void {
+    this.received.push(request);
+  }
+
+  /** @internal Used by the server: the scripted answer for this request, consumed. */
+  takeScript(method: string, path: string): ScriptedAnswer | undefined {
+    const index = this.scripts.findIndex(
+      (s) =>
+        (s.answer.method === undefined || s.answer.method.toUpperCase() === method) &&
+        pathMatches(s.answer.path, path),
+    );
+    const pending = this.scripts[index];
+    if (pending === undefined) return undefined;
+    pending.left -= 1;
+    if (pending.left <= 0) this.scripts.splice(index, 1);
+    return pending.answer;
+  }
+
+  /** @internal Used by the server. */
+  extensionHandles(): readonly ExtensionHandle[] {
+    return this.extensions;
+  }
+}

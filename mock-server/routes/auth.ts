@@ -1,0 +1,70 @@
+import { accountToWire } from '../demo-data';
+import { API_BASE, ErrorCodes, ok, refusal } from '../envelope';
+import type { RouteModule } from '../router';
+
+function field(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** Sign-in, token renewal, sign-out and the messaging device token. */
+export const authRoutes: RouteModule = {
+  name: 'auth',
+  routes: [
+    {
+      method: 'POST',
+      path: `${API_BASE}/auth/signin`,
+      handle: ({ body, state }) => {
+        const account = state.accountByCode(field(body, 'code'));
+        if (account === undefined || account.password !== field(body, 'password')) {
+          return refusal(404, 'ERROR_CREDENTIAL_INCORRECT', ErrorCodes.userUnauthorized);
+        }
+        if (!account.active) {
+          return refusal(401, 'ERROR_USER_NOT_ACTIVE', ErrorCodes.userUnauthorized);
+        }
+        const tokens = state.issueTokens(account.id);
+        return ok({ user: accountToWire(account), ...tokens });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/auth/refresh_token`,
+      handle: ({ body, state }) => {
+        const accessToken = state.renewAccess(field(body, 'token'));
+        if (accessToken === undefined) {
+          return refusal(401, 'ERROR_TOKEN_EXPIRED', ErrorCodes.userUnauthorized);
+        }
+        return ok({ access_token: accessToken });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/auth/signout`,
+      auth: 'bearer',
+      handle: ({ body, state, userId }) => {
+        if (field(body, 'user_id') !== userId || userId === undefined) {
+          return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
+        }
+        state.revokeSession(userId, field(body, 'token'));
+        return ok({});
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/profile/device-token`,
+      auth: 'bearer',
+      handle: ({ body, state, userId }) => {
+        const token = field(body, 'token');
+        if (field(body, 'user_id') !== userId || userId === undefined) {
+          return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
+        }
+        if (typeof token !== 'string' || token === '') {
+          return refusal(400, 'COMMON_ERR_MSG');
+        }
+        state.deviceTokens.set(userId, token);
+        return ok({});
+      },
+    },
+  ],
+};

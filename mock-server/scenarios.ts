@@ -1,0 +1,31 @@
+import { demoAccounts, demoEnvironments, type DemoAccount } from './demo-data';
+import type { MockServerSettings } from './settings';
+
+/**
+ * The data the stand-in starts from. Fields left out take the demo values; later route modules
+ * read their own fields (keyed by their module name) in their `seed`.
+ */
+export interface Scenario {
+  readonly accounts?: readonly DemoAccount[];
+  readonly minimumAppVersion?: string;
+  readonly [domain: string]: unknown;
+}
+
+export type ScenarioName = 'default' | 'single-environment';
+
+export function namedScenario(name: string, settings: MockServerSettings): Scenario {
+  switch (name) {
+    case 'default':
+      return { accounts: demoAccounts(settings) };
+    case 'single-environment':
+      // Each account works in one environment: sign-in chooses it without asking.
+      return {
+        accounts: demoAccounts(settings).map((a) => ({
+          ...a,
+          environments: demoEnvironments.slice(0, 1),
+        })),
+      };
+    default:
+      throw new Error(`Unknown scenario: ${name}`);
+  }
+}

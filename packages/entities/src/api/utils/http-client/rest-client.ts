@@ -1,0 +1,22 @@
+import { HttpClient } from './http-client';
+
+/** The REST API lives under this path of the REST server. */
+export const REST_BASE_PATH = '/api/v1';
+/** Connect and receive time-outs of REST calls. */
+export const REST_TIMEOUT_MS = 10_000;
+
+export interface RestClientSettings {
+  /** The REST server of the build, such as "https://wms.example.com"; "" for the page's own origin. */
+  readonly restAddress: string;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+}
+
+/** A new client for REST calls, without interceptors (the app adds its own). */
+export function createRestHttpClient(settings: RestClientSettings): HttpClient {
+  return new HttpClient({
+    baseUrl: settings.restAddress.replace(/\/+$/, '') + REST_BASE_PATH,
+    connectTimeoutMs: settings.connectTimeoutMs ?? REST_TIMEOUT_MS,
+    receiveTimeoutMs: settings.receiveTimeoutMs ?? REST_TIMEOUT_MS,
+  });
+}

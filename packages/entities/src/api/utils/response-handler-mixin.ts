@@ -1,0 +1,52 @@
+import type { RecordTypeLike, Serializers } from '@vantora/records';
+import { BaseResponse } from '../../models/response/base-response';
+import type { HttpClient } from './http-client/http-client';
+import type { HttpResponse } from './http-client/http-request';
+import { HttpFailure, HttpFailureKind } from './http-failure';
+
+/** The decoded envelope of an answer for the payload type `C`. */
+export type EnvelopeOf<C extends RecordTypeLike> = ReturnType<typeof BaseResponse.fromJson<C>>;
+
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return 'unreadable value';
+  }
+}
+
+/**
+ * What every API class shares: the client, the registry, and the decoding of an answer into
+ * its envelope, where an answer that cannot be read becomes a failure of no recognised kind.
+ */
+export abstract class ResponseHandlerMixin {
+  abstract readonly httpClient: HttpClient;
+  abstract readonly serializers: Serializers;
+
+  /** The failure for an answer that could not be decoded; `thrown` is kept as its cause. */
+  parseFormatException(response: HttpResponse, thrown: unknown): HttpFailure {
+    return new HttpFailure(HttpFailureKind.unknown, {
+      message: `The answer could not be read: ${textOf(thrown)}`,
+      cause: thrown,
+      response: {
+        statusCode: response.status,
+        statusMessage: response.statusMessage,
+        body: response.data,
+      },
+    });
+  }
+
+  /** The answer with its body replaced by the envelope; never repeated on failure. */
+  protected decodeResponse<C extends RecordTypeLike>(
+    response: HttpResponse,
+    payloadType: C,
+  ): HttpResponse<EnvelopeOf<C>> {
+    let envelope: EnvelopeOf<C>;
+    try {
+      envelope = BaseResponse.fromJson(response.data, payloadType, this.serializers);
+    } catch (thrown) {
+      throw this.parseFormatException(response, thrown);
+    }
+    return { ...response, data: envelope };
+  }
+}

@@ -1,0 +1,14 @@
+/** The envelope codes of a successful call. */
+const SUCCESS_CODES: ReadonlySet<number> = new Set([200, 201, 202]);
+
+export function isSuccessCode(code: number | undefined): boolean {
+  return code !== undefined && SUCCESS_CODES.has(code);
+}
+
+/**
+ * The result of calls that only say whether the server accepted them: HTTP 200, and, when the
+ * answer carries an envelope code, a success code (a refusal sent with 200 is a refusal).
+ */
+export function isAcceptedWith200(status: number, envelopeCode: number | undefined): boolean {
+  return status === 200 && (envelopeCode === undefined || isSuccessCode(envelopeCode));
+}

@@ -1,0 +1,2 @@
+export * from './device-id-source';
+export * from './browser-device-id';

@@ -1,0 +1,3 @@
+export * from './internet-probe';
+export * from './ping-internet-probe';
+export * from './fetch-internet-probe';

@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+import { graphqlServerExtension } from './graphql-extension';
 import type { MockControl } from './control';
 import type { MockState } from './state';
 
@@ -24,4 +25,4 @@ export interface ExtensionHandle {
 export type ServerExtension = (server: Server, context: ExtensionContext) => ExtensionHandle | void;
 
 /** The endpoints attached to every stand-in server; later modules add theirs here. */
-export const serverExtensions: readonly ServerExtension[] = [];
+export const serverExtensions: readonly ServerExtension[] = [graphqlServerExtension];

@@ -18,7 +18,9 @@ export function leaveLevel(): void {
 /** A value's own text form inside a record's text form. */
 export function valueText(value: unknown): string {
   if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (value instanceof BuiltList) return value.toString();
-  return String(value);
+  // Numbers, truth values, records and enumeration members print as their own text form.
+  return (value as { toString(): string }).toString();
 }

@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
 import { graphqlServerExtension } from './graphql-extension';
+import { sseServerExtension } from './sse-endpoint';
 import type { MockControl } from './control';
 import type { MockState } from './state';
 
@@ -25,4 +26,7 @@ export interface ExtensionHandle {
 export type ServerExtension = (server: Server, context: ExtensionContext) => ExtensionHandle | void;
 
 /** The endpoints attached to every stand-in server; later modules add theirs here. */
-export const serverExtensions: readonly ServerExtension[] = [graphqlServerExtension];
+export const serverExtensions: readonly ServerExtension[] = [
+  graphqlServerExtension,
+  sseServerExtension,
+];

@@ -132,7 +132,8 @@ describe('stand-in server', () => {
 
   it('is driven over HTTP: scripted answers, received requests, scenarios, reset', async () => {
     const server = await start();
-    const path = `${API_BASE}/warehouse/mission/M1/detail`;
+    // A path that no route serves: the real answer after the scripted one is 404.
+    const path = `${API_BASE}/warehouse/unrouted/M1/detail`;
     await call(server, 'POST', '/__control/script', { method: 'GET', path, status: 418, body: {} });
     expect((await call(server, 'GET', `${path}?x`)).status).toBe(418);
     expect((await call(server, 'GET', path)).status).toBe(404);

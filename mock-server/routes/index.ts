@@ -1,5 +1,21 @@
 import type { RouteModule } from '../router';
+import { attenduRoutes } from './attendu';
 import { authRoutes } from './auth';
+import { clientRoutes } from './client';
+import { fileRoutes } from './file';
+import { locationRoutes } from './location';
+import { missionRoutes } from './mission';
+import { notificationRoutes } from './notification';
+import { sseRoutes } from '../sse-endpoint';
 
 /** Every domain's routes; each later domain adds its module (one file per domain) here. */
-export const routeModules: readonly RouteModule[] = [authRoutes];
+export const routeModules: readonly RouteModule[] = [
+  authRoutes,
+  attenduRoutes,
+  locationRoutes,
+  clientRoutes,
+  fileRoutes,
+  missionRoutes,
+  notificationRoutes,
+  sseRoutes,
+];

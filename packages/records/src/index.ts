@@ -51,6 +51,7 @@ export {
   toFullType,
   type BuilderMethods,
   type BuilderOf,
+  type FieldSetter,
   type RecordClass,
   type RecordMethods,
   type RecordOf,

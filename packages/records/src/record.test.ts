@@ -319,3 +319,17 @@ describe('JSON kinds', () => {
     );
   });
 });
+
+describe('setField', () => {
+  it('sets a nested field from a record and clears it with nothing', () => {
+    const set = outer.rebuild((b) =>
+      b.setField(
+        'inner',
+        inner.rebuild((i) => void (i.name = 'z')),
+      ),
+    );
+    expect(set.inner?.name).toBe('z');
+    expect(set.rebuild((b) => b.setField('inner', undefined)).inner).toBeUndefined();
+    expect(() => outer.rebuild((b) => b.setField('nope' as 'id', '1'))).toThrow('no field "nope"');
+  });
+});

@@ -46,7 +46,14 @@ export interface BuilderMethods<R> {
 }
 
 export type RecordOf<S extends Schema> = RecordValues<S> & RecordMethods<BuilderOf<S>>;
-export type BuilderOf<S extends Schema> = BuilderSlots<S> & BuilderMethods<RecordOf<S>>;
+/** Sets any field from a value of its record's type (a record, a list) or clears it. */
+export interface FieldSetter<S extends Schema> {
+  setField<K extends keyof S & string>(field: K, value: FieldValue<S[K]> | undefined): void;
+}
+
+export type BuilderOf<S extends Schema> = BuilderSlots<S> &
+  BuilderMethods<RecordOf<S>> &
+  FieldSetter<S>;
 
 export interface RecordClass<S extends Schema> extends RecordTypeLike {
   new (updates?: (builder: BuilderOf<S>) => void): RecordOf<S>;
@@ -126,6 +133,7 @@ const reservedRecordNames = new Set([
   'build',
   'replace',
   'update',
+  'setField',
 ]);
 
 /** The compiled field table of one record type, shared by its records, builders and serializer. */
@@ -281,6 +289,14 @@ export abstract class RecordBuilder {
   update(updates?: ((builder: this) => void) | null): this {
     if (updates) updates(this);
     return this;
+  }
+
+  /** The slot setters turn a record or list into its builder; nothing empties the slot. */
+  setField(field: string, value: unknown): void {
+    if (!this.$meta.fields.some((f) => f.name === field)) {
+      throw new TypeError(`${this.$meta.typeName} has no field "${field}"`);
+    }
+    (this as unknown as Fields)[field] = value;
   }
 
   build(): ValueRecord {

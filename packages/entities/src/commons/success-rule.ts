@@ -12,3 +12,20 @@ export function isSuccessCode(code: number | undefined): boolean {
 export function isAcceptedWith200(status: number, envelopeCode: number | undefined): boolean {
   return status === 200 && (envelopeCode === undefined || isSuccessCode(envelopeCode));
 }
+
+/** The parts of an envelope that the success rules read. */
+interface EnvelopeFields<T> {
+  readonly code: number | undefined;
+  readonly data: T | undefined;
+  readonly error: string | undefined;
+}
+
+/** The payload of an envelope with a success code; nothing otherwise. */
+export function dataWhenSuccess<T>(envelope: EnvelopeFields<T>): T | undefined {
+  return isSuccessCode(envelope.code) ? envelope.data : undefined;
+}
+
+/** A success code and no error text; an empty text counts as an error. */
+export function isSuccessWithoutError(envelope: EnvelopeFields<unknown>): boolean {
+  return isSuccessCode(envelope.code) && envelope.error === undefined;
+}

@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { HttpFailure } from '../http-failure';
+import { HttpFailure, HttpFailureKind } from '../http-failure';
 import { failureFromAxios } from './axios-failure';
+import { byteStreamOf, readAllText } from './byte-stream';
 import type { HttpInterceptor } from './http-interceptor';
 import {
   httpRequest,
@@ -50,6 +51,16 @@ function headerRecord(headers: AxiosResponse['headers']): Record<string, string>
   }
   return out;
 }
+
+/**
+ * A body read as it arrives: the fetch adapter streams in browsers and in Node alike. The status
+ * is checked here, once a failed answer's body has been read whole.
+ */
+const STREAMED_ANSWER = {
+  adapter: 'fetch',
+  responseType: 'stream',
+  validateStatus: () => true,
+} as const;
 
 /**
  * The app's HTTP client: one axios instance, a chain of interceptors, and failures reported as
@@ -125,22 +136,38 @@ export class HttpClient {
     const headers = new AxiosHeaders();
     for (const [name, value] of Object.entries(request.headers)) headers.set(name, value);
     if (contentType !== undefined) headers.set('content-type', contentType);
-    const response = await this.axios.request<string>({
+    const streamed = request.responseType === 'stream';
+    const response = await this.axios.request<unknown>({
       method: request.method,
       url,
       data,
       headers,
       ...(request.timeoutMs === undefined ? {} : { timeout: request.timeoutMs }),
       ...(request.cancelToken === undefined ? {} : { signal: request.cancelToken.signal }),
+      ...(streamed ? STREAMED_ANSWER : {}),
     });
     const responseHeaders = headerRecord(response.headers);
-    return {
+    const answer = {
       status: response.status,
       statusMessage: response.statusText,
       headers: responseHeaders,
-      data: decodeBody(response.data, responseHeaders['content-type']),
       request,
       url,
     };
+    if (!streamed) {
+      return { ...answer, data: decodeBody(response.data, responseHeaders['content-type']) };
+    }
+    const body = byteStreamOf(response.data as ReadableStream<Uint8Array> | null);
+    if (response.status < 200 || response.status >= 300) {
+      throw new HttpFailure(HttpFailureKind.badResponse, {
+        message: `Request failed with status code ${response.status}`,
+        response: {
+          statusCode: response.status,
+          statusMessage: response.statusText,
+          body: decodeBody(await readAllText(body), responseHeaders['content-type']),
+        },
+      });
+    }
+    return { ...answer, data: body };
   }
 }

@@ -10,6 +10,9 @@ export type CancelToken = AbortController;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
+/** An answer's body as it arrives, chunk by chunk. */
+export type ByteStream = AsyncIterable<Uint8Array>;
+
 /** One request as the interceptors see it; copies are made with spread syntax. */
 export interface HttpRequest {
   readonly method: HttpMethod;
@@ -25,6 +28,11 @@ export interface HttpRequest {
   readonly cancelToken?: CancelToken;
   /** Replaces the client's time-out for this request (0: none), e.g. for large uploads. */
   readonly timeoutMs?: number;
+  /**
+   * "stream": the body of a successful answer is not read; `data` is its `ByteStream`, delivered
+   * as it arrives (for the event stream). A failed answer's body is still read whole.
+   */
+  readonly responseType?: 'stream';
   /** Marks for the interceptors (a repeated request, for instance); never sent. */
   readonly extra: Readonly<Record<string, unknown>>;
 }
@@ -39,7 +47,7 @@ export interface HttpResponse<T = unknown> {
   readonly statusMessage: string;
   /** Lower-case names. */
   readonly headers: Readonly<Record<string, string>>;
-  /** Decoded from JSON when the answer said it is JSON, else the text. */
+  /** Decoded from JSON when the answer said it is JSON, else the text; a `ByteStream` when asked. */
   readonly data: T;
   readonly request: HttpRequest;
   /** The URL that was requested (redirects are followed by the client). */

@@ -1,0 +1,367 @@
+import { API_BASE, ok, refusal } from '../envelope';
+import type { JsonAnswer, RouteModule } from '../router';
+import type { Scenario } from '../scenarios';
+import type { MockState } from '../state';
+import {
+  demoPallets,
+  demoRegularizationReasons,
+  demoReserveTypes,
+  regularizationReasonToWire,
+  reserveTypeToWire,
+  stockToWire,
+  type DemoPallet,
+  type DemoRegularizationReason,
+  type DemoReserveType,
+} from './attendu-demo-data';
+import { isObject, jsonFormField, member, textMember } from './file-multipart';
+
+/** Error codes of the client's server error table that these routes answer with. */
+const Codes = {
+  ssccNotExist: 1000601,
+  ssccNotExistReg: 1000803,
+  preparationIncorrectSsccCode: 1000501,
+  reapproInvalidSscc: 1000901,
+  quantityExceedMax: 1001102,
+  movementUnavailableSscc: 1000606,
+  movementSsccAlreadyDone: 1001601,
+} as const;
+
+/** What a scenario may replace, under the key "attendu". */
+export interface AttenduScenario {
+  readonly pallets?: readonly DemoPallet[];
+  readonly reserveTypes?: readonly DemoReserveType[];
+  readonly regularizationReasons?: readonly DemoRegularizationReason[];
+}
+
+/** The floor state of deliveries, reserves, regularizations and pallet checks. */
+export interface AttenduFloor {
+  readonly pallets: readonly DemoPallet[];
+  readonly reserveTypes: readonly DemoReserveType[];
+  readonly regularizationReasons: readonly DemoRegularizationReason[];
+  /** Reception type (wire value) by attendu id. */
+  readonly receptionTypes: Map<string, number>;
+  /** The last body saved for each reception line id. */
+  readonly savedLines: Map<string, Record<string, unknown>>;
+  /** Declared reserves by attendu id and SSCC (see `reserveKey`). */
+  readonly reserves: Map<string, Record<string, unknown>[]>;
+  readonly regularizations: Record<string, unknown>[];
+  /** Pallets whose movement has been started and not reset. */
+  readonly moving: Set<string>;
+  /** Pallets already loaded on a truck. */
+  readonly loaded: Set<string>;
+}
+
+const MODULE = 'attendu';
+
+function newFloor(scenario: AttenduScenario = {}): AttenduFloor {
+  return {
+    pallets: scenario.pallets ?? demoPallets,
+    reserveTypes: scenario.reserveTypes ?? demoReserveTypes,
+    regularizationReasons: scenario.regularizationReasons ?? demoRegularizationReasons,
+    receptionTypes: new Map(),
+    savedLines: new Map(),
+    reserves: new Map(),
+    regularizations: [],
+    moving: new Set(),
+    loaded: new Set(),
+  };
+}
+
+/** The module's state; made from the demo data when the module was not seeded. */
+export function attenduFloor(state: MockState): AttenduFloor {
+  let floor = state.domains.get(MODULE) as AttenduFloor | undefined;
+  if (floor === undefined) {
+    floor = newFloor();
+    state.domains.set(MODULE, floor);
+  }
+  return floor;
+}
+
+export function reserveKey(attenduId: string, sscc: string): string {
+  return `${attenduId}\u0000${sscc}`;
+}
+
+const badRequest = (): JsonAnswer => refusal(400, 'COMMON_ERR_MSG');
+
+/** Pieces on a pallet that the demo data does not list. */
+const OTHER_PALLET_QUANTITY = 100;
+
+/**
+ * The pallet behind an SSCC. A well-formed SSCC (18 digits) that the demo data does not list is
+ * taken as a plain pallet without location, so that the pallets of other domains' demo missions
+ * pass the checks; any other text is unknown.
+ */
+function palletOf(state: MockState, sscc: unknown): DemoPallet | undefined {
+  if (typeof sscc !== 'string') return undefined;
+  const listed = attenduFloor(state).pallets.find((p) => p.sscc === sscc);
+  if (listed !== undefined || !/^\d{18}$/.test(sscc)) return listed;
+  return {
+    sscc,
+    locationId: '',
+    referenceNumber: 'REF-0000',
+    clientCodeNom: 'CLIENT BELLEVUE',
+    quantity: OTHER_PALLET_QUANTITY,
+    supplier: { id: 'supplier-1', code_nom: 'FOURNISSEUR ALPHA' },
+  };
+}
+
+const unknownSscc = (code: number = Codes.ssccNotExist): JsonAnswer =>
+  refusal(404, 'SSCC_NOT_RECOGNIZED', code);
+
+function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** Stores a declaration's reserves under the attendu and SSCC each names; answers the verdict. */
+function declareReserves(state: MockState, datas: unknown): JsonAnswer {
+  const entry = member(datas, 'entry');
+  if (
+    !Array.isArray(entry) ||
+    textMember(datas, 'user_id') === undefined ||
+    !isInteger(member(datas, 'entry_date'))
+  ) {
+    return badRequest();
+  }
+  const floor = attenduFloor(state);
+  const declared = entry.filter(isObject).map((pattern, i) => ({
+    id: `reserve-${floor.reserves.size + 1}-${i + 1}`,
+    ...pattern,
+  }));
+  const byKey = new Map<string, Record<string, unknown>[]>();
+  for (const pattern of declared) {
+    const key = reserveKey(
+      textMember(pattern, 'attendu_id') ?? '',
+      textMember(pattern, 'sscc') ?? '',
+    );
+    byKey.set(key, [...(byKey.get(key) ?? []), pattern]);
+  }
+  for (const [key, patterns] of byKey) floor.reserves.set(key, patterns);
+  return ok({
+    entry: declared,
+    is_anomaly: declared.length > 0,
+    is_rec_anomaly: false,
+    is_already_putaway: false,
+  });
+}
+
+/** Expected deliveries, reserves, regularization and the SSCC checks of the floor flows. */
+export const attenduRoutes: RouteModule = {
+  name: MODULE,
+  seed: (state: MockState, scenario: Scenario) => {
+    state.domains.set(MODULE, newFloor(scenario[MODULE] as AttenduScenario | undefined));
+  },
+  routes: [
+    {
+      method: 'PATCH',
+      path: `${API_BASE}/warehouse/attendu`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const id = textMember(body, 'id');
+        const type = member(body, 'rec_type');
+        if (id === undefined || (type !== 1 && type !== 2)) return badRequest();
+        attenduFloor(state).receptionTypes.set(id, type);
+        return ok({});
+      },
+    },
+    {
+      method: 'PATCH',
+      path: `${API_BASE}/warehouse/mission/article`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const id = textMember(body, 'id');
+        if (id === undefined || !isObject(body) || !isInteger(body.quantity)) return badRequest();
+        attenduFloor(state).savedLines.set(id, body);
+        return ok({ is_valid: true, is_scan_next: true });
+      },
+    },
+    {
+      method: 'GET',
+      path: `${API_BASE}/warehouse/reserve/valid-qty`,
+      auth: 'bearer',
+      handle: ({ query, state }) => {
+        const pallet = palletOf(state, query.get('sscc'));
+        if (pallet === undefined) return unknownSscc();
+        const quantity = Number(query.get('quantity'));
+        if (!Number.isInteger(quantity) || quantity <= 0) return badRequest();
+        if (quantity > pallet.quantity) {
+          return { status: 400, body: { error: 'ERROR_MAXIMUM_QTY_EXCEED' } };
+        }
+        return ok({});
+      },
+    },
+    {
+      method: 'GET',
+      path: `${API_BASE}/warehouse/reserve/type`,
+      auth: 'bearer',
+      handle: ({ query, state }) => {
+        if ((query.get('warehouse_id') ?? '') === '') return badRequest();
+        return ok({ entry: attenduFloor(state).reserveTypes.map(reserveTypeToWire) });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/reserve`,
+      auth: 'bearer',
+      handle: ({ body, state }) => declareReserves(state, jsonFormField(body, 'datas')),
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/reserve/delete-by-attendu-info`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const attenduId = textMember(body, 'attendu_id');
+        const sscc = textMember(body, 'sscc');
+        if (attenduId === undefined || sscc === undefined) return badRequest();
+        attenduFloor(state).reserves.delete(reserveKey(attenduId, sscc));
+        return ok({ is_anomaly: false });
+      },
+    },
+    {
+      method: 'GET',
+      path: `${API_BASE}/warehouse/reserve`,
+      auth: 'bearer',
+      handle: ({ query, state }) => {
+        const key = reserveKey(query.get('attendu_id') ?? '', query.get('sscc') ?? '');
+        return ok({ entry: attenduFloor(state).reserves.get(key) ?? [] });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/sscc/regularization-check`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const pallet = palletOf(state, member(body, 'sscc'));
+        if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
+        return ok({ is_valid: true, stock: stockToWire(pallet), att_fournisseur: pallet.supplier });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/regularization`,
+      auth: 'bearer',
+      handle: ({ body, query, state }) => {
+        const pallet = palletOf(state, member(body, 'sscc'));
+        if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
+        const quantity = member(body, 'quantity');
+        if (!isInteger(quantity) || quantity <= 0 || (query.get('user_id') ?? '') === '') {
+          return badRequest();
+        }
+        const floor = attenduFloor(state);
+        const entry = {
+          id: `regularization-${floor.regularizations.length + 1}`,
+          reason: member(body, 'reason'),
+          sscc: pallet.sscc,
+          quantity,
+        };
+        floor.regularizations.push(entry);
+        const height = member(body, 'height');
+        const weight = member(body, 'weight');
+        const dimension =
+          typeof height === 'number' && typeof weight === 'number'
+            ? { dimension: { height, weight, is_over_height: false, is_over_weight: false } }
+            : {};
+        return ok({ entry, ...dimension });
+      },
+    },
+    {
+      method: 'GET',
+      path: `${API_BASE}/warehouse/regularization/reasons`,
+      auth: 'bearer',
+      handle: ({ query, state }) => {
+        const type = Number(query.get('reg_type'));
+        const reasons = attenduFloor(state).regularizationReasons.filter(
+          (r) => !(type === 1 || type === 2) || r.regType === type,
+        );
+        return ok({ entry: reasons.map(regularizationReasonToWire) });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/sscc/reappro-check`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        if (palletOf(state, member(body, 'sscc')) === undefined) {
+          return unknownSscc(Codes.reapproInvalidSscc);
+        }
+        return ok({ is_valid: true, is_scan_next: true });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/sscc/location-check`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        if (palletOf(state, member(body, 'sscc')) === undefined) {
+          return refusal(404, 'PREPARATION_REFUSED_SSCC', Codes.preparationIncorrectSsccCode);
+        }
+        return ok({ is_valid: true, is_scan_next: true, is_last_mission: false });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/sscc/picking-check`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const pallet = palletOf(state, member(body, 'sscc'));
+        if (pallet === undefined) return unknownSscc();
+        const quantity = member(body, 'quantity');
+        if (isInteger(quantity) && quantity > pallet.quantity) {
+          return refusal(400, 'PICKING_INPUT_QUANTITY_NOT_MATCH', Codes.quantityExceedMax);
+        }
+        return ok({
+          is_valid: true,
+          is_scan_next: true,
+          is_over_height: false,
+          recommend_qte: pallet.quantity,
+        });
+      },
+    },
+    {
+      method: 'PATCH',
+      path: `${API_BASE}/warehouse/location/reset-movement`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const pallet = palletOf(state, member(body, 'sscc'));
+        if (pallet === undefined) return unknownSscc();
+        attenduFloor(state).moving.delete(pallet.sscc);
+        return ok({ is_valid: true });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/sscc/movement-check`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const pallet = palletOf(state, member(body, 'sscc'));
+        if (pallet === undefined) return unknownSscc();
+        if (pallet.blocked === true) {
+          return refusal(400, 'SSCC_NON_AVAILABLE', Codes.movementUnavailableSscc);
+        }
+        attenduFloor(state).moving.add(pallet.sscc);
+        return ok({ is_valid: true });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/sscc/loading-check`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const pallet = palletOf(state, member(body, 'sscc'));
+        if (pallet === undefined) return unknownSscc();
+        const floor = attenduFloor(state);
+        if (pallet.blocked === true)
+          return refusal(400, 'SSCC_BLOCKED', Codes.movementUnavailableSscc);
+        if (floor.loaded.has(pallet.sscc)) {
+          return refusal(400, 'SSCC_REFUSE_BY_ALREADY_SCAN', Codes.movementSsccAlreadyDone);
+        }
+        floor.loaded.add(pallet.sscc);
+        // The end of a loading is the mission's business, not the pallet check's.
+        return ok({
+          is_valid: true,
+          is_mission_ended: false,
+          is_need_released: false,
+        });
+      },
+    },
+  ],
+};

@@ -1,0 +1,98 @@
+import { API_BASE, ok, refusal } from '../envelope';
+import type { RouteModule } from '../router';
+import type { MockState } from '../state';
+import { formField, formFiles } from './file-multipart';
+
+export interface StoredFile {
+  readonly id: string;
+  /** The mission or attendu the file belongs to. */
+  readonly ownerId: string;
+  readonly name: string;
+  readonly size: number;
+  readonly description: string;
+  readonly source: 'INFOR' | 'ERR';
+}
+
+const MODULE = 'file';
+
+/** The uploaded photos, in order of arrival. */
+export function storedFiles(state: MockState): StoredFile[] {
+  let files = state.domains.get(MODULE) as StoredFile[] | undefined;
+  if (files === undefined) {
+    files = [];
+    state.domains.set(MODULE, files);
+  }
+  return files;
+}
+
+function fileToWire(file: StoredFile): Record<string, unknown> {
+  return {
+    id: file.id,
+    attendu_id: file.ownerId,
+    name: file.name,
+    description: file.description,
+    path: `/uploads/${file.ownerId}/${file.name}`,
+    source: file.source,
+  };
+}
+
+/** Photo uploads of missions and expected deliveries. */
+export const fileRoutes: RouteModule = {
+  name: MODULE,
+  seed: (state: MockState) => {
+    state.domains.set(MODULE, []);
+  },
+  routes: [
+    {
+      method: 'POST',
+      path: `${API_BASE}/files/mission/mobi-upload-multiple-file`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const missionId = formField(body, 'mission_id');
+        if (missionId === undefined || missionId === '') return refusal(400, 'COMMON_ERR_MSG');
+        const files = storedFiles(state);
+        const added = formFiles(body, 'files').map((part) => {
+          const file: StoredFile = {
+            id: `file-${files.length + 1}`,
+            ownerId: missionId,
+            name: part.fileName,
+            size: part.size,
+            description: '',
+            source: 'INFOR',
+          };
+          files.push(file);
+          return file;
+        });
+        return ok({ entry: added.map(fileToWire) });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/files/attendu/mobi-upload-file`,
+      auth: 'bearer',
+      handle: ({ body, state }) => {
+        const attenduId = formField(body, 'att_id');
+        const source = formField(body, 'source');
+        const [part] = formFiles(body, 'file');
+        if (
+          attenduId === undefined ||
+          attenduId === '' ||
+          (source !== 'INFOR' && source !== 'ERR') ||
+          part === undefined
+        ) {
+          return refusal(400, 'COMMON_ERR_MSG');
+        }
+        const files = storedFiles(state);
+        files.push({
+          id: `file-${files.length + 1}`,
+          ownerId: attenduId,
+          name: part.fileName,
+          size: part.size,
+          description: formField(body, 'description') ?? '',
+          source,
+        });
+        return ok({});
+      },
+    },
+  ],
+};

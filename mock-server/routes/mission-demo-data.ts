@@ -1,0 +1,268 @@
+/** Missions of the demo warehouse: one of every type, and the reasons for interrupting one. */
+
+type Json = Readonly<Record<string, unknown>>;
+
+export interface DemoMission {
+  readonly id: string;
+  /** The mission type's wire value (0 reception with its delivery … 8 regularization). */
+  readonly type: number;
+  readonly name: string;
+  /** The status's wire name. */
+  readonly status: string;
+  readonly assigneeId?: string;
+  /** The lower, the sooner. */
+  readonly priority: number;
+  readonly companyId: string;
+  readonly warehouseId: string;
+  readonly clientId: string;
+  readonly clientCodeNom: string;
+  /** Photos the mission asks for, and those already uploaded. */
+  readonly photos: number;
+  readonly uploadedPhotoCount: number;
+  /** Further keys of the mission document (delivery number, lines …). */
+  readonly document: Json;
+  /** The lines of the mission-reference answer. */
+  readonly articles: readonly { readonly id: string; readonly sscc: string }[];
+  /** The reserves declared so far, by pallet. */
+  readonly reserves: readonly Json[];
+  /** A loading mission that waits for its truck number. */
+  readonly requiresTruckNumber?: boolean;
+}
+
+export interface DemoInterruptReason {
+  readonly id: string;
+  readonly content: string;
+  /** Asks the stockist for a note. */
+  readonly attachNote: boolean;
+  /** The mission types (wire values) it is offered for; every type when left out. */
+  readonly missionTypes?: readonly number[];
+}
+
+const STOCKIST = 'user-stockist-1';
+const LYON = { companyId: 'company-1', warehouseId: 'warehouse-lyon' } as const;
+const BELLEVUE = { clientId: 'client-bellevue', clientCodeNom: 'CLIENT BELLEVUE' } as const;
+const CORDIER = { clientId: 'client-cordier', clientCodeNom: 'CLIENT CORDIER' } as const;
+
+function receptionLine(id: string, sscc: string, reference: string, quantity: number): Json {
+  return {
+    id,
+    sscc,
+    lot: `LOT-${id.slice(-1)}`,
+    quantite: quantity,
+    reference_number: reference,
+    libelle: `Article ${reference}`,
+    total_pieses: quantity,
+    conditionement: 'PALETTE',
+    is_scan: false,
+  };
+}
+
+function orderLine(id: string, sscc: string, reference: string, quantity: number): Json {
+  return {
+    id,
+    sscc,
+    quantite: quantity,
+    sous_qte: 1,
+    reference_number: reference,
+    libelle: `Article ${reference}`,
+    total_pieses: quantity,
+    stock: {
+      id: `stock-${id}`,
+      quantite: quantity,
+      status: '30-3',
+      reappro_status: '2K-0',
+      cur_zone_code: 'A',
+      cur_location_aisle: '01',
+      cur_location_bay: '02',
+      cur_level: 1,
+      cur_location_code: 'A-01-02-1',
+    },
+  };
+}
+
+export const demoMissions: readonly DemoMission[] = [
+  {
+    id: 'mission-attendu-1',
+    type: 0,
+    name: 'Réception BL-24-0001',
+    status: '10-3',
+    assigneeId: STOCKIST,
+    priority: 1,
+    ...LYON,
+    ...BELLEVUE,
+    photos: 2,
+    uploadedPhotoCount: 1,
+    document: {
+      bl: 'BL-24-0001',
+      att_commentaire: { content: 'Quai 3' },
+      att_production: [
+        receptionLine('line-att-1', '376123459000000011', 'REF-1001', 40),
+        receptionLine('line-att-2', '376123459000000028', 'REF-1002', 24),
+      ],
+    },
+    articles: [
+      { id: 'line-att-1', sscc: '376123459000000011' },
+      { id: 'line-att-2', sscc: '376123459000000028' },
+    ],
+    reserves: [
+      {
+        sscc: '376123459000000011',
+        reserves: [{ id: 'reserve-1', name: 'Palette abîmée', quantity: 2, is_take_photos: true }],
+      },
+    ],
+  },
+  {
+    id: 'mission-commande-1',
+    type: 1,
+    name: 'Commande CMD-24-0007',
+    status: '60-3',
+    assigneeId: STOCKIST,
+    priority: 2,
+    ...LYON,
+    ...CORDIER,
+    photos: 0,
+    uploadedPhotoCount: 0,
+    document: {
+      bl: 'CMD-24-0007',
+      com_preparation: { comment: 'Filmer les palettes' },
+      com_article: [orderLine('line-com-1', '376123459000000035', 'REF-2001', 12)],
+    },
+    articles: [{ id: 'line-com-1', sscc: '376123459000000035' }],
+    reserves: [],
+  },
+  {
+    id: 'mission-chargement-1',
+    type: 2,
+    name: 'Chargement TR-24-0003',
+    status: '60-8',
+    assigneeId: STOCKIST,
+    priority: 3,
+    ...LYON,
+    ...CORDIER,
+    photos: 0,
+    uploadedPhotoCount: 0,
+    document: {
+      bl: 'TR-24-0003',
+      com_article: [orderLine('line-chg-1', '376123459000000042', 'REF-2002', 8)],
+    },
+    articles: [{ id: 'line-chg-1', sscc: '376123459000000042' }],
+    reserves: [],
+    requiresTruckNumber: true,
+  },
+  {
+    id: 'mission-reappro-1',
+    type: 3,
+    name: 'Réappro A-01',
+    status: '50-2',
+    priority: 4,
+    ...LYON,
+    ...BELLEVUE,
+    photos: 0,
+    uploadedPhotoCount: 0,
+    document: { com_article: [orderLine('line-rea-1', '376123459000000059', 'REF-1001', 20)] },
+    articles: [{ id: 'line-rea-1', sscc: '376123459000000059' }],
+    reserves: [],
+  },
+  {
+    id: 'mission-picking-1',
+    type: 4,
+    name: 'Picking PK-24-0011',
+    status: '60-2',
+    priority: 5,
+    ...LYON,
+    ...CORDIER,
+    photos: 0,
+    uploadedPhotoCount: 0,
+    document: {
+      bl: 'PK-24-0011',
+      com_article: [orderLine('line-pck-1', '376123459000000066', 'REF-2003', 6)],
+    },
+    articles: [{ id: 'line-pck-1', sscc: '376123459000000066' }],
+    reserves: [],
+  },
+  {
+    id: 'mission-reception-1',
+    type: 5,
+    name: 'Réception seule BL-24-0002',
+    status: '10-2',
+    priority: 6,
+    ...LYON,
+    ...BELLEVUE,
+    photos: 1,
+    uploadedPhotoCount: 0,
+    document: {
+      bl: 'BL-24-0002',
+      att_production: [receptionLine('line-rec-1', '376123459000000073', 'REF-1003', 12)],
+    },
+    articles: [{ id: 'line-rec-1', sscc: '376123459000000073' }],
+    reserves: [],
+  },
+  {
+    id: 'mission-putaway-1',
+    type: 6,
+    name: 'Rangement BL-24-0002',
+    status: '10-6',
+    priority: 7,
+    ...LYON,
+    ...BELLEVUE,
+    photos: 0,
+    uploadedPhotoCount: 0,
+    document: {
+      att_production: [receptionLine('line-put-1', '376123459000000080', 'REF-1003', 12)],
+    },
+    articles: [{ id: 'line-put-1', sscc: '376123459000000080' }],
+    reserves: [],
+  },
+  {
+    id: 'mission-movement-1',
+    type: 7,
+    name: 'Transfert palette',
+    status: 'MV-2',
+    priority: 8,
+    ...LYON,
+    ...CORDIER,
+    photos: 0,
+    uploadedPhotoCount: 0,
+    document: { sscc: '376123459000000097' },
+    articles: [{ id: 'line-mov-1', sscc: '376123459000000097' }],
+    reserves: [],
+  },
+  {
+    id: 'mission-regularization-1',
+    type: 8,
+    name: 'Régularisation inventaire',
+    status: 'MV-2',
+    priority: 9,
+    ...LYON,
+    ...BELLEVUE,
+    photos: 0,
+    uploadedPhotoCount: 0,
+    document: { sscc: '376123459000000103' },
+    articles: [{ id: 'line-reg-1', sscc: '376123459000000103' }],
+    reserves: [],
+  },
+];
+
+export const demoInterruptReasons: readonly DemoInterruptReason[] = [
+  { id: 'reason-break', content: 'Pause', attachNote: false },
+  { id: 'reason-damaged', content: 'Marchandise endommagée', attachNote: true },
+  { id: 'reason-urgent', content: 'Mission urgente', attachNote: false, missionTypes: [0, 5, 6] },
+  { id: 'reason-other', content: 'Autre', attachNote: true },
+];
+
+/** The status that ends a mission, by type. */
+export const completedStatus: Readonly<Record<number, string>> = {
+  0: '10-1',
+  1: '60-6',
+  2: '60-11',
+  3: '50-6',
+  4: '60-6',
+  5: '10-1',
+  6: '10-10',
+  7: 'MV-6',
+  8: 'MV-6',
+};
+
+export function interruptReasonToWire(reason: DemoInterruptReason): Json {
+  return { id: reason.id, content: reason.content, is_attach_note: reason.attachNote };
+}

@@ -1,0 +1,349 @@
+import { accountToWire } from '../demo-data';
+import { API_BASE, ErrorCodes, ok, refusal } from '../envelope';
+import type { JsonAnswer, RouteContext, RouteModule } from '../router';
+import type { Scenario } from '../scenarios';
+import type { MockState } from '../state';
+import {
+  completedStatus,
+  demoInterruptReasons,
+  demoMissions,
+  interruptReasonToWire,
+  type DemoInterruptReason,
+  type DemoMission,
+} from './mission-demo-data';
+
+/** What a scenario may replace, under the key "mission". */
+export interface MissionScenario {
+  readonly missions?: readonly DemoMission[];
+  readonly interruptReasons?: readonly DemoInterruptReason[];
+}
+
+/** A mission as it stands now on the stand-in. */
+export interface MissionEntry {
+  readonly demo: DemoMission;
+  status: string;
+  assigneeId: string | undefined;
+  priority: number;
+  truckNumber: string | undefined;
+  /** The last reason given when it was interrupted, with its note. */
+  interruption: { readonly reason: string; readonly note: string } | undefined;
+}
+
+/** The missions of the stand-in and what the calls changed. */
+export interface MissionFloor {
+  readonly missions: Map<string, MissionEntry>;
+  readonly interruptReasons: readonly DemoInterruptReason[];
+  /** The special missions declared, as sent. */
+  readonly specials: Record<string, unknown>[];
+  /** How many host-pallet codes were handed out. */
+  generated: number;
+}
+
+const MODULE = 'mission';
+
+function newFloor(scenario: MissionScenario = {}): MissionFloor {
+  const missions = new Map<string, MissionEntry>();
+  for (const demo of scenario.missions ?? demoMissions) {
+    missions.set(demo.id, {
+      demo,
+      status: demo.status,
+      assigneeId: demo.assigneeId,
+      priority: demo.priority,
+      truckNumber: undefined,
+      interruption: undefined,
+    });
+  }
+  return {
+    missions,
+    interruptReasons: scenario.interruptReasons ?? demoInterruptReasons,
+    specials: [],
+    generated: 0,
+  };
+}
+
+/** The mission floor of a running stand-in, for its routes and for tests. */
+export function missionFloor(state: MockState): MissionFloor {
+  let floor = state.domains.get(MODULE) as MissionFloor | undefined;
+  if (floor === undefined) {
+    floor = newFloor();
+    state.domains.set(MODULE, floor);
+  }
+  return floor;
+}
+
+function member(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A query value; a bare key and a missing key both read as absent. */
+function queryValue(query: ReadonlyMap<string, string>, key: string): string | undefined {
+  const value = query.get(key);
+  return value === undefined || value === '' ? undefined : value;
+}
+
+const missionNotFound = (): JsonAnswer => refusal(404, 'ERROR_MISSION_NOT_FOUND');
+
+/** The mission document as the client reads it. */
+function missionToWire(state: MockState, entry: MissionEntry): Record<string, unknown> {
+  const { demo } = entry;
+  const assignee = state.accountById(entry.assigneeId);
+  return {
+    id: demo.id,
+    client_id: demo.clientId,
+    client_code_nom: demo.clientCodeNom,
+    priorite: entry.priority,
+    photos: demo.photos,
+    uploaded_photo_count: demo.uploadedPhotoCount,
+    status: entry.status,
+    mission_type: demo.type,
+    nom: demo.name,
+    ...demo.document,
+    ...(assignee === undefined ? {} : { usr: accountToWire(assignee) }),
+  };
+}
+
+/** The detail answer: the mission with its photo count and assignee beside it. */
+function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown> {
+  const assignee = state.accountById(entry.assigneeId);
+  return {
+    entry: missionToWire(state, entry),
+    count: entry.demo.uploadedPhotoCount,
+    ...(assignee === undefined ? {} : { usr: accountToWire(assignee) }),
+  };
+}
+
+function isOpen(entry: MissionEntry): boolean {
+  return entry.status !== completedStatus[entry.demo.type];
+}
+
+function entryOf(state: MockState, id: string | undefined): MissionEntry | undefined {
+  return id === undefined ? undefined : missionFloor(state).missions.get(id);
+}
+
+/**
+ * The stockist's next mission: the open mission assigned to them with the lowest priority
+ * number, in the given warehouse. Browsers drop the body of a GET, so the query is read too.
+ */
+function mostImportant({ body, query, state }: RouteContext): JsonAnswer {
+  const missions = member(body, 'missions');
+  const pick = (key: string, from: unknown): string | undefined => {
+    const value = member(from, key);
+    return typeof value === 'string' && value !== '' ? value : queryValue(query, key);
+  };
+  const userId = pick('user_id', body);
+  const warehouseId = pick('warehouse_id', missions);
+  if (userId === undefined) return refusal(400, 'COMMON_ERR_MSG');
+  const next = [...missionFloor(state).missions.values()]
+    .filter((e) => e.assigneeId === userId && isOpen(e))
+    .filter((e) => warehouseId === undefined || e.demo.warehouseId === warehouseId)
+    .sort((a, b) => a.priority - b.priority)[0];
+  // No mission for now: an empty payload.
+  return next === undefined ? ok({}) : ok(detailOf(state, next));
+}
+
+function updateStatus({ query, state }: RouteContext): JsonAnswer {
+  const entry = entryOf(state, queryValue(query, 'id'));
+  if (entry === undefined) return missionNotFound();
+  const status = queryValue(query, 'status');
+  const type = Number(queryValue(query, 'type'));
+  if (status === undefined || type !== entry.demo.type) return refusal(400, 'COMMON_ERR_MSG');
+  const userId = queryValue(query, 'user_id');
+  if (queryValue(query, 'manager_id') !== undefined) {
+    if (state.accountById(userId)?.role !== 'stockiste') {
+      return refusal(400, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
+    }
+    entry.assigneeId = userId;
+  }
+  const reason = queryValue(query, 'reason');
+  if (reason !== undefined) {
+    entry.interruption = { reason, note: queryValue(query, 'reason_note') ?? '' };
+  }
+  entry.status = status;
+  return ok({});
+}
+
+function terminate({ params, query, state }: RouteContext): JsonAnswer {
+  const entry = entryOf(state, params.id);
+  if (entry === undefined) return missionNotFound();
+  if (entry.assigneeId !== undefined && queryValue(query, 'user_id') !== entry.assigneeId) {
+    return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
+  }
+  entry.status = completedStatus[entry.demo.type] ?? entry.status;
+  return ok({});
+}
+
+function truckNumberRequired({ params, state }: RouteContext): JsonAnswer {
+  const entry = entryOf(state, params.id);
+  if (entry === undefined) return missionNotFound();
+  return ok({
+    is_valid: entry.demo.requiresTruckNumber === true && entry.truckNumber === undefined,
+  });
+}
+
+function saveTruckNumber({ body, params, state }: RouteContext): JsonAnswer {
+  const entry = entryOf(state, params.id);
+  if (entry === undefined) return missionNotFound();
+  const number = member(body, 'truck_number');
+  if (typeof number !== 'string' || number.trim() === '') return ok({ is_valid: false });
+  entry.truckNumber = number;
+  return ok({ is_valid: true });
+}
+
+function updateSpecial({ body, state, userId }: RouteContext): JsonAnswer {
+  const name = member(body, 'mission_name');
+  if (typeof name !== 'string' || name === '') return refusal(400, 'COMMON_ERR_MSG');
+  if (member(body, 'user_id') !== userId) {
+    return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
+  }
+  missionFloor(state).specials.push(body as Record<string, unknown>);
+  return ok({});
+}
+
+function updatePatch({ body, params, state }: RouteContext): JsonAnswer {
+  const entry = entryOf(state, params.id);
+  if (entry === undefined) return missionNotFound();
+  const priority = member(body, 'priorite');
+  if (typeof priority !== 'number' || !Number.isInteger(priority)) {
+    return refusal(400, 'COMMON_ERR_MSG');
+  }
+  entry.priority = priority;
+  return ok({});
+}
+
+/** Host-pallet codes: 18 digits, new at every call. */
+function generateSscc({ body, state }: RouteContext): JsonAnswer {
+  const quantity = member(body, 'quantity');
+  const count = typeof quantity === 'number' && quantity > 0 ? Math.min(quantity, 50) : 1;
+  const floor = missionFloor(state);
+  const codes: string[] = [];
+  for (let i = 0; i < count; i++) {
+    floor.generated += 1;
+    codes.push(`3761234580${String(floor.generated).padStart(8, '0')}`);
+  }
+  return ok({ sscc_codes: codes });
+}
+
+function reference({ query, state }: RouteContext): JsonAnswer {
+  const entry = entryOf(state, queryValue(query, 'mission_id'));
+  if (entry === undefined) return missionNotFound();
+  return ok({ id: entry.demo.id, mission_type: entry.demo.type, articles: entry.demo.articles });
+}
+
+function interruptReasons({ query, state }: RouteContext): JsonAnswer {
+  const type = Number(queryValue(query, 'mission_type'));
+  const reasons = missionFloor(state).interruptReasons.filter(
+    (r) => r.missionTypes === undefined || r.missionTypes.includes(type),
+  );
+  return ok({ interrupt_reason_master_data: reasons.map(interruptReasonToWire) });
+}
+
+function palletOfMovement(entry: MissionEntry): string | undefined {
+  return entry.demo.articles[0]?.sscc;
+}
+
+/** A movement may go on when its pallet is the one of an open movement mission. */
+function movementValid({ query, state }: RouteContext): JsonAnswer {
+  const sscc = queryValue(query, 'sscc');
+  const entry = entryOf(state, queryValue(query, 'mission_id'));
+  if (entry === undefined) return missionNotFound();
+  return ok({ is_valid: sscc !== undefined && isOpen(entry) && palletOfMovement(entry) === sscc });
+}
+
+/** Without a mission: any pallet of an open mission may be moved. */
+function actionMovementValid({ query, state }: RouteContext): JsonAnswer {
+  const sscc = queryValue(query, 'sscc');
+  const known = [...missionFloor(state).missions.values()].some(
+    (e) => isOpen(e) && e.demo.articles.some((a) => a.sscc === sscc),
+  );
+  return ok({ is_valid: sscc !== undefined && known });
+}
+
+function availableStockists({ query, state }: RouteContext): JsonAnswer {
+  const warehouseId = queryValue(query, 'warehouse_id');
+  const missions = [...missionFloor(state).missions.values()];
+  const stockists = state.accounts
+    .filter((a) => a.active && a.role === 'stockiste')
+    .filter((a) => a.environments.some((e) => e.warehouse_id === warehouseId))
+    .map((a) => ({
+      id: a.id,
+      pre_nom: a.firstName,
+      nom: a.lastName,
+      assigned: missions.filter((m) => m.assigneeId === a.id && isOpen(m)).length,
+    }));
+  return ok({ entry: stockists });
+}
+
+const MISSION = `${API_BASE}/warehouse/mission`;
+
+/** The life of a mission: next mission, details, status, loading, reserves and stockists. */
+export const missionRoutes: RouteModule = {
+  name: MODULE,
+  seed: (state: MockState, scenario: Scenario) => {
+    state.domains.set(MODULE, newFloor(scenario[MODULE] as MissionScenario | undefined));
+  },
+  routes: [
+    { method: 'GET', path: `${MISSION}/update-status`, auth: 'bearer', handle: updateStatus },
+    { method: 'GET', path: `${MISSION}/most-important`, auth: 'bearer', handle: mostImportant },
+    { method: 'GET', path: `${MISSION}/reference`, auth: 'bearer', handle: reference },
+    {
+      method: 'GET',
+      path: `${MISSION}/interrupt-reason-master-data`,
+      auth: 'bearer',
+      handle: interruptReasons,
+    },
+    { method: 'GET', path: `${MISSION}/movement-valid`, auth: 'bearer', handle: movementValid },
+    {
+      method: 'GET',
+      path: `${API_BASE}/warehouse/action/movement-valid`,
+      auth: 'bearer',
+      handle: actionMovementValid,
+    },
+    { method: 'POST', path: `${MISSION}/update-special`, auth: 'bearer', handle: updateSpecial },
+    { method: 'POST', path: `${MISSION}/:id/terminate`, auth: 'bearer', handle: terminate },
+    {
+      method: 'GET',
+      path: `${MISSION}/:id/detail`,
+      auth: 'bearer',
+      handle: ({ params, state }) => {
+        const entry = entryOf(state, params.id);
+        return entry === undefined ? missionNotFound() : ok(detailOf(state, entry));
+      },
+    },
+    {
+      method: 'GET',
+      path: `${MISSION}/:id/enter-truck-no`,
+      auth: 'bearer',
+      handle: truckNumberRequired,
+    },
+    {
+      method: 'PATCH',
+      path: `${MISSION}/:id/enter-truck-no`,
+      auth: 'bearer',
+      handle: saveTruckNumber,
+    },
+    { method: 'PATCH', path: `${MISSION}/:id/update-patch`, auth: 'bearer', handle: updatePatch },
+    {
+      method: 'GET',
+      path: `${MISSION}/:id/reserves`,
+      auth: 'bearer',
+      handle: ({ params, state }) => {
+        const entry = entryOf(state, params.id);
+        return entry === undefined ? missionNotFound() : ok({ entry: entry.demo.reserves });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${API_BASE}/warehouse/sscc/generate`,
+      auth: 'bearer',
+      handle: generateSscc,
+    },
+    {
+      method: 'GET',
+      path: `${API_BASE}/user/get-all-available-stockists`,
+      auth: 'bearer',
+      handle: availableStockists,
+    },
+  ],
+};

@@ -1,5 +1,4 @@
 import { RecordingCrashReporter } from '@vantora/platform';
-import type { Serializers } from '@vantora/records';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpClient } from '../api/utils/http-client/http-client';
 import { HttpFailure, HttpFailureKind } from '../api/utils/http-failure';
@@ -26,9 +25,8 @@ afterEach(() => {
 
 /** Just enough of an API class to send one call and decode its envelope. */
 class ProbeApi extends ResponseHandlerMixin {
-  readonly serializers: Serializers = standardSerializers;
-  constructor(readonly httpClient: HttpClient) {
-    super();
+  constructor(httpClient: HttpClient) {
+    super({ httpClient, serializers: standardSerializers });
   }
   async read(cancelToken: AbortController) {
     const response = await this.httpClient.send({ method: 'GET', path: '/probe', cancelToken });

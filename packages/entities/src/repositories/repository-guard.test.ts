@@ -1,5 +1,4 @@
 import { MemoryPreferenceStore, RecordingCrashReporter } from '@vantora/platform';
-import type { Serializers } from '@vantora/records';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpClient } from '../api/utils/http-client/http-client';
 import { ResponseHandlerMixin } from '../api/utils/response-handler-mixin';
@@ -18,9 +17,8 @@ const PATH = '/api/v1/warehouse/lookup';
 
 /** A read shaped like the domain reads: needs the environment, 404 / 406 mean nothing found. */
 class LookupApi extends ResponseHandlerMixin {
-  readonly serializers: Serializers = standardSerializers;
-  constructor(readonly httpClient: HttpClient) {
-    super();
+  constructor(httpClient: HttpClient) {
+    super({ httpClient, serializers: standardSerializers });
   }
   async lookup(warehouseId: string | undefined) {
     const response = await this.httpClient.send({

@@ -1,5 +1,4 @@
 import type { DocumentsFolder } from '@vantora/platform';
-import type { Serializers } from '@vantora/records';
 import type { AttenduProduction } from '../../models/attendu-production';
 import type { ReceptionType } from '../../models/enums/reception-type';
 import type { RegularizationType } from '../../models/enums/regularization-type';
@@ -20,7 +19,6 @@ import { ReservesPatternResponse } from '../../models/response/reserves-pattern-
 import { Whatever } from '../../models/response/whatever';
 import type { ApiUtil } from '../utils/api-util';
 import { handBuiltBody } from '../utils/hand-built-body';
-import type { HttpClient } from '../utils/http-client/http-client';
 import type { HttpMethod, HttpResponse, QueryParameters } from '../utils/http-client/http-request';
 import { multipartBody } from '../utils/multipart-body';
 import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
@@ -67,14 +65,10 @@ export interface AttenduApi {
 
 /** Expected deliveries, their reserves, stock regularization and the SSCC checks of the flows. */
 export class ImplAttenduApi extends ResponseHandlerMixin implements AttenduApi {
-  readonly httpClient: HttpClient;
-  readonly serializers: Serializers;
   private readonly documentsFolder: DocumentsFolder | undefined;
 
   constructor(apiUtil: ApiUtil) {
-    super();
-    this.httpClient = apiUtil.httpClient;
-    this.serializers = apiUtil.serializers;
+    super(apiUtil);
     this.documentsFolder = apiUtil.documentsFolder;
   }
 

@@ -1,11 +1,8 @@
-import type { Serializers } from '@vantora/records';
 import { AccountToken } from '../../models/account-token';
 import { RefreshToken } from '../../models/refresh-token';
 import type { BaseResponse } from '../../models/response/base-response';
 import { Whatever } from '../../models/response/whatever';
-import type { ApiUtil } from '../utils/api-util';
 import { handBuiltBody, type HandBuiltValue } from '../utils/hand-built-body';
-import type { HttpClient } from '../utils/http-client/http-client';
 import type { HttpResponse } from '../utils/http-client/http-request';
 import { HttpFailure } from '../utils/http-failure';
 import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
@@ -25,15 +22,6 @@ export interface AuthApi {
 }
 
 export class ImplAuthApi extends ResponseHandlerMixin implements AuthApi {
-  readonly httpClient: HttpClient;
-  readonly serializers: Serializers;
-
-  constructor(apiUtil: ApiUtil) {
-    super();
-    this.httpClient = apiUtil.httpClient;
-    this.serializers = apiUtil.serializers;
-  }
-
   async authSignIn(code: string, password: string) {
     const response = await this.post('/auth/signin', { code, password });
     return this.decodeResponse(response, AccountToken);

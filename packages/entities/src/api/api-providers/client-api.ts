@@ -1,9 +1,6 @@
-import type { Serializers } from '@vantora/records';
 import type { Environment } from '../../models/environment';
 import type { BaseResponse } from '../../models/response/base-response';
 import { GetClientsByContentSearchResponse } from '../../models/response/get-clients-by-content-search-response';
-import type { ApiUtil } from '../utils/api-util';
-import type { HttpClient } from '../utils/http-client/http-client';
 import type { CancelToken, HttpResponse, QueryValue } from '../utils/http-client/http-request';
 import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
 
@@ -20,15 +17,6 @@ export interface ClientApi {
 
 /** The managers' client search. */
 export class ImplClientApi extends ResponseHandlerMixin implements ClientApi {
-  readonly httpClient: HttpClient;
-  readonly serializers: Serializers;
-
-  constructor(apiUtil: ApiUtil) {
-    super();
-    this.httpClient = apiUtil.httpClient;
-    this.serializers = apiUtil.serializers;
-  }
-
   async clientGetClientsByContentSearch(
     cancelToken: CancelToken,
     environment: Environment,

@@ -1,12 +1,10 @@
 import type { DocumentsFolder } from '@vantora/platform';
-import type { Serializers } from '@vantora/records';
 import type { AttenduUploadFileType } from '../../models/enums/attendu-upload-file-type';
 import type { DeviceFile } from '../../models/reserves-pattern';
 import type { BaseResponse } from '../../models/response/base-response';
 import { UploadMultipleFilesResponse } from '../../models/response/upload-multiple-files-response';
 import { Whatever } from '../../models/response/whatever';
 import type { ApiUtil } from '../utils/api-util';
-import type { HttpClient } from '../utils/http-client/http-client';
 import type { HttpResponse, QueryParameters } from '../utils/http-client/http-request';
 import { multipartBody } from '../utils/multipart-body';
 import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
@@ -28,14 +26,10 @@ export interface FileApi {
 
 /** Photo uploads; the files are read from the documents folder while the body is built. */
 export class ImplFileApi extends ResponseHandlerMixin implements FileApi {
-  readonly httpClient: HttpClient;
-  readonly serializers: Serializers;
   private readonly documentsFolder: DocumentsFolder | undefined;
 
   constructor(apiUtil: ApiUtil) {
-    super();
-    this.httpClient = apiUtil.httpClient;
-    this.serializers = apiUtil.serializers;
+    super(apiUtil);
     this.documentsFolder = apiUtil.documentsFolder;
   }
 

@@ -1,5 +1,4 @@
 import type { DocumentsFolder } from '@vantora/platform';
-import type { Serializers } from '@vantora/records';
 import { LocationSuggestionRequest } from '../../models/request/location-suggestion-request';
 import { ValidateLocationRequest } from '../../models/request/validate-location-request';
 import type { DeviceFile } from '../../models/reserves-pattern';
@@ -15,7 +14,6 @@ import { ValidateLocationResponse } from '../../models/response/validate-locatio
 import { Whatever } from '../../models/response/whatever';
 import type { ApiUtil } from '../utils/api-util';
 import { handBuiltBody } from '../utils/hand-built-body';
-import type { HttpClient } from '../utils/http-client/http-client';
 import type { HttpMethod, HttpResponse, QueryParameters } from '../utils/http-client/http-request';
 import { multipartBody } from '../utils/multipart-body';
 import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
@@ -52,14 +50,10 @@ export interface LocationApi {
 
 /** Location checks of the floor flows, location suggestions and the warehouse's zones. */
 export class ImplLocationApi extends ResponseHandlerMixin implements LocationApi {
-  readonly httpClient: HttpClient;
-  readonly serializers: Serializers;
   private readonly documentsFolder: DocumentsFolder | undefined;
 
   constructor(apiUtil: ApiUtil) {
-    super();
-    this.httpClient = apiUtil.httpClient;
-    this.serializers = apiUtil.serializers;
+    super(apiUtil);
     this.documentsFolder = apiUtil.documentsFolder;
   }
 

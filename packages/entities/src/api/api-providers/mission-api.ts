@@ -1,4 +1,3 @@
-import type { Serializers } from '@vantora/records';
 import type { MissionType } from '../../models/enums/mission-type';
 import type { Environment } from '../../models/environment';
 import type { InterruptReason } from '../../models/interrupt-reason';
@@ -15,10 +14,8 @@ import { InterruptReasonsResponse } from '../../models/response/interrupt-reason
 import { MissionMostImportantResponse } from '../../models/response/mission-most-important-response';
 import { MovementScanSsccResponse } from '../../models/response/movement-scan-sscc-response';
 import { Whatever } from '../../models/response/whatever';
-import type { ApiUtil } from '../utils/api-util';
 import { Endpoints, pathSegment } from '../utils/endpoints';
 import { handBuiltBody } from '../utils/hand-built-body';
-import type { HttpClient } from '../utils/http-client/http-client';
 import type { HttpMethod, HttpResponse, QueryParameters } from '../utils/http-client/http-request';
 import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
 import { serialize } from '../utils/serializers';
@@ -94,15 +91,6 @@ const EMPTY_BODY = {};
 
 /** The life of a mission: next mission, details, status changes, loading, reserves, stockists. */
 export class ImplMissionApi extends ResponseHandlerMixin implements MissionApi {
-  readonly httpClient: HttpClient;
-  readonly serializers: Serializers;
-
-  constructor(apiUtil: ApiUtil) {
-    super();
-    this.httpClient = apiUtil.httpClient;
-    this.serializers = apiUtil.serializers;
-  }
-
   async missionUpdateStatus(
     missionId: string,
     userId: string,

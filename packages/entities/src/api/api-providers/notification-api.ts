@@ -1,11 +1,8 @@
-import type { Serializers } from '@vantora/records';
 import type { BaseResponse } from '../../models/response/base-response';
 import { GetCountUnreadNotificationsResponse } from '../../models/response/get-count-unread-notifications-response';
 import { GetNotificationsResponse } from '../../models/response/get-notifications-response';
 import { Whatever } from '../../models/response/whatever';
-import type { ApiUtil } from '../utils/api-util';
 import { Endpoints } from '../utils/endpoints';
-import type { HttpClient } from '../utils/http-client/http-client';
 import type { CancelToken, HttpResponse, QueryParameters } from '../utils/http-client/http-request';
 import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
 
@@ -29,15 +26,6 @@ const EMPTY_BODY = {};
 
 /** The in-app notifications of the signed-in user. */
 export class ImplNotificationApi extends ResponseHandlerMixin implements NotificationApi {
-  readonly httpClient: HttpClient;
-  readonly serializers: Serializers;
-
-  constructor(apiUtil: ApiUtil) {
-    super();
-    this.httpClient = apiUtil.httpClient;
-    this.serializers = apiUtil.serializers;
-  }
-
   async notificationGetNotifications(
     userId: string,
     cancelToken: CancelToken | undefined,

@@ -20,8 +20,14 @@ function textOf(value: unknown): string {
  * its envelope, where an answer that cannot be read becomes a failure of no recognised kind.
  */
 export abstract class ResponseHandlerMixin {
-  abstract readonly httpClient: HttpClient;
-  abstract readonly serializers: Serializers;
+  readonly httpClient: HttpClient;
+  readonly serializers: Serializers;
+
+  /** `source` is the `ApiUtil` the API class is made from. */
+  constructor(source: { readonly httpClient: HttpClient; readonly serializers: Serializers }) {
+    this.httpClient = source.httpClient;
+    this.serializers = source.serializers;
+  }
 
   /** The failure for an answer that could not be decoded; `thrown` is kept as its cause. */
   parseFormatException(response: HttpResponse, thrown: unknown): HttpFailure {

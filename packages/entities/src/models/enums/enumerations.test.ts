@@ -106,3 +106,30 @@ describe('value enumerations', () => {
     expect(String(RealtimeDataEventType.done)).toBe('RealtimeDataEventType.done');
   });
 });
+
+describe('every registered enumeration', () => {
+  const enumerations = standardSerializers.allSerializers.filter(
+    (s) => !s.structured && s.types[0] && 'values' in s.types[0],
+  );
+
+  it('is found in the registry', () => {
+    expect(enumerations.length).toBe(19);
+  });
+
+  it.each(
+    enumerations.map((s) => [s.wireName, s.types[0] as unknown as EnumType<{ name: string }>]),
+  )(
+    '%s writes each member as its wire value and reads it back, by wire value or by name',
+    (_name, e) => {
+      const wires = new Set<unknown>();
+      for (const member of e.values) {
+        const wire = write(e, member);
+        wires.add(wire);
+        expect(read(e, wire)).toBe(member);
+        expect(read(e, member.name)).toBe(member);
+        expect(e.valueOf(member.name)).toBe(member);
+      }
+      expect(wires.size).toBe(e.values.length);
+    },
+  );
+});

@@ -94,7 +94,7 @@ describe('schema inputs', () => {
         }),
       'user_id',
     ],
-  ])('%s fails to build without %s', (record, build, field) => {
+  ])('%s fails to build without a required field', (record, build, field) => {
     expect(build).toThrow(NullFieldError);
     expect(build).toThrow(new RegExp(`${record}.*${field}`));
   });

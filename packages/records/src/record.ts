@@ -154,11 +154,11 @@ export class RecordMeta {
     schema: Schema,
     readonly typeParameter: string | undefined,
   ) {
-    this.fields = Object.entries(schema).map(([name, spec], index) => {
+    this.fields = Object.entries(schema).map(([name, row], index) => {
       if (reservedRecordNames.has(name) || name.startsWith('$') || name.startsWith('_')) {
         throw new Error(`${typeName}: "${name}" cannot name a field`);
       }
-      return new CompiledField(name, index, spec.wireKey, spec.isRequired, spec.kind);
+      return new CompiledField(name, index, row.wireKey, row.isRequired, row.kind);
     });
     this.serialized = this.fields.filter((f) => f.wireKey !== undefined);
     for (const f of this.serialized) this.wireIndex.set(f.wireKey as string, f);

@@ -40,7 +40,10 @@ function signIn(server: RunningMockServer, code = 'stockiste', password = 'stock
 
 describe('stand-in server', () => {
   it('signs in the demo accounts with the passwords of the settings', async () => {
-    const settings = readMockServerSettings({ VANTORA_DEMO_STOCKIST_PASSWORD: 'from-env' });
+    const settings = readMockServerSettings({
+      VANTORA_DEMO_STOCKIST_PASSWORD: 'from-env',
+      VANTORA_MOCK_PORT: '0',
+    });
     expect(settings.managerPassword).toBe('manager-demo');
     const server = await start({ settings });
     expect((await signIn(server, 'stockiste', 'stock-demo')).status).toBe(404);

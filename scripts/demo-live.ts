@@ -9,7 +9,7 @@ import {
   type DashboardCounts,
 } from '../packages/entities/src/repositories/mission-subscriptions';
 import { GraphQLService } from '../packages/graphql-service/src/index';
-import { NodeWebSocketFactory } from '../packages/platform/src/websocket/node-websocket-factory';
+import { NodeWebSocketFactory } from '@vantora/platform/node';
 import {
   attachGraphqlEndpoint,
   type GraphqlEndpointControl,

@@ -7,7 +7,7 @@ import {
   type GraphqlEndpointControl,
   type GraphqlEndpointOptions,
 } from '../../../mock-server/graphql-endpoint';
-import { NodeWebSocketFactory } from '../../platform/src/websocket/node-websocket-factory';
+import { NodeWebSocketFactory } from '@vantora/platform/node';
 import {
   GOnSubscriptionMissionDashboardReq,
   GOnSubscriptionMissionListReq,

@@ -1,7 +1,9 @@
+import { rawText } from '@vantora/platform/node';
+import { isJsonObject } from '@vantora/records';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { parse } from 'graphql';
-import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 
 /**
  * The stand-in's GraphQL websocket: the older GraphQL-over-WebSocket protocol, with control calls
@@ -108,16 +110,6 @@ interface Connection {
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function rawText(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
-  if (data instanceof ArrayBuffer) return Buffer.from(data).toString('utf8');
-  return data.toString('utf8');
-}
-
 function presentedToken(request: IncomingMessage): Pick<Connection, 'token' | 'tokenFrom'> {
   const header = request.headers.authorization;
   if (typeof header === 'string') return { token: header, tokenFrom: 'header' };
@@ -141,7 +133,9 @@ function missionListData(page: MissionListPage): Json {
       {
         ...mission,
         ...(Array.isArray(assignees) && {
-          assignees: assignees.map((a: unknown) => (isObject(a) ? withTypename(a, 'Assignee') : a)),
+          assignees: assignees.map((a: unknown) =>
+            isJsonObject(a) ? withTypename(a, 'Assignee') : a,
+          ),
         }),
       },
       'Mission',
@@ -194,7 +188,7 @@ export function attachGraphqlEndpoint(
           continue;
         if (target.sessionId !== undefined) {
           const input = subscription.variables.input;
-          if (!isObject(input) || input.session_id !== target.sessionId) continue;
+          if (!isJsonObject(input) || input.session_id !== target.sessionId) continue;
         }
         found.push([connection, subscription]);
       }
@@ -213,7 +207,7 @@ export function attachGraphqlEndpoint(
   const startSubscription = (connection: Connection, message: Json): void => {
     const id = message.id;
     if (typeof id !== 'string') return;
-    const payload = isObject(message.payload) ? message.payload : {};
+    const payload = isJsonObject(message.payload) ? message.payload : {};
     const query = payload.query;
     try {
       if (typeof query !== 'string') throw new Error('"query" is missing');
@@ -230,7 +224,7 @@ export function attachGraphqlEndpoint(
       connection: connection.id,
       id,
       operationName: typeof payload.operationName === 'string' ? payload.operationName : undefined,
-      variables: isObject(payload.variables) ? payload.variables : {},
+      variables: isJsonObject(payload.variables) ? payload.variables : {},
       query,
     });
   };
@@ -243,7 +237,7 @@ export function attachGraphqlEndpoint(
       message = text;
     }
     received.push({ connection: connection.id, message });
-    if (!isObject(message)) return;
+    if (!isJsonObject(message)) return;
     switch (message.type) {
       case 'connection_init':
         connection.initialised = true;

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@vantora/records';
 import { API_BASE, ok, refusal } from '../envelope';
 import type { JsonAnswer, RouteModule } from '../router';
 import type { Scenario } from '../scenarios';
@@ -13,7 +14,7 @@ import {
   type DemoRegularizationReason,
   type DemoReserveType,
 } from './attendu-demo-data';
-import { isObject, jsonFormField, member, textMember } from './file-multipart';
+import { jsonFormField, member, textMember } from './request-body';
 
 /** Error codes of the client's server error table that these routes answer with. */
 const Codes = {
@@ -123,7 +124,7 @@ function declareReserves(state: MockState, datas: unknown): JsonAnswer {
     return badRequest();
   }
   const floor = attenduFloor(state);
-  const declared = entry.filter(isObject).map((pattern, i) => ({
+  const declared = entry.filter(isJsonObject).map((pattern, i) => ({
     id: `reserve-${floor.reserves.size + 1}-${i + 1}`,
     ...pattern,
   }));
@@ -169,7 +170,8 @@ export const attenduRoutes: RouteModule = {
       auth: 'bearer',
       handle: ({ body, state }) => {
         const id = textMember(body, 'id');
-        if (id === undefined || !isObject(body) || !isInteger(body.quantity)) return badRequest();
+        if (id === undefined || !isJsonObject(body) || !isInteger(body.quantity))
+          return badRequest();
         attenduFloor(state).savedLines.set(id, body);
         return ok({ is_valid: true, is_scan_next: true });
       },

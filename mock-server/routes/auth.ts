@@ -1,12 +1,7 @@
 import { accountToWire } from '../demo-data';
 import { API_BASE, ErrorCodes, ok, refusal } from '../envelope';
 import type { RouteModule } from '../router';
-
-function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
+import { member } from './request-body';
 
 /** Sign-in, token renewal, sign-out and the messaging device token. */
 export const authRoutes: RouteModule = {
@@ -16,8 +11,8 @@ export const authRoutes: RouteModule = {
       method: 'POST',
       path: `${API_BASE}/auth/signin`,
       handle: ({ body, state }) => {
-        const account = state.accountByCode(field(body, 'code'));
-        if (account === undefined || account.password !== field(body, 'password')) {
+        const account = state.accountByCode(member(body, 'code'));
+        if (account === undefined || account.password !== member(body, 'password')) {
           return refusal(404, 'ERROR_CREDENTIAL_INCORRECT', ErrorCodes.userUnauthorized);
         }
         if (!account.active) {
@@ -31,7 +26,7 @@ export const authRoutes: RouteModule = {
       method: 'POST',
       path: `${API_BASE}/auth/refresh_token`,
       handle: ({ body, state }) => {
-        const accessToken = state.renewAccess(field(body, 'token'));
+        const accessToken = state.renewAccess(member(body, 'token'));
         if (accessToken === undefined) {
           return refusal(401, 'ERROR_TOKEN_EXPIRED', ErrorCodes.userUnauthorized);
         }
@@ -43,10 +38,10 @@ export const authRoutes: RouteModule = {
       path: `${API_BASE}/auth/signout`,
       auth: 'bearer',
       handle: ({ body, state, userId }) => {
-        if (field(body, 'user_id') !== userId || userId === undefined) {
+        if (member(body, 'user_id') !== userId || userId === undefined) {
           return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
         }
-        state.revokeSession(userId, field(body, 'token'));
+        state.revokeSession(userId, member(body, 'token'));
         return ok({});
       },
     },
@@ -55,8 +50,8 @@ export const authRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/profile/device-token`,
       auth: 'bearer',
       handle: ({ body, state, userId }) => {
-        const token = field(body, 'token');
-        if (field(body, 'user_id') !== userId || userId === undefined) {
+        const token = member(body, 'token');
+        if (member(body, 'user_id') !== userId || userId === undefined) {
           return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
         }
         if (typeof token !== 'string' || token === '') {

@@ -1,7 +1,7 @@
 import { API_BASE, ok, refusal } from '../envelope';
 import type { RouteModule } from '../router';
 import type { MockState } from '../state';
-import { formField, formFiles } from './file-multipart';
+import { formField, formFiles } from './request-body';
 
 export interface StoredFile {
   readonly id: string;

@@ -1,9 +1,10 @@
+import { isJsonObject } from '@vantora/records';
 import { API_BASE, ok, refusal } from '../envelope';
 import type { JsonAnswer, RouteModule } from '../router';
 import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
 import { attenduFloor } from './attendu';
-import { isObject, jsonFormField, member, textMember } from './file-multipart';
+import { jsonFormField, member, textMember } from './request-body';
 import {
   demoLocations,
   demoZones,
@@ -84,7 +85,7 @@ export const locationRoutes: RouteModule = {
       handle: ({ body, state }) => {
         const datas = jsonFormField(body, 'datas');
         const info = member(datas, 'location_info');
-        if (!isObject(datas) || !isObject(info)) return badRequest();
+        if (!isJsonObject(datas) || !isJsonObject(info)) return badRequest();
         const location = locationOf(state, info.bar_code);
         if (location === undefined || location.type !== 'STO') {
           return unknownLocation(Codes.putAwayBarCodeNotExist);

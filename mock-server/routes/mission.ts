@@ -11,6 +11,7 @@ import {
   type DemoInterruptReason,
   type DemoMission,
 } from './mission-demo-data';
+import { member } from './request-body';
 
 /** What a scenario may replace, under the key "mission". */
 export interface MissionScenario {
@@ -69,12 +70,6 @@ export function missionFloor(state: MockState): MissionFloor {
     state.domains.set(MODULE, floor);
   }
   return floor;
-}
-
-function member(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
 }
 
 /** A query value; a bare key and a missing key both read as absent. */

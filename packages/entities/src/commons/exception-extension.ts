@@ -1,3 +1,4 @@
+import { isJsonObject } from '@vantora/records';
 import { HttpFailureKind, type HttpFailure } from '../api/utils/http-failure';
 import { standardSerializers } from '../api/utils/serializers';
 import { ResponseError } from '../models/response-error';
@@ -7,8 +8,7 @@ const MAXIMUM_QTY_EXCEED = 'ERROR_MAXIMUM_QTY_EXCEED';
 
 /** The "error" value of an error body, or nothing when the body is not a JSON object. */
 function errorValueOf(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  return (body as Record<string, unknown>).error;
+  return isJsonObject(body) ? body.error : undefined;
 }
 
 /** The error object of an error body, or nothing when it cannot be read whole. */

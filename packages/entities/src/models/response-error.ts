@@ -8,6 +8,7 @@ import {
   type RecordOf,
 } from '@vantora/records';
 import { HttpFailure, HttpFailureKind } from '../api/utils/http-failure';
+import { textOf } from '../commons/text-of';
 import { ErrorType } from './enums/error-type';
 
 const schema = {
@@ -146,18 +147,5 @@ class ReportedException extends Error {
 
   override toString(): string {
     return this.text;
-  }
-}
-
-/** A value's text form that never throws (`String` does for some objects). */
-function textOf(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    try {
-      return Object.prototype.toString.call(value);
-    } catch {
-      return '[value without a text form]';
-    }
   }
 }

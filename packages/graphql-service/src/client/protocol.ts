@@ -1,3 +1,4 @@
+import { isJsonObject } from '@vantora/records';
 import type { GraphQLFormattedError } from 'graphql';
 import type { LinkEvent } from './link';
 
@@ -25,12 +26,6 @@ export interface ServerMessage {
   readonly raw: Readonly<Record<string, unknown>>;
 }
 
-type Json = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A frame as a server message; nothing when the frame is not a JSON object. */
 export function decodeServerMessage(text: string): ServerMessage | undefined {
   let json: unknown;
@@ -39,7 +34,7 @@ export function decodeServerMessage(text: string): ServerMessage | undefined {
   } catch {
     return undefined;
   }
-  if (!isObject(json)) return undefined;
+  if (!isJsonObject(json)) return undefined;
   return { type: json.type, id: json.id, payload: json.payload, raw: json };
 }
 
@@ -51,7 +46,7 @@ export class ProtocolError extends Error {
 }
 
 function readError(value: unknown): GraphQLFormattedError {
-  if (!isObject(value) || typeof value.message !== 'string') {
+  if (!isJsonObject(value) || typeof value.message !== 'string') {
     throw new ProtocolError(`not a GraphQL error: ${JSON.stringify(value)}`);
   }
   return value as unknown as GraphQLFormattedError;
@@ -75,9 +70,9 @@ function asEvent(read: () => LinkEvent): LinkEvent {
 export function dataEvent(message: ServerMessage): LinkEvent {
   return asEvent(() => {
     const payload = message.payload;
-    if (!isObject(payload)) throw new ProtocolError('a "data" message without a payload');
+    if (!isJsonObject(payload)) throw new ProtocolError('a "data" message without a payload');
     const { data, extensions } = payload;
-    if (data !== undefined && data !== null && !isObject(data)) {
+    if (data !== undefined && data !== null && !isJsonObject(data)) {
       throw new ProtocolError('"data" is not an object');
     }
     const errors = readErrors(payload.errors);
@@ -87,9 +82,9 @@ export function dataEvent(message: ServerMessage): LinkEvent {
     return {
       kind: 'result',
       result: {
-        data: isObject(data) ? data : undefined,
+        data: isJsonObject(data) ? data : undefined,
         errors,
-        extensions: isObject(extensions) ? extensions : undefined,
+        extensions: isJsonObject(extensions) ? extensions : undefined,
         message: message.raw,
       },
     };
@@ -102,7 +97,7 @@ export function errorEvent(message: ServerMessage): LinkEvent {
     const payload = message.payload;
     const errors = Array.isArray(payload)
       ? payload.map(readError)
-      : isObject(payload) && Array.isArray(payload.errors)
+      : isJsonObject(payload) && Array.isArray(payload.errors)
         ? payload.errors.map(readError)
         : [readError(payload)];
     return {

@@ -48,7 +48,8 @@ class NodeClientWebSocket implements ClientWebSocket {
   }
 }
 
-function rawText(data: WebSocket.RawData): string {
+/** A frame's text, whichever form `ws` hands it over in. */
+export function rawText(data: WebSocket.RawData): string {
   if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
   if (data instanceof ArrayBuffer) return Buffer.from(data).toString('utf8');
   return data.toString('utf8');

@@ -2,18 +2,11 @@ import type { RecordTypeLike, Serializers } from '@vantora/records';
 import { BaseResponse } from '../../models/response/base-response';
 import type { HttpClient } from './http-client/http-client';
 import type { HttpResponse } from './http-client/http-request';
+import { textOf } from '../../commons/text-of';
 import { HttpFailure, HttpFailureKind } from './http-failure';
 
 /** The decoded envelope of an answer for the payload type `C`. */
 export type EnvelopeOf<C extends RecordTypeLike> = ReturnType<typeof BaseResponse.fromJson<C>>;
-
-function textOf(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return 'unreadable value';
-  }
-}
 
 /**
  * What every API class shares: the client, the registry, and the decoding of an answer into

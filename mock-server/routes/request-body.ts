@@ -1,14 +1,11 @@
+import { isJsonObject } from '@vantora/records';
 import type { MultipartBody } from '../http-kit';
 
-/** Helpers that read the bodies of the floor routes: JSON objects and multipart forms. */
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Helpers that read the bodies of the routes: JSON objects and multipart forms. */
 
 /** A member of a JSON object body; nothing for any other body. */
 export function member(body: unknown, key: string): unknown {
-  return isObject(body) ? body[key] : undefined;
+  return isJsonObject(body) ? body[key] : undefined;
 }
 
 /** A member that is a non-empty text, or nothing. */
@@ -18,7 +15,7 @@ export function textMember(body: unknown, key: string): string | undefined {
 }
 
 export function isMultipart(body: unknown): body is MultipartBody {
-  return isObject(body) && Array.isArray(body.fields) && Array.isArray(body.files);
+  return isJsonObject(body) && Array.isArray(body.fields) && Array.isArray(body.files);
 }
 
 /** The first text field of that name in a multipart body. */

@@ -1,9 +1,7 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { urlWithHeaderParameters } from '../packages/platform/src/websocket/browser-websocket-factory';
-import { attachGraphqlEndpoint, type GraphqlEndpointOptions } from './graphql-endpoint';
+import { startGraphqlEndpoint, type GraphqlEndpointOptions } from './graphql-endpoint';
 import { graphqlServerExtension } from './graphql-extension';
 import { startMockServer } from './server';
 
@@ -13,15 +11,9 @@ afterEach(async () => {
 });
 
 async function endpoint(options?: GraphqlEndpointOptions) {
-  const server = createServer();
-  const control = attachGraphqlEndpoint(server, options);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  cleanups.push(async () => {
-    await control.close();
-    await new Promise((resolve) => server.close(resolve));
-  });
-  const { port } = server.address() as AddressInfo;
-  return { control, url: `ws://127.0.0.1:${port}/graphql` };
+  const endpoint = await startGraphqlEndpoint(options);
+  cleanups.push(() => endpoint.close());
+  return endpoint;
 }
 
 /** Opens a raw socket; resolves with it once open, or with the refusal's status. */

@@ -1,6 +1,7 @@
 import { rawText } from '@vantora/platform/node';
 import { isJsonObject } from '@vantora/records';
-import type { IncomingMessage, Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { parse } from 'graphql';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -393,5 +394,25 @@ export function attachGraphqlEndpoint(
         }
         wss.close(() => resolve());
       }),
+  };
+}
+
+/** A GraphQL endpoint of its own on a free loopback port, for tests and scripts. */
+export async function startGraphqlEndpoint(options?: GraphqlEndpointOptions): Promise<{
+  readonly url: string;
+  readonly control: GraphqlEndpointControl;
+  close(): Promise<void>;
+}> {
+  const server = createServer();
+  const control = attachGraphqlEndpoint(server, options);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `ws://127.0.0.1:${port}/graphql`,
+    control,
+    close: async () => {
+      await control.close();
+      await new Promise((resolve) => server.close(resolve));
+    },
   };
 }

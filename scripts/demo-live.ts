@@ -1,19 +1,10 @@
 // Subscribes to the live dashboard through the GraphQL service and prints the counts it receives.
 //   npm run demo:live                      starts a stand-in endpoint and pushes a few counts
 //   npm run demo:live -- ws://host/graphql [token] [seconds]   listens to that server instead
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Environment } from '../packages/entities/src/models/environment';
-import {
-  subsDashboard,
-  type DashboardCounts,
-} from '../packages/entities/src/repositories/mission-subscriptions';
-import { GraphQLService } from '../packages/graphql-service/src/index';
+import { Environment, subsDashboard, type DashboardCounts } from '@vantora/entities';
+import { GraphQLService } from '@vantora/graphql-service';
 import { NodeWebSocketFactory } from '@vantora/platform/node';
-import {
-  attachGraphqlEndpoint,
-  type GraphqlEndpointControl,
-} from '../mock-server/graphql-endpoint';
+import { startGraphqlEndpoint } from '../mock-server/graphql-endpoint';
 
 const [givenUrl, givenToken = 'demo-token', givenSeconds = '15'] = process.argv.slice(2);
 
@@ -33,26 +24,7 @@ function show(counts: DashboardCounts): string {
   return [...counts].map(([status, count]) => `${names[status] ?? status}: ${count}`).join(', ');
 }
 
-async function localEndpoint(): Promise<{
-  url: string;
-  control: GraphqlEndpointControl;
-  close: () => Promise<void>;
-}> {
-  const server = createServer();
-  const control = attachGraphqlEndpoint(server);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `ws://127.0.0.1:${port}/graphql`,
-    control,
-    close: async () => {
-      await control.close();
-      await new Promise((resolve) => server.close(resolve));
-    },
-  };
-}
-
-const local = givenUrl === undefined ? await localEndpoint() : undefined;
+const local = givenUrl === undefined ? await startGraphqlEndpoint() : undefined;
 const url = givenUrl ?? local?.url ?? '';
 console.log(`Subscribing to the dashboard on ${url}`);
 

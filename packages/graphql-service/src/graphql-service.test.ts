@@ -1,9 +1,7 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Observable, Subscription } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  attachGraphqlEndpoint,
+  startGraphqlEndpoint,
   type GraphqlEndpointControl,
   type GraphqlEndpointOptions,
 } from '../../../mock-server/graphql-endpoint';
@@ -32,15 +30,9 @@ afterEach(async () => {
 });
 
 async function standIn(options?: GraphqlEndpointOptions) {
-  const server = createServer();
-  const control = attachGraphqlEndpoint(server, options);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  cleanups.push(async () => {
-    await control.close();
-    await new Promise((resolve) => server.close(resolve));
-  });
-  const { port } = server.address() as AddressInfo;
-  return { control, url: `ws://127.0.0.1:${port}/graphql` };
+  const endpoint = await startGraphqlEndpoint(options);
+  cleanups.push(() => endpoint.close());
+  return endpoint;
 }
 
 async function newService(

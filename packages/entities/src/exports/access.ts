@@ -38,5 +38,6 @@ export * from '../repositories/client-repository';
 export * from '../repositories/file-repository';
 export * from '../repositories/location-repository';
 export * from '../repositories/mission-repository';
+export * from '../repositories/mission-subscriptions';
 export * from '../repositories/notification-repository';
 export * from '../repositories/repository-guard';

@@ -1,28 +1,18 @@
-import {
-  MemoryPreferenceStore,
-  RecordingCrashReporter,
-  type PreferenceStore,
-} from '@vantora/platform';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPreferenceStore, type PreferenceStore } from '@vantora/platform';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../mock-server/demo-data';
 import { ApiUtil } from '../api/utils/api-util';
 import type { HttpInterceptor } from '../api/utils/http-client/http-interceptor';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { RoleType } from '../models/enums/role-type';
-import { ResponseError } from '../models/response-error';
 import { ApiAuthProvider } from '../providers/auth-provider';
 import type { LocalStorage } from '../providers/local-storage';
 import { PreferencesLocalStorage } from '../providers/preferences-local-storage';
 import { ImplAuthRepository } from './auth-repository';
+import { recordCrashReports, refusalOf, errorFields } from './testing/access-fixture';
 
 const standIn = withStandInServer();
-const originalReporter = ResponseError.crashReporter;
-beforeEach(() => {
-  ResponseError.crashReporter = new RecordingCrashReporter();
-});
-afterEach(() => {
-  ResponseError.crashReporter = originalReporter;
-});
+recordCrashReports();
 const SIGN_IN = '/api/v1/auth/signin';
 const SIGN_OUT = '/api/v1/auth/signout';
 const DEVICE_TOKEN = '/api/v1/warehouse/profile/device-token';
@@ -56,23 +46,6 @@ function chain() {
   const api = new ApiUtil(client).getAuthApi();
   return { store, local, repository: new ImplAuthRepository(new ApiAuthProvider(api), local) };
 }
-
-async function refusal(promise: Promise<unknown>): Promise<ResponseError> {
-  const caught: unknown = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (!(caught instanceof ResponseError))
-    throw new Error(`expected a ResponseError, got ${String(caught)}`);
-  return caught;
-}
-
-const fieldsOf = (e: ResponseError) => ({
-  code: e.code,
-  error: e.error,
-  errorMessageCode: e.errorMessageCode,
-  type: e.type,
-});
 
 const onlyConnectionKey = {
   code: undefined,
@@ -109,7 +82,7 @@ describe('ImplAuthRepository.signIn', () => {
 
   it('tells a refused password and an inactive account apart, storing nothing', async () => {
     const { store, repository } = chain();
-    expect(fieldsOf(await refusal(repository.signIn('stockiste', 'wrong')))).toEqual({
+    expect(errorFields(await refusalOf(repository.signIn('stockiste', 'wrong')))).toEqual({
       code: '404',
       error: 'Not Found',
       errorMessageCode: 'ERROR_CREDENTIAL_INCORRECT',
@@ -119,7 +92,9 @@ describe('ImplAuthRepository.signIn', () => {
     standIn.server.control.loadScenario({
       accounts: demoAccounts(settings).map((a) => ({ ...a, active: false })),
     });
-    expect(fieldsOf(await refusal(repository.signIn('stockiste', 'stock-demo')))).toMatchObject({
+    expect(
+      errorFields(await refusalOf(repository.signIn('stockiste', 'stock-demo'))),
+    ).toMatchObject({
       code: '401',
       errorMessageCode: 'ERROR_USER_NOT_ACTIVE',
     });
@@ -157,7 +132,9 @@ describe('ImplAuthRepository.signIn', () => {
   ])('fails on %s and stores nothing', async (_label, script, expected) => {
     standIn.server.control.script({ path: SIGN_IN, ...script });
     const { store, repository } = chain();
-    expect(fieldsOf(await refusal(repository.signIn('stockiste', 'stock-demo')))).toEqual(expected);
+    expect(errorFields(await refusalOf(repository.signIn('stockiste', 'stock-demo')))).toEqual(
+      expected,
+    );
     expect(store.snapshot()).toEqual({});
   });
 });
@@ -173,8 +150,8 @@ describe('ImplAuthRepository.signOut', () => {
   });
 
   it('fails without a stored account, sending nothing', async () => {
-    const error = await refusal(chain().repository.signOut());
-    expect(fieldsOf(error)).toEqual(onlyConnectionKey);
+    const error = await refusalOf(chain().repository.signOut());
+    expect(errorFields(error)).toEqual(onlyConnectionKey);
     expect(standIn.server.control.requests()).toEqual([]);
   });
 
@@ -183,7 +160,7 @@ describe('ImplAuthRepository.signOut', () => {
     await repository.signIn('stockiste', 'stock-demo');
     await local.setRefreshToken('');
     standIn.server.control.script({ path: SIGN_OUT, body: { code: 400 } });
-    expect(fieldsOf(await refusal(repository.signOut()))).toEqual(onlyConnectionKey);
+    expect(errorFields(await refusalOf(repository.signOut()))).toEqual(onlyConnectionKey);
     expect(standIn.server.control.requests({ path: SIGN_OUT })[0]?.body).toMatchObject({
       token: '',
     });
@@ -214,7 +191,7 @@ describe('ImplAuthRepository.updateDeviceToken', () => {
   ])('does not store the token on %s', async (_label, script) => {
     const { local, repository } = await signedIn();
     standIn.server.control.script({ path: DEVICE_TOKEN, ...script });
-    expect((await refusal(repository.updateDeviceToken('fcm-2'))).errorMessageCode).toBe(
+    expect((await refusalOf(repository.updateDeviceToken('fcm-2'))).errorMessageCode).toBe(
       'ERROR_UPDATE_DEVICE_TOKEN',
     );
     expect(await local.getDeviceToken()).toBeUndefined();
@@ -222,14 +199,14 @@ describe('ImplAuthRepository.updateDeviceToken', () => {
 
   it('fails without an account (sending nothing) and converts error statuses', async () => {
     const fresh = chain();
-    expect((await refusal(fresh.repository.updateDeviceToken('t'))).errorMessageCode).toBe(
+    expect((await refusalOf(fresh.repository.updateDeviceToken('t'))).errorMessageCode).toBe(
       'ERROR_UPDATE_DEVICE_TOKEN',
     );
     expect(standIn.server.control.requests()).toEqual([]);
 
     const { repository } = await signedIn();
     standIn.server.control.expireAccessTokens();
-    expect(fieldsOf(await refusal(repository.updateDeviceToken('t')))).toMatchObject({
+    expect(errorFields(await refusalOf(repository.updateDeviceToken('t')))).toMatchObject({
       code: '401',
       errorMessageCode: 'ERROR_TOKEN_EXPIRED',
     });

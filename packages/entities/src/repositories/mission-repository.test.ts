@@ -1,43 +1,29 @@
-import { MemoryPreferenceStore, RecordingCrashReporter } from '@vantora/platform';
+import { MemoryPreferenceStore } from '@vantora/platform';
 import { BuiltList } from '@vantora/records';
 import { EMPTY, firstValueFrom, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../../mock-server/control';
 import { ApiUtil } from '../api/utils/api-util';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { Account } from '../models/account';
 import { MissionType } from '../models/enums/mission-type';
-import { Environment } from '../models/environment';
+import type { Environment } from '../models/environment';
 import { InterruptReason } from '../models/interrupt-reason';
 import { GetMostImportantRequest } from '../models/request/get-most-important-request';
 import { PatchMissionRequest } from '../models/request/patch-mission-request';
 import { UpdateSpecialRequest } from '../models/request/update-special-request';
-import { ResponseError } from '../models/response-error';
 import { ApiMissionProvider } from '../providers/mission-provider';
 import { PreferencesLocalStorage } from '../providers/preferences-local-storage';
 import { ImplMissionRepository, type MissionRepository } from './mission-repository';
 import { NO_ENVIRONMENT } from './mission-subscriptions';
+import { recordCrashReports, refusalOf, bearerOf, LYON } from './testing/access-fixture';
 
 const standIn = withStandInServer();
-const originalReporter = ResponseError.crashReporter;
-let reporter: RecordingCrashReporter;
-beforeEach(() => {
-  reporter = new RecordingCrashReporter();
-  ResponseError.crashReporter = reporter;
-});
-afterEach(() => {
-  ResponseError.crashReporter = originalReporter;
-});
+const crash = recordCrashReports();
 
 const STOCKIST = 'user-stockist-1';
 const MANAGER = 'user-manager-1';
 const MISSION = '/api/v1/warehouse/mission';
-const lyon = new Environment((b) => {
-  b.companyId = 'company-1';
-  b.companyCodeNom = 'VANTORA LOGISTIQUE';
-  b.warehouseId = 'warehouse-lyon';
-  b.warehouseCodeNom = 'LYON-01';
-});
 const nextMissionRequest = new GetMostImportantRequest((b) => {
   b.companyId = 'company-1';
   b.warehouseId = 'warehouse-lyon';
@@ -53,18 +39,12 @@ interface Stored {
 /** A repository over the stand-in, signed in as `user` (the token is sent, the account stored). */
 async function repositoryFor(stored: Stored = {}): Promise<MissionRepository> {
   const user = 'user' in stored ? stored.user : STOCKIST;
-  const environment = 'environment' in stored ? stored.environment : lyon;
+  const environment = 'environment' in stored ? stored.environment : LYON;
   const local = new PreferencesLocalStorage(new MemoryPreferenceStore());
   const client = standIn.client();
   if (user !== undefined) {
     await local.setLoggedAccount(new Account((b) => void (b.id = user)));
-    const { accessToken } = standIn.server.control.state.issueTokens(user);
-    client.interceptors.push({
-      onRequest: (r) => ({
-        ...r,
-        headers: { ...r.headers, authorization: `Bearer ${accessToken}` },
-      }),
-    });
+    client.interceptors.push(bearerOf(standIn, user));
   }
   if (environment !== undefined) await local.setEnvironment(environment);
   const api = new ApiUtil(client).getMissionApi();
@@ -82,16 +62,6 @@ function sent() {
 
 function script(path: string, answer: Omit<ScriptedAnswer, 'path'>) {
   standIn.server.control.script({ path: `${MISSION}${path}`, ...answer });
-}
-
-async function refusal(promise: Promise<unknown>): Promise<ResponseError> {
-  const caught: unknown = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(caught instanceof ResponseError))
-    throw new Error(`expected a ResponseError: ${String(caught)}`);
-  return caught;
 }
 
 type Call = (r: MissionRepository) => Promise<unknown>;
@@ -432,7 +402,7 @@ describe('answers that must be valid', () => {
 
   it.each(calls)('%s converts HTTP 404 into a thrown ResponseError', async (_name, path, call) => {
     script(path, { status: 404, body: { error: { code: 1000601, msg: 'ERROR_SSCC_NOT_EXIST' } } });
-    expect(await refusal(call(await repositoryFor()))).toMatchObject({
+    expect(await refusalOf(call(await repositoryFor()))).toMatchObject({
       code: '404',
       errorMessageCode: 'ERROR_SSCC_NOT_EXIST',
     });
@@ -463,7 +433,7 @@ describe('calls answered by their HTTP status', () => {
 
   it.each(calls)('%s throws the connection error on HTTP 500', async (_name, path, call) => {
     script(path, { status: 500 });
-    expect((await refusal(call(await repositoryFor()))).errorMessageCode).toBe(
+    expect((await refusalOf(call(await repositoryFor()))).errorMessageCode).toBe(
       'ERROR_CONNECTION_TO_SERVER',
     );
   });
@@ -492,7 +462,7 @@ describe('payload reads', () => {
     standIn.server.control.script({ path, body: { code: 400, data: {} } });
     expect(await call(repository)).toBeUndefined();
     standIn.server.control.script({ path, status: 404, body: { error: { msg: 'ERROR_X' } } });
-    expect((await refusal(call(repository))).errorMessageCode).toBe('ERROR_X');
+    expect((await refusalOf(call(repository))).errorMessageCode).toBe('ERROR_X');
   });
 
   it('getReferenceDetails hands the mission over whatever the code; 404 is nothing', async () => {
@@ -519,11 +489,11 @@ describe('payload reads', () => {
 
   it('an answer that is no envelope becomes the common error, with a crash report', async () => {
     script('/:id/reserves', { rawBody: '<html>maintenance</html>' });
-    expect(await refusal((await repositoryFor()).getReservesByMissionId('M1'))).toMatchObject({
+    expect(await refusalOf((await repositoryFor()).getReservesByMissionId('M1'))).toMatchObject({
       code: '200',
       errorMessageCode: 'COMMON_ERR_MSG',
     });
-    expect(reporter.reports.map((r) => r.reason)).toEqual(['bindApiResponseError']);
+    expect(crash.reports.map((r) => r.reason)).toEqual(['bindApiResponseError']);
   });
 });
 

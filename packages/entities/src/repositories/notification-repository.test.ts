@@ -1,23 +1,17 @@
-import { MemoryPreferenceStore, RecordingCrashReporter } from '@vantora/platform';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPreferenceStore } from '@vantora/platform';
+import { describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../../mock-server/control';
 import { ApiUtil } from '../api/utils/api-util';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { Account } from '../models/account';
 import { NotificationStatusType } from '../models/enums/notification-status-type';
-import { ResponseError } from '../models/response-error';
 import { ApiNotificationProvider } from '../providers/notification-provider';
 import { PreferencesLocalStorage } from '../providers/preferences-local-storage';
 import { ImplNotificationRepository } from './notification-repository';
+import { recordCrashReports, bearerOf } from './testing/access-fixture';
 
 const standIn = withStandInServer();
-const originalReporter = ResponseError.crashReporter;
-beforeEach(() => {
-  ResponseError.crashReporter = new RecordingCrashReporter();
-});
-afterEach(() => {
-  ResponseError.crashReporter = originalReporter;
-});
+recordCrashReports();
 
 const MANAGER = 'user-manager-1';
 const BASE = '/api/v1/warehouse/notification';
@@ -27,13 +21,7 @@ async function chain(signedIn = true) {
   const client = standIn.client();
   if (signedIn) {
     await local.setLoggedAccount(new Account((b) => void (b.id = MANAGER)));
-    const { accessToken } = standIn.server.control.state.issueTokens(MANAGER);
-    client.interceptors.push({
-      onRequest: (r) => ({
-        ...r,
-        headers: { ...r.headers, authorization: `Bearer ${accessToken}` },
-      }),
-    });
+    client.interceptors.push(bearerOf(standIn, MANAGER));
   }
   const apiUtil = new ApiUtil(client);
   const repository = new ImplNotificationRepository(

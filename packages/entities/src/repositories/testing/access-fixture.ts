@@ -6,6 +6,7 @@ import {
 } from '@vantora/platform';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { ApiUtil } from '../../api/utils/api-util';
+import type { HttpInterceptor } from '../../api/utils/http-client/http-interceptor';
 import type { RestClientSettings } from '../../api/utils/http-client/rest-client';
 import type { StandIn } from '../../api/utils/testing/stand-in';
 import { Environment } from '../../models/environment';
@@ -49,16 +50,21 @@ export async function accessChain(
   const local = new PreferencesLocalStorage(new MemoryPreferenceStore());
   const environment = options.environment === undefined ? LYON : options.environment;
   if (environment !== null) await local.setEnvironment(environment);
-  const { accessToken } = standIn.server.control.state.issueTokens(DEMO_USER_ID);
   const client = standIn.client(options.client);
-  client.interceptors.push({
+  client.interceptors.push(bearerOf(standIn, DEMO_USER_ID));
+  const folder = new MemoryDocumentsFolder();
+  return { apiUtil: new ApiUtil(client, { documentsFolder: folder }), local, folder };
+}
+
+/** Stands in for the app's token interceptor: a fresh session of `userId` on every request. */
+export function bearerOf(standIn: StandIn, userId: string): HttpInterceptor {
+  const { accessToken } = standIn.server.control.state.issueTokens(userId);
+  return {
     onRequest: (request) => ({
       ...request,
       headers: { ...request.headers, authorization: `Bearer ${accessToken}` },
     }),
-  });
-  const folder = new MemoryDocumentsFolder();
-  return { apiUtil: new ApiUtil(client, { documentsFolder: folder }), local, folder };
+  };
 }
 
 /** Keeps the crash reports of each test; the app's reporter comes back afterwards. */

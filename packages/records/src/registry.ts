@@ -37,15 +37,22 @@ function keepsListShape(type: FullType): boolean {
   return type.root === ListType || type.root === JsonValueType;
 }
 
+/** The key, value pairs of a flat list added to `out`, in the list's order. */
+function pairsToObject(
+  pairs: readonly unknown[],
+  out: Record<string, unknown>,
+): Record<string, unknown> {
+  for (let i = 0; i + 1 < pairs.length; i += 2) out[String(pairs[i])] = pairs[i + 1];
+  return out;
+}
+
 /** Records travel as JSON objects instead of flat key, value lists. */
 export const jsonObjectStep: JsonStep = {
   afterSerialize(value, specifiedType) {
     if (!Array.isArray(value) || keepsListShape(specifiedType) || specifiedType.isUnspecified) {
       return value;
     }
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i + 1 < value.length; i += 2) out[String(value[i])] = value[i + 1];
-    return out;
+    return pairsToObject(value, {});
   },
   beforeDeserialize(json, specifiedType) {
     if (!isJsonObject(json) || keepsListShape(specifiedType)) return json;
@@ -128,14 +135,8 @@ export class Serializers implements SerializerContext {
     if (value === undefined || value === null) return null;
     if (!specifiedType.isUnspecified) {
       const serializer = this._serializerFor(specifiedType);
-      if (serializer.structured) {
-        if (this._objectSteps && serializer.serializeToObject) {
-          return serializer.serializeToObject(this, value, specifiedType);
-        }
-        return this._afterSerialize(
-          serializer.serialize(this, value, specifiedType),
-          specifiedType,
-        );
+      if (serializer.structured && this._objectSteps && serializer.serializeToObject) {
+        return serializer.serializeToObject(this, value, specifiedType);
       }
       return this._afterSerialize(serializer.serialize(this, value, specifiedType), specifiedType);
     }
@@ -148,12 +149,9 @@ export class Serializers implements SerializerContext {
         : [serializer.wireName, serializer.serialize(this, value, specifiedType)];
     }
     const out: Record<string, unknown> = { [discriminator]: serializer.wireName };
-    if (serializer.structured) {
-      const pairs = serializer.serialize(this, value, specifiedType);
-      for (let i = 0; i + 1 < pairs.length; i += 2) out[String(pairs[i])] = pairs[i + 1];
-    } else {
-      out[''] = serializer.serialize(this, value, specifiedType);
-    }
+    if (serializer.structured)
+      return pairsToObject(serializer.serialize(this, value, specifiedType), out);
+    out[''] = serializer.serialize(this, value, specifiedType);
     return out;
   }
 

@@ -1,7 +1,7 @@
 import { demoAccounts } from './demo-data';
 import type { ExtensionHandle } from './extensions';
 import type { ReceivedRequest } from './http-kit';
-import type { RouteModule } from './router';
+import { matchPath, type RouteModule } from './router';
 import { namedScenario, type Scenario } from './scenarios';
 import type { MockState } from './state';
 
@@ -32,12 +32,6 @@ export interface ScriptedAnswer {
 interface PendingScript {
   readonly answer: ScriptedAnswer;
   left: number;
-}
-
-function pathMatches(pattern: string, path: string): boolean {
-  const want = pattern.split('/');
-  const got = path.split('/');
-  return want.length === got.length && want.every((w, i) => w.startsWith(':') || w === got[i]);
 }
 
 export class UnknownControlCommandError extends Error {}
@@ -120,7 +114,7 @@ export class MockControl {
     const index = this.scripts.findIndex(
       (s) =>
         (s.answer.method === undefined || s.answer.method.toUpperCase() === method) &&
-        pathMatches(s.answer.path, path),
+        matchPath(s.answer.path, path) !== undefined,
     );
     const pending = this.scripts[index];
     if (pending === undefined) return undefined;

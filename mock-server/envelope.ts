@@ -24,3 +24,8 @@ export function ok(data?: unknown, code = 200): JsonAnswer {
 export function refusal(status: number, msg: string, code?: number): JsonAnswer {
   return { status, body: { error: code === undefined ? { msg } : { code, msg } } };
 }
+
+/** The plain 400 answer to a request the stand-in cannot read. */
+export function badRequest(): JsonAnswer {
+  return refusal(400, 'COMMON_ERR_MSG');
+}

@@ -197,13 +197,16 @@ export function attachGraphqlEndpoint(
     return found;
   };
 
-  const pushData = (payload: unknown, target?: GraphqlTarget): number => {
+  /** Sends one message of this type to every matching subscription; answers how many. */
+  const pushMessage = (type: string, payload: unknown, target?: GraphqlTarget): number => {
     let count = 0;
     for (const [connection, subscription] of matching(target)) {
-      if (send(connection, { type: 'data', id: subscription.id, payload })) count += 1;
+      if (send(connection, { type, id: subscription.id, payload })) count += 1;
     }
     return count;
   };
+  const pushData = (payload: unknown, target?: GraphqlTarget): number =>
+    pushMessage('data', payload, target);
 
   const startSubscription = (connection: Connection, message: Json): void => {
     const id = message.id;
@@ -321,14 +324,10 @@ export function attachGraphqlEndpoint(
         { data: { missionDashboard: withTypename({ ...counts }, 'MissionDashboardResponse') } },
         { operationName: 'OnSubscriptionMissionDashboard', ...target },
       ),
-    pushErrors: (errors, target, as = 'data') => {
-      if (as === 'data') return pushData({ data: null, errors }, target);
-      let count = 0;
-      for (const [connection, subscription] of matching(target)) {
-        if (send(connection, { type: 'error', id: subscription.id, payload: errors })) count += 1;
-      }
-      return count;
-    },
+    pushErrors: (errors, target, as = 'data') =>
+      as === 'data'
+        ? pushData({ data: null, errors }, target)
+        : pushMessage('error', errors, target),
     pushPayload: (payload, target) => pushData(payload, target),
     complete: (target) => {
       let count = 0;

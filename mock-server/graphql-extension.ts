@@ -1,3 +1,4 @@
+import { isJsonObject } from '@vantora/records';
 import type { ExtensionHandle, ServerExtension } from './extensions';
 import {
   attachGraphqlEndpoint,
@@ -10,8 +11,8 @@ type Body = Record<string, unknown>;
 
 function bodyOf(body: unknown): Body {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new Error('expected a JSON object');
-  return body as Body;
+  if (!isJsonObject(body)) throw new Error('expected a JSON object');
+  return body;
 }
 
 function targetOf(body: Body): GraphqlTarget {

@@ -62,7 +62,8 @@ function decodeSegment(segment: string): string {
   }
 }
 
-function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+/** The params of `path` under a route pattern, or nothing when it does not match. */
+export function matchPath(pattern: string, path: string): Record<string, string> | undefined {
   const want = pattern.split('/');
   const got = path.split('/');
   if (want.length !== got.length) return undefined;

@@ -11,8 +11,6 @@ export interface Scenario {
   readonly [domain: string]: unknown;
 }
 
-export type ScenarioName = 'default' | 'single-environment';
-
 export function namedScenario(name: string, settings: MockServerSettings): Scenario {
   switch (name) {
     case 'default':

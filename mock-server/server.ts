@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { CONTROL_BASE, handleControlRequest } from './control-http';
 import { MockControl, type ScriptedAnswer } from './control';
-import { ErrorCodes, refusal } from './envelope';
+import { badRequest, ErrorCodes, refusal } from './envelope';
 import { serverExtensions, type ServerExtension } from './extensions';
 import { readRequest, writeJson, writeText, type ReceivedRequest } from './http-kit';
 import { isRawAnswer, Router, type RouteAnswer, type RouteModule } from './router';
@@ -73,7 +73,7 @@ class RequestPipeline {
     try {
       request = await readRequest(req);
     } catch {
-      writeJson(res, 400, refusal(400, 'COMMON_ERR_MSG').body);
+      writeJson(res, 400, badRequest().body);
       return;
     }
     if (request.path === CONTROL_BASE || request.path.startsWith(`${CONTROL_BASE}/`)) {
@@ -135,7 +135,7 @@ class RequestPipeline {
     const match = this.router.match(request.method, request.path);
     if (match.kind === 'none') return refusal(404, 'COMMON_ERR_MSG');
     if (match.kind === 'wrong-method') return refusal(405, 'COMMON_ERR_MSG');
-    if (request.invalidJson) return refusal(400, 'COMMON_ERR_MSG');
+    if (request.invalidJson) return badRequest();
     let userId: string | undefined;
     if (match.route.auth === 'bearer') {
       const token = bearerToken(request);

@@ -35,6 +35,12 @@ export class MockState {
     this.refreshTokens.clear();
   }
 
+  /** A route module's state, made by `create` when the module has not been seeded. */
+  domain<T>(name: string, create: () => T): T {
+    if (!this.domains.has(name)) this.domains.set(name, create());
+    return this.domains.get(name) as T;
+  }
+
   accountByCode(code: unknown): DemoAccount | undefined {
     return typeof code === 'string' ? this.accounts.find((a) => a.code === code) : undefined;
   }

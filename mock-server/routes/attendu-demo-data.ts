@@ -28,7 +28,7 @@ export interface DemoRegularizationReason {
   readonly regType: 1 | 2;
 }
 
-const SUPPLIER = { id: 'supplier-1', code_nom: 'FOURNISSEUR ALPHA' } as const;
+export const demoSupplier = { id: 'supplier-1', code_nom: 'FOURNISSEUR ALPHA' } as const;
 
 export const demoPallets: readonly DemoPallet[] = [
   {
@@ -37,7 +37,7 @@ export const demoPallets: readonly DemoPallet[] = [
     referenceNumber: 'REF-1001',
     clientCodeNom: 'CLIENT BELLEVUE',
     quantity: 40,
-    supplier: SUPPLIER,
+    supplier: demoSupplier,
   },
   {
     sscc: '376123450000000023',
@@ -45,7 +45,7 @@ export const demoPallets: readonly DemoPallet[] = [
     referenceNumber: 'REF-1002',
     clientCodeNom: 'CLIENT BELLEVUE',
     quantity: 24,
-    supplier: SUPPLIER,
+    supplier: demoSupplier,
   },
   {
     sscc: '376123450000000030',
@@ -53,7 +53,7 @@ export const demoPallets: readonly DemoPallet[] = [
     referenceNumber: 'REF-1003',
     clientCodeNom: 'CLIENT CORDIER',
     quantity: 12,
-    supplier: SUPPLIER,
+    supplier: demoSupplier,
   },
   {
     sscc: '376123450000000047',
@@ -61,7 +61,7 @@ export const demoPallets: readonly DemoPallet[] = [
     referenceNumber: 'REF-1004',
     clientCodeNom: 'CLIENT CORDIER',
     quantity: 30,
-    supplier: SUPPLIER,
+    supplier: demoSupplier,
     blocked: true,
   },
 ];

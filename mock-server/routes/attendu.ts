@@ -1,5 +1,5 @@
 import { isJsonObject } from '@vantora/records';
-import { API_BASE, ok, refusal } from '../envelope';
+import { API_BASE, badRequest, ok, refusal } from '../envelope';
 import type { JsonAnswer, RouteModule } from '../router';
 import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
@@ -7,6 +7,7 @@ import {
   demoPallets,
   demoRegularizationReasons,
   demoReserveTypes,
+  demoSupplier,
   regularizationReasonToWire,
   reserveTypeToWire,
   stockToWire,
@@ -14,7 +15,7 @@ import {
   type DemoRegularizationReason,
   type DemoReserveType,
 } from './attendu-demo-data';
-import { jsonFormField, member, textMember } from './request-body';
+import { integerMember, jsonFormField, member, textMember } from './request-body';
 
 /** Error codes of the client's server error table that these routes answer with. */
 const Codes = {
@@ -70,19 +71,12 @@ function newFloor(scenario: AttenduScenario = {}): AttenduFloor {
 
 /** The module's state; made from the demo data when the module was not seeded. */
 export function attenduFloor(state: MockState): AttenduFloor {
-  let floor = state.domains.get(MODULE) as AttenduFloor | undefined;
-  if (floor === undefined) {
-    floor = newFloor();
-    state.domains.set(MODULE, floor);
-  }
-  return floor;
+  return state.domain(MODULE, () => newFloor());
 }
 
 export function reserveKey(attenduId: string, sscc: string): string {
   return `${attenduId}\u0000${sscc}`;
 }
-
-const badRequest = (): JsonAnswer => refusal(400, 'COMMON_ERR_MSG');
 
 /** Pieces on a pallet that the demo data does not list. */
 const OTHER_PALLET_QUANTITY = 100;
@@ -102,16 +96,12 @@ function palletOf(state: MockState, sscc: unknown): DemoPallet | undefined {
     referenceNumber: 'REF-0000',
     clientCodeNom: 'CLIENT BELLEVUE',
     quantity: OTHER_PALLET_QUANTITY,
-    supplier: { id: 'supplier-1', code_nom: 'FOURNISSEUR ALPHA' },
+    supplier: demoSupplier,
   };
 }
 
 const unknownSscc = (code: number = Codes.ssccNotExist): JsonAnswer =>
   refusal(404, 'SSCC_NOT_RECOGNIZED', code);
-
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
 
 /** Stores a declaration's reserves under the attendu and SSCC each names; answers the verdict. */
 function declareReserves(state: MockState, datas: unknown): JsonAnswer {
@@ -119,7 +109,7 @@ function declareReserves(state: MockState, datas: unknown): JsonAnswer {
   if (
     !Array.isArray(entry) ||
     textMember(datas, 'user_id') === undefined ||
-    !isInteger(member(datas, 'entry_date'))
+    integerMember(datas, 'entry_date') === undefined
   ) {
     return badRequest();
   }
@@ -170,8 +160,13 @@ export const attenduRoutes: RouteModule = {
       auth: 'bearer',
       handle: ({ body, state }) => {
         const id = textMember(body, 'id');
-        if (id === undefined || !isJsonObject(body) || !isInteger(body.quantity))
+        if (
+          id === undefined ||
+          !isJsonObject(body) ||
+          integerMember(body, 'quantity') === undefined
+        ) {
           return badRequest();
+        }
         attenduFloor(state).savedLines.set(id, body);
         return ok({ is_valid: true, is_scan_next: true });
       },
@@ -244,8 +239,8 @@ export const attenduRoutes: RouteModule = {
       handle: ({ body, query, state }) => {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
-        const quantity = member(body, 'quantity');
-        if (!isInteger(quantity) || quantity <= 0 || (query.get('user_id') ?? '') === '') {
+        const quantity = integerMember(body, 'quantity');
+        if (quantity === undefined || quantity <= 0 || (query.get('user_id') ?? '') === '') {
           return badRequest();
         }
         const floor = attenduFloor(state);
@@ -306,8 +301,8 @@ export const attenduRoutes: RouteModule = {
       handle: ({ body, state }) => {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc();
-        const quantity = member(body, 'quantity');
-        if (isInteger(quantity) && quantity > pallet.quantity) {
+        const quantity = integerMember(body, 'quantity');
+        if (quantity !== undefined && quantity > pallet.quantity) {
           return refusal(400, 'PICKING_INPUT_QUANTITY_NOT_MATCH', Codes.quantityExceedMax);
         }
         return ok({

@@ -1,7 +1,7 @@
 import { accountToWire } from '../demo-data';
-import { API_BASE, ErrorCodes, ok, refusal } from '../envelope';
+import { API_BASE, badRequest, ErrorCodes, ok, refusal } from '../envelope';
 import type { RouteModule } from '../router';
-import { member } from './request-body';
+import { member, textMember } from './request-body';
 
 /** Sign-in, token renewal, sign-out and the messaging device token. */
 export const authRoutes: RouteModule = {
@@ -50,13 +50,11 @@ export const authRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/profile/device-token`,
       auth: 'bearer',
       handle: ({ body, state, userId }) => {
-        const token = member(body, 'token');
+        const token = textMember(body, 'token');
         if (member(body, 'user_id') !== userId || userId === undefined) {
           return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
         }
-        if (typeof token !== 'string' || token === '') {
-          return refusal(400, 'COMMON_ERR_MSG');
-        }
+        if (token === undefined) return badRequest();
         state.deviceTokens.set(userId, token);
         return ok({});
       },

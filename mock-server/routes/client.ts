@@ -1,4 +1,4 @@
-import { API_BASE, ok, refusal } from '../envelope';
+import { API_BASE, badRequest, ok } from '../envelope';
 import type { RouteModule } from '../router';
 import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
@@ -12,7 +12,7 @@ export interface ClientScenario {
 const MODULE = 'client';
 
 function clientsOf(state: MockState): readonly DemoClient[] {
-  return (state.domains.get(MODULE) as readonly DemoClient[] | undefined) ?? demoClients;
+  return state.domain(MODULE, () => demoClients);
 }
 
 function pageNumber(text: string | undefined, fallback: number): number | undefined {
@@ -37,7 +37,7 @@ export const clientRoutes: RouteModule = {
         const paging = pageNumber(query.get('paging'), 0);
         const pageSize = pageNumber(query.get('pageSize'), 10);
         if (paging === undefined || pageSize === undefined || pageSize === 0) {
-          return refusal(400, 'COMMON_ERR_MSG');
+          return badRequest();
         }
         const content = (query.get('content') ?? '').toLowerCase();
         const found = clientsOf(state).filter(

@@ -1,4 +1,4 @@
-import { API_BASE, ok, refusal } from '../envelope';
+import { API_BASE, badRequest, ok } from '../envelope';
 import type { RouteModule } from '../router';
 import type { MockState } from '../state';
 import { formField, formFiles } from './request-body';
@@ -17,12 +17,7 @@ const MODULE = 'file';
 
 /** The uploaded photos, in order of arrival. */
 export function storedFiles(state: MockState): StoredFile[] {
-  let files = state.domains.get(MODULE) as StoredFile[] | undefined;
-  if (files === undefined) {
-    files = [];
-    state.domains.set(MODULE, files);
-  }
-  return files;
+  return state.domain<StoredFile[]>(MODULE, () => []);
 }
 
 function fileToWire(file: StoredFile): Record<string, unknown> {
@@ -49,7 +44,7 @@ export const fileRoutes: RouteModule = {
       auth: 'bearer',
       handle: ({ body, state }) => {
         const missionId = formField(body, 'mission_id');
-        if (missionId === undefined || missionId === '') return refusal(400, 'COMMON_ERR_MSG');
+        if (missionId === undefined || missionId === '') return badRequest();
         const files = storedFiles(state);
         const added = formFiles(body, 'files').map((part) => {
           const file: StoredFile = {
@@ -80,7 +75,7 @@ export const fileRoutes: RouteModule = {
           (source !== 'INFOR' && source !== 'ERR') ||
           part === undefined
         ) {
-          return refusal(400, 'COMMON_ERR_MSG');
+          return badRequest();
         }
         const files = storedFiles(state);
         files.push({

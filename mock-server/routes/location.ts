@@ -1,5 +1,5 @@
 import { isJsonObject } from '@vantora/records';
-import { API_BASE, ok, refusal } from '../envelope';
+import { API_BASE, badRequest, ok, refusal } from '../envelope';
 import type { JsonAnswer, RouteModule } from '../router';
 import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
@@ -48,12 +48,7 @@ function newFloor(scenario: LocationScenario = {}): LocationFloor {
 }
 
 export function locationFloor(state: MockState): LocationFloor {
-  let floor = state.domains.get(MODULE) as LocationFloor | undefined;
-  if (floor === undefined) {
-    floor = newFloor();
-    state.domains.set(MODULE, floor);
-  }
-  return floor;
+  return state.domain(MODULE, () => newFloor());
 }
 
 /** A location by its scanned label; the main label alone also names a location without level. */
@@ -64,7 +59,6 @@ function locationOf(state: MockState, barcode: unknown): DemoLocation | undefine
   );
 }
 
-const badRequest = (): JsonAnswer => refusal(400, 'COMMON_ERR_MSG');
 const unknownLocation = (code: number): JsonAnswer =>
   refusal(404, 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST', code);
 const blocked = (code: number): JsonAnswer => refusal(400, 'BLOCKED_ON_INPUT', code);

@@ -1,5 +1,5 @@
 import { accountToWire } from '../demo-data';
-import { API_BASE, ErrorCodes, ok, refusal } from '../envelope';
+import { API_BASE, badRequest, ErrorCodes, ok, refusal } from '../envelope';
 import type { JsonAnswer, RouteContext, RouteModule } from '../router';
 import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
@@ -11,7 +11,7 @@ import {
   type DemoInterruptReason,
   type DemoMission,
 } from './mission-demo-data';
-import { member } from './request-body';
+import { integerMember, member, textMember } from './request-body';
 
 /** What a scenario may replace, under the key "mission". */
 export interface MissionScenario {
@@ -64,12 +64,7 @@ function newFloor(scenario: MissionScenario = {}): MissionFloor {
 
 /** The mission floor of a running stand-in, for its routes and for tests. */
 export function missionFloor(state: MockState): MissionFloor {
-  let floor = state.domains.get(MODULE) as MissionFloor | undefined;
-  if (floor === undefined) {
-    floor = newFloor();
-    state.domains.set(MODULE, floor);
-  }
-  return floor;
+  return state.domain(MODULE, () => newFloor());
 }
 
 /** A query value; a bare key and a missing key both read as absent. */
@@ -80,10 +75,9 @@ function queryValue(query: ReadonlyMap<string, string>, key: string): string | u
 
 const missionNotFound = (): JsonAnswer => refusal(404, 'ERROR_MISSION_NOT_FOUND');
 
-/** The mission document as the client reads it. */
-function missionToWire(state: MockState, entry: MissionEntry): Record<string, unknown> {
+/** The mission document as the client reads it, without its assignee. */
+function missionToWire(entry: MissionEntry): Record<string, unknown> {
   const { demo } = entry;
-  const assignee = state.accountById(entry.assigneeId);
   return {
     id: demo.id,
     client_id: demo.clientId,
@@ -95,17 +89,17 @@ function missionToWire(state: MockState, entry: MissionEntry): Record<string, un
     mission_type: demo.type,
     nom: demo.name,
     ...demo.document,
-    ...(assignee === undefined ? {} : { usr: accountToWire(assignee) }),
   };
 }
 
 /** The detail answer: the mission with its photo count and assignee beside it. */
 function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown> {
   const assignee = state.accountById(entry.assigneeId);
+  const usr = assignee === undefined ? {} : { usr: accountToWire(assignee) };
   return {
-    entry: missionToWire(state, entry),
+    entry: { ...missionToWire(entry), ...usr },
     count: entry.demo.uploadedPhotoCount,
-    ...(assignee === undefined ? {} : { usr: accountToWire(assignee) }),
+    ...usr,
   };
 }
 
@@ -123,13 +117,11 @@ function entryOf(state: MockState, id: string | undefined): MissionEntry | undef
  */
 function mostImportant({ body, query, state }: RouteContext): JsonAnswer {
   const missions = member(body, 'missions');
-  const pick = (key: string, from: unknown): string | undefined => {
-    const value = member(from, key);
-    return typeof value === 'string' && value !== '' ? value : queryValue(query, key);
-  };
+  const pick = (key: string, from: unknown): string | undefined =>
+    textMember(from, key) ?? queryValue(query, key);
   const userId = pick('user_id', body);
   const warehouseId = pick('warehouse_id', missions);
-  if (userId === undefined) return refusal(400, 'COMMON_ERR_MSG');
+  if (userId === undefined) return badRequest();
   const next = [...missionFloor(state).missions.values()]
     .filter((e) => e.assigneeId === userId && isOpen(e))
     .filter((e) => warehouseId === undefined || e.demo.warehouseId === warehouseId)
@@ -143,7 +135,7 @@ function updateStatus({ query, state }: RouteContext): JsonAnswer {
   if (entry === undefined) return missionNotFound();
   const status = queryValue(query, 'status');
   const type = Number(queryValue(query, 'type'));
-  if (status === undefined || type !== entry.demo.type) return refusal(400, 'COMMON_ERR_MSG');
+  if (status === undefined || type !== entry.demo.type) return badRequest();
   const userId = queryValue(query, 'user_id');
   if (queryValue(query, 'manager_id') !== undefined) {
     if (state.accountById(userId)?.role !== 'stockiste') {
@@ -187,8 +179,7 @@ function saveTruckNumber({ body, params, state }: RouteContext): JsonAnswer {
 }
 
 function updateSpecial({ body, state, userId }: RouteContext): JsonAnswer {
-  const name = member(body, 'mission_name');
-  if (typeof name !== 'string' || name === '') return refusal(400, 'COMMON_ERR_MSG');
+  if (textMember(body, 'mission_name') === undefined) return badRequest();
   if (member(body, 'user_id') !== userId) {
     return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
   }
@@ -199,10 +190,8 @@ function updateSpecial({ body, state, userId }: RouteContext): JsonAnswer {
 function updatePatch({ body, params, state }: RouteContext): JsonAnswer {
   const entry = entryOf(state, params.id);
   if (entry === undefined) return missionNotFound();
-  const priority = member(body, 'priorite');
-  if (typeof priority !== 'number' || !Number.isInteger(priority)) {
-    return refusal(400, 'COMMON_ERR_MSG');
-  }
+  const priority = integerMember(body, 'priorite');
+  if (priority === undefined) return badRequest();
   entry.priority = priority;
   return ok({});
 }

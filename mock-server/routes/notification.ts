@@ -29,12 +29,7 @@ function newFloor(scenario: NotificationScenario = {}): NotificationFloor {
 
 /** The notifications of a running stand-in, for its routes and for tests. */
 export function notificationFloor(state: MockState): NotificationFloor {
-  let floor = state.domains.get(MODULE) as NotificationFloor | undefined;
-  if (floor === undefined) {
-    floor = newFloor();
-    state.domains.set(MODULE, floor);
-  }
-  return floor;
+  return state.domain(MODULE, () => newFloor());
 }
 
 function positiveInt(text: string | undefined, fallback: number): number {

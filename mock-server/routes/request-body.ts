@@ -14,6 +14,12 @@ export function textMember(body: unknown, key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A member that is a whole number, or nothing. */
+export function integerMember(body: unknown, key: string): number | undefined {
+  const value = member(body, key);
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
 export function isMultipart(body: unknown): body is MultipartBody {
   return isJsonObject(body) && Array.isArray(body.fields) && Array.isArray(body.files);
 }

@@ -20,12 +20,9 @@ export function _getResponseErrorByCode(json: unknown): ResponseErrorByCode | un
   }
 }
 
-function statusFields(failure: HttpFailure): (b: { code?: string; error?: string }) => void {
-  return (b) => {
-    const status = failure.statusCode;
-    if (status !== undefined) b.code = String(status);
-    if (failure.statusMessage !== undefined) b.error = failure.statusMessage;
-  };
+function setStatusFields(b: { code?: string; error?: string }, failure: HttpFailure): void {
+  if (failure.statusCode !== undefined) b.code = String(failure.statusCode);
+  if (failure.statusMessage !== undefined) b.error = failure.statusMessage;
 }
 
 /**
@@ -44,7 +41,7 @@ export function toResponseError(failure: HttpFailure): ResponseError {
   const status = failure.statusCode;
   if (status === 500 || status === 503) {
     return new ResponseError((b) => {
-      statusFields(failure)(b);
+      setStatusFields(b, failure);
       b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER';
     });
   }
@@ -52,7 +49,7 @@ export function toResponseError(failure: HttpFailure): ResponseError {
     const errorValue = errorValueOf(failure.response?.body);
     const detail = _getResponseErrorByCode(errorValue);
     return new ResponseError((b) => {
-      statusFields(failure)(b);
+      setStatusFields(b, failure);
       b.errorMessageCode =
         errorValue === MAXIMUM_QTY_EXCEED
           ? MAXIMUM_QTY_EXCEED

@@ -20,12 +20,12 @@ interface EnvelopeFields<T> {
   readonly error: string | undefined;
 }
 
-/** The payload of an envelope with a success code; nothing otherwise. */
-export function dataWhenSuccess<T>(envelope: EnvelopeFields<T>): T | undefined {
-  return isSuccessCode(envelope.code) ? envelope.data : undefined;
+/** The payload of an envelope with a success code; nothing otherwise, or without an envelope. */
+export function dataWhenSuccess<T>(envelope: EnvelopeFields<T> | undefined): T | undefined {
+  return isSuccessCode(envelope?.code) ? envelope?.data : undefined;
 }
 
-/** A success code and no error text; an empty text counts as an error. */
-export function isSuccessWithoutError(envelope: EnvelopeFields<unknown>): boolean {
-  return isSuccessCode(envelope.code) && envelope.error === undefined;
+/** A success code and no error text; an empty text counts as an error, no envelope as a failure. */
+export function isSuccessWithoutError(envelope: EnvelopeFields<unknown> | undefined): boolean {
+  return isSuccessCode(envelope?.code) && envelope?.error === undefined;
 }

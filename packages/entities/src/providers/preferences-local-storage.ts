@@ -1,5 +1,5 @@
 import type { CrashReporter, PreferenceStore } from '@vantora/platform';
-import type { RecordTypeLike, Serializers } from '@vantora/records';
+import { failureText, type RecordTypeLike, type Serializers } from '@vantora/records';
 import { standardSerializers } from '../api/utils/serializers';
 import { Account } from '../models/account';
 import { Environment } from '../models/environment';
@@ -128,7 +128,7 @@ export class PreferencesLocalStorage implements LocalStorage {
   private report(error: unknown, key: string): void {
     const reporter = this.options.crashReporter ?? ResponseError.crashReporter;
     const failure = new Error(
-      `The stored "${key}" could not be read and was removed: ${error instanceof Error ? error.message : String(error)}`,
+      `The stored "${key}" could not be read and was removed: ${failureText(error)}`,
     );
     try {
       void reporter

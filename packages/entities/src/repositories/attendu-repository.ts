@@ -1,11 +1,12 @@
 import { HttpFailure } from '../api/utils/http-failure';
+import { asResponseError } from '../commons/catch-exceptions';
 import { dataWhenSuccess, isSuccessCode, isSuccessWithoutError } from '../commons/success-rule';
 import type { AttenduProduction } from '../models/attendu-production';
 import type { ReceptionType } from '../models/enums/reception-type';
 import type { RegularizationType } from '../models/enums/regularization-type';
 import type { RegularizationCreateRequest } from '../models/request/regularization-create-request';
 import type { ValidateSsccRequest } from '../models/request/validate-sscc-request';
-import { isException, ResponseError } from '../models/response-error';
+import { isException } from '../models/response-error';
 import type { DeviceFile, ReservesPattern } from '../models/reserves-pattern';
 import type { BaseResponse } from '../models/response/base-response';
 import type { ChargementScanSsccResponse } from '../models/response/chargement-scan-sscc-response';
@@ -141,10 +142,7 @@ export class ImplAttenduRepository implements AttenduRepository {
     } catch (caught) {
       // Failed calls are not told apart by status here: every one keeps its own text only.
       if (!isException(caught)) throw caught;
-      throw ResponseError.bindError(
-        caught,
-        caught.stack === undefined ? {} : { stacktrace: caught.stack },
-      );
+      throw asResponseError(caught);
     }
   }
 

@@ -64,7 +64,7 @@ export class ImplAuthRepository implements AuthRepository {
         refreshToken === undefined ||
         user === undefined
       ) {
-        throw onlyKey('ERROR_CONNECTION_TO_SERVER');
+        throw ResponseError.commonError();
       }
       await this.localStorage.setAccessToken(accessToken);
       await this.localStorage.setRefreshToken(refreshToken);
@@ -78,10 +78,10 @@ export class ImplAuthRepository implements AuthRepository {
   async signOut(): Promise<boolean> {
     try {
       const account = await this.localStorage.getLoggedAccount();
-      if (account === undefined) throw onlyKey('ERROR_CONNECTION_TO_SERVER');
+      if (account === undefined) throw ResponseError.commonError();
       const refreshToken = await this.localStorage.getRefreshToken();
       const envelope = await this.provider.signOut(account.id, refreshToken);
-      if (!isSuccessCode(envelope?.code)) throw onlyKey('ERROR_CONNECTION_TO_SERVER');
+      if (!isSuccessCode(envelope?.code)) throw ResponseError.commonError();
       return true;
     } catch (caught) {
       throw toRepositoryError(caught);

@@ -76,24 +76,11 @@ export interface MissionSubscriptionOptions {
   readonly debugChannel?: (line: string) => void;
 }
 
-// An answer without an envelope (a JSON null) counts as an unsuccessful one.
-
-function isCodeOk(envelope: BaseResponse<unknown> | undefined): boolean {
-  return isSuccessCode(envelope?.code);
-}
-
 /** Code ok, no "error" at all (even an empty one refuses) and a valid payload. */
 function isValidAnswer(
   envelope: BaseResponse<{ readonly isValid: boolean | undefined }> | undefined,
 ): boolean {
-  return (
-    envelope !== undefined && isSuccessWithoutError(envelope) && envelope.data?.isValid === true
-  );
-}
-
-/** The payload when the code is ok, else nothing. */
-function payloadOf<T>(envelope: BaseResponse<T> | undefined): T | undefined {
-  return envelope === undefined ? undefined : dataWhenSuccess(envelope);
+  return isSuccessWithoutError(envelope) && envelope?.data?.isValid === true;
 }
 
 const nothing = (): undefined => undefined;
@@ -113,7 +100,9 @@ export class ImplMissionRepository implements MissionRepository {
     options?: UpdateStatusOptions,
   ): Promise<boolean> {
     return guardRepositoryCall(async () =>
-      isCodeOk(await this.provider.updateStatus(missionId, userId, missionType, status, options)),
+      isSuccessCode(
+        (await this.provider.updateStatus(missionId, userId, missionType, status, options))?.code,
+      ),
     );
   }
 
@@ -125,7 +114,7 @@ export class ImplMissionRepository implements MissionRepository {
     return guardRepositoryCall(
       async () => {
         if ((await this.localStorage.getLoggedAccount()) === undefined) return undefined;
-        const payload = payloadOf(await this.provider.mostImportant(request));
+        const payload = dataWhenSuccess(await this.provider.mostImportant(request));
         const attendu = payload?.attendu;
         const count = payload?.uploadedPhotoCount;
         if (attendu === undefined || count === undefined) return attendu;
@@ -140,7 +129,7 @@ export class ImplMissionRepository implements MissionRepository {
   getDetails(missionId: string): Promise<Attendu | undefined> {
     return guardRepositoryCall(
       async () => {
-        const payload = payloadOf(await this.provider.getDetails(missionId));
+        const payload = dataWhenSuccess(await this.provider.getDetails(missionId));
         // Both values are the server's word on the mission: absent ones clear the mission's own.
         return payload?.attendu?.rebuild((b) => {
           b.uploadedPhotoCount = payload.uploadedPhotoCount;
@@ -186,13 +175,13 @@ export class ImplMissionRepository implements MissionRepository {
     clientId: string | undefined,
   ): Promise<GenerateSsccResponse | undefined> {
     return guardRepositoryCall(async () =>
-      payloadOf(await this.provider.generateSscc(clientCodeNom, clientId)),
+      dataWhenSuccess(await this.provider.generateSscc(clientCodeNom, clientId)),
     );
   }
 
   getReservesByMissionId(missionId: string): Promise<GetReservesResponse | undefined> {
     return guardRepositoryCall(async () =>
-      payloadOf(await this.provider.getReservesByMissionId(missionId)),
+      dataWhenSuccess(await this.provider.getReservesByMissionId(missionId)),
     );
   }
 
@@ -206,7 +195,7 @@ export class ImplMissionRepository implements MissionRepository {
 
   getInterruptReasons(missionType: MissionType): Promise<InterruptReasonsResponse | undefined> {
     return guardRepositoryCall(async () =>
-      payloadOf(await this.provider.getInterruptReasons(missionType)),
+      dataWhenSuccess(await this.provider.getInterruptReasons(missionType)),
     );
   }
 
@@ -234,7 +223,7 @@ export class ImplMissionRepository implements MissionRepository {
           clientCodeNom,
           missionType,
         });
-        return payloadOf(envelope)?.stockists ?? empty();
+        return dataWhenSuccess(envelope)?.stockists ?? empty();
       },
       { whenNotFound: empty },
     );

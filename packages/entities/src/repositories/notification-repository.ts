@@ -1,6 +1,6 @@
 import { BuiltList } from '@vantora/records';
 import type { CancelToken } from '../api/utils/http-client/http-request';
-import { isSuccessCode } from '../commons/success-rule';
+import { dataWhenSuccess, isSuccessCode } from '../commons/success-rule';
 import type { InAppNotification } from '../models/in-app-notification';
 import type { LocalStorage } from '../providers/local-storage';
 import type { NotificationProvider } from '../providers/notification-provider';
@@ -40,9 +40,7 @@ export class ImplNotificationRepository implements NotificationRepository {
           pageSize,
           page,
         );
-        return (
-          (isSuccessCode(envelope?.code) ? envelope?.data?.notifications : undefined) ?? empty()
-        );
+        return dataWhenSuccess(envelope)?.notifications ?? empty();
       },
       { whenNotFound: empty },
     );
@@ -55,7 +53,7 @@ export class ImplNotificationRepository implements NotificationRepository {
         const account = await this.localStorage.getLoggedAccount();
         if (account === undefined) return 0;
         const envelope = await this.provider.getCountUnreadNotifications(account.id ?? '');
-        return (isSuccessCode(envelope?.code) ? envelope?.data?.countUnread : undefined) ?? 0;
+        return dataWhenSuccess(envelope)?.countUnread ?? 0;
       },
       { whenNotFound: zero },
     );

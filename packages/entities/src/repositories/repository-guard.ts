@@ -1,4 +1,5 @@
 import { HttpFailure } from '../api/utils/http-failure';
+import { asResponseError } from '../commons/catch-exceptions';
 import { toResponseError } from '../commons/exception-extension';
 import { isException, ResponseError } from '../models/response-error';
 
@@ -15,13 +16,7 @@ export interface GuardOptions<T> {
 export function toRepositoryError(caught: unknown): unknown {
   if (caught instanceof ResponseError) return caught;
   if (caught instanceof HttpFailure) return toResponseError(caught);
-  if (isException(caught)) {
-    return ResponseError.bindError(
-      caught,
-      caught.stack === undefined ? {} : { stacktrace: caught.stack },
-    );
-  }
-  return caught;
+  return isException(caught) ? asResponseError(caught) : caught;
 }
 
 /** The failure side of a repository operation (see `toRepositoryError`). */

@@ -3,7 +3,6 @@ import type { AttenduProduction } from '../../models/attendu-production';
 import type { ReceptionType } from '../../models/enums/reception-type';
 import type { RegularizationType } from '../../models/enums/regularization-type';
 import type { Environment } from '../../models/environment';
-import type { BaseResponse } from '../../models/response/base-response';
 import { RegularizationCreateRequest } from '../../models/request/regularization-create-request';
 import { ValidateSsccRequest } from '../../models/request/validate-sscc-request';
 import type { DeviceFile } from '../../models/reserves-pattern';
@@ -21,10 +20,7 @@ import type { ApiUtil } from '../utils/api-util';
 import { handBuiltBody } from '../utils/hand-built-body';
 import type { HttpMethod, HttpResponse, QueryParameters } from '../utils/http-client/http-request';
 import { multipartBody } from '../utils/multipart-body';
-import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
-
-/** The answer with its body decoded into the envelope of `T`. */
-type Answer<T> = Promise<HttpResponse<BaseResponse<T>>>;
+import { ResponseHandlerMixin, type Answer } from '../utils/response-handler-mixin';
 
 export interface AttenduApi {
   attenduUpdateType(attenduId: string, receptionType: ReceptionType): Answer<Whatever>;

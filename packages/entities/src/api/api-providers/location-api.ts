@@ -2,7 +2,6 @@ import type { DocumentsFolder } from '@vantora/platform';
 import { LocationSuggestionRequest } from '../../models/request/location-suggestion-request';
 import { ValidateLocationRequest } from '../../models/request/validate-location-request';
 import type { DeviceFile } from '../../models/reserves-pattern';
-import type { BaseResponse } from '../../models/response/base-response';
 import { GetZonesResponse } from '../../models/response/get-zones-response';
 import { LocationSuggestionResponse } from '../../models/response/location-suggestion-response';
 import { MovementScanLocationResponse } from '../../models/response/movement-scan-location-response';
@@ -16,10 +15,7 @@ import type { ApiUtil } from '../utils/api-util';
 import { handBuiltBody } from '../utils/hand-built-body';
 import type { HttpMethod, HttpResponse, QueryParameters } from '../utils/http-client/http-request';
 import { multipartBody } from '../utils/multipart-body';
-import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
-
-/** The answer with its body decoded into the envelope of `T`. */
-type Answer<T> = Promise<HttpResponse<BaseResponse<T>>>;
+import { ResponseHandlerMixin, type Answer } from '../utils/response-handler-mixin';
 
 export interface LocationApi {
   /** The put-away check, with the pallet's reserves and photos when there are any. */

@@ -5,7 +5,6 @@ import { Mission } from '../../models/mission';
 import type { GetMostImportantRequest } from '../../models/request/get-most-important-request';
 import { PatchMissionRequest } from '../../models/request/patch-mission-request';
 import { UpdateSpecialRequest } from '../../models/request/update-special-request';
-import type { BaseResponse } from '../../models/response/base-response';
 import { ChargmentInputTruckNumberResponse } from '../../models/response/chargment-input-truck-number-response';
 import { GenerateSsccResponse } from '../../models/response/generate-sscc-response';
 import { GetReservesResponse } from '../../models/response/get-reserves-response';
@@ -17,11 +16,8 @@ import { Whatever } from '../../models/response/whatever';
 import { Endpoints, pathSegment } from '../utils/endpoints';
 import { handBuiltBody } from '../utils/hand-built-body';
 import type { HttpMethod, HttpResponse, QueryParameters } from '../utils/http-client/http-request';
-import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
+import { ResponseHandlerMixin, type Answer } from '../utils/response-handler-mixin';
 import { serialize } from '../utils/serializers';
-
-/** The answer with its body decoded into the envelope of `T`. */
-type Answer<T> = Promise<HttpResponse<BaseResponse<T>>>;
 
 /** What a status change may carry besides the mission, the user, the type and the status. */
 export interface UpdateStatusOptions {

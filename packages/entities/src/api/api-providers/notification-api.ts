@@ -1,13 +1,9 @@
-import type { BaseResponse } from '../../models/response/base-response';
 import { GetCountUnreadNotificationsResponse } from '../../models/response/get-count-unread-notifications-response';
 import { GetNotificationsResponse } from '../../models/response/get-notifications-response';
 import { Whatever } from '../../models/response/whatever';
 import { Endpoints } from '../utils/endpoints';
 import type { CancelToken, HttpResponse, QueryParameters } from '../utils/http-client/http-request';
-import { ResponseHandlerMixin } from '../utils/response-handler-mixin';
-
-/** The answer with its body decoded into the envelope of `T`. */
-type Answer<T> = Promise<HttpResponse<BaseResponse<T>>>;
+import { ResponseHandlerMixin, type Answer } from '../utils/response-handler-mixin';
 
 export interface NotificationApi {
   /** One page of the user's notifications; the cancel token lets the caller abandon it. */

@@ -8,6 +8,9 @@ import { HttpFailure, HttpFailureKind } from './http-failure';
 /** The decoded envelope of an answer for the payload type `C`. */
 export type EnvelopeOf<C extends RecordTypeLike> = ReturnType<typeof BaseResponse.fromJson<C>>;
 
+/** The answer of an API operation, its body decoded into the envelope of `T`. */
+export type Answer<T> = Promise<HttpResponse<BaseResponse<T>>>;
+
 /**
  * What every API class shares: the client, the registry, and the decoding of an answer into
  * its envelope, where an answer that cannot be read becomes a failure of no recognised kind.

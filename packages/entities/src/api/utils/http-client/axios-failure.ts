@@ -1,3 +1,4 @@
+import { failureText } from '@vantora/records';
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { HttpFailure, HttpFailureKind, type HttpFailureResponse } from '../http-failure';
 import { decodeBody } from './response-body';
@@ -65,26 +66,22 @@ function responseOf(error: AxiosError): HttpFailureResponse | undefined {
 /** The failure that the client reports for whatever axios threw. */
 export function failureFromAxios(error: unknown): HttpFailure {
   if (error instanceof HttpFailure) return error;
+  const stack = error instanceof Error ? error.stack : undefined;
   if (isCancel(error) || (isAxiosError(error) && error.code === 'ERR_CANCELED')) {
     return new HttpFailure(HttpFailureKind.cancelled, {
       message: 'The request was cancelled',
       cause: error,
-      ...(error instanceof Error && error.stack !== undefined ? { stack: error.stack } : {}),
+      stack,
     });
   }
   if (isAxiosError(error)) {
     const response = responseOf(error);
     const kind = response === undefined ? kindOf(error) : HttpFailureKind.badResponse;
-    return new HttpFailure(kind, {
-      message: error.message,
-      cause: error,
-      ...(response === undefined ? {} : { response }),
-      ...(error.stack === undefined ? {} : { stack: error.stack }),
-    });
+    return new HttpFailure(kind, { message: error.message, cause: error, response, stack });
   }
   return new HttpFailure(HttpFailureKind.unknown, {
-    message: error instanceof Error ? error.message : String(error),
+    message: failureText(error),
     cause: error,
-    ...(error instanceof Error && error.stack !== undefined ? { stack: error.stack } : {}),
+    stack,
   });
 }

@@ -40,7 +40,9 @@ export function splitLines(text: Observable<string>): Observable<string> {
       next: (chunk) => {
         const buffer = pending + chunk;
         let start = 0;
-        for (let i = 0; i < buffer.length; i++) {
+        // `pending` was scanned already: it holds no terminator but a "\r" held back at its end.
+        const scanFrom = pending.endsWith('\r') ? pending.length - 1 : pending.length;
+        for (let i = scanFrom; i < buffer.length; i++) {
           const c = buffer[i];
           if (c !== '\n' && c !== '\r') continue;
           if (c === '\r' && i + 1 === buffer.length) break;

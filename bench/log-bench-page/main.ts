@@ -1,5 +1,5 @@
 import { OpfsDocumentsFolder } from '@vantora/platform';
-import { logFileName } from '@vantora/velmora-log';
+import { LOG_FOLDER, logFileName } from '@vantora/velmora-log';
 import {
   LARGE_FILE_BYTES,
   messageOf,
@@ -29,8 +29,11 @@ window.logBench = {
     const folder = freshFolder();
     if (largeFile) {
       // The day file already holds a busy day, written in one go.
-      await folder.createFolders('logs');
-      await folder.appendText(`logs/${logFileName(new Date())}`, messageOf(LARGE_FILE_BYTES, 0));
+      await folder.createFolders(LOG_FOLDER);
+      await folder.appendText(
+        `${LOG_FOLDER}/${logFileName(new Date())}`,
+        messageOf(LARGE_FILE_BYTES, 0),
+      );
     }
     return measureAppendRate(folder, now, mode, entries);
   },

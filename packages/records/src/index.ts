@@ -65,6 +65,7 @@ export {
   jsonObjectStep,
   lazySerializers,
   listFactory,
+  pairsToObject,
   type JsonStep,
 } from './registry';
 export { readBool, readDouble, readInt, readText, writeDouble } from './scalars';

@@ -38,9 +38,9 @@ function keepsListShape(type: FullType): boolean {
 }
 
 /** The key, value pairs of a flat list added to `out`, in the list's order. */
-function pairsToObject(
+export function pairsToObject(
   pairs: readonly unknown[],
-  out: Record<string, unknown>,
+  out: Record<string, unknown> = {},
 ): Record<string, unknown> {
   for (let i = 0; i + 1 < pairs.length; i += 2) out[String(pairs[i])] = pairs[i + 1];
   return out;

@@ -1,4 +1,9 @@
-import type { CrashReporter, DocumentFile, DocumentsFolder } from '@vantora/platform';
+import {
+  isDocumentSegment,
+  type CrashReporter,
+  type DocumentFile,
+  type DocumentsFolder,
+} from '@vantora/platform';
 import { AppendFailureReporter } from './append-failure-reporter';
 import { AppendQueue } from './append-queue';
 import { LOG_FOLDER, buildLogEntry, logFileName } from './log-entry';
@@ -12,11 +17,6 @@ export interface LogStoreOptions {
   crashReporter: CrashReporter;
   clock?: Clock;
   debugChannel?: DebugChannel;
-}
-
-/** Names that would reach outside the log folder are treated as missing files. */
-function isPlainFileName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
 }
 
 /** The daily log files of the documents folder: one writer queue and the readers of the viewer. */
@@ -67,7 +67,8 @@ export class LogStore {
   }
 
   async findFile(name: string): Promise<DocumentFile | undefined> {
-    if (!isPlainFileName(name)) return undefined;
+    // Names that would reach outside the log folder are treated as missing files.
+    if (!isDocumentSegment(name)) return undefined;
     await this.idle();
     const path = `${LOG_FOLDER}/${name}`;
     return (await this.folder.fileExists(path)) ? { name, path } : undefined;

@@ -1,3 +1,4 @@
+import { failureText } from '@vantora/records';
 import { Kind, OperationTypeNode } from 'graphql';
 import { Observable, Subject, Subscription, switchMap, type Observer } from 'rxjs';
 import { FetchPolicy } from '../records/fetch-policy';
@@ -32,8 +33,13 @@ interface OpenRequest {
   listeners: number;
 }
 
-function failure(error: unknown): LinkException {
-  return new LinkException(error instanceof Error ? error.message : String(error), error);
+/** The response that stands for a failure below the client. */
+function failedResponse(request: AnyRequest, error: unknown): AnyResponse {
+  return new OperationResponse({
+    operationRequest: request,
+    dataSource: 'none',
+    linkException: new LinkException(failureText(error), error),
+  });
 }
 
 function operationType(request: ExecRequest): OperationTypeNode | undefined {
@@ -108,13 +114,7 @@ export class Client {
           operation: { ...plain.operation, document: addTypename(plain.operation.document) },
         };
       } catch (error) {
-        out.next(
-          new OperationResponse({
-            operationRequest: request,
-            dataSource: 'none',
-            linkException: failure(error),
-          }),
-        );
+        out.next(failedResponse(request, error));
         return undefined;
       }
       const policy =
@@ -153,13 +153,7 @@ export class Client {
             },
             error: (error: unknown) => {
               networkEnded = true;
-              out.next(
-                new OperationResponse({
-                  operationRequest: request,
-                  dataSource: 'none',
-                  linkException: failure(error),
-                }),
-              );
+              out.next(failedResponse(request, error));
             },
             complete: () => {
               networkEnded = true;
@@ -176,24 +170,14 @@ export class Client {
     type: OperationRequestType<unknown>,
     event: LinkEvent,
   ): AnyResponse {
-    if (event.kind === 'error') {
-      return new OperationResponse({
-        operationRequest: request,
-        dataSource: 'none',
-        linkException: failure(event.error),
-      });
-    }
+    if (event.kind === 'error') return failedResponse(request, event.error);
     const { data, errors, extensions } = event.result;
     let parsed: unknown;
     if (data !== undefined && Object.keys(data).length > 0) {
       try {
         parsed = type.parseData(data);
       } catch (error) {
-        return new OperationResponse({
-          operationRequest: request,
-          dataSource: 'none',
-          linkException: failure(error),
-        });
+        return failedResponse(request, error);
       }
     }
     return new OperationResponse({

@@ -58,11 +58,16 @@ function readErrors(value: unknown): readonly GraphQLFormattedError[] | undefine
   return value.map(readError);
 }
 
+/** A caught value as an `Error`. */
+export function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 function asEvent(read: () => LinkEvent): LinkEvent {
   try {
     return read();
   } catch (error) {
-    return { kind: 'error', error: error instanceof Error ? error : new Error(String(error)) };
+    return { kind: 'error', error: asError(error) };
   }
 }
 

@@ -6,6 +6,7 @@ import type { Link, LinkEvent } from './link';
 import {
   MessageType,
   ProtocolError,
+  asError,
   dataEvent,
   decodeServerMessage,
   errorEvent,
@@ -207,7 +208,7 @@ export class WebSocketLink implements Link {
       this.socket.send(JSON.stringify(message));
       return undefined;
     } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
+      return asError(error);
     }
   }
 }

@@ -7,6 +7,7 @@ import {
   type SerializerContext,
   type Serializers,
   type StructuredSerializer,
+  pairsToObject,
 } from '@vantora/records';
 
 type Json = Record<string, unknown>;
@@ -87,12 +88,6 @@ class GraphqlRecordSerializer implements StructuredSerializer<unknown> {
       ? this.inner.deserializeFromObject(s, read, type)
       : this.inner.deserialize(s, Object.entries(read).flat(), type);
   }
-}
-
-function pairsToObject(pairs: readonly unknown[]): Json {
-  const out: Json = {};
-  for (let i = 0; i + 1 < pairs.length; i += 2) out[String(pairs[i])] = pairs[i + 1];
-  return out;
 }
 
 function applyPreset(builder: object, preset: Readonly<Record<string, unknown>>): void {

@@ -10,6 +10,7 @@ import {
   type RecordOf,
   type SerializerContext,
   type StructuredSerializer,
+  pairsToObject,
 } from '@vantora/records';
 
 /**
@@ -61,9 +62,7 @@ export const OperationSerializer: StructuredSerializer<Operation> = {
     };
   },
   deserialize(_s: SerializerContext, list: readonly unknown[], _type: FullType): Operation {
-    const json: Record<string, unknown> = {};
-    for (let i = 0; i + 1 < list.length; i += 2) json[String(list[i])] = list[i + 1];
-    return readOperation(json);
+    return readOperation(pairsToObject(list));
   },
   deserializeFromObject(_s: SerializerContext, json: Readonly<Record<string, unknown>>): Operation {
     return readOperation(json);

@@ -5,15 +5,16 @@ export class InvalidDocumentPathError extends Error {
   }
 }
 
+/** True for one segment of a documents-folder path: no "/", and nothing that could leave the folder. */
+export function isDocumentSegment(segment: string): boolean {
+  return segment !== '' && segment !== '.' && segment !== '..' && !/[/\\\0]/.test(segment);
+}
+
 /** Splits a documents-folder path into its segments, refusing anything that could leave the folder. */
 export function documentPathSegments(path: string): string[] {
   if (path === '') return [];
   const segments = path.split('/');
-  for (const segment of segments) {
-    if (segment === '' || segment === '.' || segment === '..' || /[\\\0]/.test(segment)) {
-      throw new InvalidDocumentPathError(path);
-    }
-  }
+  if (!segments.every(isDocumentSegment)) throw new InvalidDocumentPathError(path);
   return segments;
 }
 

@@ -69,14 +69,12 @@ export class MemoryDocumentsFolder implements DocumentsFolder {
   fileExists(path: string): Promise<boolean> {
     return this.run(() => {
       const { folder, name } = documentFilePath(path);
-      let parent: Entry = this.root;
-      for (const segment of folder) {
-        const next: Entry | undefined =
-          parent.kind === 'folder' ? parent.entries.get(segment) : undefined;
-        if (next === undefined) return false;
-        parent = next;
+      try {
+        return this.folderAt(folder, path, false).entries.get(name)?.kind === 'file';
+      } catch {
+        // A missing folder, or a file where a folder should be.
+        return false;
       }
-      return parent.kind === 'folder' && parent.entries.get(name)?.kind === 'file';
     });
   }
 

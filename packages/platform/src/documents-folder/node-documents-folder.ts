@@ -15,17 +15,15 @@ export class NodeDocumentsFolder implements DocumentsFolder {
   }
 
   appendText(path: string, text: string): Promise<void> {
-    const append = this.appendTail.then(() => {
-      const { folder, name } = documentFilePath(path);
-      return fs.appendFile(this.resolve([...folder, name]), text, { encoding: 'utf8' });
-    });
+    const append = this.appendTail.then(() =>
+      fs.appendFile(this.resolveFile(path), text, { encoding: 'utf8' }),
+    );
     this.appendTail = append.catch(() => undefined);
     return append;
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const { folder, name } = documentFilePath(path);
-    return new Uint8Array(await fs.readFile(this.resolve([...folder, name])));
+    return new Uint8Array(await fs.readFile(this.resolveFile(path)));
   }
 
   async readText(path: string): Promise<string> {
@@ -37,9 +35,9 @@ export class NodeDocumentsFolder implements DocumentsFolder {
   }
 
   async fileExists(path: string): Promise<boolean> {
-    const { folder, name } = documentFilePath(path);
+    const file = this.resolveFile(path);
     try {
-      return (await fs.stat(this.resolve([...folder, name]))).isFile();
+      return (await fs.stat(file)).isFile();
     } catch (error) {
       const code = (error as { code?: unknown }).code;
       if (code === 'ENOENT' || code === 'ENOTDIR') return false;
@@ -49,5 +47,11 @@ export class NodeDocumentsFolder implements DocumentsFolder {
 
   private resolve(segments: string[]): string {
     return [this.rootDirectory, ...segments].join('/');
+  }
+
+  /** A file's path on disk; "" (the folder itself) is no file path. */
+  private resolveFile(path: string): string {
+    const { folder, name } = documentFilePath(path);
+    return this.resolve([...folder, name]);
   }
 }

@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { DEFAULT_MOCK_PORT } from './mock-server/settings.ts';
 import { vantoraAliases } from './vite.aliases.ts';
 
-const mockServerPort = process.env.VANTORA_MOCK_PORT ?? '8787';
+const mockServerPort = process.env.VANTORA_MOCK_PORT ?? String(DEFAULT_MOCK_PORT);
 
 export default defineConfig({
   plugins: [react()],

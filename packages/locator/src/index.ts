@@ -1,0 +1,2 @@
+export * from './injection-token';
+export * from './locator';

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bloc, type Emitter } from './bloc';
+import { valueState } from './state-equality';
+import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
+import { setUncaughtErrorHandler } from './uncaught-error';
+
+class Step {
+  constructor(
+    readonly value: string,
+    readonly waitMs = 0,
+  ) {}
+}
+class LoudStep extends Step {}
+class Fail {
+  constructor(readonly async: boolean) {}
+}
+class Late {}
+class Put {
+  constructor(readonly state: TraceState) {}
+}
+
+class TraceState extends valueState<{ trace: readonly string[] }>() {}
+
+/** Appends each step's value, after waiting `waitMs` when asked. */
+class TraceBloc extends Bloc<object, TraceState> {
+  lateEmit: Emitter<TraceState> | undefined;
+
+  constructor(transformer?: EventTransformer<Step>) {
+    super(new TraceState({ trace: [] }));
+    this.on(Step, (event, emit) => this.step(event, emit), transformer);
+    this.on(LoudStep, (event, emit) => this.step(new Step(event.value.toUpperCase(), event.waitMs), emit));
+    this.on(Fail, (event) => (event.async ? Promise.reject(new Error('async boom')) : this.boom()));
+    this.on(Put, (event, emit) => emit(event.state));
+    this.on(Late, (_, emit) => {
+      this.lateEmit = emit;
+    });
+  }
+
+  private async step(event: Step, emit: Emitter<TraceState>): Promise<void> {
+    if (event.waitMs > 0) await new Promise((resolve) => setTimeout(resolve, event.waitMs));
+    emit(this.state.copyWith({ trace: [...this.state.trace, event.value] }));
+  }
+
+  private boom(): void {
+    throw new Error('sync boom');
+  }
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe('Bloc', () => {
+  const uncaught: unknown[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setUncaughtErrorHandler((error) => uncaught.push(error));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setUncaughtErrorHandler(undefined);
+    uncaught.length = 0;
+  });
+
+  it('changes state after handling, not inside add, and routes events by their own class', async () => {
+    const bloc = new TraceBloc();
+    bloc.add(new Step('a'));
+    bloc.add(new LoudStep('b'));
+    expect(bloc.state.trace).toEqual([]);
+    await settle();
+    expect(bloc.state.trace).toEqual(['a', 'B']);
+    expect(() => bloc.add(new (class Unknown {})())).toThrow('no handler registered for Unknown');
+  });
+
+  it('does not deliver a state equal by value to the current one', async () => {
+    const bloc = new TraceBloc();
+    const seen: TraceState[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    bloc.add(new Put(new TraceState({ trace: ['x'] })));
+    bloc.add(new Put(new TraceState({ trace: ['x'] })));
+    bloc.add(new Put(new TraceState({ trace: [] }).copyWith({ trace: ['x'] })));
+    await settle();
+    expect(seen).toHaveLength(1);
+    bloc.add(new Put(new TraceState({ trace: ['y'] })));
+    await settle();
+    expect(seen.map((state) => state.trace)).toEqual([['x'], ['y']]);
+  });
+
+  it('interleaves handlers at their awaits by default', async () => {
+    const bloc = new TraceBloc();
+    bloc.add(new Step('slow', 50));
+    bloc.add(new Step('fast', 10));
+    await vi.advanceTimersByTimeAsync(60);
+    expect(bloc.state.trace).toEqual(['fast', 'slow']);
+  });
+
+  it.each([
+    // waits of a, b, c (added 5 ms apart) and the trace after they all settle
+    ['concurrent', concurrent<Step>(), ['c', 'b', 'a']],
+    ['sequential', sequential<Step>(), ['a', 'b', 'c']],
+    ['droppable', droppable<Step>(), ['a']],
+    ['restartable', restartable<Step>(), ['c']],
+  ])('%s transformer', async (_, transformer, trace) => {
+    const bloc = new TraceBloc(transformer);
+    bloc.add(new Step('a', 30));
+    await vi.advanceTimersByTimeAsync(5);
+    bloc.add(new Step('b', 20));
+    await vi.advanceTimersByTimeAsync(5);
+    bloc.add(new Step('c', 10));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(bloc.state.trace).toEqual(trace);
+  });
+
+  it('ignores an emit once its handler has ended', async () => {
+    const bloc = new TraceBloc();
+    bloc.add(new Late());
+    await settle();
+    expect(bloc.lateEmit?.isDone).toBe(true);
+    bloc.lateEmit?.(new TraceState({ trace: ['late'] }));
+    expect(bloc.state.trace).toEqual([]);
+  });
+
+  it('drops emits after close, ends its stream and ignores later adds with a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bloc = new TraceBloc(restartable());
+    let completed = false;
+    bloc.stream.subscribe({ complete: () => (completed = true) });
+    bloc.add(new Step('waits', 20));
+    bloc.add(new LoudStep('also', 20));
+    await settle();
+    bloc.close();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(bloc.state.trace).toEqual([]);
+    expect([bloc.isClosed, completed]).toEqual([true, true]);
+
+    bloc.add(new Step('after'));
+    await settle();
+    expect(bloc.state.trace).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Step added after close'));
+    warn.mockRestore();
+  });
+
+  it('drops events queued before close', async () => {
+    const bloc = new TraceBloc();
+    bloc.add(new Step('queued'));
+    bloc.close();
+    await settle();
+    expect(bloc.state.trace).toEqual([]);
+  });
+
+  it.each([
+    ['synchronously', false, 'sync boom'],
+    ['asynchronously', true, 'async boom'],
+  ])('sends a handler that throws %s to the uncaught route and goes on', async (_, async, message) => {
+    const bloc = new TraceBloc();
+    bloc.add(new Fail(async));
+    bloc.add(new Step('next'));
+    await settle();
+    expect(uncaught).toEqual([new Error(message)]);
+    expect(bloc.state.trace).toEqual(['next']);
+    bloc.add(new Step('later'));
+    await settle();
+    expect(bloc.state.trace).toEqual(['next', 'later']);
+  });
+
+  it('refuses a second handler for one event class', () => {
+    class Twice extends Bloc<Step, number> {
+      constructor() {
+        super(0);
+        this.on(Step, () => {});
+        this.on(Step, () => {});
+      }
+    }
+    expect(() => new Twice()).toThrow('a handler for Step is already registered');
+  });
+});

@@ -34,7 +34,10 @@ export class RxBus {
    * The events of `eventClass` posted to the tag from now on. Each listener gets them after the
    * poster's current step, in posting order; the stream ends when the tag is destroyed.
    */
-  static register<T extends object>(eventClass: EventClass<T>, { tag }: BusTagOptions): Observable<T> {
+  static register<T extends object>(
+    eventClass: EventClass<T>,
+    { tag }: BusTagOptions,
+  ): Observable<T> {
     if (tag === reservedBusTag) {
       throw new Error(`EventBus register tag Can't is ${reservedBusTag} `);
     }

@@ -1,0 +1,24 @@
+import { InjectionToken } from '@vantora/locator';
+
+// Keys of app-wide state holders that the shared state-holder helpers read, typed by what those
+// helpers read of them. Each holder is registered under its key (or the key forwards to it).
+
+export interface AppSettingsHolder {
+  readonly state: { readonly account?: { readonly id?: string } };
+}
+export const AppSettingsBlocKey = new InjectionToken<AppSettingsHolder>('AppSettingsBloc');
+
+export interface StockistMissionHolder {
+  readonly state: {
+    readonly mission?: { readonly photos?: number; readonly uploadedPhotoCount?: number };
+  };
+}
+export const StockistMissionBlocKey = new InjectionToken<StockistMissionHolder>('StockistMissionBloc');
+
+/** Clears the scan-once flag of the scan state holder. Declared here so the helpers can send it. */
+export class DataWedgeMockResetScanOneTime {}
+
+export interface DataWedgeScanHolder {
+  add(event: DataWedgeMockResetScanOneTime): void;
+}
+export const DataWedgeScanBlocKey = new InjectionToken<DataWedgeScanHolder>('DataWedgeScanBloc');

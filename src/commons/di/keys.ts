@@ -1,0 +1,26 @@
+import type * as entities from '@vantora/entities';
+import { InjectionToken } from '@vantora/locator';
+
+// Locator keys of the interfaces that have no runtime class: each name is both the interface and
+// its key, so `getIt.get(MissionRepository)` reads as a lookup by type.
+
+export type AuthRepository = entities.AuthRepository;
+export const AuthRepository = new InjectionToken<AuthRepository>('AuthRepository');
+
+export type MissionRepository = entities.MissionRepository;
+export const MissionRepository = new InjectionToken<MissionRepository>('MissionRepository');
+
+export type LocationRepository = entities.LocationRepository;
+export const LocationRepository = new InjectionToken<LocationRepository>('LocationRepository');
+
+export type AttenduRepository = entities.AttenduRepository;
+export const AttenduRepository = new InjectionToken<AttenduRepository>('AttenduRepository');
+
+export type ClientRepository = entities.ClientRepository;
+export const ClientRepository = new InjectionToken<ClientRepository>('ClientRepository');
+
+export type FileRepository = entities.FileRepository;
+export const FileRepository = new InjectionToken<FileRepository>('FileRepository');
+
+export type LocalStorage = entities.LocalStorage;
+export const LocalStorage = new InjectionToken<LocalStorage>('LocalStorage');

@@ -1,0 +1,9 @@
+import type { LoadingStatus } from './loading-state';
+
+export abstract class LoadingEvent {}
+
+export class LoadingStatusChanged extends LoadingEvent {
+  constructor(readonly status: LoadingStatus) {
+    super();
+  }
+}

@@ -1,0 +1,194 @@
+import type { Emitter } from '@vantora/bloc';
+import { Attendu, ResponseError } from '@vantora/entities';
+import { RecordingCrashReporter } from '@vantora/platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
+import { LoadingStatus } from '../../business-logic/loading/loading-state';
+import { getIt } from '../di/get-it';
+import {
+  AppSettingsBlocKey,
+  DataWedgeMockResetScanOneTime,
+  DataWedgeScanBlocKey,
+  StockistMissionBlocKey,
+} from '../di/holder-keys';
+import * as keys from '../di/keys';
+import { AppBloc } from './bloc-utils';
+
+class Fetch {
+  constructor(
+    readonly name: string,
+    readonly serverMs = 0,
+  ) {}
+}
+
+/** Emits "<name> started", waits for its server, emits "<name>"; notes each step as it happens. */
+class ProbeBloc extends AppBloc<Fetch, readonly string[]> {
+  readonly steps: string[] = [];
+
+  constructor() {
+    super([]);
+    this.on(Fetch, (event, emit) => this._onFetch(event, emit), this.customTransformer());
+  }
+
+  private async _onFetch(event: Fetch, emit: Emitter<readonly string[]>): Promise<void> {
+    this.steps.push(`${event.name} at ${Date.now()}`);
+    emit([...this.state, `${event.name} started`]);
+    await new Promise((resolve) => setTimeout(resolve, event.serverMs));
+    this.steps.push(`${event.name} answered`);
+    emit([...this.state, event.name]);
+  }
+}
+
+afterEach(() => {
+  getIt.reset();
+  vi.restoreAllMocks();
+});
+
+describe('customTransformer', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 0 }));
+  afterEach(() => vi.useRealTimers());
+
+  it('handles only the last of three events 30 ms apart, 100 ms after it', async () => {
+    const bloc = new ProbeBloc();
+    for (const name of ['a', 'b', 'c']) {
+      bloc.add(new Fetch(name));
+      await vi.advanceTimersByTimeAsync(30);
+    }
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bloc.steps).toEqual(['c at 160', 'c answered']);
+    expect(bloc.state).toEqual(['c started', 'c']);
+  });
+
+  it('lets a later event take over from a handler still waiting for its server', async () => {
+    const bloc = new ProbeBloc();
+    bloc.add(new Fetch('first', 300));
+    await vi.advanceTimersByTimeAsync(150);
+    bloc.add(new Fetch('second', 10));
+    await vi.advanceTimersByTimeAsync(1000);
+    // the first run still gets its answer, but its emit after the wait is dropped
+    expect(bloc.steps).toEqual(['first at 100', 'second at 250', 'second answered', 'first answered']);
+    expect(bloc.state).toEqual(['first started', 'second started', 'second']);
+  });
+
+  it('drops a held event when the holder closes', async () => {
+    const bloc = new ProbeBloc();
+    bloc.add(new Fetch('held'));
+    await vi.advanceTimersByTimeAsync(50);
+    bloc.close();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bloc.steps).toEqual([]);
+  });
+});
+
+describe('AppBloc helpers', () => {
+  it('shows and hides the loading overlay', async () => {
+    getIt.registerEagerSingleton(LoadingBloc, () => new LoadingBloc());
+    const bloc = new ProbeBloc();
+    bloc.showLoading();
+    await Promise.resolve();
+    expect(getIt.get(LoadingBloc).state.status).toBe(LoadingStatus.show);
+    bloc.hideLoading();
+    await Promise.resolve();
+    expect(getIt.get(LoadingBloc).state.status).toBe(LoadingStatus.hide);
+  });
+
+  it('looks each repository and the preference store up at every use', () => {
+    const bloc = new ProbeBloc();
+    const properties = [
+      ['authRepos', keys.AuthRepository],
+      ['missionRepos', keys.MissionRepository],
+      ['locationRepos', keys.LocationRepository],
+      ['attenduRepos', keys.AttenduRepository],
+      ['clientRepos', keys.ClientRepository],
+      ['fileRepos', keys.FileRepository],
+      ['localStorage', keys.LocalStorage],
+    ] as const;
+    for (const [property, key] of properties) {
+      getIt.registerFactory<unknown>(key, () => ({ key: key.name }));
+      const first: unknown = bloc[property];
+      expect(first).toEqual({ key: key.name });
+      expect(bloc[property]).not.toBe(first);
+    }
+  });
+
+  it.each([
+    ['nobody signed in', {}, ''],
+    ['an account without id', { account: {} }, ''],
+    ['a signed-in account', { account: { id: 'u-7' } }, 'u-7'],
+  ])('userId with %s', (_, state, userId) => {
+    getIt.registerLazySingleton(AppSettingsBlocKey, () => ({ state }));
+    expect(new ProbeBloc().userId).toBe(userId);
+  });
+
+  it('reads the settings state at the moment of the call', () => {
+    const settings = { state: { account: { id: 'before' } } };
+    getIt.registerLazySingleton(AppSettingsBlocKey, () => settings);
+    const bloc = new ProbeBloc();
+    expect(bloc.userId).toBe('before');
+    settings.state = { account: { id: 'after' } };
+    expect(bloc.userId).toBe('after');
+  });
+
+  const mission = (photos?: number, uploaded?: number) =>
+    new Attendu((b) => {
+      b.id = 'm-1';
+      b.photos = photos;
+      b.uploadedPhotoCount = uploaded;
+    });
+
+  it.each<[string, Attendu | undefined, boolean, boolean, boolean]>([
+    // mission, isRequiredPhoto(), isRequiredPhoto({ onStartMission: true }), isReachRequiredPhoto()
+    ['no current mission', undefined, false, false, true],
+    ['no photo counts', mission(), false, false, true],
+    ['3 required, 3 uploaded', mission(3, 3), false, true, true],
+    ['3 required, 2 uploaded', mission(3, 2), true, true, false],
+    ['1 required, 5 uploaded', mission(1, 5), false, true, true],
+    ['3 required, none uploaded yet', mission(3), true, true, false],
+    ['none required', mission(0, 0), false, false, true],
+  ])('photo questions with %s', (_, current, required, requiredOnStart, reached) => {
+    getIt.registerLazySingleton(StockistMissionBlocKey, () => ({ state: { mission: current } }));
+    const bloc = new ProbeBloc();
+    expect([
+      bloc.isRequiredPhoto(),
+      bloc.isRequiredPhoto({ onStartMission: true }),
+      bloc.isReachRequiredPhoto(),
+    ]).toEqual([required, requiredOnStart, reached]);
+  });
+
+  it('asks the scan state holder to clear its scan-once flag', () => {
+    const scan = { add: vi.fn() };
+    getIt.registerLazySingleton(DataWedgeScanBlocKey, () => scan);
+    new ProbeBloc().resetScanOneTime();
+    expect(scan.add).toHaveBeenCalledExactlyOnceWith(expect.any(DataWedgeMockResetScanOneTime));
+  });
+
+  describe('responseError', () => {
+    const original = ResponseError.crashReporter;
+    let reporter: RecordingCrashReporter;
+    beforeEach(() => {
+      reporter = new RecordingCrashReporter();
+      ResponseError.crashReporter = reporter;
+    });
+    afterEach(() => {
+      ResponseError.crashReporter = original;
+    });
+
+    it('passes a ResponseError through unreported', () => {
+      const failure = new ResponseError((b) => {
+        b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER';
+      });
+      expect(new ProbeBloc().responseError(failure)).toBe(failure);
+      expect(reporter.reports).toEqual([]);
+    });
+
+    it.each([
+      ['a text value', 'lost', 'Exception: lost'],
+      ['an exception', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ])('wraps %s and reports it as bindError with the given stack', (_, thrown, text) => {
+      const converted = new ProbeBloc().responseError(thrown, { stacktrace: 'at handler' });
+      expect([converted.error, converted.errorMessageCode]).toEqual([text, undefined]);
+      expect(reporter.reports).toMatchObject([{ reason: 'bindError', fatal: false, stack: 'at handler' }]);
+      expect(String(reporter.reports[0]?.error)).toBe(text);
+    });
+  });
+});

@@ -10,3 +10,4 @@ export * from './preferences';
 export * from './device-id';
 export * from './package-info';
 export * from './internet-probe';
+export * from './scanner';

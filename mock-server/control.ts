@@ -36,6 +36,9 @@ interface PendingScript {
 
 export class UnknownControlCommandError extends Error {}
 
+/** The received requests kept; older ones are forgotten so that a long local run stays small. */
+export const RECEIVED_REQUESTS_KEPT = 1000;
+
 /** The test-facing side of the stand-in: data, scripted answers and the received traffic. */
 export class MockControl {
   private scripts: PendingScript[] = [];
@@ -72,7 +75,10 @@ export class MockControl {
     for (const answer of list) this.scripts.push({ answer, left: answer.times ?? 1 });
   }
 
-  /** The received requests in arrival order, optionally only those of one method and path. */
+  /**
+   * The received requests in arrival order (the most recent `RECEIVED_REQUESTS_KEPT`), optionally
+   * only those of one method and path.
+   */
   requests(filter: { method?: string; path?: string } = {}): ReceivedRequest[] {
     return this.received.filter(
       (r) =>
@@ -107,6 +113,9 @@ export class MockControl {
   /** @internal Used by the server. */
   record(request: ReceivedRequest): void {
     this.received.push(request);
+    if (this.received.length > RECEIVED_REQUESTS_KEPT) {
+      this.received.splice(0, this.received.length - RECEIVED_REQUESTS_KEPT);
+    }
   }
 
   /** @internal Used by the server: the scripted answer for this request, consumed. */

@@ -231,7 +231,9 @@ describe('GraphQLService over the stand-in websocket', () => {
     await vi.waitFor(() => expect(listener.events).toHaveLength(3));
 
     const [unreadable, empty, good] = listener.events;
-    expect(unreadable?.linkException?.message).toMatch(/missionDashboard.*1\.5/);
+    expect(unreadable?.linkException?.message).toMatch(
+      /missionDashboard.*expected an integer but got a real/,
+    );
     expect(unreadable?.data).toBeUndefined();
     expect(unreadable?.dataSource).toBe('none');
     expect(unreadable?.hasErrors).toBe(true);

@@ -73,8 +73,28 @@ export class InvalidArgumentError extends Error {
   }
 }
 
-/** The text of a caught failure, as it is carried by the wrapping errors. */
+/**
+ * The text of a caught failure, as it is carried by the wrapping errors. An invalid argument's
+ * message is the value that was looked up, which during a read is part of the answer: it is not
+ * carried on.
+ */
 export function failureText(error: unknown): string {
+  if (error instanceof InvalidArgumentError) return 'a value outside its table';
   if (error instanceof Error) return error.message;
   return String(error);
+}
+
+/** Failure texts stay short whatever they were made from. */
+export const FAILURE_TEXT_LIMIT = 300;
+
+/**
+ * `text` cut to `limit` characters, keeping its start and its end (where the innermost reason
+ * of a nested failure stands).
+ */
+export function boundedText(text: string, limit: number = FAILURE_TEXT_LIMIT): string {
+  if (text.length <= limit) return text;
+  const mark = ' … ';
+  const tail = Math.floor((limit - mark.length) / 3);
+  const head = limit - mark.length - tail;
+  return text.slice(0, head) + mark + text.slice(text.length - tail);
 }

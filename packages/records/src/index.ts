@@ -8,6 +8,8 @@ export {
   NestedFieldError,
   NoSerializerError,
   NullFieldError,
+  FAILURE_TEXT_LIMIT,
+  boundedText,
   failureText,
 } from './errors';
 export {

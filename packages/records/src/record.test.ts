@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   BuiltList,
+  type FullType,
   ListBuilder,
   builtInSerializers,
   defineEnum,
@@ -244,7 +245,7 @@ describe('JSON', () => {
     [
       'a member outside the table',
       { id: '1', colour: 'B' },
-      "Deserializing to 'Colour' failed due to: B",
+      "Deserializing to 'Colour' failed due to: a value outside its table",
     ],
     [
       'a required field missing',
@@ -305,6 +306,22 @@ describe('JSON', () => {
     const noFactory = builtInSerializers().add(Inner.serializer).addStep(jsonObjectStep).build();
     expect(() => noFactory.deserialize({ name: 'a', tags: ['x'] }, Inner.fullType)).toThrow(
       "Deserializing to 'Inner' failed due to: Deserializing to 'BuiltList<String>' failed due to: No builder factory for BuiltList<String>",
+    );
+  });
+});
+
+describe('read failures', () => {
+  const secret = 'tok-3f9a';
+  it.each<[string, unknown, FullType | undefined]>([
+    ['a text where a record goes', { id: '1', inner: secret }, Outer.fullType],
+    ['a text where an integer goes', { id: '1', count: secret }, Outer.fullType],
+    ['a text where a list goes', { id: '1', items: secret }, Outer.fullType],
+    ['a text outside an enumeration', { id: '1', colour: secret }, Outer.fullType],
+    ['an object of no declared type', { [secret]: 1 }, undefined],
+    ['a whole text', secret, Outer.fullType],
+  ])('name the kind, not the value, for %s', (_label, input, type) => {
+    expect(() => once.deserialize(input, type)).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(secret) as string }) as Error,
     );
   });
 });

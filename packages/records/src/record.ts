@@ -17,7 +17,7 @@ import {
 } from './full-type';
 import { hashOf, identityHash, jenkinsCombine, jenkinsFinish, valueEquals } from './hash';
 import { readBool, readDouble, readInt, readText, writeDouble } from './scalars';
-import type { SerializerContext, StructuredSerializer } from './serializer';
+import { describeJson, type SerializerContext, type StructuredSerializer } from './serializer';
 import { enterLevel, indentation, leaveLevel, valueText } from './text-form';
 
 export type Schema = Readonly<Record<string, AnyFieldSpec>>;
@@ -500,7 +500,7 @@ export class RecordSerializer implements StructuredSerializer<ValueRecord> {
     for (let i = 0; i < list.length; i += 2) {
       const key = list[i];
       if (typeof key !== 'string')
-        throw new TypeError(`expected a text key but got ${String(key)}`);
+        throw new TypeError(`expected a text key but got ${describeJson(key)}`);
       const f = this._meta.wireIndex.get(key);
       if (f !== undefined) values[f.index] = readField(s, f, list[i + 1], typeArgument);
     }

@@ -59,9 +59,7 @@ export const jsonObjectStep: JsonStep = {
     const list: unknown[] = [];
     if (specifiedType.isUnspecified) {
       if (!(discriminator in json)) {
-        throw new Error(
-          `No '${discriminator}' key: the type of ${JSON.stringify(json)} cannot be told`,
-        );
+        throw new Error(`No '${discriminator}' key: the type of the object cannot be told`);
       }
       list.push(json[discriminator]);
       if ('' in json && Object.keys(json).length === 2) {
@@ -223,7 +221,9 @@ export class Serializers implements SerializerContext {
     }
     const wireName = json[0];
     const serializer = this._byWireName.get(wireName);
-    if (serializer === undefined) throw new NoSerializerError(wireName);
+    // The name comes from the answer: it is not repeated.
+    if (serializer === undefined)
+      throw new NoSerializerError(`the type named under '${discriminator}'`);
     const type = new FullType(serializer.types[0]);
     if (serializer.structured) return serializer.deserialize(this, json.slice(1), type);
     return serializer.deserialize(this, json[1], type);

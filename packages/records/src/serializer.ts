@@ -39,12 +39,18 @@ export interface StructuredSerializer<T> {
 
 export type Serializer<T> = PrimitiveSerializer<T> | StructuredSerializer<T>;
 
+/**
+ * The kind of a JSON value, never the value itself: read failures end up in failure texts and
+ * crash reports, and an answer may hold tokens or whole pages.
+ */
 export function describeJson(json: unknown): string {
   if (json === null) return 'null';
+  if (json === undefined) return 'nothing';
   if (Array.isArray(json)) return 'a list';
   if (typeof json === 'object') return 'an object';
-  if (typeof json === 'string') return `the text "${json}"`;
-  if (typeof json === 'number' || typeof json === 'boolean') return `${typeof json} ${json}`;
+  if (typeof json === 'string') return json === '' ? 'an empty text' : 'a text';
+  if (typeof json === 'number') return Number.isInteger(json) ? 'an integer' : 'a real';
+  if (typeof json === 'boolean') return 'a truth value';
   return typeof json;
 }
 

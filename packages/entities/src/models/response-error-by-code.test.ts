@@ -22,11 +22,11 @@ describe('ResponseErrorByCode', () => {
 
   it.each([
     [{ code: 1234567, msg: 'LOST' }, "'ErrorType' failed due to: "],
-    [{ code: '1000601', msg: 'LOST' }, "'ErrorType' failed due to: 1000601"],
+    [{ code: '1000601', msg: 'LOST' }, "'ErrorType' failed due to: a value outside its table"],
     [{ code: 1000601, msg: 42 }, 'expected'],
     [null, 'expected a JSON object but got null'],
     [undefined, 'expected a JSON object'],
-    ['ERROR_MAXIMUM_QTY_EXCEED', 'expected a JSON object but got the text'],
+    ['ERROR_MAXIMUM_QTY_EXCEED', 'expected a JSON object but got a text'],
     [400, 'expected a JSON object'],
     // A list would otherwise pass for the flat key, value form of the record.
     [['code', 1000601], 'expected a JSON object but got a list'],

@@ -1,4 +1,5 @@
 import { describeJson, type PrimitiveSerializer } from '@vantora/records';
+import { DateFormatError } from './date';
 
 /** A moment, with the zone it is expressed in: UTC or the device's own. */
 export class DateTime {
@@ -35,7 +36,7 @@ export const DateTimeSerializer: PrimitiveSerializer<DateTime> = {
     if (typeof json !== 'string')
       throw new TypeError(`expected a text but got ${describeJson(json)}`);
     const ms = globalThis.Date.parse(json);
-    if (Number.isNaN(ms)) throw new Error(`Invalid date format\n${json}`);
+    if (Number.isNaN(ms)) throw new DateFormatError();
     return new DateTime(ms, true);
   },
 };

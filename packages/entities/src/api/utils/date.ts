@@ -38,9 +38,10 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** A text that is no ISO 8601 date; the text itself is left out, as it comes from an answer. */
 export class DateFormatError extends Error {
-  constructor(readonly source: string) {
-    super(`Invalid date format\n${source}`);
+  constructor() {
+    super('Invalid date format');
     this.name = 'DateFormatError';
   }
 }
@@ -56,7 +57,7 @@ const isoPattern =
  */
 export function parseIsoDate(source: string): Date {
   const m = isoPattern.exec(source);
-  if (!m) throw new DateFormatError(source);
+  if (!m) throw new DateFormatError();
   const [, y, mo, d, h, mi, s, frac, zone] = m;
   let minutes = Number(mi ?? 0);
   if (zone && zone.toUpperCase() !== 'Z') {
@@ -72,7 +73,7 @@ export function parseIsoDate(source: string): Date {
     Number(s ?? 0),
     Number(((frac ?? '') + '000').slice(0, 3)),
   );
-  if (Number.isNaN(moment.getTime())) throw new DateFormatError(source);
+  if (Number.isNaN(moment.getTime())) throw new DateFormatError();
   return new Date(moment.getUTCFullYear(), moment.getUTCMonth() + 1, moment.getUTCDate());
 }
 

@@ -38,15 +38,14 @@ describe('ErrorType', () => {
     expect(read(json)).toBe(member);
   });
 
-  it.each([
-    [1000600, ''],
-    ['1000601', '1000601'],
-    [1000601.5, ''],
-    [true, ''],
-    ['SsccNotExist', 'SsccNotExist'],
-  ])('refuses %j, naming %j', (json, text) => {
-    expect(() => read(json)).toThrow(`Deserializing to 'ErrorType' failed due to: ${text}`);
-  });
+  it.each([1000600, '1000601', 1000601.5, true, 'SsccNotExist'])(
+    'refuses %j without repeating it',
+    (json) => {
+      expect(() => read(json)).toThrow(
+        "Deserializing to 'ErrorType' failed due to: a value outside its table",
+      );
+    },
+  );
 
   it('looks names up exactly', () => {
     expect(ErrorType.valueOf('blockedSscc')).toBe(ErrorType.blockedSscc);

@@ -4,7 +4,7 @@ import type { HttpClient } from '../api/utils/http-client/http-client';
 import { HttpFailure, HttpFailureKind } from '../api/utils/http-failure';
 import { ResponseHandlerMixin } from '../api/utils/response-handler-mixin';
 import { standardSerializers } from '../api/utils/serializers';
-import type { ScriptedAnswer } from '../../../../mock-server/control';
+import type { ScriptedAnswer } from '@vantora/mock-server/control';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { AccountToken } from '../models/account-token';
 import { ErrorType } from '../models/enums/error-type';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attenduFloor, reserveKey } from '../../../../mock-server/routes/attendu';
+import { attenduFloor, reserveKey } from '@vantora/mock-server/routes/attendu';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { AttenduProduction } from '../models/attendu-production';
 import { ErrorType } from '../models/enums/error-type';

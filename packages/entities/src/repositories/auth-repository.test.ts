@@ -1,6 +1,6 @@
 import { MemoryPreferenceStore, type PreferenceStore } from '@vantora/platform';
 import { describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../../../mock-server/demo-data';
+import { demoAccounts } from '@vantora/mock-server/demo-data';
 import { ApiUtil } from '../api/utils/api-util';
 import type { HttpInterceptor } from '../api/utils/http-client/http-interceptor';
 import { withStandInServer } from '../api/utils/testing/stand-in';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storedFiles } from '../../../../mock-server/routes/file';
+import { storedFiles } from '@vantora/mock-server/routes/file';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { AttenduUploadFileType } from '../models/enums/attendu-upload-file-type';
 import { ApiFileProvider } from '../providers/file-provider';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { locationFloor } from '../../../../mock-server/routes/location';
+import { locationFloor } from '@vantora/mock-server/routes/location';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { LocationType } from '../models/enums/location-type';
 import { ReceptionType } from '../models/enums/reception-type';

@@ -1,6 +1,6 @@
 import { MemoryPreferenceStore } from '@vantora/platform';
 import { describe, expect, it } from 'vitest';
-import type { ScriptedAnswer } from '../../../../mock-server/control';
+import type { ScriptedAnswer } from '@vantora/mock-server/control';
 import { ApiUtil } from '../api/utils/api-util';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { Account } from '../models/account';

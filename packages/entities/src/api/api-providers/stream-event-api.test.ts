@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { SseQueuedEvent } from '../../../../../mock-server/sse-endpoint';
+import type { SseQueuedEvent } from '@vantora/mock-server/sse-endpoint';
 import {
   RealtimeDataRequest,
   type RealtimeDataRequestBuilder,

@@ -13,7 +13,7 @@ import { Environment } from '../../models/environment';
 import { ResponseError } from '../../models/response-error';
 import type { LocalStorage } from '../../providers/local-storage';
 import { PreferencesLocalStorage } from '../../providers/preferences-local-storage';
-import type { ReceivedRequest } from '../../../../../mock-server/http-kit';
+import type { ReceivedRequest } from '@vantora/mock-server/http-kit';
 
 /** The demo stockist, signed in on the stand-in for every chain below. */
 export const DEMO_USER_ID = 'user-stockist-1';

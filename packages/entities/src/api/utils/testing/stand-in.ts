@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startMockServer, type RunningMockServer } from '../../../../../../mock-server/server';
+import { startMockServer, type RunningMockServer } from '@vantora/mock-server/server';
 import { createRestHttpClient, type RestClientSettings } from '../http-client/rest-client';
 import type { HttpClient } from '../http-client/http-client';
 

@@ -1,0 +1,64 @@
+/**
+ * The build-time settings, read once from Vite's `VITE_…` variables. The defaults fit a local run
+ * beside the stand-in server, whose addresses the dev server proxies on the page's own origin.
+ */
+export interface AppConfig {
+  /** The build's suffix: ".dev", ".stg", ".preprod", or "" for production. */
+  readonly flavor: string;
+  /** The REST server, without "/api/v1" and without a trailing slash; "" for the page's origin. */
+  readonly restAddress: string;
+  /** The server of the event stream "/sse"; "" for the page's origin. */
+  readonly sseAddress: string;
+  /** The websocket address of the GraphQL server, without "/graphql"; "" for the page's origin. */
+  readonly graphqlAddress: string;
+  /** Connect and receive time-outs of REST calls, in milliseconds. */
+  readonly httpTimeoutMs: number;
+  readonly version: string;
+  readonly buildNumber: string;
+  /** Up to three addresses the internet probe tries. */
+  readonly internetProbeUrls: readonly string[];
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const DEFAULT_TIMEOUT_MS = 10_000;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+/** A whole positive number of milliseconds, or the fallback for anything else. */
+function milliseconds(value: string, fallback: number): number {
+  return /^\d+$/.test(value) && Number(value) > 0 ? Number(value) : fallback;
+}
+
+export function readAppConfig(env: Env): AppConfig {
+  const restAddress = withoutTrailingSlash(text(env, 'VITE_REST_ADDRESS', ''));
+  const probes = text(env, 'VITE_INTERNET_PROBE_URLS', '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '');
+  return {
+    flavor: text(env, 'VITE_FLAVOR', '.dev'),
+    restAddress,
+    sseAddress: withoutTrailingSlash(text(env, 'VITE_SSE_ADDRESS', restAddress)),
+    graphqlAddress: withoutTrailingSlash(text(env, 'VITE_GRAPHQL_ADDRESS', '')),
+    httpTimeoutMs: milliseconds(text(env, 'VITE_HTTP_TIMEOUT_MS', ''), DEFAULT_TIMEOUT_MS),
+    version: text(env, 'VITE_APP_VERSION', '1.0.0'),
+    buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
+    internetProbeUrls: probes.length > 0 ? probes.slice(0, 3) : [`${restAddress}/`],
+  };
+}
+
+/** `import.meta.env` is Vite's; plain Node (scripts) has none and gets the defaults. */
+function buildEnv(): Env {
+  return (import.meta as { env?: Env }).env ?? {};
+}
+
+/** The settings of this build. */
+export const appConfig: AppConfig = readAppConfig(buildEnv());

@@ -1,0 +1,144 @@
+import type { HttpFailure, HttpInterceptor, HttpRequest, HttpResponse } from '@vantora/entities';
+import { LogHelper } from '../log/log-helper';
+import { textForm } from '../log/text-form';
+import { Curl } from './curl';
+import {
+  ANSWER_SECRET_KEYS,
+  MASK,
+  maskAddress,
+  maskHeaders,
+  maskJson,
+  maskJsonText,
+  maskQuery,
+  REQUEST_SECRET_KEYS,
+} from './masking';
+
+export const LogTags = {
+  request: 'API Request',
+  response: 'API Response',
+  error: 'API Error',
+} as const;
+
+/** Shown in place of an event stream's body, which is read as it arrives and never whole. */
+export const STREAM_BODY_TEXT = '<byte stream>';
+
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function isBinary(body: unknown): boolean {
+  return (
+    body instanceof ArrayBuffer ||
+    ArrayBuffer.isView(body) ||
+    (typeof Blob !== 'undefined' && body instanceof Blob)
+  );
+}
+
+/** The content type the client puts on the wire for this request, when it puts one. */
+function wireContentType(request: HttpRequest): string | undefined {
+  const { body, contentType } = request;
+  if (contentType !== undefined || body === undefined) return contentType;
+  if (isFormData(body)) return 'multipart/form-data';
+  if (typeof body === 'string' || isBinary(body)) return undefined;
+  return typeof body === 'object' || typeof body === 'number' || typeof body === 'boolean'
+    ? 'application/json'
+    : undefined;
+}
+
+/**
+ * The request's own headers with its content type first. The client library's defaults (its
+ * `Accept` among them) are added below this layer and never reach the log.
+ */
+function headersOf(request: HttpRequest): [string, string][] {
+  const own = Object.entries(request.headers);
+  const contentType = wireContentType(request);
+  if (contentType === undefined) return own;
+  return [['content-type', contentType], ...own.filter(([name]) => name !== 'content-type')];
+}
+
+function maskedRequestBody(body: unknown): unknown {
+  if (!isFormData(body)) return maskJson(body, REQUEST_SECRET_KEYS);
+  const masked = new FormData();
+  for (const [name, value] of body.entries()) {
+    if (typeof value !== 'string') masked.append(name, value, value.name);
+    else masked.append(name, REQUEST_SECRET_KEYS.has(name) ? MASK : value);
+  }
+  return masked;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An answer's body as logged: JSON text for an object, else its text form; secrets masked. */
+export function answerBodyText(body: unknown): string {
+  if (typeof body === 'string') return maskJsonText(body, ANSWER_SECRET_KEYS);
+  const masked = maskJson(body, ANSWER_SECRET_KEYS);
+  return isJsonObject(masked) ? JSON.stringify(masked) : textForm(masked);
+}
+
+/** Never the error object itself: it may hold the request's headers. */
+function underlyingErrorText(failure: HttpFailure): string {
+  const cause = failure.cause;
+  if (cause === undefined || cause === null) return 'null';
+  if (cause instanceof Error) return `${cause.name}: ${cause.message}`;
+  return failure.message;
+}
+
+/**
+ * Writes every request (as a curl command), answer and failure of its client to the daily log,
+ * secrets masked. It never changes what passes through and never waits for the log.
+ */
+export class LoggingInterceptor implements HttpInterceptor {
+  /**
+   * `baseUrl` is the client's, so that the logged command names the whole address; requests of
+   * a client without one use absolute addresses.
+   */
+  constructor(
+    readonly loggingInterceptorEnabled: boolean = true,
+    private readonly baseUrl: string = '',
+  ) {}
+
+  onRequest(request: HttpRequest): HttpRequest {
+    if (this.loggingInterceptorEnabled) LogHelper.log(this.requestText(request), LogTags.request);
+    return request;
+  }
+
+  onResponse(response: HttpResponse): HttpResponse {
+    if (this.loggingInterceptorEnabled) {
+      const text =
+        response.request.responseType === 'stream'
+          ? STREAM_BODY_TEXT
+          : answerBodyText(response.data);
+      LogHelper.log(text, LogTags.response);
+    }
+    return response;
+  }
+
+  onFailure(failure: HttpFailure): void {
+    if (!this.loggingInterceptorEnabled) return;
+    const response =
+      failure.response === undefined ? 'null' : answerBodyText(failure.response.body);
+    const lines = [
+      `type: ${failure.kind}`,
+      `error: ${underlyingErrorText(failure)}`,
+      `response: ${response}`,
+    ];
+    LogHelper.log(lines.join('\n'), LogTags.error);
+  }
+
+  /** The "API Request" text of a request. */
+  requestText(request: HttpRequest): string {
+    const absolute = ABSOLUTE_URL.test(request.path);
+    return Curl.toCurlCmd({
+      method: request.method,
+      baseUrl: absolute ? '' : maskAddress(this.baseUrl),
+      path: maskAddress(request.path),
+      query: maskQuery(request.query),
+      headers: maskHeaders(headersOf(request)),
+      body: maskedRequestBody(request.body),
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import type { QueryParameters, QueryValue } from '@vantora/entities';
+
+/** What every secret is replaced by in the traffic log. */
+export const MASK = '***';
+
+/** Secrets the client sends: sign-in password, refresh token, device token. */
+export const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'token']);
+/** Secrets the server hands out. */
+export const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set([
+  'accessToken',
+  'refreshToken',
+  'access_token',
+]);
+
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['authorization']);
+const SECRET_QUERY_PARAMETERS: ReadonlySet<string> = new Set(['device_token']);
+
+/** Headers in their order, the value of a secret one replaced whatever the case of its name. */
+export function maskHeaders(headers: readonly (readonly [string, string])[]): [string, string][] {
+  return headers.map(([name, value]) => [
+    name,
+    SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value,
+  ]);
+}
+
+/** A copy of a decoded JSON value with the values under `keys` replaced, at any depth. */
+export function maskJson(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskJson(item, keys));
+  if (typeof value !== 'object' || value === null) return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    masked[key] = keys.has(key) ? MASK : maskJson(item, keys);
+  }
+  return masked;
+}
+
+/**
+ * Secrets inside a body that arrived as text (a truncated or mislabelled JSON answer): the value
+ * of a quoted secret key up to its closing quote, or to the end when the text stops there.
+ */
+export function maskJsonText(text: string, keys: ReadonlySet<string>): string {
+  let masked = text;
+  for (const key of keys) {
+    const pattern = new RegExp(`("${key}"\\s*:\\s*")(?:[^"\\\\]|\\\\.)*("?)`, 'g');
+    masked = masked.replace(pattern, `$1${MASK}$2`);
+  }
+  return masked;
+}
+
+/** Query parameters in their order, the values of secret ones replaced. */
+export function maskQuery(
+  query: QueryParameters | undefined,
+): (readonly [string, QueryValue])[] | undefined {
+  if (query === undefined) return undefined;
+  const entries: readonly (readonly [string, QueryValue])[] = Array.isArray(query)
+    ? (query as readonly (readonly [string, QueryValue])[])
+    : Object.entries(query as Readonly<Record<string, QueryValue>>);
+  return entries.map(([name, value]) =>
+    SECRET_QUERY_PARAMETERS.has(name) && value !== null && value !== undefined
+      ? [name, MASK]
+      : [name, value],
+  );
+}
+
+/** An address whose own query carries a secret parameter. */
+export function maskAddress(address: string): string {
+  let masked = address;
+  for (const name of SECRET_QUERY_PARAMETERS) {
+    masked = masked.replace(new RegExp(`([?&]${name}=)[^&#]*`, 'g'), `$1${MASK}`);
+  }
+  return masked;
+}

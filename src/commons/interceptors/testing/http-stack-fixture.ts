@@ -1,0 +1,132 @@
+import {
+  BuildPackageInfo,
+  FakeInternetProbe,
+  MemoryDocumentsFolder,
+  MemoryPreferenceStore,
+  RecordingCrashReporter,
+} from '@vantora/platform';
+import { PreferencesLocalStorage, type ApiUtil, type LocalStorage } from '@vantora/entities';
+import { LogStore, VelmoraLog } from '@vantora/velmora-log';
+import { afterEach, beforeEach } from 'vitest';
+import { ApiModule } from '../../di/api-module';
+import { readAppConfig } from '../../di/app-config';
+import type { PlatformServices } from '../../di/platform-services';
+import { BusTags, RxBus } from '../../rx';
+import type { StandIn } from '../../../../packages/entities/src/api/utils/testing/stand-in';
+
+export {
+  TEST_PASSWORDS,
+  withStandInServer,
+} from '../../../../packages/entities/src/api/utils/testing/stand-in';
+
+export const DEMO_STOCKIST = 'user-stockist-1';
+/** The demo stockist's unread count: a route that wants a bearer token. */
+export const COUNT_UNREAD = `/warehouse/notification/user/${DEMO_STOCKIST}/count-unread`;
+
+export interface LogLine {
+  readonly tag: string;
+  readonly text: string;
+}
+
+const ENTRY = /^\n-{15} (.+?) \(.+?\) -{15}\n([\s\S]*)\n$/;
+
+/** The entries of a log store of its own, in a memory folder, in the order they were written. */
+export class TrafficLog {
+  readonly lines: LogLine[] = [];
+  folder = new MemoryDocumentsFolder();
+  store = this.newStore();
+
+  tags(): string[] {
+    return this.lines.map((line) => line.tag);
+  }
+
+  /** The texts of one tag. */
+  of(tag: string): string[] {
+    return this.lines.filter((line) => line.tag === tag).map((line) => line.text);
+  }
+
+  /** Starts afresh and becomes the store every log call writes to. */
+  install(): void {
+    this.lines.length = 0;
+    this.folder = new MemoryDocumentsFolder();
+    this.store = this.newStore();
+    VelmoraLog.installStore(this.store);
+  }
+
+  private newStore(): LogStore {
+    return new LogStore({
+      folder: this.folder,
+      crashReporter: new RecordingCrashReporter(),
+      debugChannel: (entry) => {
+        const match = ENTRY.exec(entry);
+        if (match) this.lines.push({ tag: match[1] ?? '', text: match[2] ?? '' });
+      },
+    });
+  }
+}
+
+/** A fresh traffic log for every test. */
+export function captureTrafficLog(): TrafficLog {
+  const log = new TrafficLog();
+  beforeEach(() => log.install());
+  return log;
+}
+
+/** The "App" events posted during each test. */
+export function recordAppEvents<T extends object>(
+  eventClass: abstract new (...args: never[]) => T,
+): { readonly seen: T[] } {
+  const record = { seen: [] as T[] };
+  beforeEach(() => {
+    record.seen.length = 0;
+    RxBus.register(eventClass, { tag: BusTags.app }).subscribe((event) => record.seen.push(event));
+  });
+  afterEach(() => RxBus.destroy({ tag: BusTags.app }));
+  return record;
+}
+
+/** Test ports on the stand-in: memory preferences, version "1.0.0+1", a probe that says yes. */
+export interface StackOptions {
+  /** In place of the stand-in's, to reach an address where nothing listens. */
+  readonly restAddress?: string;
+  readonly timeoutMs?: number;
+}
+
+export function testPlatform(standIn: StandIn, options: StackOptions = {}): PlatformServices {
+  return {
+    config: readAppConfig({
+      VITE_REST_ADDRESS: options.restAddress ?? standIn.server.url,
+      VITE_HTTP_TIMEOUT_MS: options.timeoutMs?.toString(),
+    }),
+    preferenceStore: new MemoryPreferenceStore(),
+    packageInfo: new BuildPackageInfo({ version: '1.0.0', buildNumber: '1' }),
+    documentsFolder: new MemoryDocumentsFolder(),
+    internetProbe: new FakeInternetProbe(true),
+  };
+}
+
+export interface HttpStack {
+  readonly module: ApiModule;
+  readonly local: LocalStorage;
+  /** A new `ApiUtil` whose client carries the app's three interceptors. */
+  apiUtil(): ApiUtil;
+  /** Stores a fresh session of the demo stockist, as a sign-in does. */
+  signIn(): Promise<{ accessToken: string; refreshToken: string }>;
+}
+
+export function httpStack(standIn: StandIn, options: StackOptions = {}): HttpStack {
+  const platform = testPlatform(standIn, options);
+  const module = new ApiModule(platform);
+  const local = new PreferencesLocalStorage(platform.preferenceStore);
+  return {
+    module,
+    local,
+    apiUtil: () => module.api(module.httpClient(), local),
+    signIn: async () => {
+      const tokens = standIn.server.control.state.issueTokens(DEMO_STOCKIST);
+      await local.setAccessToken(tokens.accessToken);
+      await local.setRefreshToken(tokens.refreshToken);
+      return tokens;
+    },
+  };
+}

@@ -1,0 +1,119 @@
+import {
+  memo,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { NavigatorContext, RouteAnimationContext, RouteContext } from './build-context';
+import type { NavigatorKey } from './navigator-key';
+import { NavigatorState, type RouteEntry, type RouteFactory } from './navigator-state';
+import type { RouteMap } from './route-map';
+import type { NavigatorObserver } from './route-observer';
+import { MessengerContext } from './snack-bar-messenger';
+import './navigator.css';
+
+export interface NavigatorProps<R extends RouteMap> {
+  readonly navigatorKey?: NavigatorKey<R>;
+  /** Shown in development log lines; defaults to the key's name. */
+  readonly name?: string;
+  /** Read once, when the navigator is first built. */
+  readonly initialRoute?: string;
+  readonly initialArguments?: unknown;
+  readonly onGenerateRoute: RouteFactory;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly className?: string;
+}
+
+/** A stack of routes drawn one above the other; only the top route takes input. */
+export function Navigator<R extends RouteMap>({
+  navigatorKey,
+  name,
+  initialRoute = '/',
+  initialArguments,
+  onGenerateRoute,
+  observers,
+  className,
+}: NavigatorProps<R>) {
+  const parent = useContext(NavigatorContext);
+  const messenger = useContext(MessengerContext);
+  const debugName = name ?? navigatorKey?.debugName ?? 'navigator';
+  const [state] = useState(() => {
+    const created = new NavigatorState<R>(
+      { name: debugName, onGenerateRoute, observers },
+      { name: initialRoute, arguments: initialArguments },
+    );
+    created.setEnclosing(parent, messenger);
+    created.markBuilt();
+    // Pages may reach the navigator through its key while they build for the first time.
+    navigatorKey?.attach(created);
+    return created;
+  });
+  useLayoutEffect(() => {
+    state.configure({ name: debugName, onGenerateRoute, observers });
+    state.setEnclosing(parent, messenger);
+  }, [state, debugName, onGenerateRoute, observers, parent, messenger]);
+  useLayoutEffect(() => {
+    state.attachView();
+    navigatorKey?.attach(state);
+    return () => {
+      navigatorKey?.detach(state);
+      state.detachView();
+    };
+  }, [state, navigatorKey]);
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+
+  const entries = state.drawnEntries;
+  const top = state.routes[state.routes.length - 1];
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className={className ? `vantora-navigator ${className}` : 'vantora-navigator'}>
+        {entries.map((entry, index) => (
+          <RouteLayer
+            key={entry.id}
+            entry={entry}
+            interactive={!entry.leaving && entry.route === top}
+            covered={isCovered(entries, index)}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Hidden once a full-screen route above it has finished moving in (its state is kept). */
+function isCovered(entries: readonly RouteEntry[], index: number): boolean {
+  return entries
+    .slice(index + 1)
+    .some(
+      (above) => !above.leaving && above.route.opaque && above.animation.status === 'completed',
+    );
+}
+
+interface RouteLayerProps {
+  readonly entry: RouteEntry;
+  readonly interactive: boolean;
+  readonly covered: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, interactive, covered }: RouteLayerProps) {
+  useLayoutEffect(() => {
+    entry.animation.forward(entry.animateIn);
+  }, [entry]);
+  const views: ReactNode = entry.route.build();
+  return (
+    <RouteContext.Provider value={entry.route}>
+      <RouteAnimationContext.Provider value={entry.animation}>
+        <div
+          className="vantora-route"
+          data-route={entry.route.settings.name}
+          inert={!interactive}
+          style={covered ? { visibility: 'hidden' } : undefined}
+        >
+          {views}
+        </div>
+      </RouteAnimationContext.Provider>
+    </RouteContext.Provider>
+  );
+});

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@vantora/records';
+import { boundedText, isJsonObject } from '@vantora/records';
 import { HttpFailureKind, type HttpFailure } from '../api/utils/http-failure';
 import { standardSerializers } from '../api/utils/serializers';
 import { ResponseError } from '../models/response-error';
@@ -22,7 +22,7 @@ export function _getResponseErrorByCode(json: unknown): ResponseErrorByCode | un
 
 function setStatusFields(b: { code?: string; error?: string }, failure: HttpFailure): void {
   if (failure.statusCode !== undefined) b.code = String(failure.statusCode);
-  if (failure.statusMessage !== undefined) b.error = failure.statusMessage;
+  if (failure.statusMessage !== undefined) b.error = boundedText(failure.statusMessage);
 }
 
 /**

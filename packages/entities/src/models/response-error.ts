@@ -1,5 +1,6 @@
 import { ConsoleCrashReporter, type CrashReporter } from '@vantora/platform';
 import {
+  boundedText,
   defineRecord,
   enumOf,
   text,
@@ -46,7 +47,7 @@ export function isException(value: unknown): value is Error {
 /** A bare thrown value, wrapped so that it reads as an exception. */
 class ThrownValueException extends Error {
   constructor(readonly value: unknown) {
-    super(textOf(value));
+    super(boundedText(textOf(value)));
     this.name = 'Exception';
   }
 
@@ -73,7 +74,7 @@ export const ResponseError = Object.assign(ResponseErrorRecord, {
     const exception = isException(error) ? error : new ThrownValueException(error);
     recordNonFatal(exception, 'bindError', options?.stacktrace);
     return new ResponseErrorRecord((b) => {
-      b.error = textOf(exception);
+      b.error = boundedText(textOf(exception));
     });
   },
 
@@ -84,7 +85,7 @@ export const ResponseError = Object.assign(ResponseErrorRecord, {
     const statusMessage = failure.response?.statusMessage;
     return new ResponseErrorRecord((b) => {
       b.code = typeof status === 'number' ? String(status) : 'null';
-      if (typeof statusMessage === 'string') b.error = statusMessage;
+      if (typeof statusMessage === 'string') b.error = boundedText(statusMessage);
       if (failure.kind === HttpFailureKind.unknown) b.errorMessageCode = 'COMMON_ERR_MSG';
       else if (status === 500 || connectionKinds.has(failure.kind)) {
         b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER';
@@ -109,7 +110,7 @@ function recordNonFatal(exception: Error, reason: string, stack: string | undefi
   try {
     const started = ResponseError.crashReporter.recordError(
       new ReportedException(exception),
-      stack ?? new Error().stack,
+      boundedStack(stack ?? new Error().stack),
       reason,
       { fatal: false },
     );
@@ -132,10 +133,10 @@ class ReportedException extends Error {
   private readonly text: string;
 
   constructor(source: Error) {
-    super(textOf(source.message));
-    this.name = textOf(source.name);
-    this.stack = source.stack;
-    this.text = textOf(source);
+    super(boundedText(textOf(source.message)));
+    this.name = boundedText(textOf(source.name));
+    this.stack = boundedStack(source.stack);
+    this.text = boundedText(textOf(source));
     if (source instanceof HttpFailure) {
       Object.assign(this, {
         kind: source.kind,
@@ -148,4 +149,21 @@ class ReportedException extends Error {
   override toString(): string {
     return this.text;
   }
+}
+
+const STACK_FRAMES = 40;
+
+/**
+ * A stack as it is reported: its first line repeats the failure's message, which is bounded
+ * like any failure text, followed by at most `STACK_FRAMES` frames.
+ */
+function boundedStack(stack: string | undefined): string | undefined {
+  if (stack === undefined) return undefined;
+  const firstFrame = stack.search(/\n\s+at /);
+  if (firstFrame < 0) return boundedText(stack);
+  const frames = stack
+    .slice(firstFrame + 1)
+    .split('\n')
+    .slice(0, STACK_FRAMES);
+  return [boundedText(stack.slice(0, firstFrame)), ...frames].join('\n');
 }

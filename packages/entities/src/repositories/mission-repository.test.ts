@@ -325,17 +325,20 @@ describe('the next mission and the mission details', () => {
     ],
     ['code 400: nothing', { body: { code: 400, data: { entry: mission, count: 3 } } }, 'nothing'],
     ['no "entry": nothing', { body: { code: 200, data: { count: 3 } } }, 'nothing'],
-    [
-      'a JSON null answer: nothing',
-      { rawBody: 'null', contentType: 'application/json' },
-      'nothing',
-    ],
     ['HTTP 404: nothing', { status: 404, body: { error: { msg: 'X' } } }, 'nothing'],
     ['HTTP 406: nothing', { status: 406, body: { error: { code: 9999, msg: 'X' } } }, 'nothing'],
   ])('mostImportant: %s', async (_label, answer, expected) => {
     script('/most-important', answer);
     const found = await (await repositoryFor()).mostImportant(nextMissionRequest);
     expect(found === undefined ? 'nothing' : found.uploadedPhotoCount).toEqual(expected);
+  });
+
+  it('mostImportant of a JSON null answer fails as an unreadable answer', async () => {
+    script('/most-important', { rawBody: 'null', contentType: 'application/json' });
+    await expect((await repositoryFor()).mostImportant(nextMissionRequest)).rejects.toMatchObject({
+      code: '200',
+      errorMessageCode: 'COMMON_ERR_MSG',
+    });
   });
 
   it('mostImportant without a stored account sends nothing', async () => {

@@ -80,7 +80,6 @@ describe('ImplNotificationRepository rules', () => {
       { body: { code: 400, data: { entry: [{}], count_unread: 4 } } },
       [0, 0, false],
     ],
-    ['a JSON null answer', { rawBody: 'null', contentType: 'application/json' }, [0, 0, false]],
     ['HTTP 404', { status: 404, body: { error: { msg: 'X' } } }, [0, 0, false]],
     ['HTTP 406', { status: 406, body: { error: { msg: 'X' } } }, [0, 0, false]],
   ];
@@ -93,6 +92,24 @@ describe('ImplNotificationRepository rules', () => {
     expect((await repository.getNotifications(undefined, 10, 1)).length).toBe(pages);
     expect(await repository.getCountUnreadNotifications()).toBe(count);
     expect(await repository.updateRead('n1')).toBe(read);
+  });
+
+  it('fails every read of a JSON null answer as an unreadable answer', async () => {
+    const answer = { rawBody: 'null', contentType: 'application/json', times: 3 };
+    standIn.server.control.script({ path: `${BASE}/user/:id`, ...answer });
+    standIn.server.control.script({ path: `${BASE}/user/:id/count-unread`, ...answer });
+    standIn.server.control.script({ path: `${BASE}/:id/read`, ...answer });
+    const { repository } = await chain();
+    for (const call of [
+      () => repository.getNotifications(undefined, 10, 1),
+      () => repository.getCountUnreadNotifications(),
+      () => repository.updateRead('n1'),
+    ]) {
+      await expect(call()).rejects.toMatchObject({
+        code: '200',
+        errorMessageCode: 'COMMON_ERR_MSG',
+      });
+    }
   });
 
   it('throws the connection error on HTTP 500', async () => {

@@ -1,3 +1,5 @@
+import { boundedText } from '@vantora/records';
+
 /** How a REST call failed, as the HTTP client layer tells it. */
 export const HttpFailureKind = {
   cancelled: 'cancelled',
@@ -31,14 +33,18 @@ export interface HttpFailureOptions {
 
 /**
  * A failed REST call, made by the HTTP client layer so that nothing above it depends on the
- * client library. It is an exception (an `Error`); its text form never shows the body.
+ * client library. It is an exception (an `Error`); its text form never shows the body and stays
+ * a few hundred characters long.
  */
 export class HttpFailure extends Error {
   readonly kind: HttpFailureKind;
   readonly response: HttpFailureResponse | undefined;
 
   constructor(kind: HttpFailureKind, options: HttpFailureOptions = {}) {
-    super(options.message ?? kind, options.cause === undefined ? {} : { cause: options.cause });
+    super(
+      boundedText(options.message ?? kind),
+      options.cause === undefined ? {} : { cause: options.cause },
+    );
     this.name = 'HttpFailure';
     this.kind = kind;
     this.response = options.response;

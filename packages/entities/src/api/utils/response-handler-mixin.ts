@@ -25,7 +25,10 @@ export abstract class ResponseHandlerMixin {
     this.serializers = source.serializers;
   }
 
-  /** The failure for an answer that could not be decoded; `thrown` is kept as its cause. */
+  /**
+   * The failure for an answer that could not be decoded; `thrown` is kept as its cause. Its text
+   * says what could not be read, never what was read.
+   */
   parseFormatException(response: HttpResponse, thrown: unknown): HttpFailure {
     return new HttpFailure(HttpFailureKind.unknown, {
       message: `The answer could not be read: ${textOf(thrown)}`,

@@ -39,6 +39,16 @@ describe('BaseResponse', () => {
     ],
     ['a text body', 'oops', "Deserializing to 'BaseResponse<AccountToken>' failed due to: "],
     ['a number body', 5, "Deserializing to 'BaseResponse<AccountToken>' failed due to: "],
+    [
+      'a JSON null body',
+      null,
+      "Deserializing to 'BaseResponse<AccountToken>' failed due to: expected a JSON object but got null",
+    ],
+    [
+      'no body at all',
+      undefined,
+      "Deserializing to 'BaseResponse<AccountToken>' failed due to: expected a JSON object but got nothing",
+    ],
   ])('fails on %s', (_label, json, message) => {
     expect(() => BaseResponse.fromJson(json, AccountToken)).toThrow(message);
   });

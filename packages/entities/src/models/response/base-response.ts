@@ -1,7 +1,9 @@
 import {
+  DeserializationError,
   FullType,
   MissingTypeArgumentError,
   defineRecord,
+  describeJson,
   int,
   text,
   toFullType,
@@ -69,16 +71,25 @@ export const BaseResponse = Object.assign(BaseResponseRecord as unknown as BaseR
     return new BaseResponseBuilder<InstanceOf<C>>(payloadType).update(updates).build();
   },
 
-  /** Reads an answer's decoded body; every failure reaches the caller. */
+  /**
+   * Reads an answer's decoded body; every failure reaches the caller. An absent body (JSON null,
+   * nothing) reads as nothing, and nothing is no envelope: it fails like any unreadable body.
+   */
   fromJson<C extends RecordTypeLike>(
     json: unknown,
     payloadType: C | undefined,
     registry: Serializers = standardSerializers,
   ): BaseResponse<InstanceOf<C>> {
     if (payloadType === undefined) throw new MissingTypeArgumentError('BaseResponse', 'T');
-    return registry.deserialize(json, BaseResponse.typeOf(payloadType)) as BaseResponse<
-      InstanceOf<C>
-    >;
+    const type = BaseResponse.typeOf(payloadType);
+    const envelope: unknown = registry.deserialize(json, type);
+    if (!(envelope instanceof BaseResponseRecord)) {
+      throw new DeserializationError(
+        type.text,
+        `expected a JSON object but got ${describeJson(json)}`,
+      );
+    }
+    return envelope as unknown as BaseResponse<InstanceOf<C>>;
   },
 });
 

@@ -2,6 +2,10 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { importBoundaries } from './scripts/eslint/import-boundaries.js';
+
+// Test code: unit and component tests, their fixtures, browser tests.
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.e2e.ts', 'e2e/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'public'] },
@@ -17,7 +21,10 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       // `ResponseError` is the system's one failure value and is thrown as is (it is not an Error).
       // Pinned to its own module, so that no other type of that name can be thrown.
       '@typescript-eslint/only-throw-error': [
@@ -39,5 +46,27 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  // Import boundaries: packages stand alone, pages meet through their index, the app stays
+  // browser-only.
+  {
+    files: ['packages/**/*.{ts,tsx}'],
+    plugins: { boundaries: importBoundaries },
+    rules: { 'boundaries/package-imports': 'error' },
+  },
+  {
+    files: testFiles.map((glob) => `packages/${glob}`),
+    rules: { 'boundaries/package-imports': ['error', { allowStandInAlias: true }] },
+  },
+  {
+    files: ['src/presentation/pages/**/*.{ts,tsx}'],
+    plugins: { boundaries: importBoundaries },
+    rules: { 'boundaries/page-imports': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { boundaries: importBoundaries },
+    rules: { 'boundaries/browser-imports': 'error' },
   },
 );

@@ -4,7 +4,7 @@ import {
   startGraphqlEndpoint,
   type GraphqlEndpointControl,
   type GraphqlEndpointOptions,
-} from '../../../mock-server/graphql-endpoint';
+} from '@vantora/mock-server/graphql-endpoint';
 import { NodeWebSocketFactory } from '@vantora/platform/node';
 import {
   GOnSubscriptionMissionDashboardReq,

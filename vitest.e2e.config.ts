@@ -9,6 +9,5 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
-    passWithNoTests: true,
   },
 });

@@ -157,6 +157,10 @@ describe('GS1128Barcode.toBarcode', () => {
       { eanPallet: GTIN, manufactureDate: '250101', dluo: '260131', dlc: '260215', variante: 'V2' },
       { sscc: SSCC, eanPallet: GTIN, lot: 'A@B', dlc: '260215', quantity: '1' },
     ].map(label);
-    for (const l of labels) expect(GS1128Decoder.decode(l.toBarcode())).toEqual(l);
+    for (const l of labels) {
+      const text = l.toBarcode();
+      expect(GS1128Decoder.decode(text)).toEqual(l);
+      expect(GS1128Decoder.decode(text).toBarcode()).toBe(text);
+    }
   });
 });

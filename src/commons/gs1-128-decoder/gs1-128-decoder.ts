@@ -1,4 +1,9 @@
-import { GS1_GROUP_SEPARATOR, GS1128Barcode } from '../../models/gs1-128-barcode';
+import { recordMetaOf } from '@vantora/records';
+import {
+  GS1_GROUP_SEPARATOR,
+  GS1128Barcode,
+  type GS1128BarcodeBuilder,
+} from '../../models/gs1-128-barcode';
 
 type ValueLength = { readonly fixed: number } | { readonly min: number; readonly max: number };
 
@@ -16,6 +21,26 @@ const valueLengths: ReadonlyMap<string, ValueLength> = new Map<string, ValueLeng
 ]);
 
 const AT_SIGN = '@';
+
+type BarcodeField = keyof GS1128BarcodeBuilder & keyof GS1128Barcode;
+
+const fieldOfAi: ReadonlyMap<string, BarcodeField> = new Map<string, BarcodeField>([
+  ['00', 'sscc'],
+  ['01', 'eanPallet'],
+  ['02', 'eanUD'],
+  ['10', 'lot'],
+  ['11', 'manufactureDate'],
+  ['15', 'dluo'],
+  ['17', 'dlc'],
+  ['20', 'variante'],
+  ['37', 'quantity'],
+]);
+
+// Labels are decoded in bulk (a scan, a list of labels): the record is made from its slots in one
+// step rather than through a builder, which costs several times the decoding itself.
+const barcodeMeta = recordMetaOf(GS1128Barcode);
+const slotIndex = new Map(barcodeMeta.fields.map((f) => [f.name, f.index]));
+const slotOf = (field: BarcodeField): number => slotIndex.get(field) ?? -1;
 
 /**
  * Reads GS1-128 label text. Only lengths are checked: no check digit, no test of digits or dates.
@@ -40,62 +65,36 @@ export class GS1128Decoder {
 
   /** Reads one part: AI after AI while fixed-length values follow; a variable value ends the part. */
   private static _recurse(part: string, values: Map<string, string>): void {
-    let rest = part;
-    while (rest.length >= 3) {
-      const ai = rest.slice(0, 2);
+    let at = 0;
+    while (part.length - at >= 3) {
+      const ai = part.slice(at, at + 2);
       const length = valueLengths.get(ai);
       if (length === undefined) return;
-      const value = rest.slice(2);
+      const start = at + 2;
+      const available = part.length - start;
       if ('fixed' in length) {
-        if (value.length < length.fixed) {
-          throw new RangeError(
-            `AI ${ai} needs ${length.fixed} characters, ${value.length} follow it`,
-          );
+        if (available < length.fixed) {
+          throw new RangeError(`AI ${ai} needs ${length.fixed} characters, ${available} follow it`);
         }
-        values.set(ai, value.slice(0, length.fixed));
-        rest = value.slice(length.fixed);
+        at = start + length.fixed;
+        values.set(ai, part.slice(start, at));
       } else {
-        if (value.length >= length.min && value.length <= length.max) values.set(ai, value);
+        if (available >= length.min && available <= length.max) values.set(ai, part.slice(start));
         return;
       }
     }
   }
 
   private static _transform(values: ReadonlyMap<string, string>): GS1128Barcode {
-    return new GS1128Barcode((b) => {
-      for (const [ai, value] of values) {
-        switch (ai) {
-          case '00':
-            b.sscc = value;
-            break;
-          case '01':
-            b.eanPallet = value;
-            b.eanUD = undefined;
-            break;
-          case '02':
-            b.eanUD = value;
-            b.eanPallet = undefined;
-            break;
-          case '10':
-            b.lot = value;
-            break;
-          case '11':
-            b.manufactureDate = value;
-            break;
-          case '15':
-            b.dluo = value;
-            break;
-          case '17':
-            b.dlc = value;
-            break;
-          case '20':
-            b.variante = value;
-            break;
-          case '37':
-            b.quantity = value;
-            break;
-        }
-      }
-    });
+    const slots = new Array<string | undefined>(barcodeMeta.fields.length).fill(undefined);
+    for (const [ai, value] of values) {
+      const field = fieldOfAi.get(ai);
+      if (field === undefined) continue;
+      slots[slotOf(field)] = value;
+      // A label names either the traded unit or the units inside it: the later AI stands.
+      if (field === 'eanPallet') slots[slotOf('eanUD')] = undefined;
+      if (field === 'eanUD') slots[slotOf('eanPallet')] = undefined;
+    }
+    return barcodeMeta.instantiate(slots, undefined) as GS1128Barcode;
   }
 }

@@ -24,3 +24,8 @@ export const FileRepository = new InjectionToken<FileRepository>('FileRepository
 
 export type LocalStorage = entities.LocalStorage;
 export const LocalStorage = new InjectionToken<LocalStorage>('LocalStorage');
+
+export type NotificationRepository = entities.NotificationRepository;
+export const NotificationRepository = new InjectionToken<NotificationRepository>(
+  'NotificationRepository',
+);

@@ -165,11 +165,13 @@ describe('masking', () => {
     await client.send({ method: 'GET', path: '/a' }).catch(() => undefined);
     await client.send({ method: 'GET', path: '/b' });
 
-    expect(log.of('API Error')).toEqual([
-      'type: badResponse\n' +
-        'error: AxiosError: Request failed with status code 400\n' +
-        'response: {"error":{"code":1000601,"msg":"x"},"data":[{"session":{"access_token":"***"}}]}',
-    ]);
+    const [error] = log.of('API Error');
+    const [type, cause, response] = error?.split('\n') ?? [];
+    expect(type).toBe('type: badResponse');
+    expect(cause).toMatch(/^error: .*Request failed with status code 400$/);
+    expect(response).toBe(
+      'response: {"error":{"code":1000601,"msg":"x"},"data":[{"session":{"access_token":"***"}}]}',
+    );
     expect(log.of('API Response')).toEqual(['{"code":200,"data":{"accessToken":"***']);
   });
 

@@ -82,9 +82,9 @@ export function answerBodyText(body: unknown): string {
 /** Never the error object itself: it may hold the request's headers. */
 function underlyingErrorText(failure: HttpFailure): string {
   const cause = failure.cause;
-  if (cause === undefined || cause === null) return 'null';
   if (cause instanceof Error) return `${cause.name}: ${cause.message}`;
-  return failure.message;
+  // The client's own text, such as the status it refused; it never quotes the body.
+  return failure.message === '' ? 'null' : failure.message;
 }
 
 /**

@@ -1,0 +1,143 @@
+import { ApiUtil, HttpClient } from '@vantora/entities';
+import { keyName, Locator } from '@vantora/locator';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
+import { AccessTokenInterceptor } from '../interceptors/access-token-interceptor';
+import { AppVersionInterceptor } from '../interceptors/app-version-interceptor';
+import { setLoadingOverlayHide } from '../interceptors/loading-overlay-hide';
+import { LoggingInterceptor } from '../interceptors/logging-interceptor';
+import {
+  captureTrafficLog,
+  COUNT_UNREAD,
+  DEMO_STOCKIST,
+  testPlatform,
+  withStandInServer,
+} from '../interceptors/testing/http-stack-fixture';
+import { StreamEventApi } from './access-keys';
+import {
+  configureDependencies,
+  dependencyModules,
+  fillOrder,
+  fillSections,
+} from './configure-dependencies';
+import { LocalStorage, MissionRepository } from './keys';
+
+const standIn = withStandInServer();
+const log = captureTrafficLog();
+
+let locator: Locator;
+beforeEach(async () => {
+  locator = new Locator();
+  await configureDependencies(locator, testPlatform(standIn));
+});
+
+function sections() {
+  return fillSections(dependencyModules(new Locator(), testPlatform(standIn)));
+}
+
+function httpClientOf(api: unknown): HttpClient {
+  return (api as { httpClient: HttpClient }).httpClient;
+}
+
+/** A repository's chain down to its client. */
+function chainOf(repository: unknown): { client: HttpClient; localStorage: unknown } {
+  const chain = repository as { provider: { api: unknown }; localStorage: unknown };
+  return { client: httpClientOf(chain.provider.api), localStorage: chain.localStorage };
+}
+
+describe('the fill', () => {
+  it('keeps its order: by type name first, then ApiUtil and the domains, the event stream last', () => {
+    const { byTypeName, access, last } = sections();
+    const first = byTypeName.map((r) => keyName(r.key));
+    expect(first).toEqual([...first].sort());
+    expect(access.map((r) => keyName(r.key))).toEqual([
+      'ApiUtil',
+      ...['Attendu', 'Auth', 'Client', 'File', 'Location', 'Mission', 'Notification'].flatMap(
+        (domain) => [`${domain}Api`, `${domain}Provider`, `${domain}Repository`],
+      ),
+    ]);
+    expect(last.map((r) => keyName(r.key))).toEqual(['StreamEventApi']);
+  });
+
+  it('resolves every registration as its kind says', () => {
+    const registrations = fillOrder(dependencyModules(locator, testPlatform(standIn)));
+    for (const { key, kind } of registrations) {
+      const [a, b] = [locator.get(key), locator.get(key)];
+      expect(a, keyName(key)).toBeDefined();
+      if (kind === 'factory') expect(a, keyName(key)).not.toBe(b);
+      else expect(a, keyName(key)).toBe(b);
+    }
+    expect(locator.get(LoadingBloc)).toBeInstanceOf(LoadingBloc);
+  });
+
+  it('builds a whole chain per repository lookup, sharing only the preference store', () => {
+    const [a, b] = [
+      chainOf(locator.get(MissionRepository)),
+      chainOf(locator.get(MissionRepository)),
+    ];
+    expect(a.client).toBeInstanceOf(HttpClient);
+    expect(a.client).not.toBe(b.client);
+    expect(a.localStorage).toBe(locator.get(LocalStorage));
+    expect(b.localStorage).toBe(a.localStorage);
+  });
+
+  it('gives each client its own interceptors', () => {
+    const bare = locator.get(HttpClient);
+    expect(bare.interceptors).toEqual([]);
+    expect(bare.options).toEqual({
+      baseUrl: `${standIn.server.url}/api/v1`,
+      connectTimeoutMs: 10_000,
+      receiveTimeoutMs: 10_000,
+    });
+    const api = locator.get(ApiUtil).httpClient;
+    expect(api.interceptors.map((i) => i.constructor)).toEqual([
+      AccessTokenInterceptor,
+      AppVersionInterceptor,
+      LoggingInterceptor,
+    ]);
+    const stream = httpClientOf(locator.get(StreamEventApi));
+    expect(stream.options).toEqual({});
+    expect(stream.interceptors.map((i) => i.constructor)).toEqual([LoggingInterceptor]);
+  });
+});
+
+describe('the interceptor order on the wire', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    if (restore) setLoadingOverlayHide(restore);
+  });
+
+  it('token, then version, then the log, for requests and for failures', async () => {
+    const local = locator.get(LocalStorage);
+    const { accessToken, refreshToken } = standIn.server.control.state.issueTokens(DEMO_STOCKIST);
+    await local.setAccessToken(accessToken);
+    await local.setRefreshToken(refreshToken);
+    const client = () => locator.get(ApiUtil).httpClient;
+
+    // Requests: the log sees both headers, in the order they were set.
+    await client().send({ method: 'GET', path: COUNT_UNREAD });
+    const [request] = log.of('API Request');
+    expect(request).toMatch(
+      /--header 'authorization: \*\*\*' \\\n--header 'x-build-version-app: 1\.0\.0\+1'/,
+    );
+
+    // Failures: the token comes first, so a renewed 401 reaches neither the gate nor the log.
+    log.lines.length = 0;
+    standIn.server.control.expireAccessTokens();
+    await client().send({ method: 'GET', path: COUNT_UNREAD });
+    expect(log.tags()).not.toContain('API Error');
+
+    // The gate comes before the log: the overlay is hidden before the error entry is written.
+    log.lines.length = 0;
+    restore = setLoadingOverlayHide(() => log.lines.push({ tag: 'overlay hidden', text: '' }));
+    standIn.server.control.script({
+      path: `/api/v1${COUNT_UNREAD}`,
+      status: 406,
+      body: { error: { code: 9999, msg: 'ERROR_OLD_APP_VERSION' } },
+    });
+    await client()
+      .send({ method: 'GET', path: COUNT_UNREAD })
+      .catch(() => undefined);
+    expect(log.tags()).toEqual(['API Request', 'overlay hidden', 'API Error']);
+  });
+});

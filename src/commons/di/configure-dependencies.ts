@@ -1,0 +1,170 @@
+import { ApiUtil, HttpClient } from '@vantora/entities';
+import type { Build, Locator, ServiceKey } from '@vantora/locator';
+import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
+import {
+  AttenduApi,
+  AttenduProvider,
+  AuthApi,
+  AuthProvider,
+  ClientApi,
+  ClientProvider,
+  FileApi,
+  FileProvider,
+  LocationApi,
+  LocationProvider,
+  MissionApi,
+  MissionProvider,
+  NotificationApi,
+  NotificationProvider,
+  StreamEventApi,
+} from './access-keys';
+import { ApiModule } from './api-module';
+import { appConfig } from './app-config';
+import { BlocModule } from './bloc-module';
+import { getIt } from './get-it';
+import {
+  AttenduRepository,
+  AuthRepository,
+  ClientRepository,
+  FileRepository,
+  LocalStorage,
+  LocationRepository,
+  MissionRepository,
+  NotificationRepository,
+} from './keys';
+import { browserPlatformServices, type PlatformServices } from './platform-services';
+import { ProviderModule } from './provider-module';
+import { RepositoryModule } from './repository-module';
+
+export type RegistrationKind = 'eager' | 'lazy' | 'factory';
+
+/** One line of the fill: eager ones are built at their place, so they see only what precedes. */
+export interface Registration {
+  readonly key: ServiceKey<unknown>;
+  readonly kind: RegistrationKind;
+  readonly build: Build<unknown>;
+}
+
+export const eager = <T>(key: ServiceKey<T>, build: Build<T>): Registration => ({
+  key,
+  kind: 'eager',
+  build,
+});
+export const lazy = <T>(key: ServiceKey<T>, build: Build<T>): Registration => ({
+  key,
+  kind: 'lazy',
+  build,
+});
+export const factory = <T>(key: ServiceKey<T>, build: Build<T>): Registration => ({
+  key,
+  kind: 'factory',
+  build,
+});
+
+export interface DependencyModules {
+  readonly api: ApiModule;
+  readonly provider: ProviderModule;
+  readonly repository: RepositoryModule;
+  readonly bloc: BlocModule;
+}
+
+/** The fill in its three parts, in this order. */
+export interface FillSections {
+  /**
+   * The state holders (all but `AuthenticationBloc`), the HTTP client, the messaging client and
+   * the preference store, sorted by type name.
+   */
+  readonly byTypeName: readonly Registration[];
+  /**
+   * `ApiUtil`, then per domain (attendu, auth, client, file, location, mission, notification) its
+   * API, provider and repository; `AuthenticationBloc` right after `AuthRepository`.
+   */
+  readonly access: readonly Registration[];
+  readonly last: readonly Registration[];
+}
+
+// A new registration is one line in its section; in the first one, at its alphabetical place
+// (the fill test checks the order).
+export function fillSections({ api, provider, repository, bloc }: DependencyModules): FillSections {
+  const local = (l: Locator) => l.get(LocalStorage);
+  return {
+    byTypeName: [
+      factory(HttpClient, () => api.httpClient()),
+      eager(LoadingBloc, () => bloc.loadingBloc()),
+      eager(LocalStorage, () => provider.localStorage()),
+    ],
+    access: [
+      factory(ApiUtil, (l) => api.api(l.get(HttpClient), local(l))),
+
+      factory(AttenduApi, (l) => l.get(ApiUtil).getAttenduApi()),
+      factory(AttenduProvider, (l) => provider.attenduProvider(l.get(AttenduApi))),
+      factory(AttenduRepository, (l) => repository.attenduRepos(l.get(AttenduProvider), local(l))),
+
+      factory(AuthApi, (l) => l.get(ApiUtil).getAuthApi()),
+      factory(AuthProvider, (l) => provider.authProvider(l.get(AuthApi))),
+      factory(AuthRepository, (l) => repository.authRepos(l.get(AuthProvider), local(l))),
+
+      factory(ClientApi, (l) => l.get(ApiUtil).getClientApi()),
+      factory(ClientProvider, (l) => provider.clientProvider(l.get(ClientApi))),
+      factory(ClientRepository, (l) => repository.clientRepos(l.get(ClientProvider), local(l))),
+
+      factory(FileApi, (l) => l.get(ApiUtil).getFileApi()),
+      factory(FileProvider, (l) => provider.fileProvider(l.get(FileApi))),
+      factory(FileRepository, (l) => repository.fileRepos(l.get(FileProvider))),
+
+      factory(LocationApi, (l) => l.get(ApiUtil).getLocationApi()),
+      factory(LocationProvider, (l) => provider.locationProvider(l.get(LocationApi))),
+      factory(LocationRepository, (l) =>
+        repository.locationRepos(l.get(LocationProvider), local(l)),
+      ),
+
+      factory(MissionApi, (l) => l.get(ApiUtil).getMissionApi()),
+      factory(MissionProvider, (l) => provider.missionProvider(l.get(MissionApi))),
+      factory(MissionRepository, (l) => repository.missionRepos(l.get(MissionProvider), local(l))),
+
+      factory(NotificationApi, (l) => l.get(ApiUtil).getNotificationApi()),
+      factory(NotificationProvider, (l) => provider.notificationProvider(l.get(NotificationApi))),
+      factory(NotificationRepository, (l) =>
+        repository.notificationRepos(l.get(NotificationProvider), local(l)),
+      ),
+    ],
+    last: [factory(StreamEventApi, (l) => api.streamApi(l.get(ApiUtil)))],
+  };
+}
+
+export function fillOrder(modules: DependencyModules): Registration[] {
+  const { byTypeName, access, last } = fillSections(modules);
+  return [...byTypeName, ...access, ...last];
+}
+
+/** The four modules over the platform's ports; the renewal gets its bare client from `locator`. */
+export function dependencyModules(locator: Locator, platform: PlatformServices): DependencyModules {
+  return {
+    api: new ApiModule(platform, () => locator.get(HttpClient)),
+    provider: new ProviderModule(platform.preferenceStore),
+    repository: new RepositoryModule(),
+    bloc: new BlocModule(),
+  };
+}
+
+function register(locator: Locator, { key, kind, build }: Registration): void {
+  switch (kind) {
+    case 'eager':
+      return locator.registerEagerSingleton(key, build);
+    case 'lazy':
+      return locator.registerLazySingleton(key, build);
+    case 'factory':
+      return locator.registerFactory(key, build);
+  }
+}
+
+/** Fills the locator once (start-up, and the push-message context on its own). */
+export function configureDependencies(
+  locator: Locator = getIt,
+  platform: PlatformServices = browserPlatformServices(appConfig),
+): Promise<void> {
+  for (const registration of fillOrder(dependencyModules(locator, platform))) {
+    register(locator, registration);
+  }
+  return Promise.resolve();
+}

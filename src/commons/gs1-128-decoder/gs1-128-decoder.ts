@@ -95,6 +95,6 @@ export class GS1128Decoder {
       if (field === 'eanPallet') slots[slotOf('eanUD')] = undefined;
       if (field === 'eanUD') slots[slotOf('eanPallet')] = undefined;
     }
-    return barcodeMeta.instantiate(slots, undefined) as GS1128Barcode;
+    return barcodeMeta.instantiate(slots, undefined) as unknown as GS1128Barcode;
   }
 }

@@ -1,13 +1,13 @@
-import { RealtimeDataRequest, ResponseError } from '@vantora/entities';
+import { ResponseError } from '@vantora/entities';
 import { Locator } from '@vantora/locator';
 import { logFileName } from '@vantora/velmora-log';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import {
   captureTrafficLog,
-  DEMO_STOCKIST,
   testPlatform,
   TEST_PASSWORDS,
+  streamRequest,
   withStandInServer,
 } from '../interceptors/testing/http-stack-fixture';
 import { StreamEventApi } from './access-keys';
@@ -42,15 +42,7 @@ describe('the day’s log file', () => {
     await locator.get(AuthRepository).updateDeviceToken(deviceToken);
 
     standIn.server.control.command('sse/queue', { event: 'done', data: 'ok' });
-    const request = new RealtimeDataRequest((b) => {
-      b.eventType = ['1'];
-      b.missionId = 'mission-commande-1';
-      b.deviceToken = deviceToken;
-      b.userId = DEMO_STOCKIST;
-      b.sscc = [];
-      b.read = [];
-      b.updatedTime = '0';
-    });
+    const request = streamRequest(deviceToken);
     await firstValueFrom(
       locator.get(StreamEventApi).getDataSse(`${standIn.server.url}/sse`, request),
     );

@@ -1,9 +1,10 @@
-import { HttpFailure } from '@vantora/entities';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UnauthenticatedEvent } from '../rx';
 import { refreshInProgress } from './access-token-interceptor';
 import {
+  busDelivered,
   captureTrafficLog,
+  failureOf,
   COUNT_UNREAD,
   httpStack,
   recordAppEvents,
@@ -22,24 +23,12 @@ beforeEach(() => {
 const REFRESH = '/api/v1/auth/refresh_token';
 const UNREAD = `/api/v1${COUNT_UNREAD}`;
 
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  const caught = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (!(caught instanceof HttpFailure)) throw new Error('expected the call to fail');
-  return caught;
-}
-
 function countUnread(stack: ReturnType<typeof httpStack>) {
   return stack.apiUtil().httpClient.send<{ data?: { count?: number } }>({
     method: 'GET',
     path: COUNT_UNREAD,
   });
 }
-
-/** Lets the bus deliver what was posted. */
-const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AccessTokenInterceptor', () => {
   it('sends the stored token as a bearer, and no header without one', async () => {
@@ -123,7 +112,7 @@ describe('AccessTokenInterceptor', () => {
       failureOf(countUnread(stack)),
       failureOf(countUnread(stack)),
     ]);
-    await delivered();
+    await busDelivered();
 
     expect(failures.map((f) => f.statusCode)).toEqual([401, 401]);
     expect(signOuts.seen).toHaveLength(1);
@@ -148,7 +137,7 @@ describe('AccessTokenInterceptor', () => {
     standIn.server.control.script(script);
 
     expect((await failureOf(countUnread(stack))).statusCode).toBe(401);
-    await delivered();
+    await busDelivered();
     expect(signOuts.seen).toHaveLength(1);
     expect(await stack.local.getAccessToken()).toBe(first.accessToken);
     if ('delayMs' in script) {

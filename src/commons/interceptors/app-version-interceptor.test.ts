@@ -1,9 +1,10 @@
-import { HttpFailure } from '@vantora/entities';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OldAppVersionEvent } from '../rx';
 import { setLoadingOverlayHide } from './loading-overlay-hide';
 import {
+  busDelivered,
   captureTrafficLog,
+  failureOf,
   COUNT_UNREAD,
   httpStack,
   recordAppEvents,
@@ -24,14 +25,8 @@ afterEach(() => {
   if (restore) setLoadingOverlayHide(restore);
 });
 
-const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function statusOf(promise: Promise<unknown>): Promise<number | undefined> {
-  const caught = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  return caught instanceof HttpFailure ? caught.statusCode : undefined;
+  return (await failureOf(promise)).statusCode;
 }
 
 describe('AppVersionInterceptor', () => {
@@ -43,7 +38,7 @@ describe('AppVersionInterceptor', () => {
     const status = await statusOf(
       stack.apiUtil().httpClient.send({ method: 'GET', path: COUNT_UNREAD }),
     );
-    await delivered();
+    await busDelivered();
 
     expect(status).toBe(406);
     expect(standIn.server.control.requests()[0]?.headers['x-build-version-app']).toBe('1.0.0+1');
@@ -70,7 +65,7 @@ describe('AppVersionInterceptor', () => {
     const status = await statusOf(
       stack.apiUtil().httpClient.send({ method: 'GET', path: COUNT_UNREAD }),
     );
-    await delivered();
+    await busDelivered();
     expect(status).toBe(answer.status);
     expect(hidden).toEqual([]);
     expect(outdated.seen).toEqual([]);

@@ -1,4 +1,4 @@
-import { RealtimeDataRequest, type HttpRequestInit } from '@vantora/entities';
+import { type HttpRequestInit } from '@vantora/entities';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import {
@@ -6,6 +6,7 @@ import {
   DEMO_STOCKIST,
   httpStack,
   TEST_PASSWORDS,
+  streamRequest,
   withStandInServer,
 } from './testing/http-stack-fixture';
 
@@ -192,15 +193,7 @@ describe('the event stream', () => {
     const stack = httpStack(standIn);
     await stack.signIn();
     const stream = stack.module.streamApi(stack.apiUtil());
-    const request = new RealtimeDataRequest((b) => {
-      b.eventType = ['1'];
-      b.missionId = 'mission-commande-1';
-      b.deviceToken = 'device-secret';
-      b.userId = DEMO_STOCKIST;
-      b.sscc = [];
-      b.read = [];
-      b.updatedTime = '0';
-    });
+    const request = streamRequest('device-secret');
     standIn.server.control.command('sse/queue', { event: 'done', data: 'ok' });
     const message = await firstValueFrom(stream.getDataSse(`${standIn.server.url}/sse`, request));
     expect(message.event).toBe('done');

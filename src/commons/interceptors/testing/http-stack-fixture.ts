@@ -5,7 +5,13 @@ import {
   MemoryPreferenceStore,
   RecordingCrashReporter,
 } from '@vantora/platform';
-import { PreferencesLocalStorage, type ApiUtil, type LocalStorage } from '@vantora/entities';
+import {
+  HttpFailure,
+  PreferencesLocalStorage,
+  RealtimeDataRequest,
+  type ApiUtil,
+  type LocalStorage,
+} from '@vantora/entities';
 import { LogStore, VelmoraLog } from '@vantora/velmora-log';
 import { afterEach, beforeEach } from 'vitest';
 import { ApiModule } from '../../di/api-module';
@@ -129,4 +135,32 @@ export function httpStack(standIn: StandIn, options: StackOptions = {}): HttpSta
       return tokens;
     },
   };
+}
+
+/** The failure a call ends with; the test fails when the call succeeds. */
+export async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
+  const caught = await promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  if (!(caught instanceof HttpFailure)) throw new Error('expected the call to fail');
+  return caught;
+}
+
+/** Lets the bus deliver what was posted. */
+export function busDelivered(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The demo stockist's event-stream request for the demo order, with the given device token. */
+export function streamRequest(deviceToken: string): RealtimeDataRequest {
+  return new RealtimeDataRequest((b) => {
+    b.eventType = ['1'];
+    b.missionId = 'mission-commande-1';
+    b.deviceToken = deviceToken;
+    b.userId = DEMO_STOCKIST;
+    b.sscc = [];
+    b.read = [];
+    b.updatedTime = '0';
+  });
 }

@@ -11,3 +11,4 @@ export * from './device-id';
 export * from './package-info';
 export * from './internet-probe';
 export * from './scanner';
+export * from './share';

@@ -1,3 +1,4 @@
+import type { BuildContext } from '@vantora/navigator';
 import type { DocumentFile } from '@vantora/platform';
 import { createDefaultLogStore } from './default-log-store';
 import { DEFAULT_LOG_TAG } from './log-entry';
@@ -33,5 +34,14 @@ export class VelmoraLog {
 
   static getLogFileByName(fileName: string): Promise<DocumentFile | undefined> {
     return VelmoraLog.store.findFile(fileName);
+  }
+
+  /**
+   * Opens the log viewer on the root navigator of the context; settles when it is closed. The
+   * viewer's views load on first use, so code that only logs (Node tools included) never loads them.
+   */
+  static async showLogsPreview(context: BuildContext | null): Promise<void> {
+    const viewer = await import('./log-viewer/show-logs-preview');
+    await viewer.showLogsPreview(context);
   }
 }

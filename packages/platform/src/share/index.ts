@@ -1,0 +1,3 @@
+export * from './share-sheet';
+export * from './browser-share-sheet';
+export * from './recording-share-sheet';

@@ -5,6 +5,7 @@ export * from './documents-folder/documents-folder';
 export * from './documents-folder/document-path';
 export * from './documents-folder/memory-documents-folder';
 export * from './documents-folder/opfs-documents-folder';
+export * from './documents-folder/browser-documents-folder';
 export * from './websocket';
 export * from './preferences';
 export * from './device-id';

@@ -29,6 +29,11 @@ export class AppendFailureReporter {
     const cause = appendFailureCause(error);
     if (this.reported.has(cause)) return;
     this.reported.add(cause);
+    this.report(error);
+  }
+
+  /** Sends one report, whatever was sent before. */
+  report(error: unknown): void {
     const stack = error instanceof Error ? error.stack : undefined;
     try {
       this.crashReporter
@@ -41,5 +46,15 @@ export class AppendFailureReporter {
 
   succeeded(): void {
     this.reported.clear();
+  }
+}
+
+/** Entries were dropped because appends stopped keeping up and the queue was full. */
+export class LogQueueFullError extends Error {
+  constructor(queuedChars: number) {
+    super(
+      `Log entries dropped: ${Math.round(queuedChars / (1024 * 1024))} MB already wait for the log file`,
+    );
+    this.name = 'LogQueueFullError';
   }
 }

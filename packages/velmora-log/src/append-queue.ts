@@ -1,37 +1,72 @@
 /** Upper bound of one grouped append, so a burst of large entries is not joined into one huge text. */
 export const MAX_APPEND_CHARS = 1024 * 1024;
+/** What may wait for the file when appends stop finishing; entries past it are dropped. */
+export const MAX_QUEUED_CHARS = 4 * 1024 * 1024;
+
+/** Appends a group of entries; it must not reject (the store behind it reports failures). */
+export type AppendSink = (text: string) => Promise<void>;
+
+/** A queued entry's place in line, or, when the queue was full, the overflow that dropped it. */
+export type PushOutcome = { ticket: number } | { droppedIn: number };
+
+interface Queued {
+  readonly text: string;
+  readonly sink: AppendSink;
+}
+
+interface Waiter {
+  readonly ticket: number;
+  readonly stallMs: number;
+  readonly resolve: () => void;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
 
 /**
- * Runs appends one behind the other, in the background. Entries that arrive while an append is in
- * flight go together in the next one: the browser's file system rewrites the whole file on every
- * append, so one append per entry would fall far behind the traffic once the day file is large.
+ * Runs appends one behind the other, in the background, for every store over one storage: entries
+ * land in call order whichever store wrote them. Entries of one store that arrive while an append
+ * is in flight go together in the next one.
  */
 export class AppendQueue {
-  private readonly pending: string[] = [];
+  private readonly pending: Queued[] = [];
+  private queuedChars = 0;
   private draining = false;
-  private pushed = 0;
+  private accepted = 0;
   private settled = 0;
-  private waiters: { upTo: number; resolve: () => void }[] = [];
+  private overflow = 0;
+  private overflowing = false;
+  private readonly waiters = new Set<Waiter>();
 
-  /** `append` gets the texts joined; it must not reject (the queue does not look at failures). */
-  constructor(private readonly append: (text: string) => Promise<void>) {}
+  constructor(private readonly maxQueuedChars = MAX_QUEUED_CHARS) {}
 
-  push(text: string): void {
-    this.pending.push(text);
-    this.pushed++;
+  push(text: string, sink: AppendSink): PushOutcome {
+    if (this.queuedChars >= this.maxQueuedChars) {
+      if (!this.overflowing) {
+        this.overflowing = true;
+        this.overflow++;
+      }
+      return { droppedIn: this.overflow };
+    }
+    this.pending.push({ text, sink });
+    this.queuedChars += text.length;
     if (!this.draining) {
       this.draining = true;
       void this.drain();
     }
+    return { ticket: ++this.accepted };
   }
 
   /**
-   * Settles once every text pushed so far has been handed to `append` and that append is over;
-   * texts pushed later do not hold it up, however busy the queue stays.
+   * Settles once the entry of `ticket` and every one before it has been appended (or has failed),
+   * or once no append has finished for `stallMs`: a folder that stopped answering must not hold
+   * its readers forever.
    */
-  idle(): Promise<void> {
-    if (this.settled >= this.pushed) return Promise.resolve();
-    return new Promise((resolve) => this.waiters.push({ upTo: this.pushed, resolve }));
+  idle(ticket: number, stallMs: number): Promise<void> {
+    if (this.settled >= ticket) return Promise.resolve();
+    return new Promise((resolve) => {
+      const waiter: Waiter = { ticket, stallMs, resolve, timer: undefined };
+      this.waiters.add(waiter);
+      this.arm(waiter);
+    });
   }
 
   private async drain(): Promise<void> {
@@ -39,26 +74,62 @@ export class AppendQueue {
     await Promise.resolve();
     while (this.pending.length > 0) {
       const group = this.takeGroup();
-      await this.append(group.join(''));
+      const first = group[0];
+      if (first === undefined) break;
+      try {
+        await first.sink(group.map((entry) => entry.text).join(''));
+      } catch {
+        // Sinks report their own failures; the queue only keeps going.
+      }
       this.settled += group.length;
-      this.wakeWaiters();
+      this.progressed();
     }
     this.draining = false;
   }
 
-  private takeGroup(): string[] {
+  /** The first entries in line that go to the same store, up to about the bound of one append. */
+  private takeGroup(): Queued[] {
+    const sink = this.pending[0]?.sink;
     let count = 0;
     let chars = 0;
     while (count < this.pending.length && (count === 0 || chars < MAX_APPEND_CHARS)) {
-      chars += this.pending[count]?.length ?? 0;
+      const next = this.pending[count];
+      if (next === undefined || next.sink !== sink) break;
+      chars += next.text.length;
       count++;
     }
+    this.queuedChars -= chars;
+    if (count === this.pending.length) this.overflowing = false;
     return this.pending.splice(0, count);
   }
 
-  private wakeWaiters(): void {
-    const ready = this.waiters.filter((waiter) => waiter.upTo <= this.settled);
-    this.waiters = this.waiters.filter((waiter) => waiter.upTo > this.settled);
-    for (const waiter of ready) waiter.resolve();
+  private progressed(): void {
+    for (const waiter of this.waiters) {
+      if (waiter.ticket <= this.settled) this.release(waiter);
+      else this.arm(waiter);
+    }
   }
+
+  private arm(waiter: Waiter): void {
+    clearTimeout(waiter.timer);
+    waiter.timer = setTimeout(() => this.release(waiter), waiter.stallMs);
+  }
+
+  private release(waiter: Waiter): void {
+    clearTimeout(waiter.timer);
+    this.waiters.delete(waiter);
+    waiter.resolve();
+  }
+}
+
+const queues = new Map<string, AppendQueue>();
+
+/** The process's one queue for a storage (a `DocumentsFolder.storageKey`). */
+export function appendQueueFor(storageKey: string): AppendQueue {
+  let queue = queues.get(storageKey);
+  if (queue === undefined) {
+    queue = new AppendQueue();
+    queues.set(storageKey, queue);
+  }
+  return queue;
 }

@@ -1,7 +1,7 @@
 import {
+  BrowserDocumentsFolder,
   ConsoleCrashReporter,
   MemoryDocumentsFolder,
-  OpfsDocumentsFolder,
 } from '@vantora/platform';
 import { LogStore } from './log-store';
 
@@ -11,8 +11,8 @@ import { LogStore } from './log-store';
  */
 export function createDefaultLogStore(): LogStore {
   return new LogStore({
-    folder: OpfsDocumentsFolder.isSupported()
-      ? new OpfsDocumentsFolder()
+    folder: BrowserDocumentsFolder.isSupported()
+      ? new BrowserDocumentsFolder()
       : new MemoryDocumentsFolder(),
     crashReporter: new ConsoleCrashReporter(),
   });

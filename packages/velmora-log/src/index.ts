@@ -1,4 +1,5 @@
 export * from './log-entry';
+export * from './log-text';
 export * from './log-store';
 export * from './append-failure-reporter';
 export * from './default-log-store';

@@ -1,10 +1,15 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MemoryDocumentsFolder, RecordingCrashReporter, type DocumentsFolder } from '@vantora/platform';
+import {
+  MemoryDocumentsFolder,
+  RecordingCrashReporter,
+  type DocumentsFolder,
+} from '@vantora/platform';
 import { NodeDocumentsFolder } from '@vantora/platform/node';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APPEND_FAILURE_REASON } from './append-failure-reporter';
+import { APPEND_FAILURE_REASON, LogQueueFullError } from './append-failure-reporter';
+import { MAX_QUEUED_CHARS } from './append-queue';
 import { LogStore } from './log-store';
 import { VelmoraLog } from './velmora-log';
 
@@ -26,6 +31,33 @@ function setUpOn<Folder extends DocumentsFolder>(folder: Folder) {
   });
   VelmoraLog.installStore(store);
   return { folder, clock, debugLines, crashReporter, store };
+}
+
+const entryOf = (message: string, tag = 'Other') =>
+  `\n--------------- ${tag} (03-07-2026 09:05:03) ---------------\n${message}\n`;
+
+async function withTemporaryDirectory(work: (root: string) => Promise<void>): Promise<void> {
+  const root = await mkdtemp(join(tmpdir(), 'vantora-log-'));
+  try {
+    await work(root);
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+}
+
+/** A folder over a real directory whose appends wait until the test opens the gate, if ever. */
+class GatedFolder extends NodeDocumentsFolder {
+  private openGate = () => {};
+  private readonly gate = new Promise<void>((resolve) => (this.openGate = resolve));
+
+  open(): void {
+    this.openGate();
+  }
+
+  override async appendText(path: string, text: string): Promise<void> {
+    await this.gate;
+    return super.appendText(path, text);
+  }
 }
 
 function nodeError(code: string, path: string): Error {
@@ -118,6 +150,61 @@ describe.each([
   });
 });
 
+describe('stores over one storage', () => {
+  it('land entries in call order whichever store wrote them', async () => {
+    await withTemporaryDirectory(async (root) => {
+      const first = setUpOn(new GatedFolder(root));
+      const second = setUpOn(new NodeDocumentsFolder(root));
+      first.store.write('Other', 'one');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // "one" is stuck in flight: "two" must not overtake it, nor "three" the second store's entry.
+      second.store.write('Other', 'two');
+      first.store.write('Other', 'three');
+      second.store.write('Other', 'four');
+      first.folder.open();
+      await Promise.all([first.store.idle(), second.store.idle()]);
+      expect(await second.folder.readText(DAY_FILE)).toBe(
+        ['one', 'two', 'three', 'four'].map((message) => entryOf(message)).join(''),
+      );
+    });
+  });
+});
+
+describe('appends that stop finishing', () => {
+  it('keep a bounded queue, drop the rest with one report, and let waiting end', async () => {
+    await withTemporaryDirectory(async (root) => {
+      const folder = new GatedFolder(root);
+      const crashReporter = new RecordingCrashReporter();
+      const store = new LogStore({
+        folder,
+        crashReporter,
+        clock: () => new Date(2026, 2, 7, 9, 5, 3),
+        debugChannel: () => {},
+        stallTimeoutMs: 50,
+      });
+      VelmoraLog.installStore(store);
+      const entries = Array.from({ length: 6000 }, (_, i) => `${i} `.padEnd(1000, 'x'));
+      for (const message of entries) VelmoraLog.log(message);
+
+      await store.idle();
+      expect(await VelmoraLog.getLogDetail('logs_03-07-2026.txt')).toBe('');
+      expect(crashReporter.reports.map((report) => [report.error, report.reason])).toEqual([
+        [expect.any(LogQueueFullError), APPEND_FAILURE_REASON],
+      ]);
+
+      folder.open();
+      await store.idle();
+      const kept = await folder.readText(DAY_FILE);
+      const all = entries.map((message) => entryOf(message)).join('');
+      expect(all.startsWith(kept)).toBe(true);
+      expect(kept.endsWith('x\n')).toBe(true);
+      expect(kept.length).toBeGreaterThanOrEqual(MAX_QUEUED_CHARS);
+      expect(kept.length).toBeLessThan(MAX_QUEUED_CHARS + 2000);
+      expect(crashReporter.reports).toHaveLength(1);
+    });
+  });
+});
+
 describe('a failing append', () => {
   it('is dropped and reported once per cause, as non-fatal, until an append succeeds', async () => {
     const { folder, crashReporter, store } = setUp();
@@ -205,10 +292,45 @@ describe('reading the logs', () => {
     },
   );
 
-  it('fails to read a file that is not UTF-8', async () => {
+  it.each([
+    ['a stray continuation byte', [0x80]],
+    ['a byte that starts no character', [0xff, 0x0a]],
+    ['a cut character before something other than the next entry', [0xc3, 0x28]],
+    ['an over-long form', [0xe0, 0x80, 0x80]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+  ])('fails to read a file that is not UTF-8: %s', async (_case, bytes) => {
     const { folder } = setUp();
-    folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0xc3, 0x28]));
+    folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0x41, ...bytes, 0x0a]));
     await expect(VelmoraLog.getLogDetail('logs_03-06-2026.txt')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('a day file torn inside a character', () => {
+  const encoder = new TextEncoder();
+
+  it.each([
+    ['é cut after its first byte', 'é', 1],
+    ['✓ cut after its first byte', '✓', 1],
+    ['✓ cut after its second byte', '✓', 2],
+    ['📦 cut after its third byte', '📦', 3],
+  ])('reads every whole entry, before and after the next append: %s', async (_case, char, kept) => {
+    await withTemporaryDirectory(async (root) => {
+      const whole = entryOf('réception ✓');
+      const torn = encoder
+        .encode(entryOf(`palette ${char}`))
+        .slice(0, -(encoder.encode(char + '\n').length - kept));
+      await mkdir(join(root, 'logs'));
+      await writeFile(join(root, DAY_FILE), new Uint8Array([...encoder.encode(whole), ...torn]));
+      const { store } = setUpOn(new NodeDocumentsFolder(root));
+      const tornText = entryOf('palette ').slice(0, -1) + '\uFFFD';
+
+      expect(await VelmoraLog.getLogDetail('logs_03-07-2026.txt')).toBe(whole + tornText);
+      VelmoraLog.log('after the cut');
+      await store.idle();
+      expect(await VelmoraLog.getLogDetail('logs_03-07-2026.txt')).toBe(
+        whole + tornText + entryOf('after the cut'),
+      );
+    });
   });
 });
 

@@ -4,9 +4,13 @@ import {
   type DocumentFile,
   type DocumentsFolder,
 } from '@vantora/platform';
-import { AppendFailureReporter } from './append-failure-reporter';
-import { AppendQueue } from './append-queue';
+import { AppendFailureReporter, LogQueueFullError } from './append-failure-reporter';
+import { MAX_QUEUED_CHARS, appendQueueFor, type AppendQueue } from './append-queue';
 import { LOG_FOLDER, buildLogEntry, logFileName } from './log-entry';
+import { decodeLogText } from './log-text';
+
+/** How long `idle()` waits for an append that does not finish before it gives up waiting. */
+export const APPEND_STALL_MS = 5000;
 
 export type Clock = () => Date;
 /** The development log channel: debugging output that only an attached development tool shows. */
@@ -17,6 +21,8 @@ export interface LogStoreOptions {
   crashReporter: CrashReporter;
   clock?: Clock;
   debugChannel?: DebugChannel;
+  /** Overrides `APPEND_STALL_MS`. */
+  stallTimeoutMs?: number;
 }
 
 /** The daily log files of the documents folder: one writer queue and the readers of the viewer. */
@@ -25,13 +31,20 @@ export class LogStore {
   private readonly clock: Clock;
   private readonly debugChannel: DebugChannel;
   private readonly failures: AppendFailureReporter;
-  private readonly queue = new AppendQueue((text) => this.append(text));
+  private readonly stallTimeoutMs: number;
+  // Shared with every store over the same storage, so that entries land in call order across them.
+  private readonly queue: AppendQueue;
+  private readonly sink = (text: string) => this.append(text);
+  private lastTicket = 0;
+  private reportedOverflow = 0;
 
   constructor(options: LogStoreOptions) {
     this.folder = options.folder;
     this.clock = options.clock ?? (() => new Date());
     this.debugChannel = options.debugChannel ?? ((entry) => console.debug(entry));
     this.failures = new AppendFailureReporter(options.crashReporter);
+    this.stallTimeoutMs = options.stallTimeoutMs ?? APPEND_STALL_MS;
+    this.queue = appendQueueFor(options.folder.storageKey);
   }
 
   /**
@@ -45,12 +58,22 @@ export class LogStore {
     } catch {
       // A broken debug console must not cost the entry its place in the file.
     }
-    this.queue.push(entry);
+    const outcome = this.queue.push(entry, this.sink);
+    if ('ticket' in outcome) {
+      this.lastTicket = outcome.ticket;
+    } else if (outcome.droppedIn !== this.reportedOverflow) {
+      // One report for each time the queue fills up, however many entries it then drops.
+      this.reportedOverflow = outcome.droppedIn;
+      this.failures.report(new LogQueueFullError(MAX_QUEUED_CHARS));
+    }
   }
 
-  /** Settles once every entry written so far has been appended or dropped. */
+  /**
+   * Settles once every entry written so far has been appended or dropped, or once appends have
+   * stopped finishing for the stall time-out.
+   */
   idle(): Promise<void> {
-    return this.queue.idle();
+    return this.queue.idle(this.lastTicket, this.stallTimeoutMs);
   }
 
   /** Names of everything in the log folder, creating the folder on a fresh install. */
@@ -63,7 +86,7 @@ export class LogStore {
   /** The text of a log file; "" when there is no such file. */
   async readFile(name: string): Promise<string> {
     const file = await this.findFile(name);
-    return file === undefined ? '' : this.folder.readText(file.path);
+    return file === undefined ? '' : decodeLogText(await this.folder.readBytes(file.path));
   }
 
   async findFile(name: string): Promise<DocumentFile | undefined> {

@@ -121,3 +121,22 @@ describe.each(implementations)('%s documents folder', (_name, make) => {
     }
   });
 });
+
+describe('two node folders over one directory', () => {
+  it('share a storage key and land their appends to one file whole and in call order', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'vantora-documents-'));
+    try {
+      const first = new NodeDocumentsFolder(root);
+      const second = new NodeDocumentsFolder(`${root}/.`);
+      expect(second.storageKey).toBe(first.storageKey);
+      await first.createFolders('logs');
+      const texts = Array.from({ length: 200 }, (_, i) => `${i}:`.padEnd(4096, String(i % 10)));
+      await Promise.all(
+        texts.map((text, i) => (i % 2 === 0 ? first : second).appendText('logs/day.txt', text)),
+      );
+      expect(await first.readText('logs/day.txt')).toBe(texts.join(''));
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+});

@@ -6,6 +6,11 @@
  * so no path reaches outside the folder.
  */
 export interface DocumentsFolder {
+  /**
+   * Names the storage the paths lead into: two folder objects with the same key hold the same
+   * files, so writers that must keep one order between them can meet on it.
+   */
+  readonly storageKey: string;
   /** Creates the folder and any missing parents; an existing folder is no error. */
   createFolders(path: string): Promise<void>;
   /**

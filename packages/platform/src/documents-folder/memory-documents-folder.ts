@@ -15,8 +15,11 @@ function wrongKind(path: string): Error {
   return error;
 }
 
+let memoryFolders = 0;
+
 /** In-memory documents folder for tests, with a switch to make appends fail. */
 export class MemoryDocumentsFolder implements DocumentsFolder {
+  readonly storageKey = `memory:${++memoryFolders}`;
   private readonly root: Entry & { kind: 'folder' } = { kind: 'folder', entries: new Map() };
   private appendFault: (() => Error) | undefined;
 

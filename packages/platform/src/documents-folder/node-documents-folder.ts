@@ -1,25 +1,33 @@
 // A namespace import keeps this module loadable in a browser bundle, where Vite stubs out node:fs.
 import * as fs from 'node:fs/promises';
+import * as nodePath from 'node:path';
 import type { DocumentsFolder } from './documents-folder';
 import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
+import { inFileOrder } from './file-append-order';
 
 /** Documents folder over a directory of the local disk, for tests and Node tools. */
 export class NodeDocumentsFolder implements DocumentsFolder {
-  // One append at a time: a long text may take several writes, which must not interleave.
-  private appendTail: Promise<unknown> = Promise.resolve();
+  readonly storageKey: string;
 
-  constructor(readonly rootDirectory: string) {}
+  constructor(readonly rootDirectory: string) {
+    this.storageKey = `node:${nodePath.resolve(rootDirectory)}`;
+  }
 
   async createFolders(path: string): Promise<void> {
     await fs.mkdir(this.resolve(documentPathSegments(path)), { recursive: true });
   }
 
   appendText(path: string, text: string): Promise<void> {
-    const append = this.appendTail.then(() =>
-      fs.appendFile(this.resolveFile(path), text, { encoding: 'utf8' }),
+    let file: string;
+    try {
+      file = this.resolveFile(path);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    // One append at a time per file: a long text may take several writes, which must not interleave.
+    return inFileOrder(nodePath.resolve(file), () =>
+      fs.appendFile(file, text, { encoding: 'utf8' }),
     );
-    this.appendTail = append.catch(() => undefined);
-    return append;
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

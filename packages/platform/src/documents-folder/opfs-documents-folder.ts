@@ -1,5 +1,6 @@
 import type { DocumentsFolder } from './documents-folder';
 import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
+import { inFileOrder } from './file-append-order';
 
 // Browser documents folder over the Origin Private File System: built into every current browser
 // and Android WebView, private to the origin and kept across reloads, and it needs no dependency
@@ -22,20 +23,22 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
     );
   }
 
+  readonly storageKey: string;
   private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
-  // A writable stream replaces the whole file on close, so two appends in flight would lose one:
-  // they run one behind the other.
-  private appendTail: Promise<unknown> = Promise.resolve();
 
   /** `folderName`: the folder of the origin's private file system that serves as documents folder. */
-  constructor(private readonly folderName = 'documents') {}
+  constructor(private readonly folderName = 'documents') {
+    this.storageKey = `opfs:${folderName}`;
+  }
 
   async createFolders(path: string): Promise<void> {
     await this.folderAt(documentPathSegments(path), true);
   }
 
   appendText(path: string, text: string): Promise<void> {
-    const append = this.appendTail.then(async () => {
+    // A writable stream replaces the whole file on close, so two appends in flight would lose one:
+    // they run one behind the other, whichever folder object started them.
+    return inFileOrder(`${this.storageKey}/${path}`, async () => {
       const { folder, name } = documentFilePath(path);
       const file = await (await this.folderAt(folder, false)).getFileHandle(name, { create: true });
       const size = (await file.getFile()).size;
@@ -48,8 +51,6 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
         throw error;
       }
     });
-    this.appendTail = append.catch(() => undefined);
-    return append;
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

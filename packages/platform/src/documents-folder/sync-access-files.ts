@@ -1,0 +1,228 @@
+import { documentFilePath, documentPathSegments } from './document-path';
+import type { FolderRequest, FolderResults } from './worker-protocol';
+
+// Runs inside the worker. A synchronous access handle writes at an offset of the file itself, so an
+// append costs the size of the entry however large the day file has grown (a writable stream copies
+// the whole file on every close).
+
+/** The part of `FileSystemSyncAccessHandle` used here (it is typed only in the worker library). */
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+interface SyncAccessFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+}
+
+/** The part of the async-iterable directory API this module uses (not in the DOM lib we compile with). */
+interface DirectoryKeys {
+  keys(): AsyncIterable<string>;
+}
+
+interface OpenFile {
+  readonly handle: SyncAccessHandle;
+  /** Folders (root and segments, as `key` joins them) that hold the file. */
+  readonly folders: readonly string[];
+  /** Kept here: the file's lock keeps every other writer out, and asking costs a call. */
+  size: number;
+  closeTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** An open file is flushed and closed after this long without use, which frees its lock for other tabs. */
+export const IDLE_CLOSE_MS = 1000;
+/** Waits before each new try when another context holds the file's lock. */
+const LOCK_RETRY_DELAYS_MS = [10, 50, 200, 500, 1000];
+
+function errorName(error: unknown): string | undefined {
+  return error instanceof DOMException || error instanceof Error ? error.name : undefined;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function syncAccessSupported(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createSyncAccessHandle' in FileSystemFileHandle.prototype
+  );
+}
+
+/** The documents folders of the origin, with the files that are being appended to kept open. */
+export class SyncAccessFiles {
+  private readonly open = new Map<string, OpenFile>();
+  private readonly encoder = new TextEncoder();
+  private origin: Promise<FileSystemDirectoryHandle> | undefined;
+
+  run(request: FolderRequest): Promise<FolderResults[FolderRequest['op']]> {
+    switch (request.op) {
+      case 'createFolders':
+        return this.createFolders(request.root, request.path);
+      case 'appendText':
+        return this.appendText(request.root, request.path, request.text);
+      case 'readBytes':
+        return this.readBytes(request.root, request.path);
+      case 'list':
+        return this.list(request.root, request.path);
+      case 'fileExists':
+        return this.fileExists(request.root, request.path);
+    }
+  }
+
+  private async createFolders(root: string, path: string): Promise<undefined> {
+    const segments = documentPathSegments(path);
+    // A folder that holds a file we keep open cannot be removed (its lock covers its folders),
+    // so it exists: the log store's "make the folder" before every append costs nothing.
+    const folder = this.key(root, segments.join('/'));
+    for (const file of this.open.values()) if (file.folders.includes(folder)) return undefined;
+    await this.folderAt(root, segments, true);
+    return undefined;
+  }
+
+  private async appendText(root: string, path: string, text: string): Promise<undefined> {
+    const file = await this.openFile(root, path);
+    const bytes = this.encoder.encode(text);
+    let written = 0;
+    try {
+      while (written < bytes.length) {
+        const count = file.handle.write(bytes.subarray(written), { at: file.size + written });
+        if (count <= 0) throw new DOMException('The file took no more bytes', 'QuotaExceededError');
+        written += count;
+      }
+    } finally {
+      // What did go in stays: the next entry goes after it, never over it.
+      file.size += written;
+    }
+    // Written bytes are in the file once write() returns, so a reload or a killed page keeps them;
+    // the flush to the disk waits for the file to go quiet (keepOpen), as a flush per entry would
+    // cost more than the entry.
+    return undefined;
+  }
+
+  private async readBytes(root: string, path: string): Promise<Uint8Array> {
+    const open = this.open.get(this.key(root, path));
+    if (open !== undefined) {
+      // An open file is read through its handle: no lookups, and every write so far is in it.
+      this.keepOpen(this.key(root, path), open);
+      const bytes = new Uint8Array(open.size);
+      let read = 0;
+      while (read < bytes.length) {
+        const count = open.handle.read(bytes.subarray(read), { at: read });
+        if (count <= 0) break;
+        read += count;
+      }
+      return bytes.subarray(0, read);
+    }
+    const file = await this.fileHandle(root, path, false);
+    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+  }
+
+  private async list(root: string, path: string): Promise<string[]> {
+    const folder = await this.folderAt(root, documentPathSegments(path), false);
+    const names: string[] = [];
+    for await (const name of (folder as unknown as DirectoryKeys).keys()) names.push(name);
+    return names;
+  }
+
+  private async fileExists(root: string, path: string): Promise<boolean> {
+    if (this.open.has(this.key(root, path))) return true;
+    try {
+      await this.fileHandle(root, path, false);
+      return true;
+    } catch (error) {
+      const kind = errorName(error);
+      if (kind === 'NotFoundError' || kind === 'TypeMismatchError') return false;
+      throw error;
+    }
+  }
+
+  private async openFile(root: string, path: string): Promise<OpenFile> {
+    const key = this.key(root, path);
+    const existing = this.open.get(key);
+    if (existing !== undefined) {
+      this.keepOpen(key, existing);
+      return existing;
+    }
+    const file = (await this.fileHandle(root, path, true)) as unknown as SyncAccessFileHandle;
+    const handle = await this.lock(file);
+    const { folder } = documentFilePath(path);
+    const opened: OpenFile = {
+      handle,
+      folders: folder
+        .map((_, i) => this.key(root, folder.slice(0, i + 1).join('/')))
+        .concat(this.key(root, '')),
+      size: handle.getSize(),
+      closeTimer: undefined,
+    };
+    this.open.set(key, opened);
+    this.keepOpen(key, opened);
+    return opened;
+  }
+
+  /** Opens the file's handle, waiting a little while another tab or stream holds its lock. */
+  private async lock(file: SyncAccessFileHandle): Promise<SyncAccessHandle> {
+    for (const delay of LOCK_RETRY_DELAYS_MS) {
+      try {
+        return await file.createSyncAccessHandle();
+      } catch (error) {
+        if (errorName(error) !== 'NoModificationAllowedError') throw error;
+        await wait(delay);
+      }
+    }
+    return file.createSyncAccessHandle();
+  }
+
+  private keepOpen(key: string, file: OpenFile): void {
+    clearTimeout(file.closeTimer);
+    file.closeTimer = setTimeout(() => {
+      this.open.delete(key);
+      try {
+        file.handle.flush();
+      } finally {
+        file.handle.close();
+      }
+    }, IDLE_CLOSE_MS);
+  }
+
+  private async fileHandle(
+    root: string,
+    path: string,
+    create: boolean,
+  ): Promise<FileSystemFileHandle> {
+    const { folder, name } = documentFilePath(path);
+    // Only the file is created: its folder must exist already.
+    return (await this.folderAt(root, folder, false)).getFileHandle(name, { create });
+  }
+
+  private async folderAt(
+    root: string,
+    segments: string[],
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle> {
+    const origin = await this.originFolder();
+    let folder = await origin.getDirectoryHandle(root, { create: true });
+    for (const segment of segments) folder = await folder.getDirectoryHandle(segment, { create });
+    return folder;
+  }
+
+  /** The origin's own folder, which cannot go away; the folders under it can, so they are looked up anew. */
+  private originFolder(): Promise<FileSystemDirectoryHandle> {
+    if (this.origin === undefined) {
+      const origin = navigator.storage.getDirectory();
+      // A refusal (storage blocked) is tried again at the next call rather than kept forever.
+      origin.catch(() => {
+        if (this.origin === origin) this.origin = undefined;
+      });
+      this.origin = origin;
+    }
+    return this.origin;
+  }
+
+  private key(root: string, path: string): string {
+    return `${root}\u0000${path}`;
+  }
+}

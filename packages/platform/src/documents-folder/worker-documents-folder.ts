@@ -1,0 +1,73 @@
+import type { DocumentsFolder } from './documents-folder';
+import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
+import type { SyncAccessWorker } from './sync-access-worker';
+import type { FolderRequest, FolderResults } from './worker-protocol';
+
+/** Documents folder whose files are read and written by the worker, on its synchronous handles. */
+export class WorkerDocumentsFolder implements DocumentsFolder {
+  readonly storageKey: string;
+
+  constructor(
+    private readonly worker: SyncAccessWorker,
+    private readonly folderName: string,
+  ) {
+    this.storageKey = `opfs:${folderName}`;
+  }
+
+  createFolders(path: string): Promise<void> {
+    return this.send(() => documentPathSegments(path), {
+      op: 'createFolders',
+      root: this.folderName,
+      path,
+    });
+  }
+
+  appendText(path: string, text: string): Promise<void> {
+    return this.send(() => documentFilePath(path), {
+      op: 'appendText',
+      root: this.folderName,
+      path,
+      text,
+    });
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.send(() => documentFilePath(path), {
+      op: 'readBytes',
+      root: this.folderName,
+      path,
+    });
+  }
+
+  async readText(path: string): Promise<string> {
+    return decodeUtf8(await this.readBytes(path));
+  }
+
+  list(path: string): Promise<string[]> {
+    return this.send(() => documentPathSegments(path), { op: 'list', root: this.folderName, path });
+  }
+
+  fileExists(path: string): Promise<boolean> {
+    return this.send(() => documentFilePath(path), {
+      op: 'fileExists',
+      root: this.folderName,
+      path,
+    });
+  }
+
+  /**
+   * Refuses a bad path on the page; a good one is posted at once, on the caller's turn, so requests
+   * reach the worker in call order.
+   */
+  private send<Request extends FolderRequest>(
+    check: () => unknown,
+    request: Request,
+  ): Promise<FolderResults[Request['op']]> {
+    try {
+      check();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return this.worker.request(request);
+  }
+}

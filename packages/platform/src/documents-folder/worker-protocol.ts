@@ -1,0 +1,54 @@
+/** Messages between the page and the worker that owns the documents folder's open files. */
+
+/** What each operation gives back. */
+export interface FolderResults {
+  createFolders: undefined;
+  appendText: undefined;
+  readBytes: Uint8Array;
+  list: string[];
+  fileExists: boolean;
+}
+
+export type FolderOperation = keyof FolderResults;
+
+/**
+ * One operation on one documents folder. `root` names the folder of the origin's private file
+ * system that serves as documents folder; `path` is relative to it.
+ */
+export type FolderRequest =
+  | { op: 'appendText'; root: string; path: string; text: string }
+  | { op: Exclude<FolderOperation, 'appendText'>; root: string; path: string };
+
+export type FolderRequestMessage = FolderRequest & { id: number };
+
+/** A failure, carried across by name so callers can tell "NotFoundError" from "TypeMismatchError". */
+export interface FolderFailure {
+  name: string;
+  message: string;
+  /** Raised as a DOMException in the worker (file system errors are). */
+  dom: boolean;
+}
+
+export type FolderReplyMessage =
+  | { id: number; ok: true; value: FolderResults[FolderOperation] }
+  | { id: number; ok: false; failure: FolderFailure };
+
+/** The worker's first message: whether this browser gives workers synchronous file handles. */
+export interface WorkerReadyMessage {
+  ready: true;
+  syncAccess: boolean;
+}
+
+export function toFailure(error: unknown): FolderFailure {
+  if (error instanceof Error || error instanceof DOMException) {
+    return { name: error.name, message: error.message, dom: error instanceof DOMException };
+  }
+  return { name: 'Error', message: String(error), dom: false };
+}
+
+export function fromFailure(failure: FolderFailure): Error {
+  if (failure.dom) return new DOMException(failure.message, failure.name);
+  const error = new Error(failure.message);
+  error.name = failure.name;
+  return error;
+}

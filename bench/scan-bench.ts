@@ -1,7 +1,10 @@
 // npm run bench:scan: the cost of reading scanned labels.
 // Node: decoding 100 000 GS1-128 labels of mixed forms next to splitting the same texts on GS.
-// Chromium: wedge terminator key to the scan state's IDLE (see measureWedgeToScanState).
+// Chromium: the wedge's terminator key to the scan state holder's IDLE state with the text.
+import { launchChromium } from '../e2e/support/chromium';
+import { serveFixture } from '../e2e/support/serve-fixture';
 import { GS1128Decoder } from '../src/commons/gs1-128-decoder/gs1-128-decoder';
+import { SCAN_BENCH_FNC1_KEY } from './scan-bench-settings';
 
 const LABELS = 100_000;
 const DECODE_GOAL_RATIO = 10;
@@ -64,14 +67,65 @@ function measureDecoding(): void {
   );
 }
 
+const SCANS = 200;
+const THROTTLING = 4;
+const MEDIAN_GOAL_MS = 8;
+const P95_GOAL_MS = 16;
+
+const percentile = (sorted: readonly number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+
+/** 40 keys as a scanner types them: 32 characters, FNC1, 7 characters. */
+const burstOf = (i: number) => ({
+  head: `01${digits(3012345678900 + i, 14)}17${digits(260101 + (i % 28), 6)}10L${digits(i, 5)}`,
+  tail: `37${digits(i, 5)}`,
+});
+
 /**
- * Chromium half: in headless Chromium with 4× CPU throttling, 200 wedge bursts of 40 characters,
- * timed from the terminator key to the scan state holder's IDLE state with the text; goals median
- * ≤ 8 ms, 95th percentile ≤ 16 ms. It needs the scan state holder on a page, which is not built yet.
+ * Chromium half: in headless Chromium with 4× CPU throttling, 200 wedge bursts of 40 keys, timed
+ * in the page from the terminator key to the scan state holder's IDLE state with the text.
  */
-function measureWedgeToScanState(): void {
-  console.log('Wedge terminator to scan state IDLE (Chromium, 4× throttling): not measured yet.');
+async function measureWedgeToScanState(): Promise<void> {
+  const server = await serveFixture(new URL('./scan-bench-page', import.meta.url).pathname);
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await page.waitForFunction(() => window.scanBench !== undefined);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    const expected: string[] = [];
+    for (let i = 0; i < SCANS; i++) {
+      const { head, tail } = burstOf(i);
+      expected.push(`${head}${GS}${tail}`);
+      await page.keyboard.type(head);
+      await page.keyboard.press(SCAN_BENCH_FNC1_KEY);
+      await page.keyboard.type(tail);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((n) => (window.scanBench?.texts.length ?? 0) >= n, i + 1, {
+        timeout: 5000,
+      });
+      // A pause between labels, as between two pulls of the trigger.
+      await page.waitForTimeout(60);
+    }
+    const { latencies, texts } = await page.evaluate(() => window.scanBench!);
+    const wrong = texts.filter((text, i) => text !== expected[i]).length;
+    const sorted = [...latencies].sort((a, b) => a - b);
+    const median = percentile(sorted, 50);
+    const p95 = percentile(sorted, 95);
+    const verdict = median <= MEDIAN_GOAL_MS && p95 <= P95_GOAL_MS ? 'meets' : 'MISSES';
+    console.log(
+      `Wedge terminator to scan state IDLE, ${SCANS} bursts of 40 keys, Chromium ${THROTTLING}× throttled:`,
+    );
+    console.log(
+      `  median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${(sorted.at(-1) ?? 0).toFixed(2)} ms ` +
+        `(${verdict} the ${MEDIAN_GOAL_MS} ms median and ${P95_GOAL_MS} ms p95 goals); ${wrong} texts wrong`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 measureDecoding();
-measureWedgeToScanState();
+await measureWedgeToScanState();

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { NodeDocumentsFolder } from '@vantora/platform/node';
-import { launchChromium } from '../e2e/support/chromium';
+import { chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium, launchChromium } from '../e2e/support/chromium';
 import { serveFixture } from '../e2e/support/serve-fixture';
 import type { RateFigures, SyncFigures } from './log-bench-figures';
 import {
@@ -15,8 +16,12 @@ import {
   SYNC_MESSAGE_BYTES,
 } from './log-bench-figures';
 import { measureAppendRate, measureSyncCall } from './log-bench-run';
+import type { BrowserRateCase } from './log-bench-page/main';
 
 const GOAL_MS = 1;
+/** One-by-one appends a second on a 10 MB day file, and their share of the empty-file rate. */
+const LARGE_FILE_GOAL = { entriesPerSecond: 1000, ratio: 0.7 };
+const ROUNDS = 3;
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 function printSync(where: string, figures: SyncFigures): void {
@@ -35,6 +40,9 @@ function printRate(where: string, figures: RateFigures): void {
   );
 }
 
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
 async function withNodeFolder<T>(work: (folder: NodeDocumentsFolder) => Promise<T>): Promise<T> {
   const root = await mkdtemp(join(tmpdir(), 'vantora-log-bench-'));
   try {
@@ -42,6 +50,48 @@ async function withNodeFolder<T>(work: (folder: NodeDocumentsFolder) => Promise<
   } finally {
     await rm(root, { recursive: true, force: true });
   }
+}
+
+async function browserRate(page: Page, rateCase: BrowserRateCase): Promise<RateFigures> {
+  const figures = await page.evaluate((c) => window.logBench!.appendRate(c), rateCase);
+  if (figures.kind !== rateCase.kind) {
+    throw new Error(`Asked for a ${rateCase.kind} folder, the page has ${figures.kind}`);
+  }
+  const size = rateCase.largeFile ? 'day file already 10 MB' : 'empty day file';
+  printRate(`${rateCase.kind}, ${rateCase.mode}, ${size}`, figures);
+  return figures;
+}
+
+/** The goal's figures: one by one on an empty and on a 10 MB day file, rounds taken in turn. */
+async function largeFileGoal(page: Page): Promise<void> {
+  const rates = { empty: [] as number[], large: [] as number[] };
+  for (let round = 1; round <= ROUNDS; round++) {
+    for (const largeFile of [false, true]) {
+      const figures = await browserRate(page, {
+        kind: 'sync-access',
+        mode: 'one by one',
+        largeFile,
+        entries: RATE_ENTRIES,
+      });
+      rates[largeFile ? 'large' : 'empty'].push(figures.entriesPerSecond);
+    }
+  }
+  const empty = median(rates.empty);
+  const large = median(rates.large);
+  const ratio = large / empty;
+  const meets = large >= LARGE_FILE_GOAL.entriesPerSecond && ratio >= LARGE_FILE_GOAL.ratio;
+  console.log(
+    `  one by one, medians of ${ROUNDS} runs: empty day file ${empty.toFixed(0)} entries/s, ` +
+      `10 MB day file ${large.toFixed(0)} entries/s, ratio ${ratio.toFixed(2)} ` +
+      `(${meets ? 'meets' : 'MISSES'} the goal: ≥ ${LARGE_FILE_GOAL.entriesPerSecond} entries/s ` +
+      `on 10 MB and ≥ ${LARGE_FILE_GOAL.ratio}× the empty-file rate)`,
+  );
+}
+
+async function openBench(page: Page, url: string): Promise<Page> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.logBench !== undefined);
+  return page;
 }
 
 async function main(): Promise<void> {
@@ -60,28 +110,59 @@ async function main(): Promise<void> {
   }
 
   const server = await serveFixture(new URL('./log-bench-page', import.meta.url).pathname);
-  const browser = await launchChromium();
+  // A profile on disk, as the app's WebView keeps its data: a private profile keeps its files in
+  // memory in the browser process, and every write to them is a call there.
+  const profile = await mkdtemp(join(tmpdir(), 'vantora-log-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   try {
-    const page = await browser.newPage();
-    await page.goto(server.url);
-    await page.waitForFunction(() => window.logBench !== undefined);
-    const cases = [
-      ['burst', false, RATE_ENTRIES],
-      ['one by one', false, RATE_ENTRIES],
-      ['burst', true, RATE_ENTRIES],
-      // Each append rewrites the 10 MB file: a hundred entries say enough.
-      ['one by one', true, 100],
-    ] as const;
-    for (const [mode, largeFile, entries] of cases) {
-      const figures = await page.evaluate(([m, l, e]) => window.logBench!.appendRate(m, l, e), [
-        mode,
+    const page = await openBench(context.pages()[0] ?? (await context.newPage()), server.url);
+    console.log(`Chromium, profile on disk, entries of ${RATE_MESSAGE_BYTES / 1024} KB:`);
+    await largeFileGoal(page);
+    for (const largeFile of [false, true]) {
+      await browserRate(page, {
+        kind: 'sync-access',
+        mode: 'burst',
         largeFile,
-        entries,
-      ] as const);
-      printRate(`Chromium OPFS, ${mode}${largeFile ? ', day file already 10 MB' : ''}`, figures);
+        entries: RATE_ENTRIES,
+      });
     }
+    console.log('  writable streams, where workers get no synchronous handles (for comparison):');
+    await browserRate(page, {
+      kind: 'writable-stream',
+      mode: 'one by one',
+      largeFile: false,
+      entries: 200,
+    });
+    // Each append rewrites the 10 MB file: twenty entries say enough.
+    await browserRate(page, {
+      kind: 'writable-stream',
+      mode: 'one by one',
+      largeFile: true,
+      entries: 20,
+    });
     console.log('LogHelper.log in Chromium (timer resolution of a page: about 0.1 ms):');
     printSync('Chromium', await page.evaluate(() => window.logBench!.syncCall()));
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+
+  const browser = await launchChromium();
+  try {
+    const page = await openBench(await browser.newPage(), server.url);
+    console.log('Chromium, private profile (files in memory, for comparison):');
+    for (const largeFile of [false, true]) {
+      await browserRate(page, {
+        kind: 'sync-access',
+        mode: 'one by one',
+        largeFile,
+        entries: RATE_ENTRIES,
+      });
+    }
   } finally {
     await browser.close();
     await server.close();

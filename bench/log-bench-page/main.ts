@@ -1,4 +1,4 @@
-import { OpfsDocumentsFolder } from '@vantora/platform';
+import { BrowserDocumentsFolder, type BrowserFolderKind } from '@vantora/platform';
 import { LOG_FOLDER, logFileName } from '@vantora/velmora-log';
 import {
   LARGE_FILE_BYTES,
@@ -8,9 +8,18 @@ import {
 } from '../log-bench-figures';
 import { measureAppendRate, measureSyncCall, type AppendMode } from '../log-bench-run';
 
+export interface BrowserRateCase {
+  kind: BrowserFolderKind;
+  mode: AppendMode;
+  /** The day file already holds 10 MB. */
+  largeFile: boolean;
+  entries: number;
+}
+
 export interface BrowserLogBench {
   syncCall(): Promise<SyncFigures>;
-  appendRate(mode: AppendMode, largeFile: boolean, entries: number): Promise<RateFigures>;
+  /** The rate, and how the folder wrote, which falls back to writable streams on its own. */
+  appendRate(rateCase: BrowserRateCase): Promise<RateFigures & { kind: BrowserFolderKind }>;
 }
 
 declare global {
@@ -20,13 +29,16 @@ declare global {
 }
 
 let run = 0;
-const freshFolder = () => new OpfsDocumentsFolder(`bench-${Date.now()}-${run++}`);
+const freshFolder = (kind: BrowserFolderKind) =>
+  new BrowserDocumentsFolder(`bench-${Date.now()}-${run++}`, {
+    syncAccess: kind === 'sync-access',
+  });
 const now = () => performance.now();
 
 window.logBench = {
-  syncCall: () => measureSyncCall(freshFolder(), now),
-  async appendRate(mode, largeFile, entries) {
-    const folder = freshFolder();
+  syncCall: () => measureSyncCall(freshFolder('sync-access'), now),
+  async appendRate({ kind, mode, largeFile, entries }) {
+    const folder = freshFolder(kind);
     if (largeFile) {
       // The day file already holds a busy day, written in one go.
       await folder.createFolders(LOG_FOLDER);
@@ -35,6 +47,7 @@ window.logBench = {
         messageOf(LARGE_FILE_BYTES, 0),
       );
     }
-    return measureAppendRate(folder, now, mode, entries);
+    const figures = await measureAppendRate(folder, now, mode, entries);
+    return { ...figures, kind: await folder.kind() };
   },
 };

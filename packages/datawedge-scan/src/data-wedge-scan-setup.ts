@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '@vantora/bloc';
 import { KeyboardWedgeEventChannel } from '@vantora/datalogic-bridge';
 import {
   AbsentDataWedgeService,
@@ -19,17 +20,16 @@ export interface DataWedgeScanSetup {
   readonly newCommandIdentifier?: () => string;
 }
 
-/** Hands an error to the page's uncaught-error handling, or the console where there is none. */
-export function reportUncaught(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else console.error(error);
+/** Unreadable events and failed commands take the app's route of uncaught errors. */
+export function reportScannerError(error: unknown): void {
+  reportUncaughtError(error, 'scanner input');
 }
 
 /** A browser: no DataWedge, and a keyboard wedge in place of the Datalogic side. */
 export function browserDataWedgeScanSetup(
   profileName: string,
   wedge: KeyboardWedgeOptions = {},
-  onError: (error: unknown) => void = reportUncaught,
+  onError: (error: unknown) => void = reportScannerError,
 ): DataWedgeScanSetup {
   return {
     profileName,

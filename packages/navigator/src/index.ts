@@ -16,3 +16,4 @@ export * from './pop-scope';
 export * from './use-route-observer';
 export * from './snack-bar-messenger';
 export * from './snack-bar-messenger-state';
+export * from './back-action';

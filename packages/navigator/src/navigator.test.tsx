@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bindBackAction } from './back-action';
 import { useBuildContext, type BuildContext } from './build-context';
 import { showGeneralDialog } from './dialog-route';
 import { Navigator } from './navigator';
@@ -233,5 +234,24 @@ describe('route arguments', () => {
     expect(routeArgumentsOf(none!, CountArguments)).toBeNull();
     expect(routeArgumentsOf(counted!, CountArguments)?.count).toBe(3);
     expect(() => routeArgumentsOf(other!, CountArguments)).toThrow(TypeError);
+  });
+});
+
+describe('system back action', () => {
+  it('closes the top popup, then pops pages, and leaves the first route to the system', () => {
+    const handlers: (() => boolean)[] = [];
+    const source = { onBack: (handler: () => boolean) => (handlers.push(handler), () => {}) };
+    const fixture = renderNavigator();
+    bindBackAction(source, fixture.key);
+    const press = () => {
+      let handled = false;
+      act(() => void (handled = handlers.every((handler) => handler())));
+      return handled;
+    };
+    fixture.step((n) => n.pushNamed('/a'));
+    fixture.step((n) => showGeneralDialog(n, { barrierDismissible: false, builder: () => null }));
+    expect([press(), fixture.names()]).toEqual([true, ['/', '/a']]);
+    expect([press(), fixture.names()]).toEqual([true, ['/']]);
+    expect([press(), fixture.names()]).toEqual([false, ['/']]);
   });
 });

@@ -13,3 +13,4 @@ export * from './package-info';
 export * from './internet-probe';
 export * from './scanner';
 export * from './share';
+export * from './back-key';

@@ -27,6 +27,16 @@ export interface ScriptedAnswer {
   readonly drop?: boolean;
   /** How many matching requests it answers; 1 when left out. */
   readonly times?: number;
+  /** Extra headers of the answer (a redirect's "location", for instance). */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Bytes sent as they are (not UTF-8 ones, say), under `contentType`. */
+  readonly rawBytes?: readonly number[];
+  /** Only this many bytes of the body are sent, then the connection is cut mid-answer. */
+  readonly cutAfterBytes?: number;
+  /** The body is sent one byte at a time, this many milliseconds apart. */
+  readonly trickleMs?: number;
+  /** The request's body is read no faster than this: a slow uplink. */
+  readonly readBytesPerSecond?: number;
 }
 
 interface PendingScript {
@@ -120,16 +130,25 @@ export class MockControl {
 
   /** @internal Used by the server: the scripted answer for this request, consumed. */
   takeScript(method: string, path: string): ScriptedAnswer | undefined {
-    const index = this.scripts.findIndex(
-      (s) =>
-        (s.answer.method === undefined || s.answer.method.toUpperCase() === method) &&
-        matchPath(s.answer.path, path) !== undefined,
-    );
+    const index = this.scriptIndex(method, path);
     const pending = this.scripts[index];
     if (pending === undefined) return undefined;
     pending.left -= 1;
     if (pending.left <= 0) this.scripts.splice(index, 1);
     return pending.answer;
+  }
+
+  /** @internal Used by the server: the answer `takeScript` would give, left in place. */
+  peekScript(method: string, path: string): ScriptedAnswer | undefined {
+    return this.scripts[this.scriptIndex(method, path)]?.answer;
+  }
+
+  private scriptIndex(method: string, path: string): number {
+    return this.scripts.findIndex(
+      (s) =>
+        (s.answer.method === undefined || s.answer.method.toUpperCase() === method) &&
+        matchPath(s.answer.path, path) !== undefined,
+    );
   }
 
   /** @internal Used by the server. */

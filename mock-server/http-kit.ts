@@ -62,16 +62,33 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-async function readBytes(req: IncomingMessage): Promise<Buffer> {
+export interface ReadOptions {
+  /** Reads the body no faster than this, as a slow uplink would deliver it. */
+  readonly bytesPerSecond?: number;
+}
+
+async function readBytes(req: IncomingMessage, options: ReadOptions): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
+  const rate = options.bytesPerSecond;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
     if (size > MAX_BODY_BYTES) throw new Error('Request body too large');
     chunks.push(buffer);
+    // While this waits the socket is not read, so the sender's writes back up.
+    if (rate !== undefined && rate > 0) {
+      await new Promise((resolve) => setTimeout(resolve, (buffer.length * 1000) / rate));
+    }
   }
   return Buffer.concat(chunks);
+}
+
+/** The path of a request target, without its query. */
+export function pathOf(url: string | undefined): string {
+  const target = url ?? '/';
+  const mark = target.indexOf('?');
+  return mark < 0 ? target : target.slice(0, mark);
 }
 
 async function parseMultipart(bytes: Buffer, contentType: string): Promise<MultipartBody> {
@@ -87,13 +104,15 @@ async function parseMultipart(bytes: Buffer, contentType: string): Promise<Multi
   return { fields, files };
 }
 
-export async function readRequest(req: IncomingMessage): Promise<ReceivedRequest> {
+export async function readRequest(
+  req: IncomingMessage,
+  options: ReadOptions = {},
+): Promise<ReceivedRequest> {
   const url = req.url ?? '/';
-  const mark = url.indexOf('?');
-  const path = mark < 0 ? url : url.slice(0, mark);
-  const query = mark < 0 ? '' : url.slice(mark + 1);
+  const path = pathOf(url);
+  const query = path.length < url.length ? url.slice(path.length + 1) : '';
   const headers = headerRecord(req);
-  const bytes = await readBytes(req);
+  const bytes = await readBytes(req, options);
   const rawBody = bytes.toString('utf8');
   const contentType = headers['content-type'] ?? '';
   let body: unknown = rawBody === '' ? undefined : rawBody;

@@ -4,7 +4,7 @@ import { CONTROL_BASE, handleControlRequest } from './control-http';
 import { MockControl, type ScriptedAnswer } from './control';
 import { badRequest, ErrorCodes, refusal } from './envelope';
 import { serverExtensions, type ServerExtension } from './extensions';
-import { readRequest, writeJson, writeText, type ReceivedRequest } from './http-kit';
+import { pathOf, readRequest, writeJson, type ReceivedRequest } from './http-kit';
 import { isRawAnswer, Router, type RouteAnswer, type RouteModule } from './router';
 import { routeModules } from './routes';
 import type { Scenario } from './scenarios';
@@ -39,6 +39,30 @@ const CORS_HEADERS = {
 };
 
 const MALFORMED_JSON = '{"code":200,"data":{"id":';
+const JSON_TYPE = 'application/json; charset=utf-8';
+const CUT_DELAY_MS = 10;
+
+/** The body of a scripted answer and its content type; nothing when it only delays. */
+function scriptedBody(
+  script: ScriptedAnswer,
+): { bytes: Buffer; contentType: string | undefined } | undefined {
+  if (script.malformed === true)
+    return { bytes: Buffer.from(MALFORMED_JSON), contentType: JSON_TYPE };
+  if (script.rawBytes !== undefined) {
+    return {
+      bytes: Buffer.from(script.rawBytes),
+      contentType: script.contentType ?? 'application/octet-stream',
+    };
+  }
+  if (script.rawBody !== undefined) {
+    return { bytes: Buffer.from(script.rawBody), contentType: script.contentType ?? 'text/html' };
+  }
+  if (script.body !== undefined) {
+    return { bytes: Buffer.from(JSON.stringify(script.body)), contentType: JSON_TYPE };
+  }
+  if (script.status !== undefined) return { bytes: Buffer.alloc(0), contentType: undefined };
+  return undefined;
+}
 
 function bearerToken(request: ReceivedRequest): string | undefined {
   const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
@@ -71,7 +95,11 @@ class RequestPipeline {
     }
     let request: ReceivedRequest;
     try {
-      request = await readRequest(req);
+      const uplink = this.control.peekScript(
+        (req.method ?? 'GET').toUpperCase(),
+        pathOf(req.url),
+      )?.readBytesPerSecond;
+      request = await readRequest(req, uplink === undefined ? {} : { bytesPerSecond: uplink });
     } catch {
       writeJson(res, 400, badRequest().body);
       return;
@@ -86,7 +114,7 @@ class RequestPipeline {
       const awake = await this.sleep(script.delayMs);
       if (!awake) return;
     }
-    if (script !== undefined && this.answerScripted(script, res)) return;
+    if (script !== undefined && (await this.answerScripted(script, res))) return;
     this.write(res, await this.answer(request));
   }
 
@@ -106,24 +134,39 @@ class RequestPipeline {
   }
 
   /** Writes a scripted answer; false when the script only delays the real one. */
-  private answerScripted(script: ScriptedAnswer, res: ServerResponse): boolean {
+  private async answerScripted(script: ScriptedAnswer, res: ServerResponse): Promise<boolean> {
     if (script.drop === true) {
       res.socket?.destroy();
       return true;
     }
-    if (script.malformed === true) {
-      writeText(res, script.status ?? 200, MALFORMED_JSON, 'application/json; charset=utf-8');
-      return true;
+    const body = scriptedBody(script);
+    if (body === undefined) return false;
+    res.writeHead(script.status ?? 200, {
+      ...(body.contentType === undefined ? {} : { 'content-type': body.contentType }),
+      // The whole length, also when the body is cut: the client must see it end early.
+      'content-length': String(body.bytes.length),
+      ...script.headers,
+    });
+    const sent =
+      script.cutAfterBytes === undefined
+        ? body.bytes
+        : body.bytes.subarray(0, script.cutAfterBytes);
+    if (script.trickleMs !== undefined) {
+      for (const byte of sent) {
+        if (res.destroyed) return true;
+        res.write(Buffer.of(byte));
+        if (!(await this.sleep(script.trickleMs))) return true;
+      }
+    } else if (sent.length > 0) {
+      res.write(sent);
     }
-    if (script.rawBody !== undefined) {
-      writeText(res, script.status ?? 200, script.rawBody, script.contentType ?? 'text/html');
-      return true;
+    if (script.cutAfterBytes === undefined) {
+      res.end();
+    } else if (await this.sleep(CUT_DELAY_MS)) {
+      // Let the written bytes leave before the socket goes.
+      res.socket?.destroy();
     }
-    if (script.status !== undefined || script.body !== undefined) {
-      writeJson(res, script.status ?? 200, script.body);
-      return true;
-    }
-    return false;
+    return true;
   }
 
   private async answer(request: ReceivedRequest): Promise<RouteAnswer> {

@@ -1,7 +1,6 @@
 import { failureText } from '@vantora/records';
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
-import { HttpFailure, HttpFailureKind, type HttpFailureResponse } from '../http-failure';
-import { decodeBody } from './response-body';
+import { HttpFailure, HttpFailureKind } from '../http-failure';
 
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
@@ -50,17 +49,26 @@ function kindOf(error: AxiosError): HttpFailureKind {
   if (code === 'ETIMEDOUT') return timeoutKind(error);
   if (CERTIFICATE_CODES.has(code)) return HttpFailureKind.badCertificate;
   if (CONNECTION_CODES.has(code)) return HttpFailureKind.connectionError;
+  // The client checks statuses itself, so an answer attached here is one whose body broke off.
+  if (error.response !== undefined) return HttpFailureKind.connectionError;
+  // fetch reports every network failure, a body cut short included, as a TypeError.
+  if (error.cause instanceof TypeError) return HttpFailureKind.connectionError;
   return HttpFailureKind.unknown;
 }
 
-function responseOf(error: AxiosError): HttpFailureResponse | undefined {
-  const response = error.response;
-  if (response === undefined) return undefined;
-  return {
-    statusCode: response.status,
-    statusMessage: response.statusText,
-    body: decodeBody(response.data, response.headers['content-type']),
-  };
+/** The exchange outlived its limit; whether the connection had been made tells which limit. */
+export function timeoutFailure(
+  error: unknown,
+  deadline: { readonly limitMs: number; readonly expiredWhileConnecting: boolean },
+): HttpFailure {
+  const kind = deadline.expiredWhileConnecting
+    ? HttpFailureKind.connectionTimeout
+    : HttpFailureKind.receiveTimeout;
+  return new HttpFailure(kind, {
+    message: `No whole answer within ${deadline.limitMs} ms`,
+    cause: error,
+    stack: error instanceof Error ? error.stack : undefined,
+  });
 }
 
 /** The failure that the client reports for whatever axios threw. */
@@ -75,9 +83,8 @@ export function failureFromAxios(error: unknown): HttpFailure {
     });
   }
   if (isAxiosError(error)) {
-    const response = responseOf(error);
-    const kind = response === undefined ? kindOf(error) : HttpFailureKind.badResponse;
-    return new HttpFailure(kind, { message: error.message, cause: error, response, stack });
+    // No answer is attached: what arrived of it, if anything, is incomplete.
+    return new HttpFailure(kindOf(error), { message: error.message, cause: error, stack });
   }
   return new HttpFailure(HttpFailureKind.unknown, {
     message: failureText(error),

@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import type { ScriptedAnswer } from '@vantora/mock-server/control';
+import { RecordingCrashReporter } from '@vantora/platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toResponseError } from '../../../commons/exception-extension';
+import { ResponseError } from '../../../models/response-error';
 import { HttpFailure, HttpFailureKind } from '../http-failure';
 import { withStandInServer } from '../testing/stand-in';
 import { HttpClient } from './http-client';
 import type { HttpInterceptor } from './http-interceptor';
 
 const standIn = withStandInServer();
+/** Another host, where a followed redirect would land. */
+const elsewhere = withStandInServer();
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   const caught: unknown = await promise.then(
@@ -186,5 +192,119 @@ describe('HttpClient: interceptors', () => {
     expect(answer.data).toEqual({ code: 200 });
     expect(later).toEqual([]);
     expect(standIn.server.control.requests({ path: '/api/v1/a' })).toHaveLength(2);
+  });
+});
+
+describe('HttpClient: hostile answers', () => {
+  const original = ResponseError.crashReporter;
+  beforeEach(() => {
+    ResponseError.crashReporter = new RecordingCrashReporter();
+  });
+  afterEach(() => {
+    ResponseError.crashReporter = original;
+  });
+
+  /** A redirect to the other host, whose address is known once it runs. */
+  const toElsewhere = (status: number) => () => ({
+    status,
+    headers: { location: `${elsewhere.server.url}/api/v1/auth/signin` },
+  });
+  const answer = (script: Omit<ScriptedAnswer, 'path'>) => () => script;
+
+  it.each<
+    [
+      string,
+      'GET' | 'POST',
+      () => Omit<ScriptedAnswer, 'path'>,
+      { kind: HttpFailureKind; status?: number; code: string; key: string },
+    ]
+  >([
+    [
+      'a 302 to another host',
+      'GET',
+      toElsewhere(302),
+      { kind: 'badResponse', status: 302, code: '302', key: 'COMMON_ERR_MSG' },
+    ],
+    [
+      'a 307 of a sign-in to another host',
+      'POST',
+      toElsewhere(307),
+      { kind: 'badResponse', status: 307, code: '307', key: 'COMMON_ERR_MSG' },
+    ],
+    [
+      'a 301 to the same host',
+      'GET',
+      answer({ status: 301, headers: { location: '/api/v1/other' } }),
+      { kind: 'badResponse', status: 301, code: '301', key: 'COMMON_ERR_MSG' },
+    ],
+    [
+      'a 200 whose body breaks off',
+      'POST',
+      answer({ body: { code: 200, data: { accessToken: 'a'.repeat(64) } }, cutAfterBytes: 20 }),
+      { kind: 'connectionError', code: 'null', key: 'ERROR_CONNECTION_TO_SERVER' },
+    ],
+    [
+      'a 400 whose body breaks off',
+      'GET',
+      answer({
+        status: 400,
+        body: { error: { code: 1000601, msg: 'ERROR_SSCC' } },
+        cutAfterBytes: 12,
+      }),
+      { kind: 'connectionError', code: 'null', key: 'ERROR_CONNECTION_TO_SERVER' },
+    ],
+    [
+      'a body that trickles in byte by byte',
+      'GET',
+      answer({ body: { code: 200, data: 'x'.repeat(40) }, trickleMs: 30 }),
+      { kind: 'receiveTimeout', code: 'null', key: 'ERROR_CONNECTION_TO_SERVER' },
+    ],
+  ])('%s ends soundly, nothing followed', async (_label, method, script, expected) => {
+    standIn.server.control.script({ path: '/api/v1/auth/signin', ...script() });
+    const client = standIn.client({ connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+    const started = Date.now();
+    const failure = await failureOf(
+      client.send({ method, path: '/auth/signin', body: { code: 'c', password: 'pw-secret' } }),
+    );
+    // A trickle of ~1.5 s ends at the limit, not with its last byte.
+    expect(Date.now() - started).toBeLessThan(1_000);
+    expect([failure.kind, failure.statusCode]).toEqual([expected.kind, expected.status]);
+    const converted = toResponseError(failure);
+    expect([converted.code, converted.errorMessageCode]).toEqual([expected.code, expected.key]);
+    expect(standIn.server.control.requests()).toHaveLength(1);
+    expect(elsewhere.server.control.requests()).toEqual([]);
+  });
+});
+
+describe('HttpClient: uploads', () => {
+  const MB = 1024 * 1024;
+  const upload = async (uploadBytesPerSecond: number) => {
+    // 3 MB read at 4 MB/s: some 750 ms, well past the 300 ms limit of the exchange itself.
+    standIn.server.control.script({
+      path: '/api/v1/files/upload',
+      readBytesPerSecond: 4 * MB,
+      body: { code: 200 },
+    });
+    const form = new FormData();
+    form.append('mission_id', 'M1');
+    form.append('files', new Blob([new Uint8Array(3 * MB)]), 'photo-1.jpg');
+    const client = standIn.client({
+      connectTimeoutMs: 300,
+      receiveTimeoutMs: 300,
+      uploadBytesPerSecond,
+    });
+    return client.send({ method: 'POST', path: '/files/upload', body: form });
+  };
+
+  it('gives a large body the time it needs at the slowest expected uplink', async () => {
+    const answer = await upload(2 * MB);
+    expect(answer.data).toEqual({ code: 200 });
+    const [received] = standIn.server.control.requests({ path: '/api/v1/files/upload' });
+    expect(received?.body).toMatchObject({ files: [{ fileName: 'photo-1.jpg', size: 3 * MB }] });
+  });
+
+  it('cuts it at the limit when no uplink time is allowed for', async () => {
+    const failure = await failureOf(upload(Number.POSITIVE_INFINITY));
+    expect(failure.kind).toBe(HttpFailureKind.receiveTimeout);
   });
 });

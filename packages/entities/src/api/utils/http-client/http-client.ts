@@ -1,7 +1,14 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { HttpFailure, HttpFailureKind } from '../http-failure';
-import { failureFromAxios } from './axios-failure';
+import { failureFromAxios, timeoutFailure } from './axios-failure';
 import { byteStreamOf, readAllText } from './byte-stream';
+import { ConnectionWatch } from './connection-watch';
+import {
+  DEFAULT_UPLOAD_BYTES_PER_SECOND,
+  ExchangeDeadline,
+  bodySize,
+  exchangeLimitMs,
+} from './exchange-deadline';
 import type { HttpInterceptor } from './http-interceptor';
 import {
   httpRequest,
@@ -17,9 +24,21 @@ export interface HttpClientOptions {
   readonly baseUrl?: string;
   /** Milliseconds; no limit when left out. */
   readonly connectTimeoutMs?: number;
-  /** Milliseconds; no limit when left out. */
+  /** Milliseconds, counted to the last byte of the answer; no limit when left out. */
   readonly receiveTimeoutMs?: number;
+  /**
+   * The slowest upload the limit makes room for: a body adds its size at this rate to the
+   * limit (`DEFAULT_UPLOAD_BYTES_PER_SECOND` when left out).
+   */
+  readonly uploadBytesPerSecond?: number;
 }
+
+/**
+ * Node (tests, tools) speaks through its http module, which sends the JSON bodies of GET
+ * requests; browsers and the WebView through fetch, the only browser transport that can refuse
+ * a redirect instead of following it.
+ */
+const ON_NODE = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 
 /** Bodies sent as JSON text: objects and lists (not binary or form data), numbers, truth values. */
 function isJsonValue(body: unknown): boolean {
@@ -52,20 +71,29 @@ function headerRecord(headers: AxiosResponse['headers']): Record<string, string>
   return out;
 }
 
-/**
- * A body read as it arrives: the fetch adapter streams in browsers and in Node alike. The status
- * is checked here, once a failed answer's body has been read whole.
- */
-const STREAMED_ANSWER = {
-  adapter: 'fetch',
-  responseType: 'stream',
-  validateStatus: () => true,
-} as const;
+/** A body read as it arrives: the fetch adapter streams in browsers and in Node alike. */
+const STREAMED_ANSWER = { adapter: 'fetch', responseType: 'stream' } as const;
+
+/** The watching transport, where there is one (Node's http adapter). */
+function transportOf(watch: ConnectionWatch): { transport?: ConnectionWatch['transport'] } {
+  return watch.transport === undefined ? {} : { transport: watch.transport };
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+function badResponse(status: number, statusMessage: string, body: unknown): HttpFailure {
+  return new HttpFailure(HttpFailureKind.badResponse, {
+    message: `Request failed with status code ${status}`,
+    response: { statusCode: status, statusMessage, body },
+  });
+}
 
 /**
  * The app's HTTP client: one axios instance, a chain of interceptors, and failures reported as
- * `HttpFailure`. Only statuses 200 to 299 succeed; every other status fails with the kind bad
- * response and the answer attached.
+ * `HttpFailure`. Only statuses 200 to 299 succeed; every other status, redirects included (they
+ * are never followed), fails with the kind bad response and the answer attached.
  */
 export class HttpClient {
   /** Run in this order for requests, answers and failures; add to the end. */
@@ -73,12 +101,14 @@ export class HttpClient {
   private readonly axios: AxiosInstance;
 
   constructor(readonly options: HttpClientOptions = {}) {
-    // axios has one limit for the whole exchange; both settings map onto it. A time-out is told
-    // apart afterwards by whether the connection had been made (see axios-failure).
-    const timeout = Math.max(options.connectTimeoutMs ?? 0, options.receiveTimeoutMs ?? 0);
     this.axios = axios.create({
-      timeout,
-      validateStatus: (status) => status >= 200 && status < 300,
+      // The limit is ours (`ExchangeDeadline`), and so is the status check: a failure that
+      // axios reports with an answer attached is then a body cut short, never a status.
+      timeout: 0,
+      validateStatus: () => true,
+      // A redirect would carry the request, the sign-in's password included, to a host this
+      // client was not configured with, and its answer's tokens back.
+      maxRedirects: 0,
       // Decoding is ours: axios would turn an unparsable JSON body into a thrown error.
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
@@ -88,8 +118,7 @@ export class HttpClient {
         silentJSONParsing: true,
         forcedJSONParsing: false,
       },
-      // The fetch adapter refuses bodies on GET; XHR drops them and Node sends them.
-      adapter: ['xhr', 'http'],
+      adapter: ON_NODE ? 'http' : 'fetch',
     });
   }
 
@@ -132,42 +161,76 @@ export class HttpClient {
   /** The bare exchange, without interceptors. */
   private async exchange(request: HttpRequest): Promise<HttpResponse> {
     const url = buildUrl(this.baseUrl, request.path, request.query);
-    const { data, contentType } = encodeBody(request);
+    const streamed = request.responseType === 'stream';
+    const encoded = encodeBody(request);
+    // fetch refuses a body on GET and HEAD; browsers never sent one there.
+    const bodyless =
+      (streamed || !ON_NODE) && (request.method === 'GET' || request.method === 'HEAD');
+    const { data, contentType } = bodyless ? { data: undefined, contentType: undefined } : encoded;
     const headers = new AxiosHeaders();
     for (const [name, value] of Object.entries(request.headers)) headers.set(name, value);
     if (contentType !== undefined) headers.set('content-type', contentType);
-    const streamed = request.responseType === 'stream';
-    const response = await this.axios.request<unknown>({
-      method: request.method,
-      url,
-      data,
-      headers,
-      ...(request.timeoutMs === undefined ? {} : { timeout: request.timeoutMs }),
-      ...(request.cancelToken === undefined ? {} : { signal: request.cancelToken.signal }),
-      ...(streamed ? STREAMED_ANSWER : {}),
-    });
-    const responseHeaders = headerRecord(response.headers);
-    const answer = {
-      status: response.status,
-      statusMessage: response.statusText,
-      headers: responseHeaders,
-      request,
-      url,
-    };
-    if (!streamed) {
-      return { ...answer, data: decodeBody(response.data, responseHeaders['content-type']) };
+    const watch = new ConnectionWatch();
+    const deadline = new ExchangeDeadline(
+      this.limitFor(request, data),
+      request.cancelToken?.signal,
+      () => watch.stillConnecting(),
+    );
+    try {
+      let response: AxiosResponse<unknown>;
+      try {
+        response = await this.axios.request<unknown>({
+          method: request.method,
+          url,
+          data,
+          headers,
+          signal: deadline.signal,
+          ...(streamed ? STREAMED_ANSWER : transportOf(watch)),
+        });
+      } catch (error) {
+        throw deadline.expired ? timeoutFailure(error, deadline) : error;
+      }
+      const responseHeaders = headerRecord(response.headers);
+      const answer = {
+        status: response.status,
+        statusMessage: response.statusText,
+        headers: responseHeaders,
+        request,
+        url,
+      };
+      const contentTypeOf = responseHeaders['content-type'];
+      if (!streamed) {
+        const body = decodeBody(response.data, contentTypeOf);
+        if (!isSuccess(response.status)) {
+          throw badResponse(response.status, response.statusText, body);
+        }
+        return { ...answer, data: body };
+      }
+      const body = byteStreamOf(response.data as ReadableStream<Uint8Array> | null);
+      if (!isSuccess(response.status)) {
+        let text: string;
+        try {
+          text = await readAllText(body);
+        } catch (error) {
+          throw deadline.expired ? timeoutFailure(error, deadline) : error;
+        }
+        throw badResponse(response.status, response.statusText, decodeBody(text, contentTypeOf));
+      }
+      return { ...answer, data: body };
+    } finally {
+      deadline.clear({ keepCancelToken: streamed });
     }
-    const body = byteStreamOf(response.data as ReadableStream<Uint8Array> | null);
-    if (response.status < 200 || response.status >= 300) {
-      throw new HttpFailure(HttpFailureKind.badResponse, {
-        message: `Request failed with status code ${response.status}`,
-        response: {
-          statusCode: response.status,
-          statusMessage: response.statusText,
-          body: decodeBody(await readAllText(body), responseHeaders['content-type']),
-        },
-      });
-    }
-    return { ...answer, data: body };
+  }
+
+  /** The limit of one exchange: the request's own or the client's, plus room for its body. */
+  private limitFor(request: HttpRequest, data: unknown): number {
+    const { connectTimeoutMs = 0, receiveTimeoutMs = 0, uploadBytesPerSecond } = this.options;
+    // One limit for both settings; whether the connection had been made tells them apart.
+    const base = request.timeoutMs ?? Math.max(connectTimeoutMs, receiveTimeoutMs);
+    return exchangeLimitMs(
+      base,
+      bodySize(data),
+      uploadBytesPerSecond ?? DEFAULT_UPLOAD_BYTES_PER_SECOND,
+    );
   }
 }

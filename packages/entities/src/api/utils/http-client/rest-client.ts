@@ -2,7 +2,7 @@ import { HttpClient } from './http-client';
 
 /** The REST API lives under this path of the REST server. */
 export const REST_BASE_PATH = '/api/v1';
-/** Connect and receive time-outs of REST calls. */
+/** Connect and receive time-outs of REST calls; a request body adds the time it takes to send. */
 export const REST_TIMEOUT_MS = 10_000;
 
 export interface RestClientSettings {
@@ -10,6 +10,8 @@ export interface RestClientSettings {
   readonly restAddress: string;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** The slowest upload the limit makes room for (see `HttpClientOptions`). */
+  readonly uploadBytesPerSecond?: number;
 }
 
 /** A new client for REST calls, without interceptors (the app adds its own). */
@@ -18,5 +20,8 @@ export function createRestHttpClient(settings: RestClientSettings): HttpClient {
     baseUrl: settings.restAddress.replace(/\/+$/, '') + REST_BASE_PATH,
     connectTimeoutMs: settings.connectTimeoutMs ?? REST_TIMEOUT_MS,
     receiveTimeoutMs: settings.receiveTimeoutMs ?? REST_TIMEOUT_MS,
+    ...(settings.uploadBytesPerSecond === undefined
+      ? {}
+      : { uploadBytesPerSecond: settings.uploadBytesPerSecond }),
   });
 }

@@ -1,0 +1,53 @@
+interface SocketLike {
+  readonly connecting?: boolean;
+}
+
+interface ClientRequestLike {
+  readonly socket?: SocketLike | null;
+}
+
+interface RequestModule {
+  request(options: unknown, onResponse?: (response: unknown) => void): ClientRequestLike;
+}
+
+/** Node's own module, reached without an import so that browser builds never load it. */
+function nodeModule(name: 'http' | 'https'): RequestModule | undefined {
+  if (typeof process === 'undefined') return undefined;
+  const load = (process as { getBuiltinModule?: (id: string) => unknown }).getBuiltinModule;
+  return typeof load === 'function' ? (load.call(process, name) as RequestModule) : undefined;
+}
+
+/**
+ * Watches whether one Node request had its connection when its limit ran out: a socket reports
+ * that only while it is alive, and the limit's abort destroys it. Browsers cannot tell.
+ */
+export class ConnectionWatch {
+  private request: ClientRequestLike | undefined;
+
+  /** The transport for axios's http adapter that keeps the request it makes; none off Node. */
+  readonly transport: RequestModule | undefined;
+
+  constructor() {
+    const http = nodeModule('http');
+    const https = nodeModule('https');
+    if (http === undefined || https === undefined) {
+      this.transport = undefined;
+      return;
+    }
+    this.transport = {
+      request: (options, onResponse) => {
+        const secure = (options as { protocol?: unknown }).protocol === 'https:';
+        const request = (secure ? https : http).request(options, onResponse);
+        this.request = request;
+        return request;
+      },
+    };
+  }
+
+  /** True while no connection has been made (none asked for yet, or its socket still connecting). */
+  stillConnecting(): boolean {
+    if (this.transport === undefined) return false;
+    const socket = this.request?.socket;
+    return socket === undefined || socket === null || socket.connecting === true;
+  }
+}

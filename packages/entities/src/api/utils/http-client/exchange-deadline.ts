@@ -1,0 +1,93 @@
+/**
+ * The slowest upload that the exchange limit makes room for by default (32 KiB/s, a poor
+ * warehouse Wi-Fi): a 5 MB batch of photos gets about 160 s on top of the base limit.
+ */
+export const DEFAULT_UPLOAD_BYTES_PER_SECOND = 32 * 1024;
+
+/** The size of a request body as it goes on the wire, near enough for a time limit. */
+export function bodySize(data: unknown): number {
+  if (data === undefined || data === null) return 0;
+  if (typeof data === 'string') return data.length;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data.size;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    let size = 0;
+    for (const [name, value] of data.entries()) {
+      size += name.length + (typeof value === 'string' ? value.length : value.size);
+    }
+    return size;
+  }
+  return 0;
+}
+
+/**
+ * The time one exchange may take: the base limit (0: none) plus the time the body needs at
+ * `bytesPerSecond`, so that a large upload is not cut while it is still being sent.
+ */
+export function exchangeLimitMs(baseMs: number, bodyBytes: number, bytesPerSecond: number): number {
+  if (baseMs <= 0) return 0;
+  if (!(bytesPerSecond > 0) || bodyBytes <= 0) return baseMs;
+  return baseMs + Math.ceil((bodyBytes * 1000) / bytesPerSecond);
+}
+
+/**
+ * One limit for the whole exchange, from the request to the last byte of the answer, whatever
+ * the transport counts on its own (Node's socket time-out restarts at every byte, so a trickling
+ * answer would never end). Its signal also follows the caller's cancel token.
+ */
+export class ExchangeDeadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly unfollow: () => void;
+  private _expired = false;
+  private _expiredWhileConnecting = false;
+
+  /** `stillConnecting` is asked when the limit runs out, before the exchange is aborted. */
+  constructor(
+    readonly limitMs: number,
+    cancel: AbortSignal | undefined,
+    stillConnecting: () => boolean = () => false,
+  ) {
+    this.timer =
+      limitMs > 0
+        ? setTimeout(() => {
+            this._expired = true;
+            this._expiredWhileConnecting = stillConnecting();
+            this.controller.abort();
+          }, limitMs)
+        : undefined;
+    if (cancel === undefined) {
+      this.unfollow = () => undefined;
+    } else if (cancel.aborted) {
+      this.controller.abort(cancel.reason);
+      this.unfollow = () => undefined;
+    } else {
+      const forward = () => this.controller.abort(cancel.reason);
+      cancel.addEventListener('abort', forward, { once: true });
+      this.unfollow = () => cancel.removeEventListener('abort', forward);
+    }
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Whether the exchange was ended by the limit (not by the cancel token). */
+  get expired(): boolean {
+    return this._expired;
+  }
+
+  /** Whether the limit ran out before a connection had been made. */
+  get expiredWhileConnecting(): boolean {
+    return this._expiredWhileConnecting;
+  }
+
+  /**
+   * The limit no longer applies. The link to the cancel token goes too, unless the body is still
+   * to be read by the caller (a stream), which the token must still be able to abandon.
+   */
+  clear(options: { keepCancelToken?: boolean } = {}): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (options.keepCancelToken !== true) this.unfollow();
+  }
+}

@@ -1,19 +1,11 @@
 import type { DocumentsFolder } from './documents-folder';
 import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
 import { inFileOrder } from './file-append-order';
+import { entryNames, isMissingEntry } from './opfs-entries';
 
 // Browser documents folder over the Origin Private File System: built into every current browser
 // and Android WebView, private to the origin and kept across reloads, and it needs no dependency
 // (a Capacitor file-system plugin would add one and, on the web, falls back to IndexedDB anyway).
-
-/** The part of the async-iterable directory API this module uses (not in the DOM lib we compile with). */
-interface DirectoryKeys {
-  keys(): AsyncIterable<string>;
-}
-
-function errorName(error: unknown): string | undefined {
-  return error instanceof Error || error instanceof DOMException ? error.name : undefined;
-}
 
 export class OpfsDocumentsFolder implements DocumentsFolder {
   /** True when the browser offers the Origin Private File System. */
@@ -65,9 +57,7 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
 
   async list(path: string): Promise<string[]> {
     const folder = await this.folderAt(documentPathSegments(path), false);
-    const names: string[] = [];
-    for await (const name of (folder as unknown as DirectoryKeys).keys()) names.push(name);
-    return names;
+    return entryNames(folder);
   }
 
   async fileExists(path: string): Promise<boolean> {
@@ -76,8 +66,7 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
       await (await this.folderAt(folder, false)).getFileHandle(name);
       return true;
     } catch (error) {
-      const kind = errorName(error);
-      if (kind === 'NotFoundError' || kind === 'TypeMismatchError') return false;
+      if (isMissingEntry(error)) return false;
       throw error;
     }
   }

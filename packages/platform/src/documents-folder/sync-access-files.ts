@@ -1,4 +1,5 @@
 import { documentFilePath, documentPathSegments } from './document-path';
+import { entryNames, errorName, isMissingEntry } from './opfs-entries';
 import type { FolderRequest, FolderResults } from './worker-protocol';
 
 // Runs inside the worker. A synchronous access handle writes at an offset of the file itself, so an
@@ -18,11 +19,6 @@ interface SyncAccessFileHandle {
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
 }
 
-/** The part of the async-iterable directory API this module uses (not in the DOM lib we compile with). */
-interface DirectoryKeys {
-  keys(): AsyncIterable<string>;
-}
-
 interface OpenFile {
   readonly handle: SyncAccessHandle;
   /** Folders (root and segments, as `key` joins them) that hold the file. */
@@ -36,10 +32,6 @@ interface OpenFile {
 export const IDLE_CLOSE_MS = 1000;
 /** Waits before each new try when another context holds the file's lock. */
 const LOCK_RETRY_DELAYS_MS = [10, 50, 200, 500, 1000];
-
-function errorName(error: unknown): string | undefined {
-  return error instanceof DOMException || error instanceof Error ? error.name : undefined;
-}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -123,9 +115,7 @@ export class SyncAccessFiles {
 
   private async list(root: string, path: string): Promise<string[]> {
     const folder = await this.folderAt(root, documentPathSegments(path), false);
-    const names: string[] = [];
-    for await (const name of (folder as unknown as DirectoryKeys).keys()) names.push(name);
-    return names;
+    return entryNames(folder);
   }
 
   private async fileExists(root: string, path: string): Promise<boolean> {
@@ -134,8 +124,7 @@ export class SyncAccessFiles {
       await this.fileHandle(root, path, false);
       return true;
     } catch (error) {
-      const kind = errorName(error);
-      if (kind === 'NotFoundError' || kind === 'TypeMismatchError') return false;
+      if (isMissingEntry(error)) return false;
       throw error;
     }
   }

@@ -1,6 +1,9 @@
 import type { Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import type { ScriptedAnswer } from '@vantora/mock-server/control';
 import type { SseQueuedEvent } from '@vantora/mock-server/sse-endpoint';
+import { recordCrashReports } from '../../repositories/testing/access-fixture';
+import { ResponseError } from '../../models/response-error';
 import {
   RealtimeDataRequest,
   type RealtimeDataRequestBuilder,
@@ -16,6 +19,9 @@ import { withStandInServer } from '../utils/testing/stand-in';
 import type { StreamEventApi } from './stream-event-api';
 
 const standIn = withStandInServer();
+/** Another host, where a followed redirect would land. */
+const elsewhere = withStandInServer();
+const crash = recordCrashReports();
 
 const request = (more: (b: RealtimeDataRequestBuilder) => void = () => {}) =>
   new RealtimeDataRequest((b) => {
@@ -199,5 +205,44 @@ describe('ImplStreamEventApi: failures', () => {
     await until(() => openConnections() === 1);
     subscription.unsubscribe();
     await until(() => openConnections() === 0);
+  });
+});
+
+describe('ImplStreamEventApi: answers that are no event stream', () => {
+  const bytes = (text: string) => [...new TextEncoder().encode(text)];
+
+  it.each<[string, Omit<ScriptedAnswer, 'path'>]>([
+    ['a page under text/html', { rawBody: 'data:x\n\n' }],
+    ['a JSON envelope', { body: { code: 200, data: [] } }],
+    ['no content type at all', { rawBytes: bytes('data:x\n\n'), contentType: '' }],
+    [
+      'bytes that are not UTF-8',
+      {
+        rawBytes: [...bytes('data:a'), 0xff, 0x0a, 0x0a],
+        contentType: 'text/event-stream; charset=utf-8',
+      },
+    ],
+  ])('%s fails the stream with an unreadable-answer error', async (_label, script) => {
+    standIn.server.control.script({ path: '/sse', ...script });
+    const outcome = await listen(streamApi().getDataSse(sseUrl(), request()));
+    expect(outcome.messages).toEqual([]);
+    expect(outcome.errors).toHaveLength(1);
+    const error = outcome.errors[0] as ResponseError;
+    expect(error).toBeInstanceOf(ResponseError);
+    expect([error.code, error.errorMessageCode]).toEqual(['200', 'COMMON_ERR_MSG']);
+    expect(crash.reports.map((r) => r.reason)).toEqual(['bindApiResponseError']);
+  });
+
+  it('refuses a redirect to another host, unconverted, and follows nothing', async () => {
+    standIn.server.control.script({
+      path: '/sse',
+      status: 302,
+      headers: { location: `${elsewhere.server.url}/sse` },
+    });
+    const { messages, errors } = await listen(streamApi().getDataSse(sseUrl(), request()));
+    expect(messages).toEqual([]);
+    const failure = errors[0] as HttpFailure;
+    expect([failure.kind, failure.statusCode]).toEqual([HttpFailureKind.badResponse, 302]);
+    expect(elsewhere.server.control.requests()).toEqual([]);
   });
 });

@@ -1,16 +1,21 @@
-import { Observable } from 'rxjs';
+import { Observable, catchError, defer, throwError } from 'rxjs';
+import { toResponseError } from '../../commons/exception-extension';
+import type { ResponseError } from '../../models/response-error';
 import type { RealtimeDataRequest } from '../../models/request/realtime-data-request';
 import type { HttpClient } from '../utils/http-client/http-client';
 import type { ByteStream } from '../utils/http-client/http-request';
+import { HttpFailure, HttpFailureKind } from '../utils/http-failure';
 import { sseMessages } from '../utils/sse/sse-transformer';
 import type { SseMessage } from '../utils/sse/sse-message';
-import { decodeUtf8Chunks, splitLines } from '../utils/sse/sse-text';
+import { MalformedUtf8Error, decodeUtf8Chunks, splitLines } from '../utils/sse/sse-text';
 
 export interface StreamEventApi {
   /**
    * The event stream at `url` (the full address of the "/sse" endpoint) for the request's
-   * mission and pallets. Listening sends the request, unsubscribing abandons the connection;
-   * a failed request or a broken body is the stream's error, unconverted.
+   * mission and pallets. Listening sends the request, unsubscribing abandons the connection.
+   * A failed request or a broken body is the stream's error as the HTTP failure, unconverted;
+   * an answer that is not a UTF-8 event stream fails it with a `ResponseError`
+   * ("COMMON_ERR_MSG").
    */
   getDataSse(url: string, request: RealtimeDataRequest): Observable<SseMessage>;
 }
@@ -28,8 +33,31 @@ export function streamQuery(request: RealtimeDataRequest): readonly (readonly [s
   ];
 }
 
-/** The bytes of one answer, as they arrive. */
-function answerBytes(httpClient: HttpClient, url: string, request: RealtimeDataRequest) {
+/** Status and status text of the answer, once its head has arrived. */
+interface AnswerHead {
+  status?: number;
+  statusMessage?: string;
+}
+
+const EVENT_STREAM_TYPE = /^\s*text\/event-stream\s*(;|$)/i;
+
+/** An answer that is no event stream, converted like any answer that cannot be read. */
+function unreadableAnswer(head: AnswerHead, what: string): ResponseError {
+  return toResponseError(
+    new HttpFailure(HttpFailureKind.unknown, {
+      message: `The answer ${what}`,
+      response: { statusCode: head.status, statusMessage: head.statusMessage },
+    }),
+  );
+}
+
+/** The bytes of one answer, as they arrive; `head` is filled in when the answer starts. */
+function answerBytes(
+  httpClient: HttpClient,
+  url: string,
+  request: RealtimeDataRequest,
+  head: AnswerHead,
+) {
   return new Observable<Uint8Array>((subscriber) => {
     const cancelToken = new AbortController();
     void (async () => {
@@ -41,6 +69,13 @@ function answerBytes(httpClient: HttpClient, url: string, request: RealtimeDataR
         responseType: 'stream',
         cancelToken,
       });
+      head.status = response.status;
+      head.statusMessage = response.statusMessage;
+      // Anything else (a login page, a JSON error) would read as empty messages.
+      if (!EVENT_STREAM_TYPE.test(response.headers['content-type'] ?? '')) {
+        subscriber.error(unreadableAnswer(head, 'is not an event stream'));
+        return;
+      }
       for await (const chunk of response.data) {
         if (subscriber.closed) return;
         subscriber.next(chunk);
@@ -59,10 +94,18 @@ export class ImplStreamEventApi implements StreamEventApi {
   constructor(readonly httpClient: HttpClient) {}
 
   getDataSse(url: string, request: RealtimeDataRequest): Observable<SseMessage> {
-    return answerBytes(this.httpClient, url, request).pipe(
-      decodeUtf8Chunks,
-      splitLines,
-      sseMessages,
-    );
+    return defer(() => {
+      const head: AnswerHead = {};
+      return answerBytes(this.httpClient, url, request, head).pipe(
+        decodeUtf8Chunks,
+        catchError((error: unknown) =>
+          throwError(() =>
+            error instanceof MalformedUtf8Error ? unreadableAnswer(head, 'is not UTF-8') : error,
+          ),
+        ),
+        splitLines,
+        sseMessages,
+      );
+    });
   }
 }

@@ -26,7 +26,10 @@ export interface HttpRequest {
   /** Sets "content-type"; JSON bodies default to "application/json". */
   readonly contentType?: string;
   readonly cancelToken?: CancelToken;
-  /** Replaces the client's time-out for this request (0: none), e.g. for large uploads. */
+  /**
+   * Replaces the client's limit for this request (0: none); the body's upload time is still
+   * added to it.
+   */
   readonly timeoutMs?: number;
   /**
    * "stream": the body of a successful answer is not read; `data` is its `ByteStream`, delivered
@@ -50,7 +53,7 @@ export interface HttpResponse<T = unknown> {
   /** Decoded from JSON when the answer said it is JSON, else the text; a `ByteStream` when asked. */
   readonly data: T;
   readonly request: HttpRequest;
-  /** The URL that was requested (redirects are followed by the client). */
+  /** The URL that was requested; the client never follows a redirect. */
   readonly url: string;
 }
 

@@ -1,8 +1,17 @@
 import { Observable } from 'rxjs';
 
+/** Bytes that are no UTF-8 text; the bytes themselves are not repeated. */
+export class MalformedUtf8Error extends TypeError {
+  constructor(options?: { cause?: unknown }) {
+    super('The bytes are not valid UTF-8', options);
+    this.name = 'MalformedUtf8Error';
+  }
+}
+
 /**
  * Bytes to text, strictly UTF-8: a malformed sequence, also one cut short by the end of the
- * stream, fails the stream. A character split across chunks is joined first.
+ * stream, fails the stream with `MalformedUtf8Error`. A character split across chunks is joined
+ * first.
  */
 export function decodeUtf8Chunks(bytes: Observable<Uint8Array>): Observable<string> {
   return new Observable<string>((subscriber) => {
@@ -12,7 +21,7 @@ export function decodeUtf8Chunks(bytes: Observable<Uint8Array>): Observable<stri
       try {
         text = chunk === undefined ? decoder.decode() : decoder.decode(chunk, { stream: true });
       } catch (error) {
-        subscriber.error(error);
+        subscriber.error(new MalformedUtf8Error({ cause: error }));
         return false;
       }
       if (text !== '') subscriber.next(text);

@@ -17,6 +17,8 @@ export interface GraphQLServiceSettings {
    */
   readonly readAccessToken?: () => string | Promise<string>;
   readonly reconnectIntervalMs?: number;
+  /** How long a new socket may wait for "connection_ack" (10 s when left out). */
+  readonly ackTimeoutMs?: number;
   /** The development log channel. */
   readonly debugChannel?: (line: string) => void;
 }
@@ -81,6 +83,7 @@ export class GraphQLService {
     const link = new WebSocketLink({
       channelGenerator,
       reconnectIntervalMs: settings.reconnectIntervalMs ?? DEFAULT_RECONNECT_INTERVAL_MS,
+      ...(settings.ackTimeoutMs === undefined ? {} : { ackTimeoutMs: settings.ackTimeoutMs }),
     });
     const chain = chainLinks([
       new ErrorLink((request, result) => this._handleGraphQLError(request, result)),

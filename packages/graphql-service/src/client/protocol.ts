@@ -47,7 +47,8 @@ export class ProtocolError extends Error {
 
 function readError(value: unknown): GraphQLFormattedError {
   if (!isJsonObject(value) || typeof value.message !== 'string') {
-    throw new ProtocolError(`not a GraphQL error: ${JSON.stringify(value)}`);
+    // The error itself is not repeated: it is part of the server's answer.
+    throw new ProtocolError('not a GraphQL error (an object with a "message" text)');
   }
   return value as unknown as GraphQLFormattedError;
 }

@@ -79,4 +79,38 @@ describe('WebSocketLink with sockets in memory', () => {
     expect(vi.getTimerCount()).toBe(0);
     first.unsubscribe();
   });
+
+  it('gives up a socket that opens but is not acknowledged within 10 s, and reconnects as usual', async () => {
+    const sockets = new MemoryWebSocketFactory();
+    const { service } = await serviceOn(sockets, 'tok');
+    const errors: unknown[] = [];
+    const subscription = service.client
+      .request(request())
+      .subscribe({ error: (e: unknown) => errors.push(e) });
+    await vi.advanceTimersByTimeAsync(0);
+    const halfOpen = sockets.last;
+    halfOpen.acceptHandshake();
+    halfOpen.receive({ type: 'ka' });
+    const [, start] = halfOpen.sentJson;
+    expect(start).toMatchObject({ type: 'start' });
+
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(halfOpen.state).toBe('open');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(halfOpen.state).toBe('closed');
+    expect(sockets.sockets).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    const next = sockets.last;
+    expect(next).not.toBe(halfOpen);
+    expect(next.headers).toEqual({ authorization: 'tok' });
+    next.acceptHandshake();
+    next.receive({ type: 'connection_ack' });
+    expect(next.sentJson).toEqual([{ type: 'connection_init' }, start]);
+    // Acknowledged: nothing is given up any more.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(next.state).toBe('open');
+    expect(errors).toEqual([]);
+    subscription.unsubscribe();
+  });
 });

@@ -14,12 +14,16 @@ import {
 } from './protocol';
 
 export const DEFAULT_RECONNECT_INTERVAL_MS = 10_000;
+/** How long a new socket may take to be acknowledged before it is given up. */
+export const DEFAULT_ACK_TIMEOUT_MS = 10_000;
 
 export interface WebSocketLinkOptions {
   /** Opens the socket of one connection attempt: the first one and every reconnection. */
   readonly channelGenerator: () => ClientWebSocket | Promise<ClientWebSocket>;
   /** Between connection attempts while the connection is lost. */
   readonly reconnectIntervalMs?: number;
+  /** From the moment a socket is handed over until its "connection_ack". */
+  readonly ackTimeoutMs?: number;
   readonly newId?: () => string;
 }
 
@@ -50,14 +54,17 @@ export class WebSocketLink implements Link {
   private socket: ClientWebSocket | undefined;
   private readonly operations = new Map<string, LinkOperation>();
   private timer: ReturnType<typeof setInterval> | undefined;
+  private ackTimer: ReturnType<typeof setTimeout> | undefined;
   private closeWhenIdle = false;
   /** Counts connection attempts, so that a socket made for an abandoned attempt is closed. */
   private attempt = 0;
   private readonly intervalMs: number;
+  private readonly ackTimeoutMs: number;
   private readonly newId: () => string;
 
   constructor(private readonly options: WebSocketLinkOptions) {
     this.intervalMs = options.reconnectIntervalMs ?? DEFAULT_RECONNECT_INTERVAL_MS;
+    this.ackTimeoutMs = options.ackTimeoutMs ?? DEFAULT_ACK_TIMEOUT_MS;
     this.newId = options.newId ?? (() => crypto.randomUUID());
   }
 
@@ -106,6 +113,7 @@ export class WebSocketLink implements Link {
   private closeIfIdle(): void {
     if (!this.closeWhenIdle || this.operations.size > 0) return;
     this.stopTimer();
+    this.stopAckTimer();
     const socket = this.socket;
     this.socket = undefined;
     this._state = 'closed';
@@ -129,6 +137,13 @@ export class WebSocketLink implements Link {
     }
     this.stopTimer();
     this.socket = socket;
+    // A half-open server (the socket opens, nothing acknowledges it) must not hold the
+    // subscriptions: the socket is dropped and the usual reconnection takes over.
+    this.ackTimer = setTimeout(() => {
+      if (this.socket !== socket) return;
+      this.connectionLost();
+      socket.close();
+    }, this.ackTimeoutMs);
     socket.onopen = () => {
       if (this.socket === socket) this.send({ type: MessageType.connectionInit });
     };
@@ -141,6 +156,7 @@ export class WebSocketLink implements Link {
   }
 
   private connectionLost(): void {
+    this.stopAckTimer();
     this.socket = undefined;
     this._state = 'closed';
     for (const operation of this.operations.values()) {
@@ -157,6 +173,11 @@ export class WebSocketLink implements Link {
     this.timer = undefined;
   }
 
+  private stopAckTimer(): void {
+    if (this.ackTimer !== undefined) clearTimeout(this.ackTimer);
+    this.ackTimer = undefined;
+  }
+
   private receive(text: string): void {
     if (this._state === 'connecting') {
       this._state = 'open';
@@ -167,6 +188,7 @@ export class WebSocketLink implements Link {
     const message = decodeServerMessage(text);
     if (message === undefined) return;
     if (message.type === MessageType.connectionAck) {
+      this.stopAckTimer();
       for (const operation of [...this.operations.values()]) {
         if (operation.phase === 'remembered') this.start(operation);
       }

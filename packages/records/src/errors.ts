@@ -98,3 +98,13 @@ export function boundedText(text: string, limit: number = FAILURE_TEXT_LIMIT): s
   const head = limit - mark.length - tail;
   return text.slice(0, head) + mark + text.slice(text.length - tail);
 }
+
+/** A field's value could not be read; its text is the inner failure's, followed by where. */
+export class FieldReadError extends Error {
+  constructor(wireKey: string, inner: unknown) {
+    const text = failureText(inner);
+    const nested = / in "[^"]*"(?: of "[^"]*")*$/.test(text);
+    super(`${text}${nested ? ' of' : ', in'} "${wireKey}"`);
+    this.name = 'FieldReadError';
+  }
+}

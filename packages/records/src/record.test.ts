@@ -324,6 +324,15 @@ describe('read failures', () => {
       expect.objectContaining({ message: expect.not.stringContaining(secret) as string }) as Error,
     );
   });
+
+  it('name the field by its wire key, outwards from the innermost', () => {
+    expect(() => once.deserialize({ id: '1', inner: { name: 7 } }, Outer.fullType)).toThrow(
+      'Deserializing to \'String\' failed due to: expected a text but got an integer, in "name" of "inner"',
+    );
+    expect(() => once.deserialize({ id: '1', colour: 'Z' }, Outer.fullType)).toThrow(
+      'a value outside its table, in "colour"',
+    );
+  });
 });
 
 describe('JSON kinds', () => {

@@ -1,6 +1,7 @@
 import { type BuiltList, ListBuilder } from './built-list';
 import {
   DeserializationError,
+  FieldReadError,
   MissingTypeArgumentError,
   NestedFieldError,
   NullFieldError,
@@ -502,7 +503,7 @@ export class RecordSerializer implements StructuredSerializer<ValueRecord> {
       if (typeof key !== 'string')
         throw new TypeError(`expected a text key but got ${describeJson(key)}`);
       const f = this._meta.wireIndex.get(key);
-      if (f !== undefined) values[f.index] = readField(s, f, list[i + 1], typeArgument);
+      if (f !== undefined) values[f.index] = readNamedField(s, f, list[i + 1], typeArgument);
     }
     return this._meta.fromReadValues(values, typeArgument);
   }
@@ -519,7 +520,7 @@ export class RecordSerializer implements StructuredSerializer<ValueRecord> {
       const f = wireIndex.get(key);
       if (f === undefined) continue;
       const v = json[key];
-      if (v !== null) values[f.index] = readField(s, f, v, typeArgument);
+      if (v !== null) values[f.index] = readNamedField(s, f, v, typeArgument);
     }
     return this._meta.fromReadValues(values, typeArgument);
   }
@@ -556,6 +557,24 @@ function writeField(
       return f.kind.enumType.serializer.serialize(s, value, f.fullType(undefined));
     default:
       return s.serialize(value, f.fullType(typeArgument));
+  }
+}
+
+/**
+ * `readField`, whose failure also names the field by its wire key: the type names of the levels
+ * say which record, the innermost text the kind expected, and this where. Nested fields add
+ * theirs outwards: `in "id" of "user"`.
+ */
+function readNamedField(
+  s: SerializerContext,
+  f: CompiledField,
+  json: unknown,
+  typeArgument: FullType | undefined,
+): unknown {
+  try {
+    return readField(s, f, json, typeArgument);
+  } catch (e) {
+    throw new FieldReadError(f.wireKey as string, e);
   }
 }
 

@@ -5,8 +5,10 @@ import { clientRoutes } from './client';
 import { fileRoutes } from './file';
 import { locationRoutes } from './location';
 import { missionRoutes } from './mission';
+import { mockScanRoutes } from './mock-scan';
 import { notificationRoutes } from './notification';
 import { sseRoutes } from '../sse-endpoint';
+import { devPushRoutes } from '../dev-push-channel';
 
 /** Every domain's routes; each later domain adds its module (one file per domain) here. */
 export const routeModules: readonly RouteModule[] = [
@@ -17,5 +19,7 @@ export const routeModules: readonly RouteModule[] = [
   fileRoutes,
   missionRoutes,
   notificationRoutes,
+  mockScanRoutes,
   sseRoutes,
+  devPushRoutes,
 ];

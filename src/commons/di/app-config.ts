@@ -17,6 +17,12 @@ export interface AppConfig {
   readonly buildNumber: string;
   /** Up to three addresses the internet probe tries. */
   readonly internetProbeUrls: readonly string[];
+  /**
+   * Development lists of the scan simulator, answered as {"ssccs": [...]} and {"eans": [...]}:
+   * absolute, or under the REST server's "/api/v1"; "" for none.
+   */
+  readonly mockSsccSuggestionsUrl: string;
+  readonly mockEanSuggestionsUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -26,6 +32,12 @@ const DEFAULT_TIMEOUT_MS = 10_000;
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Like `text`, but a value given empty stays empty (production's flavour, a setting left out). */
+function textOrEmpty(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : fallback;
 }
 
 function withoutTrailingSlash(address: string): string {
@@ -44,7 +56,7 @@ export function readAppConfig(env: Env): AppConfig {
     .map((url) => url.trim())
     .filter((url) => url !== '');
   return {
-    flavor: text(env, 'VITE_FLAVOR', '.dev'),
+    flavor: textOrEmpty(env, 'VITE_FLAVOR', '.dev'),
     restAddress,
     sseAddress: withoutTrailingSlash(text(env, 'VITE_SSE_ADDRESS', restAddress)),
     graphqlAddress: withoutTrailingSlash(text(env, 'VITE_GRAPHQL_ADDRESS', '')),
@@ -52,6 +64,8 @@ export function readAppConfig(env: Env): AppConfig {
     version: text(env, 'VITE_APP_VERSION', '1.0.0'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
     internetProbeUrls: probes.length > 0 ? probes.slice(0, 3) : [`${restAddress}/`],
+    mockSsccSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_SSCC_SUGGESTIONS_URL', '/dev/ssccs'),
+    mockEanSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_EAN_SUGGESTIONS_URL', '/dev/eans'),
   };
 }
 

@@ -1,6 +1,9 @@
 import { ApiUtil, HttpClient } from '@vantora/entities';
 import type { Build, Locator, ServiceKey } from '@vantora/locator';
+import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
+import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
+import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
 import {
   AttenduApi,
   AttenduProvider,
@@ -22,6 +25,7 @@ import { ApiModule } from './api-module';
 import { appConfig } from './app-config';
 import { BlocModule } from './bloc-module';
 import { getIt } from './get-it';
+import { DataWedgeScanBlocKey, type DataWedgeScanHolder } from './holder-keys';
 import {
   AttenduRepository,
   AuthRepository,
@@ -36,7 +40,7 @@ import { browserPlatformServices, type PlatformServices } from './platform-servi
 import { ProviderModule } from './provider-module';
 import { RepositoryModule } from './repository-module';
 
-export type RegistrationKind = 'eager' | 'lazy' | 'factory';
+export type RegistrationKind = 'eager' | 'lazy' | 'factory' | 'alias';
 
 /** One line of the fill: eager ones are built at their place, so they see only what precedes. */
 export interface Registration {
@@ -59,6 +63,16 @@ export const factory = <T>(key: ServiceKey<T>, build: Build<T>): Registration =>
   key,
   kind: 'factory',
   build,
+});
+
+/**
+ * A second key for what another registration gives: each lookup asks that one afresh, so a reset
+ * of a lazy singleton reaches the readers of this key too.
+ */
+export const alias = <T>(key: ServiceKey<T>, target: ServiceKey<T>): Registration => ({
+  key,
+  kind: 'alias',
+  build: (l) => l.get(target),
 });
 
 export interface DependencyModules {
@@ -89,9 +103,13 @@ export function fillSections({ api, provider, repository, bloc }: DependencyModu
   const local = (l: Locator) => l.get(LocalStorage);
   return {
     byTypeName: [
+      lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
+      alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),
       factory(HttpClient, () => api.httpClient()),
       eager(LoadingBloc, () => bloc.loadingBloc()),
       eager(LocalStorage, () => provider.localStorage()),
+      lazy(ManualScanInformationBloc, () => bloc.manualScanInformationBloc()),
+      lazy(MockScanBloc, () => bloc.mockScanBloc()),
     ],
     access: [
       factory(ApiUtil, (l) => api.api(l.get(HttpClient), local(l))),
@@ -154,6 +172,7 @@ function register(locator: Locator, { key, kind, build }: Registration): void {
     case 'lazy':
       return locator.registerLazySingleton(key, build);
     case 'factory':
+    case 'alias':
       return locator.registerFactory(key, build);
   }
 }

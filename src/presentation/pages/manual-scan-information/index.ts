@@ -1,0 +1,3 @@
+export { ManualScanInformationBloc } from './manual-scan-information-bloc';
+export * from './manual-scan-information-event';
+export * from './manual-scan-information-state';

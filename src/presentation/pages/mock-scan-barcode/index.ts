@@ -1,0 +1,4 @@
+export { MockScanBloc, type MockScanSettings } from './mock-scan-bloc';
+export * from './mock-scan-event';
+export * from './mock-scan-state';
+export { isScanSimulatorAvailable } from './scan-simulator-availability';

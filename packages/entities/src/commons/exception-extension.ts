@@ -53,7 +53,7 @@ export function toResponseError(failure: HttpFailure): ResponseError {
       b.errorMessageCode =
         errorValue === MAXIMUM_QTY_EXCEED
           ? MAXIMUM_QTY_EXCEED
-          : (detail?.message ?? 'COMMON_ERR_MSG');
+          : boundedText(detail?.message ?? 'COMMON_ERR_MSG');
       b.type = detail?.type;
     });
   }

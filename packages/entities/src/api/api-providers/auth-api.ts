@@ -1,3 +1,5 @@
+import { boundedText } from '@vantora/records';
+import { textOf } from '../../commons/text-of';
 import { AccountToken } from '../../models/account-token';
 import { RefreshToken } from '../../models/refresh-token';
 import type { BaseResponse } from '../../models/response/base-response';
@@ -37,7 +39,7 @@ export class ImplAuthApi extends ResponseHandlerMixin implements AuthApi {
     try {
       return this.decodeResponse(response, Whatever);
     } catch (failure) {
-      if (failure instanceof HttpFailure) console.debug(String(failure.cause));
+      if (failure instanceof HttpFailure) console.debug(boundedText(textOf(failure.cause)));
       throw failure;
     }
   }

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
 import { valueState } from './state-equality';
-import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
+import {
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  type EventTransformer,
+} from './transformers';
 import { setUncaughtErrorHandler } from './uncaught-error';
 
 class Step {
@@ -28,7 +34,9 @@ class TraceBloc extends Bloc<object, TraceState> {
   constructor(transformer?: EventTransformer<Step>) {
     super(new TraceState({ trace: [] }));
     this.on(Step, (event, emit) => this.step(event, emit), transformer);
-    this.on(LoudStep, (event, emit) => this.step(new Step(event.value.toUpperCase(), event.waitMs), emit));
+    this.on(LoudStep, (event, emit) =>
+      this.step(new Step(event.value.toUpperCase(), event.waitMs), emit),
+    );
     this.on(Fail, (event) => (event.async ? Promise.reject(new Error('async boom')) : this.boom()));
     this.on(Put, (event, emit) => emit(event.state));
     this.on(Late, (_, emit) => {
@@ -149,17 +157,20 @@ describe('Bloc', () => {
   it.each([
     ['synchronously', false, 'sync boom'],
     ['asynchronously', true, 'async boom'],
-  ])('sends a handler that throws %s to the uncaught route and goes on', async (_, async, message) => {
-    const bloc = new TraceBloc();
-    bloc.add(new Fail(async));
-    bloc.add(new Step('next'));
-    await settle();
-    expect(uncaught).toEqual([new Error(message)]);
-    expect(bloc.state.trace).toEqual(['next']);
-    bloc.add(new Step('later'));
-    await settle();
-    expect(bloc.state.trace).toEqual(['next', 'later']);
-  });
+  ])(
+    'sends a handler that throws %s to the uncaught route and goes on',
+    async (_, async, message) => {
+      const bloc = new TraceBloc();
+      bloc.add(new Fail(async));
+      bloc.add(new Step('next'));
+      await settle();
+      expect(uncaught).toEqual([new Error(message)]);
+      expect(bloc.state.trace).toEqual(['next']);
+      bloc.add(new Step('later'));
+      await settle();
+      expect(bloc.state.trace).toEqual(['next', 'later']);
+    },
+  );
 
   it('refuses a second handler for one event class', () => {
     class Twice extends Bloc<Step, number> {

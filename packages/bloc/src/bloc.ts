@@ -24,6 +24,14 @@ interface MutableEmitter<State> extends Emitter<State> {
   isDone: boolean;
 }
 
+/**
+ * Types a new emit function. It also keeps the closure (one per event) from being named after its
+ * binding: tools that keep function names would rename each one, which shows at thousands of events.
+ */
+function asEmitter<State>(apply: (state: State) => void): MutableEmitter<State> {
+  return apply as MutableEmitter<State>;
+}
+
 interface Route<E> {
   readonly run: (event: E) => void;
 }
@@ -40,7 +48,7 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
   private readonly subscriptions: Subscription[] = [];
   // Runs of the default transformer still awaiting; closing ends them.
   private readonly running = new Set<MutableEmitter<State>>();
-  private queue: Array<[Route<Event>, Event]> = [];
+  private queue: Event[] = [];
   private flushScheduled = false;
   private closed = false;
 
@@ -65,7 +73,9 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
     transformer?: EventTransformer<E>,
   ): void {
     if (this.routes.has(eventClass)) {
-      throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is already registered`);
+      throw new Error(
+        `${this.constructor.name}: a handler for ${eventClass.name} is already registered`,
+      );
     }
     const route =
       transformer === undefined || isConcurrent(transformer)
@@ -77,15 +87,18 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
   add(event: Event): void {
     if (this.closed) {
       if (isDevelopment()) {
-        console.warn(`${this.constructor.name}: ${event.constructor.name} added after close, ignored`);
+        console.warn(
+          `${this.constructor.name}: ${event.constructor.name} added after close, ignored`,
+        );
       }
       return;
     }
-    const route = this.routes.get(event.constructor);
-    if (route === undefined) {
-      throw new Error(`${this.constructor.name}: no handler registered for ${event.constructor.name}`);
+    if (!this.routes.has(event.constructor)) {
+      throw new Error(
+        `${this.constructor.name}: no handler registered for ${event.constructor.name}`,
+      );
     }
-    this.queue.push([route, event]);
+    this.queue.push(event);
     if (!this.flushScheduled) {
       this.flushScheduled = true;
       // A promise job rather than a timer: fake timers in tests leave it alone.
@@ -109,64 +122,84 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
     const batch = this.queue;
     this.queue = [];
     this.flushScheduled = false;
-    for (const [route, event] of batch) {
+    for (const event of batch) {
       if (this.closed) return;
-      route.run(event);
+      // Checked at `add`; routes are never removed.
+      (this.routes.get(event.constructor) as Route<Event>).run(event);
     }
   }
 
   private emitter(): MutableEmitter<State> {
-    const emit = ((state: State) => {
+    const emit = asEmitter((state: State) => {
       if (emit.isDone || this.closed) return;
       if (statesEqual(this._state, state)) return;
       this._state = state;
-      this.states$.next(state);
-    }) as MutableEmitter<State>;
+      if (this.states$.observed) this.states$.next(state);
+    });
     emit.isDone = false;
     return emit;
   }
 
-  /** Starts one run; `settled` is called once, when the handler returned or its promise settled. */
-  private start<E>(handler: EventHandler<E, State>, event: E, emit: MutableEmitter<State>, settled: () => void): void {
-    const failed = (error: unknown) => {
-      reportUncaughtError(error, `${this.constructor.name} handling ${(event as object).constructor.name}`);
-      settled();
-    };
+  /** Runs the handler; a failure goes to the uncaught route. Gives a promise when it went async. */
+  private start<E>(
+    handler: EventHandler<E, State>,
+    event: E,
+    emit: Emitter<State>,
+  ): Promise<void> | undefined {
     let result: void | Promise<void>;
     try {
       result = handler(event, emit);
     } catch (error) {
-      failed(error);
-      return;
+      this.failed(error, event);
+      return undefined;
     }
-    if (result instanceof Promise) result.then(settled, failed);
-    else settled();
+    if (!(result instanceof Promise)) return undefined;
+    return result.then(undefined, (error: unknown) => this.failed(error, event));
+  }
+
+  private failed(error: unknown, event: unknown): void {
+    reportUncaughtError(
+      error,
+      `${this.constructor.name} handling ${(event as object).constructor.name}`,
+    );
   }
 
   private directRoute<E>(handler: EventHandler<E, State>): Route<E> {
     return {
       run: (event) => {
         const emit = this.emitter();
-        let pending = true;
-        this.start(handler, event, emit, () => {
-          pending = false;
+        const pending = this.start(handler, event, emit);
+        if (pending === undefined) {
+          emit.isDone = true;
+          return;
+        }
+        this.running.add(emit);
+        void pending.then(() => {
           emit.isDone = true;
           this.running.delete(emit);
         });
-        if (pending) this.running.add(emit);
       },
     };
   }
 
-  private streamRoute<E>(handler: EventHandler<E, State>, transformer: EventTransformer<E>): Route<E> {
+  private streamRoute<E>(
+    handler: EventHandler<E, State>,
+    transformer: EventTransformer<E>,
+  ): Route<E> {
     const events$ = new Subject<E>();
     const mapper = (event: E) =>
       new Observable<void>((subscriber) => {
         const emit = this.emitter();
-        this.start(handler, event, emit, () => {
+        const pending = this.start(handler, event, emit);
+        if (pending === undefined) {
           emit.isDone = true;
           subscriber.complete();
-        });
+        } else {
+          void pending.then(() => {
+            emit.isDone = true;
+            subscriber.complete();
+          });
+        }
         // Abandoned by the transformer (or the holder closed): later emits no longer count.
         return () => {
           emit.isDone = true;
@@ -174,7 +207,8 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
       });
     this.subscriptions.push(
       transformer(events$.asObservable(), mapper).subscribe({
-        error: (error: unknown) => reportUncaughtError(error, `${this.constructor.name} event transformer`),
+        error: (error: unknown) =>
+          reportUncaughtError(error, `${this.constructor.name} event transformer`),
       }),
     );
     return { run: (event) => events$.next(event) };

@@ -6,9 +6,15 @@ import { concatMap, exhaustMap, mergeMap, switchMap, type Observable } from 'rxj
  * the work it started still goes on).
  */
 export type EventMapper<E> = (event: E) => Observable<void>;
-export type EventTransformer<E> = (events$: Observable<E>, mapper: EventMapper<E>) => Observable<void>;
+export type EventTransformer<E> = (
+  events$: Observable<E>,
+  mapper: EventMapper<E>,
+) => Observable<void>;
 
-function concurrentTransformer<E>(events$: Observable<E>, mapper: EventMapper<E>): Observable<void> {
+function concurrentTransformer<E>(
+  events$: Observable<E>,
+  mapper: EventMapper<E>,
+): Observable<void> {
   return events$.pipe(mergeMap(mapper));
 }
 

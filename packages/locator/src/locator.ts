@@ -4,7 +4,11 @@ export type Build<T> = (locator: Locator) => T;
 
 type Registration =
   | { readonly kind: 'eager'; readonly instance: unknown }
-  | { readonly kind: 'lazy'; readonly build: Build<unknown>; instance?: { readonly value: unknown } }
+  | {
+      readonly kind: 'lazy';
+      readonly build: Build<unknown>;
+      instance?: { readonly value: unknown };
+    }
   | { readonly kind: 'factory'; readonly build: Build<unknown> };
 
 /**
@@ -63,7 +67,9 @@ export class Locator {
       throw new Error(`Locator: ${keyName(key)} is not registered`);
     }
     if (registration.kind !== 'lazy') {
-      throw new Error(`Locator: ${keyName(key)} is a ${registration.kind} registration, not a lazy singleton`);
+      throw new Error(
+        `Locator: ${keyName(key)} is a ${registration.kind} registration, not a lazy singleton`,
+      );
     }
     delete registration.instance;
   }

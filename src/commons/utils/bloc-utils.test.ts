@@ -66,7 +66,12 @@ describe('customTransformer', () => {
     bloc.add(new Fetch('second', 10));
     await vi.advanceTimersByTimeAsync(1000);
     // the first run still gets its answer, but its emit after the wait is dropped
-    expect(bloc.steps).toEqual(['first at 100', 'second at 250', 'second answered', 'first answered']);
+    expect(bloc.steps).toEqual([
+      'first at 100',
+      'second at 250',
+      'second answered',
+      'first answered',
+    ]);
     expect(bloc.state).toEqual(['first started', 'second started', 'second']);
   });
 
@@ -187,8 +192,19 @@ describe('AppBloc helpers', () => {
     ])('wraps %s and reports it as bindError with the given stack', (_, thrown, text) => {
       const converted = new ProbeBloc().responseError(thrown, { stacktrace: 'at handler' });
       expect([converted.error, converted.errorMessageCode]).toEqual([text, undefined]);
-      expect(reporter.reports).toMatchObject([{ reason: 'bindError', fatal: false, stack: 'at handler' }]);
+      expect(reporter.reports).toMatchObject([
+        { reason: 'bindError', fatal: false, stack: 'at handler' },
+      ]);
       expect(String(reporter.reports[0]?.error)).toBe(text);
     });
+  });
+
+  it('decodes a label, and gives nothing with one debug line for an unreadable one', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const bloc = new ProbeBloc();
+    expect(bloc.decodeBarcode('00376000120000000017')?.sscc).toBe('376000120000000017');
+    expect(debug).not.toHaveBeenCalled();
+    expect(bloc.decodeBarcode('0037600')).toBeUndefined();
+    expect(debug).toHaveBeenCalledOnce();
   });
 });

@@ -5,6 +5,7 @@ import { debounceTime, switchMap, type SchedulerLike } from 'rxjs';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { LoadingStatusChanged } from '../../business-logic/loading/loading-event';
 import { LoadingStatus } from '../../business-logic/loading/loading-state';
+import type { GS1128Barcode } from '../../models/gs1-128-barcode';
 import { getIt } from '../di/get-it';
 import {
   AppSettingsBlocKey,
@@ -21,6 +22,7 @@ import {
   LocationRepository,
   MissionRepository,
 } from '../di/keys';
+import { GS1128Decoder } from '../gs1-128-decoder/gs1-128-decoder';
 
 const DEBOUNCE_MS = 100;
 
@@ -102,6 +104,16 @@ export abstract class AppBloc<Event extends object, State> extends Bloc<Event, S
   /** Any caught value as a `ResponseError`; one already is passes unchanged and unreported. */
   responseError(error: unknown, { stacktrace }: { stacktrace?: string } = {}): ResponseError {
     return asResponseError(error, stacktrace);
+  }
+
+  /** The decoded label, or nothing when the text cannot be decoded. */
+  decodeBarcode(text: string): GS1128Barcode | undefined {
+    try {
+      return GS1128Decoder.decode(text);
+    } catch (error) {
+      console.debug(String(error));
+      return undefined;
+    }
   }
 
   customTransformer<E>(): EventTransformer<E> {

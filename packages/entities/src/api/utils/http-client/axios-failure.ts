@@ -1,6 +1,7 @@
 import { failureText } from '@vantora/records';
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { HttpFailure, HttpFailureKind } from '../http-failure';
+import { requestStillConnecting } from './connection-watch';
 
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
@@ -31,15 +32,9 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-/** Node's request object still knows whether its socket ever connected; a browser's does not. */
-function stillConnecting(request: unknown): boolean {
-  if (typeof request !== 'object' || request === null || !('socket' in request)) return false;
-  const socket = (request as { socket?: { connecting?: boolean } | null }).socket;
-  return socket === null || socket === undefined || socket.connecting === true;
-}
-
+/** A time-out the system reported (not our limit): Node's request may tell which phase. */
 function timeoutKind(error: AxiosError): HttpFailureKind {
-  return stillConnecting(error.request)
+  return requestStillConnecting(error.request)
     ? HttpFailureKind.connectionTimeout
     : HttpFailureKind.receiveTimeout;
 }

@@ -6,6 +6,16 @@ interface ClientRequestLike {
   readonly socket?: SocketLike | null;
 }
 
+/**
+ * Whether a Node request has no connection yet: no socket, or one still connecting. Anything
+ * else (a browser's request, nothing) counts as connected, since a browser cannot tell.
+ */
+export function requestStillConnecting(request: unknown): boolean {
+  if (typeof request !== 'object' || request === null || !('socket' in request)) return false;
+  const socket = (request as ClientRequestLike).socket;
+  return socket === null || socket === undefined || socket.connecting === true;
+}
+
 interface RequestModule {
   request(options: unknown, onResponse?: (response: unknown) => void): ClientRequestLike;
 }
@@ -47,7 +57,6 @@ export class ConnectionWatch {
   /** True while no connection has been made (none asked for yet, or its socket still connecting). */
   stillConnecting(): boolean {
     if (this.transport === undefined) return false;
-    const socket = this.request?.socket;
-    return socket === undefined || socket === null || socket.connecting === true;
+    return this.request === undefined || requestStillConnecting(this.request);
   }
 }

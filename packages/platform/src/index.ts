@@ -14,3 +14,4 @@ export * from './internet-probe';
 export * from './scanner';
 export * from './share';
 export * from './back-key';
+export * from './app-lifecycle';

@@ -1,0 +1,26 @@
+import { useBuildContext } from '@vantora/navigator';
+import { useEffect, type ReactNode } from 'react';
+import { scanResultSplashFlag } from '../../../commons/utils/scan-result-splash-flag';
+
+export const SCAN_RESULT_SPLASH_MS = 4000;
+
+/**
+ * The content of the scan-result splash. Once built it starts its 4 s: then the splash flag is
+ * cleared and the splash's own route taken away, whatever has been opened above it since. The
+ * timer outlives an earlier close (back action), so scans stay refused for the whole 4 s.
+ */
+export function ScanResultSplash({ children }: { readonly children?: ReactNode }) {
+  const context = useBuildContext();
+  useEffect(() => {
+    const route = context.route;
+    setTimeout(() => {
+      scanResultSplashFlag.write(false);
+      if (route !== null) route.navigator?.removeRoute(route);
+    }, SCAN_RESULT_SPLASH_MS);
+  }, [context]);
+  return (
+    <div className="scan-result-splash" data-testid="scan-result-splash">
+      {children}
+    </div>
+  );
+}

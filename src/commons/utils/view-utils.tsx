@@ -32,6 +32,7 @@ import { primaryTextStyle, type AppTextStyle } from '../../presentation/resource
 import { getIt } from '../di/get-it';
 import { ModalUtils } from './modal-utils';
 import { scanResultSplashFlag } from './scan-result-splash-flag';
+import { buttonIcon, pageActionBarView } from './view-utils-views';
 
 interface NavigationOptions {
   /** Pops routes until the predicate holds for the top one, before the push or the replacement. */
@@ -240,6 +241,9 @@ export class ViewUtils {
   static get primaryTextStyle(): AppTextStyle {
     return primaryTextStyle;
   }
+
+  static readonly buttonIcon = buttonIcon;
+  static readonly pageActionBarView = pageActionBarView;
 
   static get actionButtonDimens(): number {
     return AppSizes.actionButtonDimens;

@@ -1,33 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import './fixtures/log-viewer/fixture-api';
-import { launchChromium } from './support/chromium';
-import { fixtureFolder, serveFixture, type FixtureServer } from './support/serve-fixture';
+import { fixtureSession } from './fixtures/navigator/fixture-session';
 
-const SCREENSHOTS = join(fixtureFolder('..'), 'screenshots');
-
-let browser: Browser;
-let server: FixtureServer;
+const session = fixtureSession('log-viewer', () => window.logViewerFixture !== undefined);
 let page: Page;
 
 beforeAll(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchChromium();
-  server = await serveFixture(fixtureFolder('log-viewer'));
-  page = await browser.newPage({ viewport: { width: 480, height: 744 } });
-  await page.goto(server.url);
-  await page.waitForFunction(() => window.logViewerFixture !== undefined);
+  page = await session.open();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const shot = (name: string) =>
-  page.screenshot({ path: join(SCREENSHOTS, `log-viewer-${name}.png`) });
+const shot = (name: string) => session.shot(page, name);
 const settleMotion = () => page.waitForFunction(() => document.getAnimations().length === 0);
 
 describe('log viewer in Chromium', () => {

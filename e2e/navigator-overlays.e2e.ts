@@ -1,32 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import './fixtures/navigator-overlays/fixture-api';
-import { launchChromium } from './support/chromium';
-import { fixtureFolder, serveFixture, type FixtureServer } from './support/serve-fixture';
+import { fixtureSession } from './fixtures/navigator/fixture-session';
 
-const SCREENSHOTS = join(fixtureFolder('..'), 'screenshots');
-
-let browser: Browser;
-let server: FixtureServer;
+const session = fixtureSession('navigator-overlays', () => window.overlaysFixture !== undefined);
 let page: Page;
 
-beforeAll(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchChromium();
-  server = await serveFixture(fixtureFolder('navigator-overlays'));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 480, height: 744 } });
-  await page.goto(server.url);
-  await page.waitForFunction(() => window.overlaysFixture !== undefined);
+  page = await session.open();
 });
 
 const settled = () =>
@@ -35,7 +16,7 @@ const settled = () =>
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-const shot = (name: string) => page.screenshot({ path: join(SCREENSHOTS, `overlays-${name}.png`) });
+const shot = (name: string) => session.shot(page, name);
 
 describe('overlays in Chromium at 480 × 744', () => {
   it('one alert at a time; Escape closes it and lets the next one through', async () => {

@@ -1,33 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import './fixtures/navigator/fixture-api';
-import { launchChromium } from './support/chromium';
-import { fixtureFolder, serveFixture, type FixtureServer } from './support/serve-fixture';
+import { fixtureSession, SCREEN } from './fixtures/navigator/fixture-session';
 
-const SCREENSHOTS = join(fixtureFolder('..'), 'screenshots');
-const SCREEN = { width: 480, height: 744 };
-
-let browser: Browser;
-let server: FixtureServer;
+const session = fixtureSession('navigator', () => window.navigatorFixture !== undefined);
 let page: Page;
 
-beforeAll(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchChromium();
-  server = await serveFixture(fixtureFolder('navigator'));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 beforeEach(async () => {
-  page = await browser.newPage({ viewport: SCREEN });
-  await page.goto(server.url);
-  await page.waitForFunction(() => window.navigatorFixture !== undefined);
+  page = await session.open();
   await page.getByTestId('page-home').waitFor();
 });
 
@@ -56,8 +36,7 @@ async function finishMotion(): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
-const shot = (name: string) =>
-  page.screenshot({ path: join(SCREENSHOTS, `navigator-${name}.png`) });
+const shot = (name: string) => session.shot(page, name);
 
 describe('navigator in Chromium at 480 × 744', () => {
   it.each([
@@ -100,7 +79,7 @@ describe('navigator in Chromium at 480 × 744', () => {
     await page.getByTestId('page-right').waitFor({ state: 'detached' });
     await page.goBack();
     expect(await page.evaluate(() => window.navigatorFixture!.names())).toEqual(['/']);
-    expect(page.url()).toBe(server.url);
+    expect(page.url()).toBe(session.url());
     await shot('back-to-home');
   });
 });

@@ -4,7 +4,7 @@ import { VelmoraLog } from '../velmora-log';
 import { DraggableScrollbar } from './draggable-scrollbar';
 import { BackIcon, ShareIcon } from './log-viewer-icons';
 import { IconButton, LogViewerHeader, Spinner } from './log-viewer-header';
-import { anchorOf, shareLogFile } from './log-viewer-share';
+import { shareLogFileFrom } from './log-viewer-share';
 import { useBottomInset } from './safe-area';
 import { usePendingRead } from './use-pending-read';
 
@@ -24,9 +24,7 @@ export function LogDetailPreviewPage({ params }: { readonly params: LogDetailPre
   const [detail] = usePendingRead(read);
 
   const onPressShare = () => {
-    shareLogFile(params.fileName, anchorOf(page.current)).catch((error: unknown) =>
-      console.debug('Log share failed', error),
-    );
+    shareLogFileFrom(params.fileName, page.current);
   };
 
   return (

@@ -31,8 +31,15 @@ export async function shareLogFile(fileName: string, anchor?: ShareAnchor): Prom
 }
 
 /** The screen area of a page, for a share sheet that opens as a popover. */
-export function anchorOf(element: Element | null): ShareAnchor | undefined {
+function anchorOf(element: Element | null): ShareAnchor | undefined {
   if (element === null) return undefined;
   const { x, y, width, height } = element.getBoundingClientRect();
   return { x, y, width, height };
+}
+
+/** A page's share action: a failed read shares nothing and leaves the page as it is. */
+export function shareLogFileFrom(fileName: string, page: Element | null): void {
+  shareLogFile(fileName, anchorOf(page)).catch((error: unknown) =>
+    console.debug('Log share failed', error),
+  );
 }

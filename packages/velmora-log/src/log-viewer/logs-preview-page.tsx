@@ -11,7 +11,7 @@ import { LogDetailPreviewPage, LogDetailPreviewParams } from './log-detail-previ
 import { sortLogNamesDescending } from './log-names';
 import { BackIcon, RefreshIcon } from './log-viewer-icons';
 import { IconButton, LogViewerHeader, Spinner } from './log-viewer-header';
-import { anchorOf, shareLogFile } from './log-viewer-share';
+import { shareLogFileFrom } from './log-viewer-share';
 import { usePendingRead } from './use-pending-read';
 
 const readLogNames = () => VelmoraLog.getAllLogFiles();
@@ -39,9 +39,7 @@ export function LogsPreviewPage() {
   const [names, onPressRefresh] = usePendingRead(readLogNames);
 
   const onShareVia = (fileName: string) => {
-    shareLogFile(fileName, anchorOf(page.current)).catch((error: unknown) =>
-      console.debug('Log share failed', error),
-    );
+    shareLogFileFrom(fileName, page.current);
   };
   const onViewDetails = (fileName: string) => {
     void showGeneralDialog(navigator, {

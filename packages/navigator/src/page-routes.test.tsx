@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
@@ -22,15 +23,34 @@ function recordAnimations(): AnimateCall[] {
       keyframes: keyframes as Keyframe[],
       options: timing,
     });
-    let resolve = () => {};
-    const finished = new Promise<void>((done) => (resolve = done));
-    const duration = Number(timing.duration);
+    let settle = (_: boolean) => {};
+    const finished = new Promise<void>((resolve, reject) => {
+      settle = (done) => (done ? resolve() : reject(new DOMException('cancelled', 'AbortError')));
+    });
+    finished.catch(() => {});
+    const started = performance.now();
     const animation = {
-      currentTime: 0 as number | null,
+      playState: 'running' as AnimationPlayState,
       finished,
-      cancel: () => {},
+      // Seeking moves the start back, as a real animation does.
+      set currentTime(time: number) {
+        clearTimeout(timer);
+        timer = setTimeout(finish, Number(timing.duration) - time);
+      },
+      get currentTime() {
+        return performance.now() - started;
+      },
+      cancel: () => {
+        clearTimeout(timer);
+        animation.playState = 'idle';
+        settle(false);
+      },
     };
-    setTimeout(resolve, duration - Number(animation.currentTime ?? 0));
+    const finish = () => {
+      animation.playState = 'finished';
+      settle(true);
+    };
+    let timer = setTimeout(finish, Number(timing.duration));
     return animation as unknown as Animation;
   };
   return calls;
@@ -38,7 +58,7 @@ function recordAnimations(): AnimateCall[] {
 
 const key = new NavigatorKey<Record<string, undefined>>('slides');
 
-function renderSlides() {
+function renderSlides(strict = false) {
   const factory = (settings: RouteSettings) =>
     new CustomMaterialPageRoute({
       settings,
@@ -46,7 +66,8 @@ function renderSlides() {
       sideEffect: settings.name === '/right' ? CustomSideTransactionEffect.rightToLeft : undefined,
       builder: () => <span>{settings.name}</span>,
     });
-  render(<Navigator navigatorKey={key} onGenerateRoute={factory} />);
+  const navigator = <Navigator navigatorKey={key} onGenerateRoute={factory} />;
+  render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -92,16 +113,19 @@ describe('CustomMaterialPageRoute', () => {
     expect(screen.queryByText('/still')).toBeNull();
   });
 
-  it('leaves the covered page still, and hides it once the new page is in place', async () => {
-    const calls = recordAnimations();
-    renderSlides();
-    act(() => void key.currentState?.pushNamed('/right'));
-    expect(calls.map((call) => call.page)).toEqual(['/right']);
-    const covered = screen.getByText('/').closest<HTMLElement>('.vantora-route');
-    expect(covered?.style.visibility).toBe('');
-    await act(() => vi.advanceTimersByTimeAsync(350));
-    expect(covered?.style.visibility).toBe('hidden');
-  });
+  it.each([false, true])(
+    'leaves the covered page still, and hides it once the new page is in place (strict mode %s)',
+    async (strict) => {
+      const calls = recordAnimations();
+      renderSlides(strict);
+      act(() => void key.currentState?.pushNamed('/right'));
+      expect(new Set(calls.map((call) => call.page))).toEqual(new Set(['/right']));
+      const covered = screen.getByText('/').closest<HTMLElement>('.vantora-route');
+      expect(covered?.style.visibility).toBe('');
+      await act(() => vi.advanceTimersByTimeAsync(350));
+      expect(covered?.style.visibility).toBe('hidden');
+    },
+  );
 
   it('defaults to bottomToTop and names its effects', () => {
     const route = new CustomMaterialPageRoute({ builder: () => null });

@@ -35,10 +35,15 @@ export class RouteAnimation {
     return this.transition === null || this.current === 'dismissed';
   }
 
-  /** Views register themselves when they mount; a view mounted after the push does not move. */
+  /**
+   * Views register themselves when they mount. One that mounts while the push runs (React's
+   * strict mode mounts every view twice) joins the motion where it stands.
+   */
   attach(element: HTMLElement, motion: Motion): () => void {
     const part: Part = { element, motion, animation: null };
     this.parts.add(part);
+    if (this.current === 'forward')
+      this.runForward(part, performance.now() - this.forwardStartedAt);
     return () => {
       this.parts.delete(part);
       part.animation?.cancel();
@@ -60,24 +65,37 @@ export class RouteAnimation {
     }
     this.setStatus('forward');
     this.forwardStartedAt = performance.now();
-    const running: Promise<unknown>[] = [];
+    let animated = false;
+    for (const part of this.parts) animated = this.runForward(part, 0) || animated;
+    if (!animated) {
+      this.forwardTimer = setTimeout(() => {
+        if (this.current === 'forward') this.setStatus('completed');
+      }, transition.durationMs);
+    }
+  }
+
+  private runForward(part: Part, elapsed: number): boolean {
+    const transition = this.transition;
+    if (transition === null || !canAnimate(part.element)) return false;
+    const animation = part.element.animate([...part.motion.keyframes], {
+      duration: transition.durationMs,
+      easing: part.motion.easing,
+      fill: 'backwards',
+    });
+    if (elapsed > 0) animation.currentTime = Math.min(elapsed, transition.durationMs);
+    part.animation = animation;
+    const settled = () => this.completeForwardWhenDone();
+    animation.finished.then(settled, settled);
+    return true;
+  }
+
+  /** Once every view still there has finished moving in (a paused motion holds it). */
+  private completeForwardWhenDone(): void {
+    if (this.current !== 'forward') return;
     for (const part of this.parts) {
-      if (!canAnimate(part.element)) continue;
-      part.animation = part.element.animate([...part.motion.keyframes], {
-        duration: transition.durationMs,
-        easing: part.motion.easing,
-        fill: 'backwards',
-      });
-      running.push(part.animation.finished);
+      if (part.animation !== null && part.animation.playState !== 'finished') return;
     }
-    const done = () => {
-      if (this.current === 'forward') this.setStatus('completed');
-    };
-    if (running.length > 0) {
-      Promise.all(running).then(done, () => undefined);
-    } else {
-      this.forwardTimer = setTimeout(done, transition.durationMs);
-    }
+    this.setStatus('completed');
   }
 
   /** Plays the motion backward from wherever it stands; settles when the views are out. */

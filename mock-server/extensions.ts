@@ -1,6 +1,8 @@
 import type { Server } from 'node:http';
 import { graphqlServerExtension } from './graphql-extension';
 import { sseServerExtension } from './sse-endpoint';
+import { devPushServerExtension } from './dev-push-channel';
+import { sseMissionEventsExtension } from './sse-mission-events';
 import type { MockControl } from './control';
 import type { MockState } from './state';
 
@@ -29,4 +31,6 @@ export type ServerExtension = (server: Server, context: ExtensionContext) => Ext
 export const serverExtensions: readonly ServerExtension[] = [
   graphqlServerExtension,
   sseServerExtension,
+  sseMissionEventsExtension,
+  devPushServerExtension,
 ];

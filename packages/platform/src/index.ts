@@ -14,4 +14,6 @@ export * from './internet-probe';
 export * from './scanner';
 export * from './share';
 export * from './back-key';
+export * from './push-messaging';
+export * from './local-notifications';
 export * from './app-lifecycle';

@@ -50,12 +50,15 @@ describe('the fill', () => {
     const { byTypeName, access, last } = sections();
     const first = byTypeName.map((r) => keyName(r.key));
     expect(first).toEqual([...first].sort());
-    expect(access.map((r) => keyName(r.key))).toEqual([
-      'ApiUtil',
-      ...['Attendu', 'Auth', 'Client', 'File', 'Location', 'Mission', 'Notification'].flatMap(
-        (domain) => [`${domain}Api`, `${domain}Provider`, `${domain}Repository`],
-      ),
+    const domains = ['Attendu', 'Auth', 'Client', 'File', 'Location', 'Mission', 'Notification'];
+    const chains = domains.flatMap((domain) => [
+      `${domain}Api`,
+      `${domain}Provider`,
+      `${domain}Repository`,
+      // Built with an authentication chain of its own, so right behind it.
+      ...(domain === 'Auth' ? ['AuthenticationBloc'] : []),
     ]);
+    expect(access.map((r) => keyName(r.key))).toEqual(['ApiUtil', ...chains]);
     expect(last.map((r) => keyName(r.key))).toEqual(['StreamEventApi']);
   });
 

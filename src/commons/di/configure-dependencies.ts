@@ -1,7 +1,12 @@
 import { ApiUtil, HttpClient } from '@vantora/entities';
 import type { Build, Locator, ServiceKey } from '@vantora/locator';
+import { AbsentPushMessaging } from '@vantora/platform';
 import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
+import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
+import { AuthenticationBloc } from '../../business-logic/authentication/authentication-bloc';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
+import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
+import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
 import {
@@ -25,7 +30,12 @@ import { ApiModule } from './api-module';
 import { appConfig } from './app-config';
 import { BlocModule } from './bloc-module';
 import { getIt } from './get-it';
-import { DataWedgeScanBlocKey, type DataWedgeScanHolder } from './holder-keys';
+import {
+  AppSettingsBlocKey,
+  DataWedgeScanBlocKey,
+  type AppSettingsHolder,
+  type DataWedgeScanHolder,
+} from './holder-keys';
 import {
   AttenduRepository,
   AuthRepository,
@@ -35,6 +45,7 @@ import {
   LocationRepository,
   MissionRepository,
   NotificationRepository,
+  PushMessaging,
 } from './keys';
 import { browserPlatformServices, type PlatformServices } from './platform-services';
 import { ProviderModule } from './provider-module';
@@ -80,6 +91,8 @@ export interface DependencyModules {
   readonly provider: ProviderModule;
   readonly repository: RepositoryModule;
   readonly bloc: BlocModule;
+  /** What the device provides itself (the messaging client). */
+  readonly platform: PlatformServices;
 }
 
 /** The fill in its three parts, in this order. */
@@ -99,10 +112,18 @@ export interface FillSections {
 
 // A new registration is one line in its section; in the first one, at its alphabetical place
 // (the fill test checks the order).
-export function fillSections({ api, provider, repository, bloc }: DependencyModules): FillSections {
+export function fillSections({
+  api,
+  provider,
+  repository,
+  bloc,
+  platform,
+}: DependencyModules): FillSections {
   const local = (l: Locator) => l.get(LocalStorage);
   return {
     byTypeName: [
+      eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
+      alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
       lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
       alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),
       factory(HttpClient, () => api.httpClient()),
@@ -110,6 +131,10 @@ export function fillSections({ api, provider, repository, bloc }: DependencyModu
       eager(LocalStorage, () => provider.localStorage()),
       lazy(ManualScanInformationBloc, () => bloc.manualScanInformationBloc()),
       lazy(MockScanBloc, () => bloc.mockScanBloc()),
+      lazy(NotificationServiceBloc, () => bloc.notificationServiceBloc()),
+      // A build without cloud messaging (and a test that needs none) has no token and no push.
+      eager(PushMessaging, () => platform.pushMessaging ?? new AbsentPushMessaging()),
+      lazy(RealtimeDataBloc, () => bloc.realtimeDataBloc()),
     ],
     access: [
       factory(ApiUtil, (l) => api.api(l.get(HttpClient), local(l))),
@@ -121,6 +146,9 @@ export function fillSections({ api, provider, repository, bloc }: DependencyModu
       factory(AuthApi, (l) => l.get(ApiUtil).getAuthApi()),
       factory(AuthProvider, (l) => provider.authProvider(l.get(AuthApi))),
       factory(AuthRepository, (l) => repository.authRepos(l.get(AuthProvider), local(l))),
+      eager(AuthenticationBloc, (l) =>
+        bloc.authenticationBloc(l.get(AuthRepository), l.get(PushMessaging)),
+      ),
 
       factory(ClientApi, (l) => l.get(ApiUtil).getClientApi()),
       factory(ClientProvider, (l) => provider.clientProvider(l.get(ClientApi))),
@@ -161,7 +189,8 @@ export function dependencyModules(locator: Locator, platform: PlatformServices):
     api: new ApiModule(platform, () => locator.get(HttpClient)),
     provider: new ProviderModule(platform.preferenceStore),
     repository: new RepositoryModule(),
-    bloc: new BlocModule(),
+    bloc: new BlocModule(platform, locator),
+    platform,
   };
 }
 

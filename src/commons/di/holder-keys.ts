@@ -1,3 +1,4 @@
+import type { Attendu } from '@vantora/entities';
 import { InjectionToken } from '@vantora/locator';
 
 // Keys of app-wide state holders that the shared state-holder helpers read, typed by what those
@@ -8,10 +9,22 @@ export interface AppSettingsHolder {
 }
 export const AppSettingsBlocKey = new InjectionToken<AppSettingsHolder>('AppSettingsBloc');
 
+/**
+ * Replaces the current mission held by the stockist mission state holder (the realtime loop's
+ * updates). Declared here so the loop can send it without that holder's module.
+ */
+export class StockistMissionUpdateMissionInfo {
+  constructor(readonly mission: Attendu) {}
+}
+
 export interface StockistMissionHolder {
   readonly state: {
     readonly mission?: { readonly photos?: number; readonly uploadedPhotoCount?: number };
+    /** When the mission was last fetched: seconds since the epoch, as decimal text. */
+    readonly updatedTime?: string;
   };
+  /** The holder takes `StockistMissionUpdateMissionInfo` among its events. */
+  add?(event: StockistMissionUpdateMissionInfo): void;
 }
 export const StockistMissionBlocKey = new InjectionToken<StockistMissionHolder>('StockistMissionBloc');
 

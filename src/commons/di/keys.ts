@@ -1,4 +1,5 @@
 import type * as entities from '@vantora/entities';
+import type * as platform from '@vantora/platform';
 import { InjectionToken } from '@vantora/locator';
 
 // Locator keys of the interfaces that have no runtime class: each name is both the interface and
@@ -29,3 +30,7 @@ export type NotificationRepository = entities.NotificationRepository;
 export const NotificationRepository = new InjectionToken<NotificationRepository>(
   'NotificationRepository',
 );
+
+/** The cloud-messaging client: device token, push messages. */
+export type PushMessaging = platform.PushMessaging;
+export const PushMessaging = new InjectionToken<PushMessaging>('PushMessaging');

@@ -1,4 +1,5 @@
 import {
+  BrowserLocalNotifications,
   BrowserPreferenceStore,
   BuildPackageInfo,
   FetchInternetProbe,
@@ -6,9 +7,12 @@ import {
   OpfsDocumentsFolder,
   type DocumentsFolder,
   type InternetProbe,
+  type LocalNotifications,
   type PackageInfoSource,
   type PreferenceStore,
+  type PushMessaging,
 } from '@vantora/platform';
+import { browserPushMessaging } from '../push/browser-push';
 import type { AppConfig } from './app-config';
 
 /** The platform ports the fill builds on; tests and the packaged app hand in their own. */
@@ -20,6 +24,9 @@ export interface PlatformServices {
   readonly documentsFolder: DocumentsFolder;
   /** One for the whole process: probes run one at a time. */
   readonly internetProbe: InternetProbe;
+  /** The cloud-messaging client; a build without one (and a test that needs none) leaves it out. */
+  readonly pushMessaging?: PushMessaging;
+  readonly localNotifications?: LocalNotifications;
 }
 
 /** The browser build's ports. */
@@ -32,5 +39,7 @@ export function browserPlatformServices(config: AppConfig): PlatformServices {
       ? new OpfsDocumentsFolder()
       : new MemoryDocumentsFolder(),
     internetProbe: new FetchInternetProbe(config.internetProbeUrls),
+    pushMessaging: browserPushMessaging(config),
+    localNotifications: new BrowserLocalNotifications(),
   };
 }

@@ -1,0 +1,3 @@
+export * from './local-notifications';
+export * from './browser-local-notifications';
+export * from './memory-local-notifications';

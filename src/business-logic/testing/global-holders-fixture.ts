@@ -1,0 +1,103 @@
+import { ResponseError } from '@vantora/entities';
+import { Locator } from '@vantora/locator';
+import {
+  BuildPackageInfo,
+  FakeInternetProbe,
+  MemoryDocumentsFolder,
+  MemoryPreferenceStore,
+  MemoryPushMessaging,
+  RecordingCrashReporter,
+  type PreferenceStore,
+} from '@vantora/platform';
+import { beforeEach, vi } from 'vitest';
+import { readAppConfig } from '../../commons/di/app-config';
+import { configureDependencies } from '../../commons/di/configure-dependencies';
+import type { PlatformServices } from '../../commons/di/platform-services';
+import { AuthRepository, LocalStorage } from '../../commons/di/keys';
+import {
+  testPlatform,
+  TEST_PASSWORDS,
+  type StackOptions,
+} from '../../commons/interceptors/testing/http-stack-fixture';
+import type { StandIn } from '../../../packages/entities/src/api/utils/testing/stand-in';
+
+export interface FilledApp {
+  readonly locator: Locator;
+  readonly messaging: MemoryPushMessaging;
+  /** The store under the app's `LocalStorage`. */
+  readonly preferences: PreferenceStore;
+}
+
+/** A locator filled as at start-up, over the stand-in and memory ports. */
+export async function fillApp(
+  standIn: StandIn,
+  {
+    messaging = new MemoryPushMessaging(),
+    locator = new Locator(),
+    ...options
+  }: StackOptions & { messaging?: MemoryPushMessaging; locator?: Locator } = {},
+): Promise<FilledApp> {
+  const platform = testPlatform(standIn, options);
+  await configureDependencies(locator, { ...platform, pushMessaging: messaging });
+  return { locator, messaging, preferences: platform.preferenceStore };
+}
+
+/** Memory ports for holders that need no server; nothing listens at the REST address. */
+export function memoryPlatform(messaging: MemoryPushMessaging): PlatformServices {
+  return {
+    config: readAppConfig({ VITE_REST_ADDRESS: 'http://127.0.0.1:9' }),
+    preferenceStore: new MemoryPreferenceStore(),
+    packageInfo: new BuildPackageInfo({ version: '1.0.0', buildNumber: '1' }),
+    documentsFolder: new MemoryDocumentsFolder(),
+    internetProbe: new FakeInternetProbe(true),
+    pushMessaging: messaging,
+  };
+}
+
+/** A locator filled over memory ports only. */
+export async function fillMemoryApp(messaging = new MemoryPushMessaging()): Promise<FilledApp> {
+  const locator = new Locator();
+  const platform = memoryPlatform(messaging);
+  await configureDependencies(locator, platform);
+  return { locator, messaging, preferences: platform.preferenceStore };
+}
+
+/** Signs a demo account in on the stand-in, storing its session as sign-in does. */
+export async function signIn(locator: Locator, role: 'stockist' | 'manager' = 'stockist') {
+  const code = role === 'stockist' ? 'stockiste' : 'responsable';
+  const token = await locator.get(AuthRepository).signIn(code, TEST_PASSWORDS[role]);
+  const account = await locator.get(LocalStorage).getLoggedAccount();
+  if (account === undefined) throw new Error('The sign-in stored no account');
+  return { token, account };
+}
+
+/** The lines written to the development log channel during each test. */
+export function captureDevLog(): { readonly lines: string[]; has(start: string): boolean } {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    const spy = vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    return () => spy.mockRestore();
+  });
+  return { lines, has: (start) => lines.some((line) => line.startsWith(start)) };
+}
+
+/** Lets queued events, bus deliveries and settled promises run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Crash reports of converted failures kept in memory, out of the test output. */
+export function recordCrashReports(): RecordingCrashReporter {
+  const reporter = new RecordingCrashReporter();
+  beforeEach(() => {
+    const previous = ResponseError.crashReporter;
+    ResponseError.crashReporter = reporter;
+    return () => {
+      ResponseError.crashReporter = previous;
+    };
+  });
+  return reporter;
+}

@@ -1,22 +1,36 @@
-/**
- * The flag "a scan-result splash is on screen", which lives in the settings state holder. Until
- * that holder plugs itself in with `connectScanResultSplashFlag`, a flag of this module stands in.
- */
+import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
+import { AppSettingsShowSplashScanResult } from '../../business-logic/app-settings/app-settings-event';
+import { getIt } from '../di/get-it';
+
+/** The flag "a scan-result splash is on screen". */
 export interface ScanResultSplashFlag {
-  /** The holder's current state, at the moment of the call. */
+  /** The value at the moment of the call. */
   read(): boolean;
-  /** Posts the new value; the holder's state changes once it has handled it. */
+  /** Sets the value; the settings state holder changes once it has handled the event. */
   write(shown: boolean): void;
 }
 
+// Where no settings state holder is registered (views tested alone), a flag of this module stands in.
 let standIn = false;
-let flag: ScanResultSplashFlag = {
-  read: () => standIn,
+
+/** The settings state holder's `isShowSplashScreenScanResult`, written only through its event. */
+const settingsFlag: ScanResultSplashFlag = {
+  read: () =>
+    getIt.isRegistered(AppSettingsBloc)
+      ? getIt.get(AppSettingsBloc).state.isShowSplashScreenScanResult
+      : standIn,
   write: (shown) => {
-    standIn = shown;
+    if (getIt.isRegistered(AppSettingsBloc)) {
+      getIt.get(AppSettingsBloc).add(new AppSettingsShowSplashScanResult(shown));
+    } else {
+      standIn = shown;
+    }
   },
 };
 
+let flag: ScanResultSplashFlag = settingsFlag;
+
+/** Replaces where the flag lives (tests, or another holder of the settings state). */
 export function connectScanResultSplashFlag(connected: ScanResultSplashFlag): void {
   flag = connected;
 }

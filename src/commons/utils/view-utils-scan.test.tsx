@@ -2,6 +2,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { showGeneralDialog } from '@vantora/navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildPackageInfo } from '@vantora/platform';
+import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { LoadingStatusChanged } from '../../business-logic/loading/loading-event';
 import { LoadingStatus } from '../../business-logic/loading/loading-state';
@@ -62,6 +64,20 @@ describe('showSplashScanResult', () => {
     expect(ViewUtils.isAvailableToAddScanEvent(pages.get('/stockistHome')!)).toBe(false);
     await tick(3500);
     expect(ViewUtils.isAvailableToAddScanEvent(pages.get('/stockistHome')!)).toBe(true);
+  });
+
+  it('keeps its flag in the settings state holder when one is registered', async () => {
+    renderAppNavigators();
+    const settings = new AppSettingsBloc(
+      new BuildPackageInfo({ version: '1.0.0', buildNumber: '1' }),
+    );
+    getIt.registerEagerSingleton(AppSettingsBloc, () => settings);
+    void ViewUtils.showSplashScanResult(() => {}, <p>Article validé</p>);
+    await tick();
+    expect(settings.state.isShowSplashScreenScanResult).toBe(true);
+    expect(ViewUtils.showSplashScanResult(() => {}, <p />)).toBeUndefined();
+    await tick(4000);
+    expect(settings.state.isShowSplashScreenScanResult).toBe(false);
   });
 
   it('shows nothing and leaves the flag alone without a root navigator', () => {

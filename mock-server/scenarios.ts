@@ -1,4 +1,5 @@
 import { demoAccounts, demoEnvironments, type DemoAccount } from './demo-data';
+import { isDemoMissionTypeName, stockistMissionScenario } from './routes/mission-demo-data';
 import type { MockServerSettings } from './settings';
 
 /**
@@ -11,7 +12,14 @@ export interface Scenario {
   readonly [domain: string]: unknown;
 }
 
+/** "mission-picking" and the like: the stockist's current mission is the demo one of that type. */
+const MISSION_OF_TYPE = /^mission-(\w+)$/;
+
 export function namedScenario(name: string, settings: MockServerSettings): Scenario {
+  const type = MISSION_OF_TYPE.exec(name)?.[1];
+  if (type !== undefined && isDemoMissionTypeName(type)) {
+    return { accounts: demoAccounts(settings), mission: stockistMissionScenario(type) };
+  }
   switch (name) {
     case 'default':
       return { accounts: demoAccounts(settings) };

@@ -266,3 +266,39 @@ export const completedStatus: Readonly<Record<number, string>> = {
 export function interruptReasonToWire(reason: DemoInterruptReason): Json {
   return { id: reason.id, content: reason.content, is_attach_note: reason.attachNote };
 }
+
+/** Wire values of the mission types, under the client's names for them. */
+export const missionTypeWire = {
+  attendu: 0,
+  commande: 1,
+  chargement: 2,
+  reappro: 3,
+  picking: 4,
+  receptionOnly: 5,
+  putAwayOnly: 6,
+  movement: 7,
+  regularization: 8,
+} as const;
+export type DemoMissionTypeName = keyof typeof missionTypeWire;
+
+export function isDemoMissionTypeName(name: string): name is DemoMissionTypeName {
+  return Object.hasOwn(missionTypeWire, name);
+}
+
+/**
+ * The demo missions with the one of `type` as the stockist's only assigned mission, hence their
+ * most important one; `changes` adjust that mission (its status, say).
+ */
+export function stockistMissionScenario(
+  type: DemoMissionTypeName,
+  changes: Partial<DemoMission> = {},
+): { readonly missions: DemoMission[] } {
+  const wire = missionTypeWire[type];
+  return {
+    missions: demoMissions.map((m) =>
+      m.type === wire
+        ? { ...m, assigneeId: STOCKIST, priority: 0, ...changes }
+        : { ...m, assigneeId: undefined },
+    ),
+  };
+}

@@ -38,6 +38,14 @@ export interface MissionFloor {
   readonly specials: Record<string, unknown>[];
   /** How many host-pallet codes were handed out. */
   generated: number;
+  /** Replenishments started from a line of another mission (a picking's pallet). */
+  readonly replenishments: ReplenishmentStart[];
+}
+
+export interface ReplenishmentStart {
+  readonly missionId: string;
+  readonly sscc: string;
+  readonly status: string;
 }
 
 const MODULE = 'mission';
@@ -59,6 +67,7 @@ function newFloor(scenario: MissionScenario = {}): MissionFloor {
     interruptReasons: scenario.interruptReasons ?? demoInterruptReasons,
     specials: [],
     generated: 0,
+    replenishments: [],
   };
 }
 
@@ -130,11 +139,28 @@ function mostImportant({ body, query, state }: RouteContext): JsonAnswer {
   return next === undefined ? ok({}) : ok(detailOf(state, next));
 }
 
+const REAPPRO_TYPE = 3;
+const PICKING_TYPE = 4;
+
+function isReplenishmentOfPicking(
+  entry: MissionEntry,
+  type: number,
+  sscc: string | undefined,
+): sscc is string {
+  return entry.demo.type === PICKING_TYPE && type === REAPPRO_TYPE && sscc !== undefined;
+}
+
 function updateStatus({ query, state }: RouteContext): JsonAnswer {
   const entry = entryOf(state, queryValue(query, 'id'));
   if (entry === undefined) return missionNotFound();
   const status = queryValue(query, 'status');
   const type = Number(queryValue(query, 'type'));
+  const sscc = queryValue(query, 'sscc');
+  if (status !== undefined && isReplenishmentOfPicking(entry, type, sscc)) {
+    // The picking itself goes on; the pallet's replenishment is what started.
+    missionFloor(state).replenishments.push({ missionId: entry.demo.id, sscc, status });
+    return ok({});
+  }
   if (status === undefined || type !== entry.demo.type) return badRequest();
   const userId = queryValue(query, 'user_id');
   if (queryValue(query, 'manager_id') !== undefined) {

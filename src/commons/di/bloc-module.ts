@@ -8,6 +8,7 @@ import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
+import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
 import type { PlatformServices } from './platform-services';
 
@@ -40,6 +41,10 @@ export class BlocModule {
 
   manualScanInformationBloc(): ManualScanInformationBloc {
     return new ManualScanInformationBloc();
+  }
+
+  missionBloc(): StockistMissionBloc {
+    return new StockistMissionBloc(this.locator);
   }
 
   mockScanBloc(): MockScanBloc {

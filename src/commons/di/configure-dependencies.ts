@@ -8,6 +8,7 @@ import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
+import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
 import {
   AttenduApi,
@@ -33,8 +34,10 @@ import { getIt } from './get-it';
 import {
   AppSettingsBlocKey,
   DataWedgeScanBlocKey,
+  StockistMissionBlocKey,
   type AppSettingsHolder,
   type DataWedgeScanHolder,
+  type StockistMissionHolder,
 } from './holder-keys';
 import {
   AttenduRepository,
@@ -135,6 +138,8 @@ export function fillSections({
       // A build without cloud messaging (and a test that needs none) has no token and no push.
       eager(PushMessaging, () => platform.pushMessaging ?? new AbsentPushMessaging()),
       lazy(RealtimeDataBloc, () => bloc.realtimeDataBloc()),
+      lazy(StockistMissionBloc, () => bloc.missionBloc()),
+      alias<StockistMissionHolder>(StockistMissionBlocKey, StockistMissionBloc),
     ],
     access: [
       factory(ApiUtil, (l) => api.api(l.get(HttpClient), local(l))),

@@ -1,0 +1,630 @@
+import type { Emitter } from '@vantora/bloc';
+import {
+  ErrorType,
+  GetMostImportantRequest,
+  MissionProductionStatusType,
+  MissionType,
+  ResponseError,
+  type Attendu,
+} from '@vantora/entities';
+import { AppSettingsBloc } from '../../../../business-logic/app-settings/app-settings-bloc';
+import type { Locator } from '@vantora/locator';
+import { getIt } from '../../../../commons/di/get-it';
+import { RealtimeDataBloc } from '../../../../business-logic/realtime-data/realtime-data-bloc';
+import { RealtimeDataConnect } from '../../../../business-logic/realtime-data/realtime-data-event';
+import { ArticleExtension } from '../../../../commons/extensions/article-extension';
+import { MisisonExtension } from '../../../../commons/extensions/mission-extension';
+import { BusTags, MissionCompletedEvent, RxBus } from '../../../../commons/rx';
+import { AppBloc } from '../../../../commons/utils/bloc-utils';
+import { reformatArticlesBySsccHost } from '../../../../commons/utils/reformat-article-mixin';
+import { missionStatusRow, missionTypeOf, type MissionStatusRow } from './mission-status-table';
+import {
+  StockistMissionCompleteMission,
+  StockistMissionEndMission,
+  StockistMissionGenerateSscc,
+  StockistMissionGetMission,
+  StockistMissionRealtimeAction,
+  StockistMissionRemoveGenerateSsccHost,
+  StockistMissionStartMission,
+  StockistMissionSuspendMission,
+  StockistMissionTerminateMission,
+  StockistMissionUpdateGenerateSsccHost,
+  StockistMissionUpdateIsScannedArticles,
+  StockistMissionUpdateMissionInfo,
+  StockistMissionUpdateSsccHost,
+  StockistMissionUpdateUploadedPhotoCount,
+  type StockistMissionEvent,
+} from './stockist-mission-event';
+import { StockistMissionState } from './stockist-mission-state';
+import {
+  CompleteMissionStatus,
+  GenerateSsccStatus,
+  GetMissionStatus,
+  InterruptMissionStatus,
+  SuspendMissionStatus,
+  TerminateMissionStatus,
+  UpdateMissionStatus,
+} from './stockist-mission-status';
+
+/** The standard polling period. */
+export const POLLING_PERIOD_MS = 60_000;
+/** A fetch is due once more than this has passed since the last one. */
+export const FETCH_DUE_AFTER_MS = 59_000;
+
+type Emit = Emitter<StockistMissionState>;
+
+/** Missions whose lines the server keeps in step over the event stream. */
+const realtimeTypes: readonly MissionType[] = [MissionType.commande, MissionType.picking];
+/** Missions whose scan marks are the device's own while they are worked. */
+const locallyScannedTypes: readonly MissionType[] = [MissionType.attendu, MissionType.putAwayOnly];
+
+const isOneOf = (type: MissionType | undefined, types: readonly MissionType[]): boolean =>
+  type !== undefined && types.includes(type);
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The signed-in stockist's current mission: fetched on demand, polled about once a minute while
+ * the app is in front, and changed on the server and locally by every mission flow. Pages read
+ * `state.mission` from the locator's instance rather than keeping a copy.
+ */
+export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistMissionState> {
+  private _pollingTimer: ReturnType<typeof setInterval> | undefined;
+  private _lastFetchTime = 0;
+  /** The run whose fetch is under way, so that a newer fetch can tell whether it will finish. */
+  private _fetchRun: Emit | undefined;
+
+  constructor(private readonly _locator: Locator = getIt) {
+    super(StockistMissionState.initial);
+    this.on(
+      StockistMissionGetMission,
+      (event, emit) => this._onStockistMissionGetMission(event, emit),
+      this.customTransformer(),
+    );
+    this.on(StockistMissionRealtimeAction, (event) => this._onStockistMissionRealtimeAction(event));
+    this.on(StockistMissionStartMission, (event, emit) =>
+      this._onStockistMissionStartMission(event, emit),
+    );
+    this.on(StockistMissionGenerateSscc, (_, emit) => this._onStockistMissionGenerateSscc(emit));
+    this.on(StockistMissionSuspendMission, (event, emit) =>
+      this._onStockistMissionSuspendMission(event, emit),
+    );
+    this.on(StockistMissionEndMission, (event, emit) =>
+      this._onStockistMissionEndMission(event, emit),
+    );
+    this.on(StockistMissionTerminateMission, (_, emit) =>
+      this._onStockistMissionTerminateMission(emit),
+    );
+    this.on(StockistMissionCompleteMission, (event, emit) =>
+      this._onStockistMissionCompleteMission(event, emit),
+    );
+    this.on(StockistMissionUpdateMissionInfo, (event, emit) =>
+      this._onStockistMissionUpdateMissionInfo(event, emit),
+    );
+    this.on(StockistMissionUpdateIsScannedArticles, (event, emit) =>
+      this._updateIsScannedArticles(event, emit),
+    );
+    this.on(StockistMissionUpdateUploadedPhotoCount, (event, emit) =>
+      this._updateUploadedPhotoCount(event, emit),
+    );
+    this.on(StockistMissionUpdateSsccHost, (event, emit) =>
+      this._onStockistMissionUpdateSsccHost(event, emit),
+    );
+    this.on(StockistMissionUpdateGenerateSsccHost, (event, emit) =>
+      this._onStockistMissionUpdateGenerateSsccHost(event, emit),
+    );
+    this.on(StockistMissionRemoveGenerateSsccHost, (_, emit) =>
+      this._onStockistMissionRemoveGenerateSsccHost(emit),
+    );
+  }
+
+  protected override get locator(): Locator {
+    return this._locator;
+  }
+
+  /** The polling timer stops before the holder closes. */
+  override close(): void {
+    this._stopLongPooling();
+    super.close();
+  }
+
+  // Fetch and polling.
+
+  private _onStockistMissionGetMission(event: StockistMissionGetMission, emit: Emit) {
+    return this._getMission(event.silent, emit);
+  }
+
+  private async _getMission(silent: boolean, emit: Emit): Promise<void> {
+    this._stopLongPooling();
+    // A fetch under way finishes by itself; one that a newer fetch took over never will, so
+    // its `loading` must not keep the newer one from running.
+    const inProgress = this._fetchRun !== undefined && !this._fetchRun.isDone;
+    if (!(this.state.status === GetMissionStatus.loading && inProgress)) {
+      this._fetchRun = emit;
+      try {
+        await this._fetchMission(silent, emit);
+      } finally {
+        if (this._fetchRun === emit) this._fetchRun = undefined;
+      }
+    }
+    this.hideLoading();
+    this._lastFetchTime = Date.now();
+    // A run taken over (or closed) leaves the timer to the run that replaced it.
+    if (!emit.isDone) this._startLongPooling();
+  }
+
+  private async _fetchMission(silent: boolean, emit: Emit): Promise<void> {
+    if (!(silent && this.state.mission !== undefined)) {
+      emit(this.state.copyWith({ status: GetMissionStatus.loading }));
+    }
+    try {
+      const environment = this.locator.get(AppSettingsBloc).state.environment;
+      const request = new GetMostImportantRequest((b) => {
+        b.companyId = environment?.companyId;
+        b.warehouseId = environment?.warehouseId;
+        b.companyCodeNom = environment?.companyCodeNom;
+        b.warehouseCodeNom = environment?.warehouseCodeNom;
+        b.userId = this.userId;
+      });
+      const fetched = await this.missionRepos.mostImportant(request);
+      const mission = fetched === undefined ? undefined : this._enrich(fetched);
+      const updatedTime = String(Math.floor(Date.now() / 1000));
+      emit(
+        this.state.copyWith({
+          status: GetMissionStatus.success,
+          mission,
+          updatedTime,
+          isCopyMission: false,
+        }),
+      );
+      if (!emit.isDone && isOneOf(mission?.missionType, realtimeTypes)) {
+        this.locator.get(RealtimeDataBloc).add(new RealtimeDataConnect());
+      }
+    } catch (error) {
+      emit(
+        this.state.copyWith({
+          status: GetMissionStatus.failure,
+          error: this.responseError(error, { stacktrace: stackOf(error) }),
+          isCopyMission: silent,
+        }),
+      );
+    }
+  }
+
+  /** Local scan marks of the same reception, the piece count, loading lines by pallet. */
+  private _enrich(fetched: Attendu): Attendu {
+    const held = this.state.mission;
+    const type = missionTypeOf(fetched.missionType);
+    const keepMarks =
+      held !== undefined && fetched.id === held.id && locallyScannedTypes.includes(type);
+    const scanned = new Set(
+      (held?.attProduction ?? []).filter((p) => p.isScan === true).map((p) => p.sscc),
+    );
+    const comArticle = fetched.comArticle;
+    return fetched.rebuild((b) => {
+      if (keepMarks && fetched.attProduction !== undefined) {
+        b.attProduction.replace(
+          fetched.attProduction.map((p) =>
+            p.rebuild((line) => {
+              line.isScan = scanned.has(p.sscc);
+            }),
+          ),
+        );
+      }
+      b.totalPieses = MisisonExtension.getTotalPieses(fetched);
+      if (comArticle !== undefined && type === MissionType.chargement) {
+        b.comArticle.replace(reformatArticlesBySsccHost(comArticle));
+      }
+    });
+  }
+
+  private _onStockistMissionRealtimeAction(event: StockistMissionRealtimeAction): void {
+    if (event.pause) {
+      this._stopLongPooling();
+    } else if (this._needTriggerFetchData(Date.now())) {
+      // The fetch starts the timer again when it ends.
+      this.add(new StockistMissionGetMission(true));
+    } else {
+      this._startLongPooling();
+    }
+  }
+
+  private _startLongPooling({ periodicTime = POLLING_PERIOD_MS }: { periodicTime?: number } = {}) {
+    this._stopLongPooling();
+    this._pollingTimer = setInterval(() => this._onPollingTick(), periodicTime);
+  }
+
+  private _stopLongPooling(): void {
+    try {
+      if (this._pollingTimer !== undefined) clearInterval(this._pollingTimer);
+    } catch {
+      // Nothing to do: the timer is dropped either way.
+    }
+    this._pollingTimer = undefined;
+  }
+
+  private _onPollingTick(): void {
+    const now = Date.now();
+    if (!this._needTriggerFetchData(now)) return;
+    this._lastFetchTime = now;
+    this.add(new StockistMissionGetMission(true));
+  }
+
+  private _needTriggerFetchData(now: number): boolean {
+    return now - this._lastFetchTime > FETCH_DUE_AFTER_MS;
+  }
+
+  // Status changes on the server.
+
+  private async _onStockistMissionStartMission(
+    event: StockistMissionStartMission,
+    emit: Emit,
+  ): Promise<void> {
+    this.showLoading();
+    emit(this.state.copyWith({ updateMissionStatus: UpdateMissionStatus.initial }));
+    try {
+      const id = this.state.mission?.id ?? '';
+      const account = await this.authRepos.getLoggedAccount();
+      const type = event.missionType ?? this.state.mission?.missionType ?? MissionType.attendu;
+      const target = missionStatusRow(type).start;
+      const isRequireTruckNumber =
+        type === MissionType.chargement
+          ? await this.missionRepos.checkChargementRequireTruckNumber(id)
+          : false;
+      // A movement is always sent: the server checks its pallet at every start.
+      if (type !== MissionType.movement && this.state.mission?.status === target) {
+        emit(
+          this.state.copyWith({
+            updateMissionStatus: UpdateMissionStatus.success,
+            isRequireTruckNumber,
+          }),
+        );
+        await this._handleCasePickingMission(event, emit);
+        return;
+      }
+      const sent = await this.missionRepos.updateStatus(
+        id,
+        account?.id ?? '',
+        type.wireValue,
+        target.wireName,
+        { sscc: event.sscc },
+      );
+      if (!sent) {
+        emit(
+          this.state.copyWith({
+            updateMissionStatus: UpdateMissionStatus.failure,
+            error: ResponseError.commonError(),
+          }),
+        );
+        return;
+      }
+      const started = this.state.mission?.rebuild((b) => {
+        b.setField('assignee', account);
+        b.status = target;
+      });
+      await this._handleCasePickingMission(event, emit);
+      emit(
+        this.state.copyWith({
+          // Started for a pallet, the mission is the one fetched again meanwhile.
+          mission: event.sscc === undefined ? started : undefined,
+          updateMissionStatus: UpdateMissionStatus.success,
+          isRequireTruckNumber,
+        }),
+      );
+    } catch (caught) {
+      const error = this.responseError(caught, { stacktrace: stackOf(caught) });
+      emit(this.state.copyWith({ updateMissionStatus: startFailureStatus(error), error }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** A started picking needs a host pallet, or, started for a pallet, the mission anew. */
+  private async _handleCasePickingMission(
+    event: StockistMissionStartMission,
+    emit: Emit,
+  ): Promise<void> {
+    if (this.state.mission?.missionType !== MissionType.picking) return;
+    if (event.sscc === undefined) await this._onStockistMissionGenerateSscc(emit);
+    else await this._getMission(false, emit);
+  }
+
+  private async _onStockistMissionGenerateSscc(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ generateSsccStatus: GenerateSsccStatus.initial }));
+    this.showLoading();
+    try {
+      const mission = this.state.mission;
+      const answer = await this.missionRepos.generateSscc(
+        mission?.clientCodeNom ?? '',
+        mission?.clientId ?? '',
+      );
+      const first = answer?.ssccList?.first;
+      emit(
+        this.state.copyWith({
+          ssccHost: first,
+          generateSsccHost: first,
+          oldSsccHost: first,
+          generateSsccStatus:
+            first === undefined ? GenerateSsccStatus.failure : GenerateSsccStatus.success,
+        }),
+      );
+    } catch (caught) {
+      emit(
+        this.state.copyWith({ error: this.responseError(caught, { stacktrace: stackOf(caught) }) }),
+      );
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async _onStockistMissionSuspendMission(
+    event: StockistMissionSuspendMission,
+    emit: Emit,
+  ): Promise<void> {
+    const account = await this.authRepos.getLoggedAccount();
+    const mission = this.state.mission;
+    const status = missionStatusRow(mission?.missionType).suspend;
+    if (status === undefined || mission?.id === undefined || account?.id === undefined) return;
+    this.showLoading();
+    emit(this.state.copyWith({ suspendStatus: SuspendMissionStatus.loading }));
+    try {
+      const suspended = await this.missionRepos.updateStatus(
+        mission.id,
+        account.id,
+        missionTypeOf(mission.missionType).wireValue,
+        status.wireName,
+        { interruptReason: event.reason },
+      );
+      emit(
+        this.state.copyWith({
+          suspendStatus: suspended ? SuspendMissionStatus.success : SuspendMissionStatus.failure,
+        }),
+      );
+      this._resetAndRefetch(emit);
+    } catch (caught) {
+      emit(
+        this.state.copyWith({
+          suspendStatus: SuspendMissionStatus.failure,
+          error: this.responseError(caught, { stacktrace: stackOf(caught) }),
+        }),
+      );
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async _onStockistMissionEndMission(
+    event: StockistMissionEndMission,
+    emit: Emit,
+  ): Promise<void> {
+    this.showLoading();
+    emit(this.state.copyWith({ interruptStatus: InterruptMissionStatus.loading }));
+    try {
+      const account = await this.authRepos.getLoggedAccount();
+      const mission = this.state.mission;
+      if (mission?.id === undefined || account?.id === undefined) {
+        emit(
+          this.state.copyWith({
+            interruptStatus: InterruptMissionStatus.failure,
+            error: ResponseError.commonError(),
+          }),
+        );
+        return;
+      }
+      const row = missionStatusRow(mission.missionType);
+      const ended = await this.missionRepos.updateStatus(
+        mission.id,
+        account.id,
+        missionTypeOf(mission.missionType).wireValue,
+        row.end.wireName,
+        { interruptReason: event.reason },
+      );
+      emit(
+        ended
+          ? this.state.copyWith({
+              interruptStatus: InterruptMissionStatus.success,
+              mission: endedMission(mission, row),
+            })
+          : this.state.copyWith({ interruptStatus: InterruptMissionStatus.failure }),
+      );
+    } catch (caught) {
+      emit(
+        this.state.copyWith({
+          interruptStatus: InterruptMissionStatus.failure,
+          error: this.responseError(caught, { stacktrace: stackOf(caught) }),
+        }),
+      );
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async _onStockistMissionTerminateMission(emit: Emit): Promise<void> {
+    this.showLoading();
+    emit(this.state.copyWith({ terminateStatus: TerminateMissionStatus.loading }));
+    try {
+      const terminated = await this.missionRepos.terminate(
+        this.state.mission?.id ?? '',
+        this.userId,
+      );
+      emit(
+        this.state.copyWith({
+          terminateStatus: terminated
+            ? TerminateMissionStatus.success
+            : TerminateMissionStatus.failure,
+        }),
+      );
+      if (terminated) this._postMissionCompleted(true);
+      this._resetAndRefetch(emit);
+    } catch (caught) {
+      emit(
+        this.state.copyWith({
+          terminateStatus: TerminateMissionStatus.failure,
+          error: this.responseError(caught, { stacktrace: stackOf(caught) }),
+        }),
+      );
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async _onStockistMissionCompleteMission(
+    event: StockistMissionCompleteMission,
+    emit: Emit,
+  ): Promise<void> {
+    const mission = this.state.mission;
+    const status = missionStatusRow(mission?.missionType).complete;
+    if (status === undefined) {
+      // These flows have finished on the server already.
+      this._postMissionCompleted(event.isLastMission);
+      this._resetAndRefetch(emit);
+      return;
+    }
+    this.showLoading();
+    emit(this.state.copyWith({ completeMissionStatus: CompleteMissionStatus.loading }));
+    try {
+      const completed = await this.missionRepos.updateStatus(
+        mission?.id ?? '',
+        this.userId,
+        mission?.missionType?.wireValue ?? 0,
+        status.wireName,
+      );
+      emit(
+        this.state.copyWith({
+          completeMissionStatus: completed
+            ? CompleteMissionStatus.success
+            : CompleteMissionStatus.failure,
+        }),
+      );
+      if (completed) this._postMissionCompleted(event.isLastMission);
+      this._resetAndRefetch(emit);
+    } catch (caught) {
+      emit(
+        this.state.copyWith({
+          completeMissionStatus: CompleteMissionStatus.failure,
+          error: this.responseError(caught, { stacktrace: stackOf(caught) }),
+        }),
+      );
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private _postMissionCompleted(isLastMission: boolean): void {
+    const mission = this.state.mission;
+    if (mission === undefined) return;
+    RxBus.post(new MissionCompletedEvent(mission, isLastMission), { tag: BusTags.mission });
+  }
+
+  /** Everything back to initial, then the mission as the server now has it. */
+  private _resetAndRefetch(emit: Emit): void {
+    emit(StockistMissionState.initial);
+    this.add(new StockistMissionGetMission(false));
+  }
+
+  // Local updates.
+
+  private _onStockistMissionUpdateMissionInfo(
+    event: StockistMissionUpdateMissionInfo,
+    emit: Emit,
+  ): void {
+    emit(this.state.copyWith({ mission: event.mission }));
+  }
+
+  private _updateIsScannedArticles(event: StockistMissionUpdateIsScannedArticles, emit: Emit) {
+    const mission = this.state.mission;
+    if (mission === undefined) return;
+    const held = mission.attProduction;
+    const reset =
+      event.isResetScan && held !== undefined
+        ? held.map((p) =>
+            p.rebuild((b) => {
+              b.isScan = ArticleExtension.isAlreadyStocked(p);
+            }),
+          )
+        : undefined;
+    const rebuilt = mission.rebuild((b) => {
+      if (event.attProduction !== undefined || event.isResetScan) {
+        b.attProduction.replace(reset ?? event.attProduction ?? []);
+      } else {
+        b.setField('attProduction', undefined);
+      }
+      if (event.comArticle === undefined) b.setField('comArticle', undefined);
+      else b.comArticle.replace(event.comArticle);
+    });
+    emit(this.state.copyWith({ mission: rebuilt }));
+  }
+
+  private _updateUploadedPhotoCount(event: StockistMissionUpdateUploadedPhotoCount, emit: Emit) {
+    const mission = this.state.mission;
+    if (mission === undefined) return;
+    const counted = mission.rebuild((b) => {
+      b.uploadedPhotoCount = event.uploadedPhotoCount;
+    });
+    emit(this.state.copyWith({ mission: counted }));
+  }
+
+  private _onStockistMissionUpdateSsccHost(event: StockistMissionUpdateSsccHost, emit: Emit) {
+    emit(this.state.copyWith({ ssccHost: event.ssccHost, oldSsccHost: event.oldSsccHost }));
+  }
+
+  private _onStockistMissionUpdateGenerateSsccHost(
+    event: StockistMissionUpdateGenerateSsccHost,
+    emit: Emit,
+  ): void {
+    emit(
+      this.state.copyWith({
+        generateSsccHost: event.generateSsccHost,
+        oldSsccHost: event.isUpdateOldSsccHost ? event.generateSsccHost : undefined,
+      }),
+    );
+  }
+
+  private _onStockistMissionRemoveGenerateSsccHost(emit: Emit): void {
+    emit(this.state.copyWith({ isCopyGenerateSsccHost: false }));
+  }
+}
+
+function startFailureStatus(error: ResponseError): UpdateMissionStatus {
+  if (error.type === ErrorType.movementUnavailableSscc) {
+    return UpdateMissionStatus.movementUnavailableSscc;
+  }
+  if (error.type === ErrorType.movementUnavailableLocation) {
+    return UpdateMissionStatus.movementUnavailableLocation;
+  }
+  return UpdateMissionStatus.failure;
+}
+
+/** Back to pending: its unfinished lines too, and a reception's lines unscanned. */
+function endedMission(mission: Attendu, row: MissionStatusRow): Attendu {
+  const type = missionTypeOf(mission.missionType);
+  const { attProduction, comArticle } = mission;
+  return mission.rebuild((b) => {
+    if (locallyScannedTypes.includes(type) && attProduction !== undefined) {
+      b.attProduction.replace(
+        attProduction.map((p) =>
+          p.status === MissionProductionStatusType.attenduCompleted
+            ? p
+            : p.rebuild((line) => {
+                line.status = row.endLine;
+                line.isScan = false;
+              }),
+        ),
+      );
+    }
+    if (type === MissionType.commande && comArticle !== undefined) {
+      b.comArticle.replace(
+        comArticle.map((a) =>
+          a.status === MissionProductionStatusType.commandeCompleted
+            ? a
+            : a.rebuild((line) => {
+                line.status = row.endLine;
+              }),
+        ),
+      );
+    }
+    b.status = row.end;
+  });
+}

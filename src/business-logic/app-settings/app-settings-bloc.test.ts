@@ -108,6 +108,10 @@ describe('the device-token registration', () => {
     vi.useRealTimers();
   });
 
+  // Whether the holder's registration chain still runs: it ends, or waits on a timer, once the
+  // handler has dealt with an answer.
+  let isRunning = () => false;
+
   /** Lets the answer in flight arrive and the handler act on it. */
   async function answered(count: number) {
     await vi.waitFor(() => expect(posts()).toHaveLength(count));
@@ -116,7 +120,6 @@ describe('the device-token registration', () => {
       expect(vi.getTimerCount() > 0 || !isRunning()).toBe(true);
     });
   }
-  let isRunning = () => false;
 
   async function registering(script: Omit<ScriptedAnswer, 'path'>[]) {
     const app = await signedInSettings();
@@ -151,7 +154,7 @@ describe('the device-token registration', () => {
     await vi.advanceTimersByTimeAsync(FIRST_RETRY_MS);
     if (posted.length > 1) await answered(posted.length);
     await vi.advanceTimersByTimeAsync(MAX_RETRY_MS);
-    await settle2();
+    await ioTurn();
     expect(postedTokens()).toEqual(posted);
     expect(await locator.get(LocalStorage).getDeviceToken()).toBe(stored);
     expect(vi.getTimerCount()).toBe(0);
@@ -168,7 +171,7 @@ describe('the device-token registration', () => {
     await answered(2);
     // The second wait is twice the first.
     await vi.advanceTimersByTimeAsync(2 * FIRST_RETRY_MS - 1);
-    await settle2();
+    await ioTurn();
     expect(posts()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     await answered(3);
@@ -180,7 +183,7 @@ describe('the device-token registration', () => {
     await locator.get(LocalStorage).setDeviceToken('token-1');
     bloc.add(new AppSettingsUpdateDeviceToken('token-1'));
     await vi.advanceTimersByTimeAsync(0);
-    await settle2();
+    await ioTurn();
     expect(posts()).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -191,7 +194,7 @@ describe('the device-token registration', () => {
     await answered(1);
     bloc.add(new AppSettingsClearSettings());
     await vi.advanceTimersByTimeAsync(MAX_RETRY_MS * 2);
-    await settle2();
+    await ioTurn();
     expect(posts()).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
     expect(devLog.has('Device token not registered')).toBe(false);
@@ -199,7 +202,7 @@ describe('the device-token registration', () => {
 });
 
 /** A real turn of the event loop while timers are fake: lets sockets deliver. */
-function settle2(): Promise<void> {
+function ioTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 

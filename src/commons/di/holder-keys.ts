@@ -1,3 +1,4 @@
+import type { StateStreamable } from '@vantora/bloc';
 import type { Attendu } from '@vantora/entities';
 import { InjectionToken } from '@vantora/locator';
 
@@ -35,3 +36,13 @@ export interface DataWedgeScanHolder {
   add(event: DataWedgeMockResetScanOneTime): void;
 }
 export const DataWedgeScanBlocKey = new InjectionToken<DataWedgeScanHolder>('DataWedgeScanBloc');
+
+/** What the action-bar buttons watch of the current-mission holder: its status and its mission. */
+export interface StockistMissionViewState {
+  readonly status?: unknown;
+  readonly mission?: Attendu | null;
+}
+/** The current-mission holder as the reserves and camera buttons follow it. */
+export const StockistMissionStatesKey = new InjectionToken<
+  StateStreamable<StockistMissionViewState>
+>('StockistMissionBloc.states');

@@ -1,0 +1,19 @@
+import { useBuildContext } from '@vantora/navigator';
+import { translate } from '../../../app-localizations';
+import { ViewUtils } from '../../../commons/utils/view-utils';
+import { OutlinedBarButton } from './outlined-bar-button';
+
+/** "back" in the bottom bar; without an action it closes the route that holds it. */
+export function CommonBackButton({ onPressed }: { readonly onPressed?: () => void }) {
+  const context = useBuildContext();
+  return (
+    <OutlinedBarButton
+      testId="btCommonBack"
+      label={translate('BACK')}
+      onPressed={onPressed ?? (() => ViewUtils.pop(context))}
+      widthShare={2.2}
+      iconPath="assets/images/ic_back.svg"
+      iconSide={26}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import { appSizesOf } from '../../resources/app-sizes';
+import type { ScreenScale } from '../../resources/screen-scale';
+
+/** The height of the screen under the app bar and the status bar, as a CSS length. */
+export function heightBelowAppBar(scale: ScreenScale): string {
+  return `calc(${scale.height - appSizesOf(scale).appBarHeight}px - env(safe-area-inset-top, 0px))`;
+}

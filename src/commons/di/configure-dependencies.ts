@@ -1,4 +1,5 @@
 import { ApiUtil, HttpClient } from '@vantora/entities';
+import type { StateStreamable } from '@vantora/bloc';
 import type { Build, Locator, ServiceKey } from '@vantora/locator';
 import { AbsentPushMessaging } from '@vantora/platform';
 import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
@@ -35,9 +36,11 @@ import {
   AppSettingsBlocKey,
   DataWedgeScanBlocKey,
   StockistMissionBlocKey,
+  StockistMissionStatesKey,
   type AppSettingsHolder,
   type DataWedgeScanHolder,
   type StockistMissionHolder,
+  type StockistMissionViewState,
 } from './holder-keys';
 import {
   AttenduRepository,
@@ -140,6 +143,10 @@ export function fillSections({
       lazy(RealtimeDataBloc, () => bloc.realtimeDataBloc()),
       lazy(StockistMissionBloc, () => bloc.missionBloc()),
       alias<StockistMissionHolder>(StockistMissionBlocKey, StockistMissionBloc),
+      alias<StateStreamable<StockistMissionViewState>>(
+        StockistMissionStatesKey,
+        StockistMissionBloc,
+      ),
     ],
     access: [
       factory(ApiUtil, (l) => api.api(l.get(HttpClient), local(l))),

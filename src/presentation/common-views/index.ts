@@ -1,6 +1,5 @@
 export * from './buttons/app-button';
 export * from './buttons/app-elevated-button';
-export * from './buttons/button-icon';
 export * from './buttons/common-appbar';
 export * from './buttons/common-back-button';
 export * from './buttons/common-end-button';

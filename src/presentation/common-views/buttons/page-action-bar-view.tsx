@@ -1,35 +1,20 @@
 import type { ReactNode } from 'react';
 import type { ArgbColor } from '../../../commons/extensions/color-extension';
-import { AppColors, cssColor } from '../../resources/app-colors';
-import { useScaled } from '../support/use-scaled';
+import { ViewUtils } from '../../../commons/utils/view-utils';
 import './page-action-bar-view.css';
 
-/**
- * The grey bar of a page's bottom actions. Without a child it keeps the height of a bar of
- * action buttons, so that what follows stays in place.
- */
+/** The grey bar of a page's bottom actions, as a view: the helper set's bar around the children. */
 export function PageActionBarView({
-  backgroundColor = AppColors.barGrey,
+  backgroundColor,
   children,
-  testId = 'pageActionBar',
 }: {
   readonly backgroundColor?: ArgbColor;
   readonly children?: ReactNode;
-  readonly testId?: string;
 }) {
-  const { w } = useScaled();
-  return (
-    <div
-      className="page-action-bar-view"
-      data-testid={testId}
-      style={{ backgroundColor: cssColor(backgroundColor) }}
-    >
-      {children ?? <div style={{ height: w(52) }} />}
-    </div>
-  );
+  return ViewUtils.pageActionBarView({ backgroundColor, child: children });
 }
 
-/** The usual content of the bar: the given views at the left, free space, the others at the right. */
+/** The usual content of the bar: views at the left, free space, others at the right. */
 export function PageActionBarRow({
   start,
   end,

@@ -2,13 +2,13 @@ import type { Attendu } from '@vantora/entities';
 import { useBuildContext } from '@vantora/navigator';
 import { translate } from '../../../app-localizations';
 import { MisisonExtension } from '../../../commons/extensions/mission-extension';
+import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
 import { Assets, type SvgGenImage } from '../../resources/images';
 import { AppButton } from '../buttons/app-button';
 import { CommonBackButton } from '../buttons/common-back-button';
-import { PageActionBarView } from '../buttons/page-action-bar-view';
 import { AppCardView } from '../fields/app-card-view';
 import { closeEnclosingRoute } from '../support/close-route';
 import { heightBelowAppBar } from '../support/screen-below-app-bar';
@@ -79,9 +79,7 @@ export function MissionComment({ mission, isPerform }: MissionCommentProps) {
       data-testid="missionComment"
       style={{ height: heightBelowAppBar(scale) }}
     >
-      <PageActionBarView>
-        <CommonBackButton />
-      </PageActionBarView>
+      {ViewUtils.pageActionBarView({ child: <CommonBackButton /> })}
       <div style={{ padding: `${h(16)}px ${normal}px` }}>
         <AppCardView elevation={5}>
           {!isPerform && (

@@ -1,12 +1,12 @@
 import { translate } from '../../../app-localizations';
+import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
 import { Assets } from '../../resources/images';
 import { AppButton } from '../buttons/app-button';
-import { ButtonIcon } from '../buttons/button-icon';
 import { CommonBackButton } from '../buttons/common-back-button';
-import { PageActionBarRow, PageActionBarView } from '../buttons/page-action-bar-view';
+import { PageActionBarRow } from '../buttons/page-action-bar-view';
 import { PrinterButton } from '../buttons/printer-button';
 import { useScaled } from '../support/use-scaled';
 import { CameraButton } from './camera-button';
@@ -34,8 +34,8 @@ export function CommonPopupRemindPhoto({
   const icon = w(56);
   return (
     <div className="remind-photo-page" data-testid="commonPopupRemindPhoto">
-      <PageActionBarView>
-        {showActionButtons ? (
+      {ViewUtils.pageActionBarView({
+        child: showActionButtons ? (
           <PageActionBarRow
             start={<CommonBackButton />}
             end={
@@ -45,8 +45,8 @@ export function CommonPopupRemindPhoto({
               </span>
             }
           />
-        ) : undefined}
-      </PageActionBarView>
+        ) : undefined,
+      })}
       <div className="remind-photo-body" style={{ padding: `${h(40)}px ${inset}px`, gap: h(28) }}>
         <p className="remind-photo-text" data-testid="tvRemindPhoto" style={text(reminder)}>
           <span style={{ fontWeight: 400 }}>{translate('POPUP_REMIND_LABEL1')}</span>
@@ -85,7 +85,7 @@ export function CommonPopupRemindPhoto({
         <AppButton
           testId="btRemindPhotoValidate"
           label={translate('VALIDATE')}
-          leading={<ButtonIcon path="assets/images/ic_validate.svg" />}
+          leading={ViewUtils.buttonIcon('assets/images/ic_validate.svg')}
           backgroundColor={AppColors.green}
           onPressed={onValidate}
         />

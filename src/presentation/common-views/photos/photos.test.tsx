@@ -91,7 +91,7 @@ describe('CommonPopupRemindPhoto', () => {
         showActionButtons={shown}
       />,
     );
-    const bar = screen.getByTestId('pageActionBar');
+    const bar = screen.getByTestId('page-action-bar');
     const inBar = [...bar.querySelectorAll('button')].map((b) => b.dataset.testid);
     expect(inBar).toEqual(buttons);
     // Empty, the bar keeps the height of its buttons.

@@ -1,9 +1,9 @@
 import { useBuildContext } from '@vantora/navigator';
 import { translate } from '../../../app-localizations';
+import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
 import { Assets } from '../../resources/images';
-import { PageActionBarView } from '../buttons/page-action-bar-view';
 import { SubmitButton } from '../buttons/submit-button';
 import { closeEnclosingRoute } from '../support/close-route';
 import { useScaled } from '../support/use-scaled';
@@ -38,7 +38,7 @@ export function CommonConfirmView({
   const icon = w(INFO_ICON);
   return (
     <div className="question-page" data-testid="commonConfirmView">
-      <PageActionBarView />
+      {ViewUtils.pageActionBarView()}
       <div className="question-scroll">
         <div className="question-column" style={{ padding: `${h(40)}px ${inset}px` }}>
           {showInfoIcon ? (

@@ -2,3 +2,4 @@ export { MockScanBloc, type MockScanSettings } from './mock-scan-bloc';
 export * from './mock-scan-event';
 export * from './mock-scan-state';
 export { isScanSimulatorAvailable } from './scan-simulator-availability';
+export { MockScanBarcodePage } from './mock-scan-barcode-page';

@@ -1,0 +1,3 @@
+export * from './zone-info';
+export * from './manual-information-barcode';
+export { manualInformationTitleKey } from './manual-information-title';

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { CommonAppbar } from '../../presentation/common-views/buttons/common-appbar';
+import { SubmitButton } from '../../presentation/common-views/buttons/submit-button';
 import { cssColor } from '../../presentation/resources/app-colors';
 import { AppSizes } from '../../presentation/resources/app-sizes';
 import { SvgGenImage } from '../../presentation/resources/images';
@@ -29,4 +31,32 @@ export function pageActionBarView({
       {child ?? <div style={{ height: AppSizes.actionButtonDimens }} />}
     </div>
   );
+}
+
+/** The pages' big answer button: full width, 84 high, green unless told otherwise. */
+export function submitButton(
+  label: string,
+  onPressed: () => void,
+  {
+    color = 0xff01e37a,
+    enable = true,
+    prefixIcon,
+    suffixIcon,
+  }: { color?: ArgbColor; enable?: boolean; prefixIcon?: string; suffixIcon?: string } = {},
+): ReactNode {
+  return (
+    <SubmitButton
+      label={label}
+      onPressed={onPressed}
+      color={color}
+      enable={enable}
+      prefixIcon={prefixIcon}
+      suffixIcon={suffixIcon}
+    />
+  );
+}
+
+/** The grey bar of the flows' action buttons: reserves (when asked), printer, camera. */
+export function commonAppbar({ hasReserves = false }: { hasReserves?: boolean } = {}): ReactNode {
+  return <CommonAppbar hasReserves={hasReserves} />;
 }

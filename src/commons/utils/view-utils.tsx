@@ -32,7 +32,7 @@ import { primaryTextStyle, type AppTextStyle } from '../../presentation/resource
 import { getIt } from '../di/get-it';
 import { ModalUtils } from './modal-utils';
 import { scanResultSplashFlag } from './scan-result-splash-flag';
-import { buttonIcon, pageActionBarView } from './view-utils-views';
+import { buttonIcon, commonAppbar, pageActionBarView, submitButton } from './view-utils-views';
 
 interface NavigationOptions {
   /** Pops routes until the predicate holds for the top one, before the push or the replacement. */
@@ -244,6 +244,8 @@ export class ViewUtils {
 
   static readonly buttonIcon = buttonIcon;
   static readonly pageActionBarView = pageActionBarView;
+  static readonly submitButton = submitButton;
+  static readonly commonAppbar = commonAppbar;
 
   static get actionButtonDimens(): number {
     return AppSizes.actionButtonDimens;

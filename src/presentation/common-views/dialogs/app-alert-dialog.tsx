@@ -2,7 +2,7 @@ import { showGeneralDialog, useBuildContext, type BuildContext } from '@vantora/
 import { translate } from '../../../app-localizations';
 import { rootNavigatorKey } from '../../app-router/navigator-keys';
 import { AppColors } from '../../resources/app-colors';
-import { DialogButton } from './dialog-button';
+import { AppButton } from '../buttons/app-button';
 import { DialogFrame } from './dialog-frame';
 import { HALF_BLACK_BARRIER, rootNavigatorOf } from './root-dialog';
 
@@ -31,11 +31,12 @@ export function AppAlertDialog({ title, message, onCloseTap }: AppAlertDialogPro
       message={message}
       actions={
         <div className="app-dialog-actions">
-          <DialogButton
+          <AppButton
             testId="btAlertClose"
             label={translate('CLOSE').toUpperCase()}
-            color={AppColors.buttonBlue}
-            onPress={onClose}
+            textAlign="center"
+            backgroundColor={AppColors.buttonBlue}
+            onPressed={onClose}
           />
         </div>
       }

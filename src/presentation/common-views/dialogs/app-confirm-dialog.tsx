@@ -3,7 +3,7 @@ import { translate } from '../../../app-localizations';
 import { rootNavigatorKey } from '../../app-router/navigator-keys';
 import { AppColors } from '../../resources/app-colors';
 import { screenScale } from '../../resources/screen-scale';
-import { DialogButton } from './dialog-button';
+import { AppButton } from '../buttons/app-button';
 import { DialogFrame } from './dialog-frame';
 import { HALF_BLACK_BARRIER, rootNavigatorOf } from './root-dialog';
 
@@ -27,16 +27,22 @@ export function AppConfirmDialog({ title, message, onConfirm }: AppConfirmDialog
       message={message}
       actions={
         <div className="app-dialog-actions" style={{ gap: screenScale.w(12) }}>
-          <DialogButton
-            label={translate('YES').toUpperCase()}
-            color={AppColors.orangeRed}
-            onPress={closeThen(onConfirm)}
-          />
-          <DialogButton
-            label={translate('NO').toUpperCase()}
-            color={AppColors.buttonBlue}
-            onPress={closeThen()}
-          />
+          <div className="app-dialog-action">
+            <AppButton
+              label={translate('YES').toUpperCase()}
+              textAlign="center"
+              backgroundColor={AppColors.orangeRed}
+              onPressed={closeThen(onConfirm)}
+            />
+          </div>
+          <div className="app-dialog-action">
+            <AppButton
+              label={translate('NO').toUpperCase()}
+              textAlign="center"
+              backgroundColor={AppColors.buttonBlue}
+              onPressed={closeThen()}
+            />
+          </div>
         </div>
       }
     />

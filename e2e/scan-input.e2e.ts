@@ -76,9 +76,9 @@ describe('scan input in Chromium', () => {
     await page.getByTestId('manual-scan-information').waitFor();
     await page.getByTestId('manual-zone').click();
     await page.getByRole('option', { name: 'A1' }).click();
-    await page.getByTestId('manual-allee').fill('');
-    await page.getByTestId('manual-allee').pressSequentially('B-');
-    expect(await page.getByTestId('manual-allee').inputValue()).toBe('B');
+    await page.getByTestId('manual-aisle').fill('');
+    await page.getByTestId('manual-aisle').pressSequentially('B-');
+    expect(await page.getByTestId('manual-aisle').inputValue()).toBe('B');
     await page.keyboard.press('Enter'); // moves on to the bay
     await page.keyboard.type('12');
     await page.getByTestId('manual-level').pressSequentially('3');

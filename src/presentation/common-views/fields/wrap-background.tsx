@@ -7,7 +7,8 @@ import './wrap-background.css';
 const TAKES_TAPS =
   'input, textarea, select, button, a[href], label, [role="button"], [role="option"], [role="listbox"], [contenteditable="true"]';
 
-function closeKeyboardOnFreeTap(event: MouseEvent<HTMLElement>): void {
+/** A tap on no control closes the soft keyboard; the controls keep their own taps. */
+export function closeKeyboardOnFreeTap(event: MouseEvent<HTMLElement>): void {
   const target = event.target;
   if (target instanceof Element && target.closest(TAKES_TAPS) !== null) return;
   KeyboardUtils.dismissKeyboard();

@@ -64,21 +64,21 @@ describe('ManualScanInformationView', () => {
     fireEvent.click(screen.getByRole('option', { name: 'A1' }));
     await settle(0);
     expect(validate().disabled).toBe(true);
-    type('allee', 'A');
-    type('travee', 'B2');
+    type('aisle', 'A');
+    type('bay', 'B2');
     await settle(0);
     expect(validate().disabled).toBe(false);
-    type('allee', '');
+    type('aisle', '');
     await settle(0);
     expect(validate().disabled).toBe(true);
   });
 
   it('keeps only letters, digits and blanks up to the first other character', async () => {
     await openSheet();
-    type('allee', 'A-1');
+    type('aisle', 'A-1');
     type('level', '.');
-    expect([field('allee').value, field('level').value]).toEqual(['A', '']);
-    expect(field('travee').maxLength).toBe(3);
+    expect([field('aisle').value, field('level').value]).toEqual(['A', '']);
+    expect(field('bay').maxLength).toBe(3);
     expect(field('position').maxLength).toBe(1);
   });
 
@@ -91,8 +91,8 @@ describe('ManualScanInformationView', () => {
       const view = await openSheet();
       const scans = completedScans();
       await chooseZone('A1');
-      type('allee', 'A');
-      type('travee', 'B2');
+      type('aisle', 'A');
+      type('bay', 'B2');
       type('level', level);
       type('position', position);
       await settle(0);
@@ -112,8 +112,8 @@ describe('ManualScanInformationView', () => {
         await settle();
       }
       await chooseZone('QR');
-      type('allee', '12');
-      type('travee', '3');
+      type('aisle', '12');
+      type('bay', '3');
       await settle(0);
       fireEvent.click(validate());
       await settle();
@@ -125,13 +125,13 @@ describe('ManualScanInformationView', () => {
     const view = await openSheet();
     const scans = completedScans();
     await chooseZone('A1');
-    type('allee', 'A');
+    type('aisle', 'A');
     fireEvent.click(screen.getByTestId('manual-cancel'));
     await settle();
     expect(view.routeCount()).toBe(1);
     fireEvent.click(screen.getByTestId('btManualInformation'));
     await settle();
-    expect(field('allee').value).toBe('');
+    expect(field('aisle').value).toBe('');
     expect(screen.getByTestId('manual-zone').textContent).toBe('ZONE_LABEL');
     expect(app.standIn.server.control.requests({ path: ZONES })).toHaveLength(2);
     expect(scans).toEqual([]);
@@ -141,8 +141,8 @@ describe('ManualScanInformationView', () => {
     app.standIn.server.control.script({ path: ZONES, status: 500 });
     await openSheet();
     expect(screen.getByTestId<HTMLButtonElement>('manual-zone').disabled).toBe(true);
-    type('allee', 'A');
-    type('travee', 'B');
+    type('aisle', 'A');
+    type('bay', 'B');
     await settle(0);
     expect(validate().disabled).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -7,9 +7,9 @@ import { DataWedgeMockScanUpdate } from '../../../business-logic/data-wedge-scan
 import { getIt } from '../../../commons/di/get-it';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { useViewController } from '../../../commons/hook/use-view-controller';
-import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { AppButton } from '../../common-views/buttons/app-button';
 import { SubmitButton } from '../../common-views/buttons/submit-button';
+import { closeKeyboardOnFreeTap } from '../../common-views/fields/wrap-background';
 import { AppDropdownData, AppDropdownSelect } from '../../common-views/fields/app-dropdown-select';
 import { AppUnderlineTextField } from '../../common-views/fields/app-underline-text-field';
 import {
@@ -97,34 +97,37 @@ function keepInField(controller: TextEditingController, typed: string): string {
   return kept;
 }
 
+/** A labelled field of the location; the required ones hand their text to the state holder. */
 function LocationField({
+  labelKey,
   controller,
   focusNode,
   maxLength,
-  label,
-  testId,
+  grow,
   onText,
 }: {
+  readonly labelKey: string;
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
   readonly maxLength: number;
-  readonly label: string;
-  readonly testId: string;
+  readonly grow: number;
   readonly onText?: (text: string) => void;
 }) {
   return (
-    <AppUnderlineTextField
-      controller={controller}
-      focusNode={focusNode}
-      maxLength={maxLength}
-      testId={testId}
-      ariaLabel={label}
-      textAlign="center"
-      onChanged={(typed) => {
-        const kept = keepInField(controller, typed);
-        onText?.(kept);
-      }}
-    />
+    <Field labelKey={labelKey} required={onText !== undefined} grow={grow}>
+      <AppUnderlineTextField
+        controller={controller}
+        focusNode={focusNode}
+        maxLength={maxLength}
+        testId={`manual-${labelKey.replace('_LABEL', '').toLowerCase()}`}
+        ariaLabel={translate(labelKey)}
+        textAlign="center"
+        onChanged={(typed) => {
+          const kept = keepInField(controller, typed);
+          onText?.(kept);
+        }}
+      />
+    </Field>
   );
 }
 
@@ -164,12 +167,7 @@ export function ManualScanInformationView({ titleKey }: { readonly titleKey: str
       className="manual-scan-information"
       data-testid="manual-scan-information"
       style={{ height: sheetHeight, padding: `${h(24)}px ${w(18)}px ${h(18)}px`, gap: h(20) }}
-      onClick={(event) => {
-        // A tap beside the fields closes the keyboard.
-        if (!(event.target instanceof HTMLInputElement)) {
-          if (document.activeElement instanceof HTMLInputElement) KeyboardUtils.dismissKeyboard();
-        }
-      }}
+      onClick={closeKeyboardOnFreeTap}
     >
       <p
         className="manual-scan-information-title"
@@ -194,46 +192,38 @@ export function ManualScanInformationView({ titleKey }: { readonly titleKey: str
                 onChanged={(zone) => bloc.add(new ManualScanInformationUpdateZone(zone))}
               />
             </Field>
-            <Field labelKey="AISLE_LABEL" required grow={3}>
-              <LocationField
-                controller={fields.allee}
-                focusNode={fields.alleeFocus}
-                maxLength={3}
-                label={translate('AISLE_LABEL')}
-                testId="manual-allee"
-                onText={(allee) => bloc.add(new ManualScanInformationUpdateAllee(allee))}
-              />
-            </Field>
-            <Field labelKey="BAY_LABEL" required grow={3}>
-              <LocationField
-                controller={fields.travee}
-                focusNode={fields.traveeFocus}
-                maxLength={3}
-                label={translate('BAY_LABEL')}
-                testId="manual-travee"
-                onText={(travee) => bloc.add(new ManualScanInformationUpdateTravee(travee))}
-              />
-            </Field>
+            <LocationField
+              labelKey="AISLE_LABEL"
+              controller={fields.allee}
+              focusNode={fields.alleeFocus}
+              maxLength={3}
+              grow={3}
+              onText={(allee) => bloc.add(new ManualScanInformationUpdateAllee(allee))}
+            />
+            <LocationField
+              labelKey="BAY_LABEL"
+              controller={fields.travee}
+              focusNode={fields.traveeFocus}
+              maxLength={3}
+              grow={3}
+              onText={(travee) => bloc.add(new ManualScanInformationUpdateTravee(travee))}
+            />
           </div>
           <div className="manual-scan-information-row" style={{ gap }}>
-            <Field labelKey="LEVEL_LABEL" required={false} grow={1}>
-              <LocationField
-                controller={fields.level}
-                focusNode={fields.levelFocus}
-                maxLength={1}
-                label={translate('LEVEL_LABEL')}
-                testId="manual-level"
-              />
-            </Field>
-            <Field labelKey="POSITION_LABEL" required={false} grow={1}>
-              <LocationField
-                controller={fields.position}
-                focusNode={fields.positionFocus}
-                maxLength={1}
-                label={translate('POSITION_LABEL')}
-                testId="manual-position"
-              />
-            </Field>
+            <LocationField
+              labelKey="LEVEL_LABEL"
+              controller={fields.level}
+              focusNode={fields.levelFocus}
+              maxLength={1}
+              grow={1}
+            />
+            <LocationField
+              labelKey="POSITION_LABEL"
+              controller={fields.position}
+              focusNode={fields.positionFocus}
+              maxLength={1}
+              grow={1}
+            />
           </div>
         </div>
       )}

@@ -3,13 +3,13 @@ import { useBuildContext } from '@vantora/navigator';
 import { Fragment, useEffect } from 'react';
 import { translate } from '../../../app-localizations';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
-import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { CommonBackButton } from '../../common-views/buttons/common-back-button';
 import {
   PageActionBarRow,
   PageActionBarView,
 } from '../../common-views/buttons/page-action-bar-view';
 import { SubmitButton } from '../../common-views/buttons/submit-button';
+import { closeKeyboardOnFreeTap } from '../../common-views/fields/wrap-background';
 import { closeEnclosingRoute } from '../../common-views/support/close-route';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { MockScanBloc } from './mock-scan-bloc';
@@ -67,12 +67,7 @@ export function MockScanBarcodePage() {
     <div
       className="mock-scan-barcode-page"
       data-testid="mock-scan-barcode-page"
-      onClick={(event) => {
-        // A tap beside the fields closes the keyboard.
-        if (!(event.target instanceof HTMLInputElement)) {
-          if (document.activeElement instanceof HTMLInputElement) KeyboardUtils.dismissKeyboard();
-        }
-      }}
+      onClick={closeKeyboardOnFreeTap}
     >
       <PageActionBarView>
         <PageActionBarRow start={<CommonBackButton />} />

@@ -3,3 +3,4 @@ export * from './mock-scan-event';
 export * from './mock-scan-state';
 export { isScanSimulatorAvailable } from './scan-simulator-availability';
 export { MockScanBarcodePage } from './mock-scan-barcode-page';
+export { mockScanBarcodeRoute } from './mock-scan-barcode-route';

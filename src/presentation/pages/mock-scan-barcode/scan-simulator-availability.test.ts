@@ -1,8 +1,10 @@
+import { CustomMaterialPageRoute, CustomSideTransactionEffect } from '@vantora/navigator';
 import { describe, expect, it } from 'vitest';
 import { readAppConfig } from '../../../commons/di/app-config';
+import { mockScanBarcodeRoute } from './mock-scan-barcode-route';
 import { isScanSimulatorAvailable } from './scan-simulator-availability';
 
-describe('isScanSimulatorAvailable', () => {
+describe('the scan simulator by flavour', () => {
   it.each<[string | undefined, boolean]>([
     [undefined, true], // a local run: development
     ['.dev', true],
@@ -12,7 +14,17 @@ describe('isScanSimulatorAvailable', () => {
     ['  ', false],
     ['.prod', false],
     ['dev', false],
-  ])('flavour %j → %s', (flavor, available) => {
-    expect(isScanSimulatorAvailable(readAppConfig({ VITE_FLAVOR: flavor }))).toBe(available);
+  ])('flavour %j → %s, and its root route with it', (flavor, available) => {
+    const config = readAppConfig({ VITE_FLAVOR: flavor });
+    expect(isScanSimulatorAvailable(config)).toBe(available);
+    const route = mockScanBarcodeRoute({ name: '/mockScanBarcode' }, config);
+    if (!available) {
+      expect(route).toBeNull();
+      return;
+    }
+    expect(route).toBeInstanceOf(CustomMaterialPageRoute);
+    expect((route as CustomMaterialPageRoute).sideEffect).toBe(
+      CustomSideTransactionEffect.rightToLeft,
+    );
   });
 });

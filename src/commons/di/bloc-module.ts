@@ -7,6 +7,8 @@ import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wed
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
+import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
+import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
@@ -31,8 +33,16 @@ export class BlocModule {
     return new AuthenticationBloc(authRepository, messaging, this.locator);
   }
 
+  continuePreviousFlowBloc(): ContinuePreviousFlowBloc {
+    return new ContinuePreviousFlowBloc();
+  }
+
   dataWedgeScanBloc(): DataWedgeScanBloc {
     return new DataWedgeScanBloc();
+  }
+
+  headerBarBloc(): HeaderBarBloc {
+    return new HeaderBarBloc();
   }
 
   loadingBloc(): LoadingBloc {

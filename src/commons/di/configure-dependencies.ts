@@ -8,6 +8,8 @@ import { AuthenticationBloc } from '../../business-logic/authentication/authenti
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
+import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
+import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
@@ -130,8 +132,10 @@ export function fillSections({
     byTypeName: [
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
+      lazy(ContinuePreviousFlowBloc, () => bloc.continuePreviousFlowBloc()),
       lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
       alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),
+      lazy(HeaderBarBloc, () => bloc.headerBarBloc()),
       factory(HttpClient, () => api.httpClient()),
       eager(LoadingBloc, () => bloc.loadingBloc()),
       eager(LocalStorage, () => provider.localStorage()),

@@ -163,8 +163,8 @@ describe('common views in Chromium at 480 × 744', () => {
   it('counts a drawn-small control by its hit area', async () => {
     const page = await open('buttons');
     const targets = await touchTargets(page);
-    const login = targets.filter((target) => target.name === 'Se connecter');
-    expect(login.map((target) => target.height)).toEqual([48, 48]);
+    const elevated = targets.filter((target) => target.name.startsWith('btElevated'));
+    expect(elevated.map((target) => target.height)).toEqual([48, 48]);
     const drawn = await page.$$eval('.app-button', (buttons) =>
       buttons.map((button) => button.getBoundingClientRect().height),
     );

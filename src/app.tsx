@@ -1,8 +1,16 @@
-export function App() {
-  return (
-    <main style={{ maxWidth: 480, margin: '0 auto', fontFamily: 'sans-serif', padding: 16 }}>
-      <h1>Vantora</h1>
-      <p>Le client de terminal est en cours de construction.</p>
-    </main>
-  );
+import { RouteObserver, type BackActionSource } from '@vantora/navigator';
+import { BrowserBackKeySource } from '@vantora/platform';
+import { useState } from 'react';
+import { AppRouter } from './presentation/app-router/app-router';
+import { AppView } from './presentation/app-router/app-view';
+
+export interface AppProps {
+  readonly backActions?: BackActionSource;
+}
+
+/** The root view: the root router with its page-route observer, and the application frame. */
+export function App({ backActions }: AppProps) {
+  const [router] = useState(() => new AppRouter(new RouteObserver()));
+  const [backs] = useState(() => backActions ?? new BrowserBackKeySource());
+  return <AppView router={router} backActions={backs} />;
 }

@@ -1,12 +1,60 @@
-import { StrictMode } from 'react';
+import { ResponseError } from '@vantora/entities';
+import { ConsoleCrashReporter, type CrashReporter } from '@vantora/platform';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { loadAppLocalizations } from './app-localizations';
+import { appConfig } from './commons/di/app-config';
+import { cloudProjectSettings } from './commons/di/cloud-project-settings';
+import { configureDependencies } from './commons/di/configure-dependencies';
+import { getIt } from './commons/di/get-it';
+import { browserPlatformServices, type PlatformServices } from './commons/di/platform-services';
+import { browserLocaleName, initPushMessaging } from './commons/push';
+import { fitScreenToWindow } from './presentation/app-router/design-screen';
+import { ErrorRoutes } from './presentation/app-router/error-routes';
+import { installCssVariables } from './presentation/resources/css-variables';
+
+/** Push messaging for the build's flavour: the handler of pushes while no view runs, the channel. */
+async function _initFirebase(platform: PlatformServices): Promise<void> {
+  const { pushMessaging, localNotifications } = platform;
+  if (pushMessaging === undefined || localNotifications === undefined) return;
+  const project = cloudProjectSettings(appConfig.flavor, import.meta.env);
+  if (import.meta.env.DEV) console.debug(`Cloud project: ${project.projectId || '(none)'}`);
+  await initPushMessaging({
+    messaging: pushMessaging,
+    localNotifications,
+    platform: () => browserPlatformServices(appConfig),
+    localeName: browserLocaleName,
+  });
+}
+
+/** From here on an uncaught error is recorded as fatal and the app goes on. */
+function _initCrashlytics(crashReporter: CrashReporter): ErrorRoutes {
+  ResponseError.crashReporter = crashReporter;
+  const routes = new ErrorRoutes(crashReporter);
+  routes.install();
+  return routes;
+}
+
+async function main(container: HTMLElement): Promise<void> {
+  const platform = browserPlatformServices(appConfig);
+  await _initFirebase(platform);
+  const errorRoutes = _initCrashlytics(new ConsoleCrashReporter());
+  await configureDependencies(getIt, platform);
+  // The views need their texts and their scaled sizes from the first frame on.
+  await loadAppLocalizations();
+  installCssVariables();
+  fitScreenToWindow();
+  createRoot(container, {
+    onCaughtError: (error, info) => errorRoutes.onUiError(error, info),
+    onUncaughtError: (error, info) => errorRoutes.onUiError(error, info),
+  }).render(<App />);
+}
 
 const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+if (container !== null) {
+  main(container).catch((error: unknown) => {
+    // Nothing can run without these steps; say so rather than leave a blank screen.
+    console.error('Start-up failed:', error);
+    container.textContent = 'Vantora ne peut pas démarrer.';
+  });
 }

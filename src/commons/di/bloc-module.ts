@@ -9,6 +9,8 @@ import { NotificationServiceBloc } from '../../business-logic/notification-servi
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
 import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
 import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
+import { AuthBloc } from '../../presentation/pages/auth/auth-bloc';
+import { ChoiceEnvironmentBloc } from '../../presentation/pages/choice-environment/choice-environment-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
@@ -29,12 +31,20 @@ export class BlocModule {
     return new AppSettingsBloc(this.platform.packageInfo, this.locator);
   }
 
+  authBloc(): AuthBloc {
+    return new AuthBloc();
+  }
+
   authenticationBloc(authRepository: AuthRepository, messaging: PushMessaging): AuthenticationBloc {
     return new AuthenticationBloc(authRepository, messaging, this.locator);
   }
 
   continuePreviousFlowBloc(): ContinuePreviousFlowBloc {
     return new ContinuePreviousFlowBloc();
+  }
+
+  choiceEnvironmentBloc(): ChoiceEnvironmentBloc {
+    return new ChoiceEnvironmentBloc();
   }
 
   dataWedgeScanBloc(): DataWedgeScanBloc {

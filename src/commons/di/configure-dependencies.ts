@@ -10,6 +10,8 @@ import { NotificationServiceBloc } from '../../business-logic/notification-servi
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
 import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
 import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
+import { AuthBloc } from '../../presentation/pages/auth/auth-bloc';
+import { ChoiceEnvironmentBloc } from '../../presentation/pages/choice-environment/choice-environment-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
@@ -132,6 +134,8 @@ export function fillSections({
     byTypeName: [
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
+      lazy(AuthBloc, () => bloc.authBloc()),
+      lazy(ChoiceEnvironmentBloc, () => bloc.choiceEnvironmentBloc()),
       lazy(ContinuePreviousFlowBloc, () => bloc.continuePreviousFlowBloc()),
       lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
       alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),

@@ -1,0 +1,107 @@
+import {
+  CustomMaterialPageRoute,
+  CustomSideTransactionEffect,
+  type Route,
+  type RouteObserver,
+  type RouteSettings,
+} from '@vantora/navigator';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { appConfig } from '../../commons/di/app-config';
+// The availability alone, so that the simulator's page stays out of the first bundle.
+import { isScanSimulatorAvailable } from '../pages/mock-scan-barcode/scan-simulator-availability';
+import { SplashPage } from '../pages/splash';
+import { AppErrorBoundary } from './app-error-boundary';
+import type { RootRouteName } from './navigator-keys';
+
+type PageLoader = () => Promise<ComponentType>;
+
+interface RootPage {
+  readonly Page: ComponentType | LazyExoticComponent<ComponentType>;
+  /** Loads the page's code ahead of its first push; absent for pages in the first bundle. */
+  readonly preload?: PageLoader;
+  readonly sideEffect: CustomSideTransactionEffect;
+  readonly noAnimation?: boolean;
+  /** Whether the route exists in this build. */
+  readonly inBuild?: (flavor: string) => boolean;
+}
+
+const { rightToLeft } = CustomSideTransactionEffect;
+
+/** A page whose code is loaded on its first push, or earlier through `preload`. */
+function lazyPage(
+  load: PageLoader,
+  sideEffect: CustomSideTransactionEffect,
+  inBuild?: (flavor: string) => boolean,
+): RootPage {
+  return {
+    Page: lazy(() => load().then((Page) => ({ default: Page }))),
+    preload: load,
+    sideEffect,
+    inBuild,
+  };
+}
+
+// The splash is the first page and comes with the first bundle; every other page is loaded
+// while the splash shows.
+const ROOT_PAGES: Partial<Record<RootRouteName, RootPage>> = {
+  '/': { Page: SplashPage, sideEffect: rightToLeft, noAnimation: true },
+  '/auth': lazyPage(() => import('../pages/auth').then((m) => m.AuthPage), rightToLeft),
+  '/home': lazyPage(
+    () => import('../pages/home/home-placeholder-page').then((m) => m.HomePlaceholderPage),
+    rightToLeft,
+  ),
+  // Fake scans must never be possible on a production terminal: the route exists in development
+  // and staging builds only.
+  '/mockScanBarcode': lazyPage(
+    () => import('../pages/mock-scan-barcode').then((m) => m.MockScanBarcodePage),
+    rightToLeft,
+    (flavor) => isScanSimulatorAvailable({ flavor }),
+  ),
+  '/oldAppVersion': lazyPage(
+    () => import('../pages/old-app-version').then((m) => m.OldAppVersionPage),
+    rightToLeft,
+  ),
+};
+
+/** The root route table: exact names, pages built without arguments. */
+export class AppRouter {
+  constructor(
+    readonly routeObserver: RouteObserver,
+    private readonly flavor: string = appConfig.flavor,
+  ) {}
+
+  /** The route of a root name; none for a name outside the table or outside this build. */
+  readonly getRoute = (settings: RouteSettings): Route | null => {
+    const entry = this.entryOf(settings.name);
+    if (entry === undefined) return null;
+    const { Page, sideEffect, noAnimation = false } = entry;
+    return new CustomMaterialPageRoute({
+      settings,
+      noAnimation,
+      sideEffect,
+      builder: () => (
+        <AppErrorBoundary>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </AppErrorBoundary>
+      ),
+    });
+  };
+
+  /** Starts loading every page of the table that is not loaded yet. */
+  preloadPages(): Promise<void> {
+    const loads = Object.keys(ROOT_PAGES).flatMap((name) => {
+      const preload = this.entryOf(name)?.preload;
+      return preload === undefined ? [] : [preload()];
+    });
+    return Promise.allSettled(loads).then(() => undefined);
+  }
+
+  private entryOf(name: string | undefined): RootPage | undefined {
+    if (name === undefined || !Object.hasOwn(ROOT_PAGES, name)) return undefined;
+    const entry = ROOT_PAGES[name as RootRouteName];
+    if (entry?.inBuild !== undefined && !entry.inBuild(this.flavor)) return undefined;
+    return entry;
+  }
+}

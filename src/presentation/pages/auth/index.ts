@@ -1,0 +1,4 @@
+export { AuthPage, signInFailureMessage } from './auth-page';
+export { AuthBloc, onlyEnvironmentOf } from './auth-bloc';
+export * from './auth-event';
+export * from './auth-state';

@@ -1,0 +1,1 @@
+export { OldAppVersionPage, outdatedSubtitle } from './old-app-version-page';

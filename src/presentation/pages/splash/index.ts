@@ -1,0 +1,2 @@
+export { SplashPage, appVersionChanged } from './splash-page';
+export { VersionLine } from './version-line';

@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
+import { AppSettingsInitial } from '../../../business-logic/app-settings/app-settings-event';
+import { AuthenticationBloc } from '../../../business-logic/authentication/authentication-bloc';
+import { AuthenticationCheckAuthentication } from '../../../business-logic/authentication/authentication-event';
+import { getIt } from '../../../commons/di/get-it';
+import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { SplashPage } from './splash-page';
+
+const harness = withPageHarness();
+
+describe('SplashPage', () => {
+  it('starts one check however often it is built, and shows the version once known', async () => {
+    const add = vi.spyOn(getIt.get(AuthenticationBloc), 'add');
+    await harness.render(() => <SplashPage />, {
+      navigator: 'root',
+      routeName: '/',
+      signedInAs: null,
+    });
+    expect(screen.getByTestId('version-line').textContent).toBe('Version  - dev');
+    getIt.get(AppSettingsBloc).add(new AppSettingsInitial());
+    await settle(50);
+    expect(screen.getByTestId('version-line').textContent).toBe('Version 1.0.0(1) - dev');
+    const checks = add.mock.calls.filter(
+      ([event]) => event instanceof AuthenticationCheckAuthentication,
+    );
+    expect(checks).toHaveLength(1);
+  });
+});

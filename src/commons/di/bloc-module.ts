@@ -11,9 +11,12 @@ import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue
 import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
 import { AuthBloc } from '../../presentation/pages/auth/auth-bloc';
 import { ChoiceEnvironmentBloc } from '../../presentation/pages/choice-environment/choice-environment-bloc';
+import { InterruptMissionBloc } from '../../presentation/pages/interrupt-mission/interrupt-mission-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
+import { MissionReferenceBloc } from '../../presentation/pages/home/mission-reference';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
+import { SpecificMissionBloc } from '../../presentation/pages/specific-mission/specific-mission-bloc';
 import type { PlatformServices } from './platform-services';
 
 /**
@@ -55,6 +58,10 @@ export class BlocModule {
     return new HeaderBarBloc();
   }
 
+  interruptMissionBloc(): InterruptMissionBloc {
+    return new InterruptMissionBloc();
+  }
+
   loadingBloc(): LoadingBloc {
     return new LoadingBloc();
   }
@@ -67,6 +74,10 @@ export class BlocModule {
     return new StockistMissionBloc(this.locator);
   }
 
+  missionReferenceBloc(): MissionReferenceBloc {
+    return new MissionReferenceBloc();
+  }
+
   mockScanBloc(): MockScanBloc {
     return new MockScanBloc();
   }
@@ -77,5 +88,9 @@ export class BlocModule {
 
   realtimeDataBloc(): RealtimeDataBloc {
     return new RealtimeDataBloc(`${this.platform.config.sseAddress}/sse`, this.locator);
+  }
+
+  specificMissionBloc(): SpecificMissionBloc {
+    return new SpecificMissionBloc();
   }
 }

@@ -12,9 +12,12 @@ import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue
 import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
 import { AuthBloc } from '../../presentation/pages/auth/auth-bloc';
 import { ChoiceEnvironmentBloc } from '../../presentation/pages/choice-environment/choice-environment-bloc';
+import { InterruptMissionBloc } from '../../presentation/pages/interrupt-mission/interrupt-mission-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
+import { MissionReferenceBloc } from '../../presentation/pages/home/mission-reference';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
+import { SpecificMissionBloc } from '../../presentation/pages/specific-mission/specific-mission-bloc';
 import {
   AttenduApi,
   AttenduProvider,
@@ -141,14 +144,17 @@ export function fillSections({
       alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),
       lazy(HeaderBarBloc, () => bloc.headerBarBloc()),
       factory(HttpClient, () => api.httpClient()),
+      lazy(InterruptMissionBloc, () => bloc.interruptMissionBloc()),
       eager(LoadingBloc, () => bloc.loadingBloc()),
       eager(LocalStorage, () => provider.localStorage()),
       lazy(ManualScanInformationBloc, () => bloc.manualScanInformationBloc()),
+      lazy(MissionReferenceBloc, () => bloc.missionReferenceBloc()),
       lazy(MockScanBloc, () => bloc.mockScanBloc()),
       lazy(NotificationServiceBloc, () => bloc.notificationServiceBloc()),
       // A build without cloud messaging (and a test that needs none) has no token and no push.
       eager(PushMessaging, () => platform.pushMessaging ?? new AbsentPushMessaging()),
       lazy(RealtimeDataBloc, () => bloc.realtimeDataBloc()),
+      lazy(SpecificMissionBloc, () => bloc.specificMissionBloc()),
       lazy(StockistMissionBloc, () => bloc.missionBloc()),
       alias<StockistMissionHolder>(StockistMissionBlocKey, StockistMissionBloc),
       alias<StateStreamable<StockistMissionViewState>>(

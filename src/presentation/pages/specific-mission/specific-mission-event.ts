@@ -1,0 +1,8 @@
+export abstract class SpecificMissionEvent {}
+
+export class SpecificMissionUpdateSpecialMission extends SpecificMissionEvent {
+  /** The name as typed, trimmed. */
+  constructor(readonly missionName: string) {
+    super();
+  }
+}

@@ -1,0 +1,25 @@
+import type { StateStreamable } from '@vantora/bloc';
+import type { Attendu, AttenduProduction } from '@vantora/entities';
+import { InjectionToken } from '@vantora/locator';
+
+// What the mission pages and sheets read of the state holders of other flows. Each holder is
+// registered under its key (or the key forwards to it); a key not registered reads as empty.
+
+/** The article-scan and put-away-only holders: the lines on the fork, not yet put away. */
+export interface ScannedArticlesHolder {
+  readonly state: { readonly scannedArticles?: Iterable<AttenduProduction> | null };
+}
+
+export const ScanArticleBlocKey = new InjectionToken<ScannedArticlesHolder>('ScanArticleBloc');
+export const PutAwayOnlyBlocKey = new InjectionToken<ScannedArticlesHolder>('PutAwayOnlyBloc');
+
+/** The manager's mission list as the article details sheet follows its selected mission. */
+export interface ManagerMissionsViewState {
+  /** "initial" (or absent) until the manager's views have loaded anything. */
+  readonly status?: string;
+  readonly missionDetails?: Attendu | null;
+}
+
+export const ManagerMissionsStatesKey = new InjectionToken<
+  StateStreamable<ManagerMissionsViewState>
+>('ManagerMissionsBloc.states');

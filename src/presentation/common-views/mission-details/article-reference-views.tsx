@@ -1,0 +1,125 @@
+import type { CommandeArticle } from '@vantora/entities';
+import { useState } from 'react';
+import { translate } from '../../../app-localizations';
+import { ViewUtils } from '../../../commons/utils/view-utils';
+import { AppColors, cssColor } from '../../resources/app-colors';
+import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
+import { Assets } from '../../resources/images';
+import { AppCardView } from '../fields/app-card-view';
+import { useScaled } from '../support/use-scaled';
+import { SectionBand } from './article-items';
+
+const paleGreen = 0xffdff7ea;
+const blockedRed = 0xfff25524;
+
+/** The comments of the line's reference, one per line. */
+export function ArticleCommentView({ comments }: { readonly comments: readonly string[] }) {
+  const { w, h, text } = useScaled();
+  return (
+    <div data-testid="articleCommentView">
+      <SectionBand icon="assets/images/ic_comment.svg" title={translate('COMMENT')} />
+      {comments.length > 0 && (
+        <p
+          className="article-comments"
+          data-testid="tvArticleComments"
+          style={{
+            ...text(copyTextStyle(primaryTextStyle, { fontSize: 16, fontWeight: 300 })),
+            padding: `${h(10)}px ${w(15)}px`,
+          }}
+        >
+          {comments.join('\n')}
+        </p>
+      )}
+    </div>
+  );
+}
+
+type PhotoState = 'loading' | 'loaded' | 'failed';
+
+/** The reference's photo from the server, with its loading dots and its failure mark. */
+export function ArticleReferenceView({ imageUrl }: { readonly imageUrl: string | undefined }) {
+  const { scale, w, h } = useScaled();
+  const [photo, setPhoto] = useState<{ url: string | undefined; state: PhotoState }>({
+    url: imageUrl,
+    state: 'loading',
+  });
+  // A new address starts loading again.
+  if (photo.url !== imageUrl) setPhoto({ url: imageUrl, state: 'loading' });
+  const side = scale.width / 2;
+  return (
+    <div data-testid="articleReferenceView">
+      <SectionBand icon="assets/images/ic_camera.svg" title={translate('REFERENCE')} />
+      {imageUrl !== undefined && (
+        <div style={{ padding: `${h(12)}px ${w(15)}px` }}>
+          <div
+            className="article-photo"
+            data-testid="referencePhoto"
+            data-state={photo.state}
+            style={{
+              width: side,
+              height: side,
+              border: `2px solid ${cssColor(AppColors.headerBand)}`,
+              borderRadius: w(12),
+            }}
+          >
+            {photo.state === 'loading' && (
+              <span className="article-photo-dots" aria-label={translate('REFERENCE')}>
+                <span />
+                <span />
+                <span />
+              </span>
+            )}
+            {photo.state === 'failed' ? (
+              Assets.images.icInfor.svg({ width: w(40), height: w(40), colorFilter: AppColors.red })
+            ) : (
+              <img
+                src={imageUrl}
+                alt={translate('REFERENCE')}
+                style={{ display: photo.state === 'loaded' ? undefined : 'none' }}
+                onLoad={() => setPhoto({ url: imageUrl, state: 'loaded' })}
+                onError={() => setPhoto({ url: imageUrl, state: 'failed' })}
+              />
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** What a picking pallet holds: reference, lot and best-before date per line. */
+export function ContentBySsccHost({ article }: { readonly article: CommandeArticle | undefined }) {
+  const { w, h, text } = useScaled();
+  const rowStyle = text(copyTextStyle(primaryTextStyle, { fontSize: 15 }));
+  const padding = `${h(6)}px ${w(15)}px`;
+  return (
+    <div style={{ padding: `${h(8)}px ${w(15)}px` }}>
+      <AppCardView testId="contentBySsccHost">
+        <SectionBand title={translate('CONTENT')} color={paleGreen} />
+        <div className="content-table-row" style={{ ...rowStyle, fontWeight: 600, padding }}>
+          <span>{translate('RECEPTION_REFERENCE')}</span>
+          <span>{translate('RECEPTION_LOT')}</span>
+          <span>{translate('RECEPTION_DLUO')}</span>
+        </div>
+        {(article?.refLotDluoMapList ?? []).map((entry, index) => (
+          <div
+            key={index}
+            className="content-table-row"
+            data-testid="contentRow"
+            style={{ ...rowStyle, padding }}
+          >
+            <span style={{ color: entry.isBlockedRef === true ? cssColor(blockedRed) : undefined }}>
+              {entry.ref}
+            </span>
+            <span style={{ color: entry.isBlockedLot === true ? cssColor(blockedRed) : undefined }}>
+              {entry.lot ?? '_'}
+            </span>
+            <span>
+              {entry.dluo === undefined ? '_' : ViewUtils.timestampToDateString(entry.dluo)}
+            </span>
+          </div>
+        ))}
+      </AppCardView>
+    </div>
+  );
+}

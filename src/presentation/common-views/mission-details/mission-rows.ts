@@ -1,0 +1,165 @@
+import {
+  LocationBlocageType,
+  MissionProductionStatusType,
+  MissionStatus,
+  MissionType,
+  ReapproStatus,
+  StockStatus,
+  type Attendu,
+  type AttenduProduction,
+  type CommandeArticle,
+} from '@vantora/entities';
+import type { ArgbColor } from '../../../commons/extensions/color-extension';
+import { reformatArticlesBySsccHost } from '../../../commons/utils/reformat-article-mixin';
+import { AppColors } from '../../resources/app-colors';
+
+/** One row of the mission's lines: an order article, or a production (with, for a move, its article). */
+export interface MissionRow {
+  readonly production?: AttenduProduction;
+  readonly article?: CommandeArticle;
+}
+
+export interface RowColors {
+  /** The bar at the row's left edge. */
+  readonly marker: ArgbColor;
+  readonly text: ArgbColor;
+}
+
+const transparent: ArgbColor = 0x00000000;
+export const untreatedText: ArgbColor = 0xff575757;
+const neutral: RowColors = { marker: transparent, text: untreatedText };
+const both = (color: ArgbColor): RowColors => ({ marker: color, text: color });
+
+export const orderTypes: readonly MissionType[] = [
+  MissionType.commande,
+  MissionType.chargement,
+  MissionType.reappro,
+  MissionType.picking,
+];
+const orderColourTypes: readonly MissionType[] = [
+  MissionType.commande,
+  MissionType.picking,
+  MissionType.chargement,
+];
+const moveTypes: readonly MissionType[] = [MissionType.reappro, MissionType.movement];
+
+export const typeOf = (mission: Attendu): MissionType => mission.missionType ?? MissionType.attendu;
+
+const isOneOf = <T>(value: T | undefined, values: readonly T[]): boolean =>
+  value !== undefined && values.includes(value);
+
+/** The pallet a picking article was put on: its host, or itself without one. */
+export const hostKeyOf = (article: CommandeArticle): string | undefined =>
+  article.prevSscc ?? article.sscc;
+
+/**
+ * One article per host pallet, in order of first appearance; the group's article in progress
+ * (else its first) stands for it, with the group's summed quantity.
+ */
+export function reformatPickingArticles(articles: readonly CommandeArticle[]): CommandeArticle[] {
+  const groups = new Map<string | undefined, CommandeArticle[]>();
+  for (const article of articles) {
+    const key = hostKeyOf(article);
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [article]);
+    else group.push(article);
+  }
+  return [...groups.values()].map((group) => {
+    const inProgress = group.filter(
+      (a) => a.status === MissionProductionStatusType.commandeInProgress,
+    );
+    const lead = inProgress[0] ?? group[0]!;
+    const quantity = group.reduce((sum, a) => sum + (a.quantite ?? 0), 0);
+    return lead.rebuild((b) => void (b.quantite = quantity));
+  });
+}
+
+/** The rows of the mission as the details show them, for the signed-in role. */
+export function missionRows(mission: Attendu, isManager: boolean): MissionRow[] {
+  const type = typeOf(mission);
+  if (orderTypes.includes(type)) {
+    let articles = mission.comArticle?.toArray() ?? [];
+    if (type === MissionType.picking) articles = reformatPickingArticles(articles);
+    else if (type === MissionType.chargement && isManager && mission.comArticle !== undefined) {
+      articles = reformatArticlesBySsccHost(mission.comArticle).toArray();
+    }
+    return articles.map((article) => ({ article }));
+  }
+  const orders = mission.comArticle;
+  return (mission.attProduction?.toArray() ?? []).map((production, index) => ({
+    production,
+    // A move's row takes the order article at its place, which knows where the pallet stands.
+    article: type === MissionType.movement ? orders?.at(index) : undefined,
+  }));
+}
+
+function isRowBlocked(mission: Attendu, type: MissionType, row: MissionRow): boolean {
+  const { production, article } = row;
+  if (orderColourTypes.includes(type)) {
+    return article?.stock?.isSsccBlock === true || article?.reference?.blocageSortie === true;
+  }
+  if (moveTypes.includes(type)) {
+    const exitBlocked = isOneOf(mission.stockLocation?.entryBlock, [
+      LocationBlocageType.export,
+      LocationBlocageType.both,
+    ]);
+    return exitBlocked || article?.stock?.isSsccBlock === true;
+  }
+  return production?.isRefBlock === true;
+}
+
+function baseColors(mission: Attendu, type: MissionType, row: MissionRow): RowColors {
+  const { production, article } = row;
+  if (orderColourTypes.includes(type)) {
+    const orderDone = type === MissionType.commande || type === MissionType.picking;
+    if (orderDone && mission.status === MissionStatus.commandeCompleted)
+      return both(AppColors.green);
+    if (type === MissionType.commande && article?.stock?.status === StockStatus.tempReservedStock) {
+      return both(AppColors.orangeRed);
+    }
+    if (
+      type === MissionType.picking &&
+      article?.stock?.reapproStatus === ReapproStatus.createdReappro
+    ) {
+      return both(AppColors.silver);
+    }
+    const articleDone = isOneOf(article?.status, [
+      MissionProductionStatusType.commandeCompleted,
+      MissionProductionStatusType.chargementCompleted,
+      MissionProductionStatusType.reapproCompleted,
+    ]);
+    return articleDone ? both(AppColors.green) : neutral;
+  }
+  if (moveTypes.includes(type)) {
+    const done = isOneOf(mission.status, [
+      MissionStatus.movementCompleted,
+      MissionStatus.reapproCompleted,
+    ]);
+    return done ? both(AppColors.green) : neutral;
+  }
+  const done =
+    mission.status === MissionStatus.attenduCompleted ||
+    isOneOf(production?.status, [
+      MissionProductionStatusType.attenduCompleted,
+      MissionProductionStatusType.commandeCompleted,
+      MissionProductionStatusType.chargementCompleted,
+    ]);
+  if (done) return both(AppColors.green);
+  if (production?.isScan === true) {
+    return both(type === MissionType.receptionOnly ? AppColors.green : AppColors.forestGreen);
+  }
+  return neutral;
+}
+
+/**
+ * The row's colours. Production rows are judged by their production alone: the article paired
+ * with a move's row only tells where the pallet stands.
+ */
+export function rowColors(mission: Attendu, row: MissionRow): RowColors {
+  const type = typeOf(mission);
+  const judged: MissionRow = row.production === undefined ? row : { production: row.production };
+  const sscc = judged.production?.sscc ?? judged.article?.sscc;
+  const lotBlocked = sscc !== undefined && (mission.blockLotSsccs?.includes(sscc) ?? false);
+  if (lotBlocked || isRowBlocked(mission, type, judged)) return both(AppColors.red);
+  return baseColors(mission, type, judged);
+}

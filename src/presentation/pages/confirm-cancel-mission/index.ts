@@ -1,0 +1,1 @@
+export { ConfirmCancelMissionPage } from './confirm-cancel-mission-page';

@@ -1,0 +1,1 @@
+export { ConfirmNumberMissionPage } from './confirm-number-mission-page';

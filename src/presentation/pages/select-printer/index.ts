@@ -1,0 +1,1 @@
+export { SelectPrinterPage } from './select-printer-page';

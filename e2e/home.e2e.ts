@@ -1,0 +1,344 @@
+import { stockistMissionScenario } from '@vantora/mock-server/routes/mission-demo-data';
+import { namedScenario } from '@vantora/mock-server/scenarios';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import {
+  DEMO_PASSWORDS,
+  startAppHarness,
+  type AppHarness,
+  type DemoUserCode,
+} from './support/app-harness';
+import { fixtureFolder } from './support/serve-fixture';
+
+const SCREENSHOTS = join(fixtureFolder('..'), 'screenshots');
+const API = '/api/v1';
+const MOST_IMPORTANT = `${API}/warehouse/mission/most-important`;
+const UPDATE_STATUS = `${API}/warehouse/mission/update-status`;
+const FREE_MOVEMENT_CHECK = `${API}/warehouse/action/movement-valid`;
+const MISSION_MOVEMENT_CHECK = `${API}/warehouse/mission/movement-valid`;
+const RESET_MOVEMENT = `${API}/warehouse/location/reset-movement`;
+const STOCKIST_ID = 'user-stockist-1';
+const MOVEMENT_KEY = `vantora.preferences/${STOCKIST_ID}_movement`;
+const RECEPTION_PALLET = '376123459000000011';
+
+const settings = {
+  host: '127.0.0.1',
+  port: 0,
+  stockistPassword: DEMO_PASSWORDS.stockiste,
+  managerPassword: DEMO_PASSWORDS.responsable,
+  accessTokenTtlMs: 30 * 60 * 1000,
+};
+
+/** One warehouse per account, so that the sign-in chooses it and home opens on the user's page. */
+function scenario(missionType?: Parameters<typeof stockistMissionScenario>[0]) {
+  const single = namedScenario('single-environment', settings);
+  return missionType === undefined
+    ? single
+    : { ...single, mission: stockistMissionScenario(missionType) };
+}
+
+let harness: AppHarness;
+let browser: Browser;
+let page: Page | undefined;
+/** What the app wrote to the debug output, for the routes its navigators could not find. */
+let debugLines: string[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  [harness, browser] = await Promise.all([startAppHarness(), launchChromium()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await harness?.close();
+});
+beforeEach(() => {
+  harness.standIn.control.loadScenario(scenario());
+  debugLines = [];
+});
+afterEach(async () => {
+  await page?.context().close();
+  page = undefined;
+  harness.standIn.control.reset();
+});
+
+const shot = (p: Page, name: string) =>
+  p.screenshot({ path: join(SCREENSHOTS, `home-${name}.png`) });
+
+async function motionDone(p: Page): Promise<void> {
+  await p.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The app from its first page; `before` runs in the page before the app starts. */
+async function openApp(before?: (p: Page) => Promise<unknown>): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 744 } });
+  const p = await context.newPage();
+  page = p;
+  p.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
+  await before?.(p);
+  await p.goto(harness.appUrl);
+  return p;
+}
+
+async function signIn(p: Page, code: DemoUserCode = 'stockiste'): Promise<void> {
+  await p.getByTestId('auth-page').waitFor();
+  await p.getByTestId('tef_user_code').fill(code);
+  await p.getByTestId('tef_user_password').fill(DEMO_PASSWORDS[code]);
+  await p.getByTestId('btn_login').click();
+  await p.getByTestId('home-page').waitFor();
+}
+
+async function signedIn(before?: (p: Page) => Promise<unknown>): Promise<Page> {
+  const p = await openApp(before);
+  await signIn(p);
+  return p;
+}
+
+/** The route names of the home navigator, bottom to top. */
+const homeRoutes = (p: Page) =>
+  p.evaluate(() => {
+    const home = document.querySelector('[data-testid="home-page"] .vantora-navigator');
+    return [...(home?.children ?? [])].map((route) => route.getAttribute('data-route') ?? '?');
+  });
+
+/** The home routes pushed by name that the table does not hold (yet). */
+const missingHomeRoutes = () =>
+  debugLines
+    .map((line) => /^Navigator "home": no route named (.+)$/.exec(line)?.[1])
+    .filter((name) => name !== undefined);
+
+describe('the stockist home page', () => {
+  it('shows the current mission: its title and counters in the app bar, its rows', async () => {
+    harness.standIn.control.loadScenario(scenario('commande'));
+    const p = await signedIn();
+    await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+    await motionDone(p);
+    expect(await homeRoutes(p)).toEqual(['/stockistHome']);
+    await shot(p, 'stockist-mission');
+    const title = p.getByTestId('stockistHomeAppBarTitle');
+    expect(await title.getByTestId('tvMissionTitle').textContent()).toMatch(/:$/);
+    expect(await title.textContent()).toMatch(/0\/1$/);
+    expect(await p.getByTestId('btPerformMission').isEnabled()).toBe(true);
+  });
+
+  it('shows a reception by its name alone, and its pallets as rows', async () => {
+    const p = await signedIn();
+    await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+    expect(await p.getByTestId('tvMissionTitle').textContent()).toBe(
+      'Réception: Réception BL-24-0001',
+    );
+    await expect.poll(() => p.getByText(RECEPTION_PALLET).count()).toBe(1);
+  });
+
+  it('offers RETRY when there is no mission, and RETRY loads the next one', async () => {
+    harness.standIn.control.script({
+      path: MOST_IMPORTANT,
+      status: 404,
+      body: { error: { code: 1, msg: 'MISSION_NOT_FOUND' } },
+    });
+    const p = await signedIn();
+    await p.getByTestId('listErrorView').waitFor();
+    expect(await p.getByTestId('btPerformMission').isDisabled()).toBe(true);
+    await motionDone(p);
+    await shot(p, 'stockist-no-mission');
+    await p.getByTestId('btListRetry').click();
+    await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+    expect(await p.getByTestId('btPerformMission').isEnabled()).toBe(true);
+    expect(harness.standIn.control.requests({ path: MOST_IMPORTANT }).length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    { type: 'reception' as const, status: '10-4', route: '/confirmNumberMission' },
+    { type: 'commande' as const, status: '60-4', route: '/preparationScanSscc' },
+    { type: 'putAwayOnly' as const, status: '10-8', route: '/putAwayOnlyScanSscc' },
+  ])(
+    'PERFORM starts a $type mission ($status) and asks for $route',
+    async ({ type, status, route }) => {
+      if (type !== 'reception') harness.standIn.control.loadScenario(scenario(type));
+      const p = await signedIn();
+      await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+      await p.getByTestId('btPerformMission').click();
+      // A mission with a comment asks first, in its comment sheet.
+      const comment = p.getByTestId('missionComment');
+      await p.waitForTimeout(300);
+      if (await comment.isVisible()) await comment.getByTestId('btPerformMission').click();
+      await expect
+        .poll(() => harness.standIn.control.requests({ path: UPDATE_STATUS }).length)
+        .toBe(1);
+      const [request] = harness.standIn.control.requests({ path: UPDATE_STATUS });
+      expect(new URLSearchParams(request?.query).get('status')).toBe(status);
+      await expect
+        .poll(async () => [...missingHomeRoutes(), ...(await homeRoutes(p))])
+        .toContain(route);
+    },
+  );
+});
+
+describe('the app bar', () => {
+  it('opens the log viewer on a long press on the logo', async () => {
+    const p = await signedIn();
+    await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+    const logo = p.getByTestId('appBarLogo');
+    const box = await logo.boundingBox();
+    if (box === null) throw new Error('The logo is not on screen');
+    await p.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await p.mouse.down();
+    await p.waitForTimeout(700);
+    await p.mouse.up();
+    await p.getByTestId('logs-preview-page').waitFor();
+    await motionDone(p);
+    await shot(p, 'log-viewer');
+  });
+
+  it('opens the menu with the stockist work areas and no notifications', async () => {
+    const p = await signedIn();
+    await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+    await p.getByTestId('btMenu').click();
+    await p.getByTestId('menuDrawer').and(p.locator('.open')).waitFor();
+    await motionDone(p);
+    await shot(p, 'menu');
+    expect(await p.getByTestId('menuNotifications').count()).toBe(0);
+    expect(await p.getByTestId('menuItem/stockistHome').getAttribute('aria-current')).toBe('page');
+    expect(await p.getByTestId('btMenu').getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+describe('the internet watch', () => {
+  it('shows the offline snack bar once per period without internet', async () => {
+    const p = await openApp(async (q) => {
+      await q.clock.install();
+      // Counts the snack bars put on screen.
+      await q.addInitScript(() => {
+        const w = window as unknown as { snackBarsShown: number };
+        w.snackBarsShown = 0;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (node instanceof HTMLElement && node.classList.contains('vantora-snack-bar')) {
+                w.snackBarsShown += 1;
+              }
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+    });
+    await signIn(p);
+    await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+    // The probe asks the REST server's root: nothing answers there while the network is down.
+    const probeUrl = `${harness.standIn.url}/`;
+    await p.route(probeUrl, (route) => route.abort('internetdisconnected'));
+    const shown = () =>
+      p.evaluate(() => (window as unknown as { snackBarsShown: number }).snackBarsShown);
+    const probes = (available: boolean) =>
+      debugLines.filter((line) => line === `is internet available: ${String(available)}`).length;
+
+    await p.clock.fastForward(10_000);
+    await expect.poll(() => probes(false)).toBe(1);
+    const snackBar = p.locator('.vantora-snack-bar');
+    await snackBar.waitFor();
+    expect(await snackBar.textContent()).toContain("Internet n'est pas disponible");
+    await motionDone(p);
+    await shot(p, 'offline');
+    for (const probe of [2, 3]) {
+      await p.clock.fastForward(10_000);
+      await expect.poll(() => probes(false)).toBe(probe);
+    }
+    expect(await shown()).toBe(1);
+
+    // Back online, then offline again: a new period, a new notice.
+    await p.unroute(probeUrl);
+    await p.clock.fastForward(10_000);
+    await expect.poll(() => probes(true)).toBe(1);
+    await p.route(probeUrl, (route) => route.abort('internetdisconnected'));
+    await p.clock.fastForward(10_000);
+    await expect.poll(() => probes(false)).toBe(4);
+    await expect.poll(shown).toBe(2);
+  });
+});
+
+describe('the interrupted movement', () => {
+  const stored = (p: Page) => p.evaluate((key) => localStorage.getItem(key), MOVEMENT_KEY);
+  const storing = (movement: Record<string, unknown>) => (p: Page) =>
+    p.addInitScript(
+      ([key, value]) => {
+        // Once, before the app's first start: the app may remove it afterwards.
+        if (sessionStorage.getItem('movement-stored') === null) {
+          sessionStorage.setItem('movement-stored', 'yes');
+          localStorage.setItem(key, value);
+        }
+      },
+      [MOVEMENT_KEY, JSON.stringify(movement)] as const,
+    );
+
+  it('asks whether to go on; YES has the server check it and takes up the movement', async () => {
+    const p = await signedIn(storing({ sscc: RECEPTION_PALLET, type: 7 }));
+    await p.getByTestId('continuePreviousFlowPage').waitFor();
+    await motionDone(p);
+    await shot(p, 'continue-question');
+    await p.getByTestId('btConfirmYes').click();
+    await p.getByTestId('continuePreviousFlowPage').waitFor({ state: 'detached' });
+    const [check] = harness.standIn.control.requests({ path: FREE_MOVEMENT_CHECK });
+    expect(new URLSearchParams(check?.query).get('sscc')).toBe(RECEPTION_PALLET);
+    await expect
+      .poll(async () => [...missingHomeRoutes(), ...(await homeRoutes(p))])
+      .toContain('/movement/scanSscc');
+    expect(await p.getByTestId('tvHeaderTitle').textContent()).toBe('Mouvement');
+    // Still stored: the movement flow forgets it once it is done.
+    expect(await stored(p)).not.toBeNull();
+  });
+
+  it('NO forgets the movement and resets its pallet on the server', async () => {
+    const p = await signedIn(
+      storing({ id: 'mission-mv', sscc: RECEPTION_PALLET, name: 'MV 1', type: 7 }),
+    );
+    await p.getByTestId('continuePreviousFlowPage').waitFor();
+    await p.getByTestId('btConfirmNo').click();
+    await p.getByTestId('continuePreviousFlowPage').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => harness.standIn.control.requests({ path: RESET_MOVEMENT }).length)
+      .toBe(1);
+    expect(harness.standIn.control.requests({ path: RESET_MOVEMENT })[0]?.body).toEqual({
+      sscc: RECEPTION_PALLET,
+    });
+    expect(await stored(p)).toBeNull();
+    expect(harness.standIn.control.requests({ path: MISSION_MOVEMENT_CHECK })).toHaveLength(0);
+  });
+
+  it('a movement the server no longer accepts is forgotten after its notice', async () => {
+    harness.standIn.control.script({
+      path: FREE_MOVEMENT_CHECK,
+      body: { code: 200, data: { is_valid: false } },
+    });
+    const p = await signedIn(storing({ sscc: RECEPTION_PALLET, type: 7 }));
+    await p.getByTestId('btConfirmYes').click();
+    await p.getByTestId('cancelPreviousFlowView').waitFor();
+    await motionDone(p);
+    await shot(p, 'continue-invalid');
+    await expect
+      .poll(() => harness.standIn.control.requests({ path: RESET_MOVEMENT }).length)
+      .toBe(1);
+    expect(await stored(p)).toBeNull();
+    await p.getByTestId('btCancelInterruptFlow').click();
+    await p.getByTestId('continuePreviousFlowPage').waitFor({ state: 'detached' });
+  });
+
+  it('a check that fails keeps the movement and asks again', async () => {
+    harness.standIn.control.script({ path: FREE_MOVEMENT_CHECK, status: 500, body: {} });
+    const p = await signedIn(storing({ sscc: RECEPTION_PALLET, type: 7 }));
+    await p.getByTestId('btConfirmYes').click();
+    await p.getByTestId('popAlert').waitFor();
+    await p.getByTestId('btAlertClose').click();
+    await p.getByTestId('popAlert').waitFor({ state: 'detached' });
+    expect(await p.getByTestId('continuePreviousFlowPage').isVisible()).toBe(true);
+    expect(await stored(p)).not.toBeNull();
+    expect(harness.standIn.control.requests({ path: RESET_MOVEMENT })).toHaveLength(0);
+    await p.getByTestId('btConfirmYes').click();
+    await p.getByTestId('continuePreviousFlowPage').waitFor({ state: 'detached' });
+  });
+});

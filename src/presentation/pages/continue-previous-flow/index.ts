@@ -1,0 +1,1 @@
+export { ContinuePreviousFlowPage } from './continue-previous-flow-page';

@@ -1,0 +1,31 @@
+import { GraphQLService } from '@vantora/graphql-service';
+import { BrowserWebSocketFactory } from '@vantora/platform';
+import { appConfig } from '../../../commons/di/app-config';
+import { getIt } from '../../../commons/di/get-it';
+import { LocalStorage } from '../../../commons/di/keys';
+import { LogHelper } from '../../../commons/log/log-helper';
+
+/** The GraphQL websocket of the build, or of the page's own origin (where the dev server proxies). */
+export function graphqlUrl(address: string = appConfig.graphqlAddress): string {
+  if (address !== '') return `${address}/graphql`;
+  const { protocol, host } = globalThis.location;
+  return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}/graphql`;
+}
+
+/** Builds the live views' GraphQL client with the stored access token; resolves once it exists. */
+export async function initGraphQL(): Promise<void> {
+  const local = getIt.get(LocalStorage);
+  // Without a readable token the client is made with the empty one; the server decides.
+  const accessToken = await local.getAccessToken().catch(() => '');
+  await GraphQLService.instance.init(
+    (text) => LogHelper.log(text, 'GraphQL Request'),
+    (text) => LogHelper.log(text, 'GraphQL Response'),
+    accessToken,
+    {
+      url: graphqlUrl(),
+      socketFactory: new BrowserWebSocketFactory(),
+      // A reconnection after a token renewal presents the renewed token.
+      readAccessToken: () => local.getAccessToken(),
+    },
+  );
+}

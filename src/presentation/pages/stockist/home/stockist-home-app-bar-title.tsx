@@ -1,0 +1,75 @@
+import { GetMissionStatus } from '../../home';
+import { translate } from '../../../../app-localizations';
+import { getIt } from '../../../../commons/di/get-it';
+import { KeyboardUtils } from '../../../../commons/utils/keyboard-utils';
+import { ModalUtils } from '../../../../commons/utils/modal-utils';
+import { MissionDetails, ScannedArticleCounter } from '../../../common-views/mission-details';
+import { useScaled } from '../../../common-views/support/use-scaled';
+import { AppColors } from '../../../resources/app-colors';
+import { appTextTheme, copyTextStyle } from '../../../resources/app-text-styles';
+import { Assets } from '../../../resources/images';
+import { HeaderBarBloc, HeaderBarReceptionToggle, useHeaderBar } from '../../home';
+import { getMissionInfos, receptionCounters, showsCounter } from './mission-infos';
+import { useStockistMission } from './use-stockist-mission';
+import './stockist-home.css';
+
+function onReceptionPressed(): void {
+  KeyboardUtils.dismissKeyboard();
+  getIt.get(HeaderBarBloc).add(new HeaderBarReceptionToggle());
+  // The sheet flips the flag back when it goes away.
+  void ModalUtils.showModel({ child: <MissionDetails /> });
+}
+
+/** The stockist's app-bar title: the mission's name and progress; a tap shows its details. */
+export function StockistHomeAppBarTitle() {
+  const { receptionOpen, extend } = useHeaderBar('receptionOpen', 'extend');
+  const { status, mission } = useStockistMission('status', 'mission');
+  const { w, text } = useScaled();
+  if (mission === undefined || status === GetMissionStatus.loading) return null;
+  const style = text(
+    copyTextStyle(appTextTheme.titleLarge, { fontSize: 20, color: AppColors.white }),
+  );
+  const label = (value: string, testId: string) => (
+    <span className="stockist-title-text" data-testid={testId} style={style}>
+      {value}
+    </span>
+  );
+  let line;
+  if (extend) {
+    const { scanned, stocked, total } = receptionCounters(mission);
+    line = (
+      <>
+        {label(`${translate('RECEPTION')}:`, 'tvTitleReception')}
+        <ScannedArticleCounter doneCount={scanned} totalCount={total} />
+        <span style={{ width: w(12), flex: 'none' }} />
+        {label(`${translate('MAS_TITLE')}:`, 'tvTitlePutAway')}
+        <ScannedArticleCounter doneCount={stocked} totalCount={total} />
+      </>
+    );
+  } else {
+    const infos = getMissionInfos(mission);
+    line = (
+      <>
+        {label(infos.title, 'tvMissionTitle')}
+        {showsCounter(infos.type) && (
+          <ScannedArticleCounter doneCount={infos.done} totalCount={infos.total} />
+        )}
+      </>
+    );
+  }
+  const icon = receptionOpen ? Assets.images.icCollapse : Assets.images.icExpand;
+  return (
+    <button
+      type="button"
+      className="stockist-title"
+      data-testid="stockistHomeAppBarTitle"
+      aria-expanded={receptionOpen}
+      onClick={onReceptionPressed}
+    >
+      <span className="stockist-title-line" style={{ gap: w(6) }}>
+        {line}
+      </span>
+      {icon.svg({ width: w(16), height: w(16), colorFilter: AppColors.white })}
+    </button>
+  );
+}

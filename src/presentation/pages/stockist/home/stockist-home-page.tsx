@@ -1,0 +1,160 @@
+import { useBlocListener } from '@vantora/bloc';
+import { useBuildContext, useRouteObserver } from '@vantora/navigator';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Subscription } from 'rxjs';
+import { translate } from '../../../../app-localizations';
+import { Constants } from '../../../../commons/constants';
+import { MisisonExtension } from '../../../../commons/extensions/mission-extension';
+import { BusTags, MissionCompletedEvent, MissionStartEvent, RxBus } from '../../../../commons/rx';
+import { KeyboardUtils } from '../../../../commons/utils/keyboard-utils';
+import { ModalUtils } from '../../../../commons/utils/modal-utils';
+import { ViewUtils } from '../../../../commons/utils/view-utils';
+import { homeRouter } from '../../../app-router/home-routes';
+import { ListErrorView } from '../../../common-views/lists/list-error-view';
+import { ListLoadingView } from '../../../common-views/lists/list-loading-view';
+import { HomeReceptionDetails } from '../../../common-views/mission-details';
+import { MissionComment } from '../../../common-views/mission-comment/mission-comment';
+import {
+  GetMissionStatus,
+  HeaderBarUpdateTitle,
+  StockistMissionGetMission,
+  StockistMissionStartMission,
+  useHeaderBar,
+  useHeaderBarBloc,
+} from '../../home';
+import { MissionActionButtons } from './mission-action-buttons';
+import { PullToRefresh } from './pull-to-refresh';
+import { StockistHomeAppBarTitle } from './stockist-home-app-bar-title';
+import {
+  STOCKIST_HOME,
+  _onChangeMissionToComplete,
+  _onChangeMissionToPending,
+  _onChangeMissionToProgress,
+  _onChangeMissionToSuspend,
+  _onGenerateSscc,
+  showMissionCompleted,
+} from './stockist-home-listeners';
+import {
+  missionFieldsChanged,
+  useStockistMission,
+  useStockistMissionBloc,
+} from './use-stockist-mission';
+import './stockist-home.css';
+
+const missionTag = { tag: BusTags.mission };
+
+/** The stockist's current mission and the two ways on from it. */
+export function StockistHomePage() {
+  const context = useBuildContext();
+  const bloc = useStockistMissionBloc();
+  const header = useHeaderBarBloc();
+  const { status, mission } = useStockistMission('status', 'mission');
+
+  const _fetchMissionData = useCallback(
+    () => bloc.add(new StockistMissionGetMission(false)),
+    [bloc],
+  );
+
+  const _onPressedPerformMission = useCallback(
+    async (stockistMissionEvent?: StockistMissionStartMission) => {
+      KeyboardUtils.dismissKeyboard();
+      const held = bloc.state.mission;
+      if (held !== undefined && MisisonExtension.getComment(held) !== '') {
+        const confirmed = await ModalUtils.showModel({
+          isDismissible: true,
+          child: <MissionComment mission={held} isPerform />,
+        });
+        if (confirmed !== true) return;
+      }
+      bloc.add(stockistMissionEvent ?? new StockistMissionStartMission());
+    },
+    [bloc],
+  );
+
+  const postTitle = () =>
+    header.add(new HeaderBarUpdateTitle(<StockistHomeAppBarTitle />, STOCKIST_HOME));
+  useRouteObserver(homeRouter.routeObserver, postTitle, postTitle);
+
+  useEffect(() => Constants.stockistHomeKey.attach(), []);
+
+  useEffect(() => {
+    const subscriptions = new Subscription();
+    subscriptions.add(
+      RxBus.register(MissionStartEvent, missionTag).subscribe(({ event }) => {
+        const start =
+          event instanceof StockistMissionStartMission
+            ? event
+            : new StockistMissionStartMission(event.missionType, event.sscc);
+        void _onPressedPerformMission(start);
+      }),
+    );
+    subscriptions.add(
+      RxBus.register(MissionCompletedEvent, missionTag).subscribe((event) => {
+        void showMissionCompleted(event.mission.missionType, event.isLastMission);
+      }),
+    );
+    _fetchMissionData();
+    return () => {
+      subscriptions.unsubscribe();
+      RxBus.destroy(missionTag);
+    };
+  }, [_fetchMissionData, _onPressedPerformMission]);
+
+  // The internet back after a failed probe: the mission is fetched once.
+  const { isInternetAvailable } = useHeaderBar('isInternetAvailable');
+  const wasOffline = useRef(false);
+  const available = isInternetAvailable ?? true;
+  useEffect(() => {
+    if (available && wasOffline.current) {
+      wasOffline.current = false;
+      _fetchMissionData();
+    } else if (!available) {
+      wasOffline.current = true;
+    }
+  }, [available, _fetchMissionData]);
+
+  const [listeners] = useState(() => ({
+    progress: missionFieldsChanged('updateMissionStatus'),
+    generate: missionFieldsChanged('generateSsccStatus'),
+    pending: missionFieldsChanged('interruptStatus'),
+    suspend: missionFieldsChanged('suspendStatus'),
+    complete: missionFieldsChanged('completeMissionStatus'),
+  }));
+  useBlocListener(bloc, (state) => _onChangeMissionToProgress(state, context, _fetchMissionData), {
+    listenWhen: listeners.progress,
+  });
+  useBlocListener(bloc, _onGenerateSscc, { listenWhen: listeners.generate });
+  useBlocListener(bloc, (state) => _onChangeMissionToPending(state, context), {
+    listenWhen: listeners.pending,
+  });
+  useBlocListener(bloc, (state) => _onChangeMissionToSuspend(state, context), {
+    listenWhen: listeners.suspend,
+  });
+  useBlocListener(bloc, (state) => _onChangeMissionToComplete(state, context), {
+    listenWhen: listeners.complete,
+  });
+
+  let body;
+  if (status === GetMissionStatus.loading || status === GetMissionStatus.initial) {
+    body = <ListLoadingView />;
+  } else if (mission === undefined) {
+    body = <ListErrorView message={translate('EMPTY_MISSION_MSG')} onRetry={_fetchMissionData} />;
+  } else {
+    body = (
+      <PullToRefresh testId="stockistMissionScroll" onRefresh={_fetchMissionData}>
+        <HomeReceptionDetails mission={mission} withBottomSpace />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <div className="stockist-home" data-testid="stockistHomePage">
+      <div className="stockist-body">
+        {body}
+        <MissionActionButtons
+          onPerform={() => void _onPressedPerformMission()}
+          onSpecificMission={() => void ViewUtils.pushNamed('/specificMission')}
+        />
+      </div>
+    </div>
+  );
+}

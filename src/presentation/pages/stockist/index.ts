@@ -1,0 +1,3 @@
+export { StockistHomePage } from './home/stockist-home-page';
+export { StockistHomeAppBarTitle } from './home/stockist-home-app-bar-title';
+export { MissionCompletedView } from './home/mission-completed-view';

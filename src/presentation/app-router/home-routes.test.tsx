@@ -1,12 +1,7 @@
 import { CustomMaterialPageRoute, CustomSideTransactionEffect } from '@vantora/navigator';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { homeRouter } from './home-routes';
 import type { HomeRouteName } from './navigator-keys';
-
-// The table is about names and motion: the pages stand in as empty views.
-vi.mock('../pages/choice-environment', () => ({ ChoiceEnvironmentPage: () => null }));
-vi.mock('../pages/stockist', () => ({ StockistHomePage: () => null }));
-vi.mock('../pages/continue-previous-flow', () => ({ ContinuePreviousFlowPage: () => null }));
 
 // The home navigator's names, in table order.
 const HOME_NAMES: readonly HomeRouteName[] = [
@@ -86,7 +81,17 @@ describe('the home route table', () => {
 
   it('holds the pages built so far', () => {
     expect(registered).toEqual(
-      expect.arrayContaining(['/choiceEnvironment', '/stockistHome', '/continueInterruptFlow']),
+      expect.arrayContaining([
+        '/choiceEnvironment',
+        '/stockistHome',
+        '/confirmNumberMission',
+        '/specificMission',
+        '/confirmCancelMission',
+        '/selectionEndMission',
+        '/selectPrinter',
+        '/interruptMission',
+        '/continueInterruptFlow',
+      ]),
     );
   });
 

@@ -2,6 +2,8 @@
 
 /** Times in ms since the navigation started, null while not seen. */
 export interface StartupTimes {
+  /** The splash's views in the document. */
+  splashShown: number | null;
   splashPainted: number | null;
   /** The root stack replaced by the sign-in page: the end of the splash. */
   splashEnded: number | null;
@@ -15,27 +17,31 @@ declare global {
 }
 
 /**
- * Installed with `addInitScript`, so it must stand alone. A page counts as painted at the first
- * animation frame after its views are in place; the sign-in page as interactive once its button
- * is enabled, outside any inert layer, and the frame after that has been painted.
+ * Installed with `addInitScript`. Plain JavaScript in a text, so that no helper the TypeScript
+ * runner adds to functions ends up in the page. A page counts as painted at the first animation
+ * frame after its views are in place; the sign-in page as interactive once its button is
+ * enabled, outside any inert layer, and the frame after that has been painted.
  */
-export function installStartupProbe(): void {
-  const times: StartupTimes = { splashPainted: null, splashEnded: null, authInteractive: null };
+export const STARTUP_PROBE = `(() => {
+  const times = { splashShown: null, splashPainted: null, splashEnded: null, authInteractive: null };
   window.startupTimes = times;
-  const afterPaint = (note: (at: number) => void) =>
+  const afterPaint = (note) =>
     requestAnimationFrame(() => setTimeout(() => note(performance.now()), 0));
+  let splashPending = false;
   let authPending = false;
   const check = () => {
-    if (times.splashPainted === null && document.querySelector('[data-testid="splash-page"]')) {
-      times.splashPainted = -1;
+    if (!splashPending && document.querySelector('[data-testid="splash-page"]')) {
+      splashPending = true;
+      times.splashShown = performance.now();
       afterPaint((at) => (times.splashPainted = at));
     }
     if (times.splashEnded === null && document.querySelector('[data-route="/auth"]')) {
-      const mark = performance.getEntriesByName('root:/auth').at(-1);
-      times.splashEnded = mark?.startTime ?? performance.now();
+      const marks = performance.getEntriesByName('root:/auth');
+      const mark = marks[marks.length - 1];
+      times.splashEnded = mark ? mark.startTime : performance.now();
     }
-    const button = document.querySelector<HTMLButtonElement>('[data-testid="btn_login"]');
-    if (!authPending && button !== null && !button.disabled && button.closest('[inert]') === null) {
+    const button = document.querySelector('[data-testid="btn_login"]');
+    if (!authPending && button && !button.disabled && !button.closest('[inert]')) {
       authPending = true;
       afterPaint((at) => (times.authInteractive = at));
     }
@@ -46,4 +52,4 @@ export function installStartupProbe(): void {
     attributes: true,
     attributeFilter: ['inert', 'disabled'],
   });
-}
+})();`;

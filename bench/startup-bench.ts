@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
-import { installStartupProbe, type StartupTimes } from './startup-bench-probe';
+import { STARTUP_PROBE, type StartupTimes } from './startup-bench-probe';
 import { serveStatic } from './startup-bench-server';
 
 const RUNS = 7;
@@ -21,7 +21,8 @@ interface RunFigures {
   readonly splashPaintMs: number;
   readonly authAfterSplashMs: number;
   readonly firstLoadGzipBytes: number;
-  readonly firstLoadFiles: number;
+  /** File name → gzip bytes. */
+  readonly firstLoadFiles: ReadonlyMap<string, number>;
 }
 
 const median = (values: readonly number[]) =>
@@ -49,7 +50,7 @@ async function oneRun(browser: Browser, appUrl: string, distDir: string): Promis
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(installStartupProbe);
+    await page.addInitScript({ content: STARTUP_PROBE });
     await page.goto(appUrl);
     await page.waitForFunction(
       () => (window.startupTimes?.authInteractive ?? null) !== null,
@@ -57,24 +58,29 @@ async function oneRun(browser: Browser, appUrl: string, distDir: string): Promis
       { timeout: TIMEOUT_MS },
     );
     const times = (await page.evaluate(() => window.startupTimes)) as StartupTimes;
-    const { splashPainted, splashEnded, authInteractive } = times;
-    if (splashPainted === null || splashEnded === null || authInteractive === null) {
+    const { splashShown, splashPainted, splashEnded, authInteractive } = times;
+    if (
+      splashShown === null ||
+      splashPainted === null ||
+      splashEnded === null ||
+      authInteractive === null
+    ) {
       throw new Error('The page did not report every time');
     }
-    // Every script whose download ended before the splash was painted.
+    // Every script asked for before the splash was on screen: what it waited for.
     const urls = await page.evaluate(
       (limit) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= limit)
+          .filter((e) => e.name.endsWith('.js') && e.startTime <= limit)
           .map((e) => e.name),
-      splashPainted,
+      splashShown,
     );
     const sizes = await Promise.all(urls.map((url) => gzipBytes(distDir, url)));
     return {
       splashPaintMs: splashPainted,
       authAfterSplashMs: authInteractive - splashEnded,
       firstLoadGzipBytes: sizes.reduce((sum, size) => sum + size, 0),
-      firstLoadFiles: urls.length,
+      firstLoadFiles: new Map(urls.map((url, i) => [new URL(url).pathname, sizes[i] ?? 0])),
     };
   } finally {
     await context.close();
@@ -112,9 +118,10 @@ function report(runs: readonly RunFigures[]): void {
     'KB',
     GOALS.firstLoadGzipKb,
   );
-  console.log(
-    `  files of JavaScript before the splash: ${median(runs.map((r) => r.firstLoadFiles))}`,
-  );
+  const files = runs[0]?.firstLoadFiles ?? new Map<string, number>();
+  for (const [file, bytes] of files) {
+    console.log(`    ${file}: ${(bytes / 1024).toFixed(1)} KB gzip`);
+  }
 }
 
 async function main(): Promise<void> {

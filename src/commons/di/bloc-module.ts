@@ -12,10 +12,10 @@ import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-b
 import { AuthBloc } from '../../presentation/pages/auth/auth-bloc';
 import { ChoiceEnvironmentBloc } from '../../presentation/pages/choice-environment/choice-environment-bloc';
 import { InterruptMissionBloc } from '../../presentation/pages/interrupt-mission/interrupt-mission-bloc';
-import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information';
+import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information/manual-scan-information-bloc';
 import { MissionReferenceBloc } from '../../presentation/pages/home/mission-reference';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
-import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode';
+import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode/mock-scan-bloc';
 import { SpecificMissionBloc } from '../../presentation/pages/specific-mission/specific-mission-bloc';
 import type { PlatformServices } from './platform-services';
 

@@ -16,9 +16,10 @@ import type { RootRouteName } from './navigator-keys';
 type PageLoader = () => Promise<ComponentType>;
 
 interface RootPage {
-  readonly Page: ComponentType | LazyExoticComponent<ComponentType>;
+  /** The page as a route shows it now: its own code once loaded, until then a lazy stand-in. */
+  readonly page: () => ComponentType | LazyExoticComponent<ComponentType>;
   /** Loads the page's code ahead of its first push; absent for pages in the first bundle. */
-  readonly preload?: PageLoader;
+  readonly preload?: () => Promise<unknown>;
   readonly sideEffect: CustomSideTransactionEffect;
   readonly noAnimation?: boolean;
   /** Whether the route exists in this build. */
@@ -27,24 +28,25 @@ interface RootPage {
 
 const { rightToLeft } = CustomSideTransactionEffect;
 
-/** A page whose code is loaded on its first push, or earlier through `preload`. */
+/**
+ * A page whose code is loaded on its first push, or earlier through `preload`. Once loaded it is
+ * shown as it is: a lazy view would wait out React's reveal throttle of suspended content.
+ */
 function lazyPage(
   load: PageLoader,
   sideEffect: CustomSideTransactionEffect,
   inBuild?: (flavor: string) => boolean,
 ): RootPage {
-  return {
-    Page: lazy(() => load().then((Page) => ({ default: Page }))),
-    preload: load,
-    sideEffect,
-    inBuild,
-  };
+  let loaded: ComponentType | undefined;
+  const preload = () => load().then((Page) => (loaded = Page));
+  const Lazy = lazy(() => preload().then((Page) => ({ default: Page })));
+  return { page: () => loaded ?? Lazy, preload, sideEffect, inBuild };
 }
 
 // The splash is the first page and comes with the first bundle; every other page is loaded
 // while the splash shows.
 const ROOT_PAGES: Partial<Record<RootRouteName, RootPage>> = {
-  '/': { Page: SplashPage, sideEffect: rightToLeft, noAnimation: true },
+  '/': { page: () => SplashPage, sideEffect: rightToLeft, noAnimation: true },
   '/auth': lazyPage(() => import('../pages/auth').then((m) => m.AuthPage), rightToLeft),
   '/home': lazyPage(
     () => import('../pages/home/home-placeholder-page').then((m) => m.HomePlaceholderPage),
@@ -74,7 +76,9 @@ export class AppRouter {
   readonly getRoute = (settings: RouteSettings): Route | null => {
     const entry = this.entryOf(settings.name);
     if (entry === undefined) return null;
-    const { Page, sideEffect, noAnimation = false } = entry;
+    const { sideEffect, noAnimation = false } = entry;
+    // Chosen once per route, so that a page never changes its kind of view while it shows.
+    const Page = entry.page();
     return new CustomMaterialPageRoute({
       settings,
       noAnimation,

@@ -65,9 +65,15 @@ export function AppView({ router, backActions }: AppViewProps) {
     document.title = appTitle();
     const locale = localeResolutionCallback(appLocale, supportedLocales) ?? appLocale;
     document.documentElement.lang = locale.languageCode;
-    // The other root pages load once the splash is on screen, so the first paint waits for none.
-    const timer = setTimeout(() => void router.preloadPages(), 0);
-    return () => clearTimeout(timer);
+    // The other root pages load once the splash is painted, so the first paint waits for none.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void router.preloadPages(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [router]);
 
   useBlocListener(blocs.authentication, listenerAuthenticationChanged, {

@@ -7,6 +7,7 @@ import { locationRoutes } from './location';
 import { missionRoutes } from './mission';
 import { mockScanRoutes } from './mock-scan';
 import { notificationRoutes } from './notification';
+import { referencePhotoRoutes } from './reference-photo';
 import { sseRoutes } from '../sse-endpoint';
 import { devPushRoutes } from '../dev-push-channel';
 
@@ -19,6 +20,7 @@ export const routeModules: readonly RouteModule[] = [
   fileRoutes,
   missionRoutes,
   notificationRoutes,
+  referencePhotoRoutes,
   mockScanRoutes,
   sseRoutes,
   devPushRoutes,

@@ -21,8 +21,12 @@ export interface DemoMission {
   readonly uploadedPhotoCount: number;
   /** Further keys of the mission document (delivery number, lines …). */
   readonly document: Json;
-  /** The lines of the mission-reference answer. */
-  readonly articles: readonly { readonly id: string; readonly sscc: string }[];
+  /** The lines of the mission-reference answer, with their article reference (photo, comments). */
+  readonly articles: readonly {
+    readonly id: string;
+    readonly sscc: string;
+    readonly reference?: Json;
+  }[];
   /** The reserves declared so far, by pallet. */
   readonly reserves: readonly Json[];
   /** A loading mission that waits for its truck number. */
@@ -54,6 +58,11 @@ function receptionLine(id: string, sscc: string, reference: string, quantity: nu
     total_pieses: quantity,
     conditionement: 'PALETTE',
     is_scan: false,
+    poids_qte: quantity * 12.5,
+    volume_qte: quantity * 48_000,
+    // 31 March 2027, 00:00 UTC.
+    dluo: 1_806_451_200,
+    conditionnement: { nom: 'Carton', type_de_codebarre: 'EAN13', no_codebarre: '3760012345678' },
   };
 }
 
@@ -80,6 +89,11 @@ function orderLine(id: string, sscc: string, reference: string, quantity: number
   };
 }
 
+/** An article reference whose photo the stand-in serves under "references/". */
+function referenceOf(reference: string, comments: readonly string[]): Json {
+  return { id: `ref-${reference}`, image: `references/${reference}.svg`, comment: comments };
+}
+
 export const demoMissions: readonly DemoMission[] = [
   {
     id: 'mission-attendu-1',
@@ -101,8 +115,15 @@ export const demoMissions: readonly DemoMission[] = [
       ],
     },
     articles: [
-      { id: 'line-att-1', sscc: '376123459000000011' },
-      { id: 'line-att-2', sscc: '376123459000000028' },
+      {
+        id: 'line-att-1',
+        sscc: '376123459000000011',
+        reference: referenceOf('REF-1001', [
+          'Fragile : ne pas gerber',
+          'Film étirable obligatoire',
+        ]),
+      },
+      { id: 'line-att-2', sscc: '376123459000000028', reference: referenceOf('REF-1002', []) },
     ],
     reserves: [
       {
@@ -127,7 +148,13 @@ export const demoMissions: readonly DemoMission[] = [
       com_preparation: { comment: 'Filmer les palettes' },
       com_article: [orderLine('line-com-1', '376123459000000035', 'REF-2001', 12)],
     },
-    articles: [{ id: 'line-com-1', sscc: '376123459000000035' }],
+    articles: [
+      {
+        id: 'line-com-1',
+        sscc: '376123459000000035',
+        reference: referenceOf('REF-2001', ['Prélever par le haut']),
+      },
+    ],
     reserves: [],
   },
   {

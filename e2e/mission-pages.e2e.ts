@@ -1,0 +1,506 @@
+import { stockistMissionScenario } from '@vantora/mock-server/routes/mission-demo-data';
+import { namedScenario } from '@vantora/mock-server/scenarios';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { DEMO_PASSWORDS, startAppHarness, type AppHarness } from './support/app-harness';
+import { fixtureFolder } from './support/serve-fixture';
+
+const SCREENSHOTS = join(fixtureFolder('..'), 'screenshots');
+const API = '/api/v1';
+const MISSION = `${API}/warehouse/mission`;
+const MOST_IMPORTANT = `${MISSION}/most-important`;
+const UPDATE_STATUS = `${MISSION}/update-status`;
+const REASONS = `${MISSION}/interrupt-reason-master-data`;
+const UPDATE_SPECIAL = `${MISSION}/update-special`;
+const REFERENCE = `${MISSION}/reference`;
+
+const settings = {
+  host: '127.0.0.1',
+  port: 0,
+  stockistPassword: DEMO_PASSWORDS.stockiste,
+  managerPassword: DEMO_PASSWORDS.responsable,
+  accessTokenTtlMs: 30 * 60 * 1000,
+};
+
+type MissionTypeName = Parameters<typeof stockistMissionScenario>[0];
+type MissionChanges = Parameters<typeof stockistMissionScenario>[1];
+
+/** One warehouse per account; the stockist's current mission is the demo one of the type. */
+function scenario(type: MissionTypeName = 'attendu', changes?: MissionChanges) {
+  return {
+    ...namedScenario('single-environment', settings),
+    mission: stockistMissionScenario(type, changes),
+  };
+}
+
+let harness: AppHarness;
+let browser: Browser;
+let page: Page | undefined;
+let debugLines: string[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  [harness, browser] = await Promise.all([startAppHarness(), launchChromium()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await harness?.close();
+});
+beforeEach(() => {
+  harness.standIn.control.loadScenario(scenario());
+  debugLines = [];
+});
+afterEach(async () => {
+  await page?.context().close();
+  page = undefined;
+  harness.standIn.control.reset();
+});
+
+const shot = (p: Page, name: string) =>
+  p.screenshot({ path: join(SCREENSHOTS, `mission-pages-${name}.png`) });
+
+async function motionDone(p: Page): Promise<void> {
+  await p.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The demo stockist signed in, on the stockist home page with the current mission. */
+async function onStockistHome(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 744 } });
+  const p = await context.newPage();
+  page = p;
+  p.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
+  await p.goto(harness.appUrl);
+  await p.getByTestId('auth-page').waitFor();
+  await p.getByTestId('tef_user_code').fill('stockiste');
+  await p.getByTestId('tef_user_password').fill(DEMO_PASSWORDS.stockiste);
+  await p.getByTestId('btn_login').click();
+  await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+  await motionDone(p);
+  return p;
+}
+
+/** The route names of the home navigator, bottom to top. */
+const homeRoutes = (p: Page) =>
+  p.evaluate(() => {
+    const home = document.querySelector('[data-testid="home-page"] .vantora-navigator');
+    return [...(home?.children ?? [])].map((route) => route.getAttribute('data-route') ?? '?');
+  });
+
+/** The home routes pushed by name that the table does not hold (yet). */
+const missingHomeRoutes = () =>
+  debugLines
+    .map((line) => /^Navigator "home": no route named (.+)$/.exec(line)?.[1])
+    .filter((name) => name !== undefined);
+
+/**
+ * Runs `body` in the page as an async function of `args`, where `load(path)` imports a module of
+ * the app as the app itself loaded it (same address, same instance). Given as text: the test
+ * runner would rewrite a dynamic import written here.
+ */
+async function inApp<T>(p: Page, body: string, args: unknown = null): Promise<T> {
+  const script = `(async (args) => {
+    const load = (path) => import(path);
+    ${body}
+  })(${JSON.stringify(args)})`;
+  return p.evaluate<T>(script);
+}
+
+/**
+ * Pushes a home route as the flows' own pages do (the scan pages that open these pages come
+ * later); end-of-mission arguments are given by their page type and reason.
+ */
+async function pushHome(
+  p: Page,
+  name: string,
+  endMission?: { pageType: string; reason?: { id: string; content: string; note?: string } },
+): Promise<void> {
+  await inApp(
+    p,
+    `const { homeNavigatorKey } = await load('/src/presentation/app-router/navigator-keys.ts');
+    let routeArguments;
+    if (args.endMission) {
+      const { EndMissionArguments } = await load('/src/presentation/pages/end-mission/index.ts');
+      const { InterruptReason } = await load('/packages/entities/src/index.ts');
+      const given = args.endMission.reason;
+      const reason = given && new InterruptReason((b) => {
+        b.id = given.id;
+        b.content = given.content;
+        b.isAttachNote = given.note !== undefined;
+        b.comment = given.note;
+      });
+      routeArguments = new EndMissionArguments(args.endMission.pageType, reason);
+    }
+    void homeNavigatorKey.currentState.pushNamed(args.name, routeArguments);`,
+    { name, endMission },
+  );
+  await motionDone(p);
+}
+
+/** The status of the current mission as the app holds it. */
+const heldMissionStatus = (p: Page) =>
+  inApp<string | undefined>(
+    p,
+    `const { getIt } = await load('/src/commons/di/get-it.ts');
+    const { StockistMissionBloc } = await load('/src/presentation/pages/home/index.ts');
+    return getIt.get(StockistMissionBloc).state.mission?.status?.wireName;`,
+  );
+
+const statusChanges = () =>
+  harness.standIn.control
+    .requests({ path: UPDATE_STATUS })
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+
+describe('the mission interruption', () => {
+  it('a reason without note puts the mission back to pending; home shows it again', async () => {
+    const p = await onStockistHome();
+    await pushHome(p, '/interruptMission');
+    await p.getByTestId('reasonItem').first().waitFor();
+    expect(await p.getByTestId('reasonItem').allTextContents()).toEqual([
+      'Pause',
+      'Marchandise endommagée',
+      'Mission urgente',
+      'Autre',
+    ]);
+    expect(await p.getByTestId('btSend').isDisabled()).toBe(true);
+    await shot(p, 'interrupt-reasons');
+    await p.getByTestId('reasonItem').filter({ hasText: 'Pause' }).click();
+    await shot(p, 'interrupt-selected');
+    await p.getByTestId('btSend').click();
+    await expect.poll(statusChanges).toHaveLength(1);
+    expect(statusChanges()[0]).toMatchObject({ status: '10-5', reason: 'Pause' });
+    expect(statusChanges()[0]?.reason_note ?? '').toBe('');
+    await p.getByTestId('popupNotificationToResponsable').waitFor();
+    await p.getByTestId('btNotificationContinue').click();
+    await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+    expect(await heldMissionStatus(p)).toBe('10-5');
+    await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+  });
+
+  it('a reason with a note suspends the mission with the note as typed, then fetches again', async () => {
+    const p = await onStockistHome();
+    const fetchesBefore = harness.standIn.control.requests({ path: MOST_IMPORTANT }).length;
+    await pushHome(p, '/interruptMission');
+    const damaged = p.getByTestId('reasonItem').filter({ hasText: 'Marchandise endommagée' });
+    await damaged.click();
+    const note = damaged.getByTestId('tfReasonNote');
+    await note.fill('   ');
+    expect(await p.getByTestId('btSend').isDisabled()).toBe(true);
+    await note.fill(' roue cassée ');
+    await shot(p, 'interrupt-note');
+    await p.getByTestId('btSend').click();
+    await expect.poll(statusChanges).toHaveLength(1);
+    expect(statusChanges()[0]).toMatchObject({
+      status: '10-11',
+      reason: 'Marchandise endommagée',
+      reason_note: ' roue cassée ',
+    });
+    await p.getByTestId('popupNotificationToResponsable').waitFor();
+    await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+    await expect
+      .poll(() => harness.standIn.control.requests({ path: MOST_IMPORTANT }).length)
+      .toBeGreaterThan(fetchesBefore);
+  });
+
+  it('an empty reason list closes the page with its notice', async () => {
+    harness.standIn.control.script({
+      path: REASONS,
+      body: { code: 200, data: { interrupt_reason_master_data: [] } },
+    });
+    const p = await onStockistHome();
+    await pushHome(p, '/interruptMission');
+    await p.getByTestId('popAlert').waitFor();
+    expect(await p.getByTestId('tvAlertMessage').textContent()).toBe(
+      'Aucun motif n’est proposé pour cette mission.',
+    );
+    await motionDone(p);
+    await shot(p, 'interrupt-no-reason');
+    await p.getByTestId('btAlertClose').click();
+    await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+  });
+});
+
+const TERMINATE = `${MISSION}/mission-chargement-1/terminate`;
+
+describe('the end-of-mission page', () => {
+  const message = (p: Page) => p.getByTestId('tvEndMissionMessage').innerText();
+
+  it.each([
+    {
+      pageType: 'confirmEndMission',
+      view: 'confirmEndMission',
+      type: 'attendu' as const,
+      message: 'Tous les articles\nn’ont pas été réceptionnés.',
+      label: 'Terminer la mission ?',
+      answers: ['Oui', 'Non'],
+    },
+    {
+      pageType: 'selectEndOptions',
+      view: 'selectionEndOptions',
+      type: 'attendu' as const,
+      message: 'La mission va être interrompue.\nQue souhaitez-vous faire ?',
+      label: undefined,
+      answers: ['Terminer', 'Interrompre'],
+    },
+    {
+      pageType: 'confirmPutAway',
+      view: 'confirmPutAway',
+      type: 'attendu' as const,
+      message: 'Mettre en stock d’abord\nles articles sur la fourche ?',
+      label: undefined,
+      answers: ['Oui', 'Non'],
+    },
+    {
+      pageType: 'confirmTerminateMission',
+      view: 'confirmTerminateMission',
+      type: 'chargement' as const,
+      message: 'Tous les articles\nn’ont pas été scannés.',
+      label: 'Clôturer la mission ?',
+      answers: ['Oui', 'Non'],
+    },
+  ])(
+    '$pageType: its question and answers',
+    async ({ pageType, view, type, label, answers, ...expected }) => {
+      harness.standIn.control.loadScenario(scenario(type));
+      const p = await onStockistHome();
+      await pushHome(p, '/selectionEndMission', { pageType });
+      await p.getByTestId(view).waitFor();
+      await shot(p, `end-${pageType}`);
+      expect(await message(p)).toBe(expected.message);
+      const shownLabel = p.getByTestId('tvEndMissionLabel');
+      expect(label === undefined ? await shownLabel.count() : await shownLabel.textContent()).toBe(
+        label ?? 0,
+      );
+      const buttons = [p.getByTestId('btEndMissionGreen'), p.getByTestId('btEndMissionOrange')];
+      expect(await Promise.all(buttons.map((b) => b.textContent()))).toEqual(answers);
+      // COMPLETE is offered and never available; the camera only on a loading's terminate view.
+      expect(await buttons[0]!.isEnabled()).toBe(pageType !== 'selectEndOptions');
+      expect(await p.getByTestId('btCamera').count()).toBe(
+        pageType === 'confirmTerminateMission' ? 1 : 0,
+      );
+    },
+  );
+
+  it('YES on the end question of a reception with nothing scanned ends it without reason', async () => {
+    const p = await onStockistHome();
+    await pushHome(p, '/selectionEndMission', { pageType: 'confirmEndMission' });
+    await p.getByTestId('btEndMissionGreen').click();
+    await expect.poll(statusChanges).toHaveLength(1);
+    expect(statusChanges()[0]).toMatchObject({ status: '10-5' });
+    expect(statusChanges()[0]?.reason ?? '').toBe('');
+    await p.getByTestId('popupNotificationToResponsable').waitFor();
+    await p.getByTestId('btNotificationContinue').click();
+    await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+  });
+
+  it('NO on the put-away question suspends with the reason and its note', async () => {
+    const p = await onStockistHome();
+    const reason = { id: 'reason-damaged', content: 'Marchandise endommagée', note: 'roue' };
+    await pushHome(p, '/selectionEndMission', { pageType: 'confirmPutAway', reason });
+    await p.getByTestId('btEndMissionOrange').click();
+    await expect.poll(statusChanges).toHaveLength(1);
+    expect(statusChanges()[0]).toMatchObject({
+      status: '10-11',
+      reason: 'Marchandise endommagée',
+      reason_note: 'roue',
+    });
+  });
+
+  it('YES on the put-away question asks for the storage type in its place', async () => {
+    const p = await onStockistHome();
+    await pushHome(p, '/selectionEndMission', { pageType: 'confirmPutAway' });
+    await p.getByTestId('btEndMissionGreen').click();
+    await expect.poll(missingHomeRoutes).toContain('/selectionStorageType');
+    expect(statusChanges()).toHaveLength(0);
+  });
+
+  it('terminates a loading mission with its photos taken; reminds of missing ones first', async () => {
+    harness.standIn.control.loadScenario(
+      scenario('chargement', { photos: 2, uploadedPhotoCount: 1 }),
+    );
+    let p = await onStockistHome();
+    await pushHome(p, '/selectionEndMission', { pageType: 'confirmTerminateMission' });
+    await p.getByTestId('btEndMissionGreen').click();
+    await expect.poll(missingHomeRoutes).toContain('/popupRemindPhotoEnd');
+    expect(harness.standIn.control.requests({ path: TERMINATE })).toHaveLength(0);
+    await p.context().close();
+
+    harness.standIn.control.loadScenario(
+      scenario('chargement', { photos: 2, uploadedPhotoCount: 2 }),
+    );
+    p = await onStockistHome();
+    await pushHome(p, '/selectionEndMission', { pageType: 'confirmTerminateMission' });
+    await p.getByTestId('btEndMissionGreen').click();
+    await expect.poll(() => harness.standIn.control.requests({ path: TERMINATE }).length).toBe(1);
+    await expect.poll(() => homeRoutes(p)).not.toContain('/selectionEndMission');
+  });
+});
+
+describe('the delivery-number confirmation', () => {
+  it('shows the delivery-note number of the started reception; VALIDATE asks for its location', async () => {
+    const p = await onStockistHome();
+    await p.getByTestId('btPerformMission').click();
+    const comment = p.getByTestId('missionComment');
+    await comment.getByTestId('btPerformMission').click();
+    await p.getByTestId('confirmNumberMissionPage').waitFor();
+    await motionDone(p);
+    await shot(p, 'confirm-number');
+    const field = p.getByTestId('tfMissionNumber');
+    expect(await field.inputValue()).toBe('BL-24-0001');
+    expect(await field.isEditable()).toBe(false);
+    await p.getByTestId('btValidate').click();
+    await expect.poll(missingHomeRoutes).toContain('/scanReceptionLocation');
+  });
+
+  it('shows the name of a mission without delivery-note number; CANCEL goes back home', async () => {
+    harness.standIn.control.loadScenario(scenario('regularization'));
+    const p = await onStockistHome();
+    await pushHome(p, '/confirmNumberMission');
+    expect(await p.getByTestId('tfMissionNumber').inputValue()).toBe('Régularisation inventaire');
+    await p.getByTestId('btCancel').click();
+    await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+  });
+});
+
+describe('the mission and article details', () => {
+  it('shows the current mission from the title, and a line with its reference photo', async () => {
+    const p = await onStockistHome();
+    await p.getByTestId('stockistHomeAppBarTitle').click();
+    const details = p.getByTestId('missionDetails');
+    await details.waitFor();
+    await motionDone(p);
+    await shot(p, 'mission-details');
+    expect(await details.getByTestId('homeArticleItem').count()).toBe(2);
+    expect(await details.getByTestId('tvMissionSize').textContent()).toBe('64 unités');
+
+    await details.getByTestId('homeArticleItem').first().click();
+    const article = p.getByTestId('articleDetails');
+    await article.waitFor();
+    await article.locator('[data-testid="referencePhoto"][data-state="loaded"]').waitFor();
+    await motionDone(p);
+    await shot(p, 'article-details');
+    expect(await article.getByTestId('tvArticleComments').innerText()).toBe(
+      'Fragile : ne pas gerber\nFilm étirable obligatoire',
+    );
+    expect(await article.getByTestId('tvSscc').textContent()).toBe('SSCC : 376123459000000011');
+    await article
+      .getByTestId('articleDetailsCard')
+      .evaluate((card) => card.parentElement?.parentElement?.scrollTo({ top: 10_000 }));
+    await shot(p, 'article-details-end');
+
+    // A second line of the same mission asks nothing more of the server.
+    await article.getByTestId('btCommonBack').click();
+    await article.waitFor({ state: 'detached' });
+    await details.getByTestId('homeArticleItem').nth(1).click();
+    await p.getByTestId('articleDetails').waitFor();
+    await p.waitForTimeout(300);
+    expect(harness.standIn.control.requests({ path: REFERENCE })).toHaveLength(1);
+  });
+  it('shows a preparation line reserved for a move: orange, its location and the notice', async () => {
+    harness.standIn.control.loadScenario(scenario('commande'));
+    const p = await onStockistHome();
+    await p.getByTestId('stockistHomeAppBarTitle').click();
+    const details = p.getByTestId('missionDetails');
+    await details.waitFor();
+    const row = details.getByTestId('homeArticleItem');
+    expect(await row.getByTestId('tvRowTitle').evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgb(255, 125, 85)',
+    );
+    expect(await row.getByTestId('tvRowLocation').textContent()).toBe('A-01-02-1-20-10-A');
+    await motionDone(p);
+    await shot(p, 'mission-details-preparation');
+    await row.click();
+    const article = p.getByTestId('articleDetails');
+    await article.getByTestId('inMovementNotice').waitFor();
+    expect(
+      await article.getByTestId('stockLocation').getByTestId('tvLocationZone').textContent(),
+    ).toBe('Zone : A');
+    await motionDone(p);
+    await shot(p, 'article-details-preparation');
+  });
+});
+
+describe('the specific mission', () => {
+  const special = () => harness.standIn.control.requests({ path: UPDATE_SPECIAL });
+
+  it('declares the name trimmed, closes, and the home page fetches the mission again', async () => {
+    const p = await onStockistHome();
+    await p.getByTestId('btSpecificMission').click();
+    await p.getByTestId('specificMissionPage').waitFor();
+    expect(await p.getByTestId('btValidate').isDisabled()).toBe(true);
+    await p.getByTestId('tfSpecificMission').fill('  Inventaire quai 2 ');
+    await motionDone(p);
+    await shot(p, 'specific-mission');
+    const fetches = harness.standIn.control.requests({ path: MOST_IMPORTANT }).length;
+    await p.getByTestId('btValidate').click();
+    await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+    expect(special().map((r) => r.body)).toEqual([
+      {
+        mission_name: 'Inventaire quai 2',
+        user_id: 'user-stockist-1',
+        company_id: 'company-1',
+        warehouse_id: 'warehouse-lyon',
+      },
+    ]);
+    await expect
+      .poll(() => harness.standIn.control.requests({ path: MOST_IMPORTANT }).length)
+      .toBeGreaterThan(fetches);
+  });
+
+  it('a refusal shows its own message, never the one of an earlier attempt', async () => {
+    const p = await onStockistHome();
+    await p.getByTestId('btSpecificMission').click();
+    await p.getByTestId('tfSpecificMission').fill('Inventaire');
+    const alertText = async () => {
+      await p.getByTestId('popAlert').waitFor();
+      const text = await p.getByTestId('tvAlertMessage').textContent();
+      await p.getByTestId('btAlertClose').click();
+      await p.getByTestId('popAlert').waitFor({ state: 'detached' });
+      return text;
+    };
+    harness.standIn.control.script({ path: UPDATE_SPECIAL, status: 500 });
+    await p.getByTestId('btValidate').click();
+    expect(await alertText()).toBe('Impossible de joindre le serveur. Vérifiez votre connexion.');
+    harness.standIn.control.script({ path: UPDATE_SPECIAL, status: 201, body: { code: 201 } });
+    await p.getByTestId('btValidate').click();
+    expect(await alertText()).toBe('Une erreur est survenue. Veuillez réessayer.');
+    expect(await p.getByTestId('tfSpecificMission').inputValue()).toBe('Inventaire');
+    expect(special()).toHaveLength(2);
+  });
+});
+
+describe('the printer and cancel pages', () => {
+  it('VALIDATE on the printer page completes the mission', async () => {
+    harness.standIn.control.loadScenario(scenario('putAwayOnly'));
+    const p = await onStockistHome();
+    await pushHome(p, '/selectPrinter');
+    await p.getByTestId('selectPrinterPage').waitFor();
+    await shot(p, 'select-printer');
+    expect(await p.getByTestId('printerItem').allTextContents()).toEqual([
+      'printer 1',
+      'printer 2',
+      'printer 3',
+    ]);
+    await p.getByTestId('printerItem').nth(1).click();
+    await p.getByTestId('btValidate').click();
+    await expect.poll(statusChanges).toHaveLength(1);
+    expect(statusChanges()[0]).toMatchObject({ status: '10-10' });
+  });
+
+  it('the cancel question stays on its answers and goes with back', async () => {
+    const p = await onStockistHome();
+    await pushHome(p, '/confirmCancelMission');
+    await shot(p, 'confirm-cancel');
+    await p.getByTestId('btYes').click();
+    await p.getByTestId('btNo').click();
+    expect(await homeRoutes(p)).toEqual(['/stockistHome', '/confirmCancelMission']);
+    await p.getByTestId('btCommonBack').click();
+    await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+  });
+});

@@ -175,11 +175,27 @@ describe('environment choice', () => {
     warehouse_code_nom: warehouse_code_nom!,
   }));
 
-  async function openChoice(): Promise<Page> {
+  /** The demo accounts with these environments, so that none is chosen at sign-in. */
+  function withEnvironments(): void {
     const control = harness.standIn.control;
     control.loadScenario({
       accounts: control.state.accounts.map((account) => ({ ...account, environments })),
     });
+  }
+
+  /** The choice as a stockist meets it: signed in, home opens on it. */
+  async function signedInToChoice(): Promise<Page> {
+    withEnvironments();
+    const p = await openApp();
+    await signInAs(p, 'stockiste');
+    await p.getByTestId('choice-environment-page').waitFor();
+    await motionDone(p);
+    return p;
+  }
+
+  /** The page alone, for a manager, whose dashboard is not among the home pages yet. */
+  async function managerChoice(): Promise<Page> {
+    withEnvironments();
     page = await harness.openPage(browser, {
       page: 'choiceEnvironment',
       signedInAs: 'responsable',
@@ -202,7 +218,10 @@ describe('environment choice', () => {
   const validate = (p: Page) => p.getByTestId('btn_validate_environment');
 
   it('lists each company and warehouse once, and keeps only pairs an environment holds', async () => {
-    const p = await openChoice();
+    const p = await signedInToChoice();
+    expect(await p.getByTestId('tvChoiceEnvironmentTitle').textContent()).toBe(
+      'Choix de l’environnement',
+    );
     await shot(p, 'choice-environment');
     expect(await options(p, 'dd_company')).toEqual(['ACME', 'BETA TRANSPORTS']);
     expect(await options(p, 'dd_warehouse')).toEqual(['LYON-01', 'LILLE-02', 'NANTES-03']);
@@ -219,8 +238,25 @@ describe('environment choice', () => {
     await shot(p, 'choice-environment-chosen');
   });
 
-  it('stores exactly the four chosen fields and opens the manager dashboard', async () => {
-    const p = await openChoice();
+  it('stores exactly the four chosen fields and opens the stockist home in its place', async () => {
+    const p = await signedInToChoice();
+    await pick(p, 'dd_company', 'ACME');
+    await pick(p, 'dd_warehouse', 'LYON-01');
+    await validate(p).click();
+    await p.getByTestId('stockistHomePage').waitFor();
+    expect(await p.getByTestId('choice-environment-page').count()).toBe(0);
+    expect(await storedEnvironment(p)).toEqual({
+      company_code_nom: 'ACME',
+      warehouse_code_nom: 'LYON-01',
+      company_id: 'company-a',
+      warehouse_id: 'wh-lyon',
+    });
+    await motionDone(p);
+    await shot(p, 'stockist-home');
+  });
+
+  it('takes a manager to the dashboard', async () => {
+    const p = await managerChoice();
     await pick(p, 'dd_company', 'BETA TRANSPORTS');
     await pick(p, 'dd_warehouse', 'NANTES-03');
     await validate(p).click();
@@ -274,17 +310,18 @@ describe('sign-out', () => {
     expect(await storedKeys(p)).toEqual([]);
   }
 
-  it('from home returns to sign-in with no popup left and the store emptied', async () => {
-    const p = await homeWithAlert();
-    await inApp(
-      p,
-      `const { getIt } = await import('/src/commons/di/get-it.ts');
-       const { AuthenticationBloc } = await import('/src/business-logic/authentication/authentication-bloc.ts');
-       const { AuthenticationLogout } = await import('/src/business-logic/authentication/authentication-event.ts');
-       getIt.get(AuthenticationBloc).add(new AuthenticationLogout());`,
-    );
+  it('from the home menu returns to sign-in with no popup left and the store emptied', async () => {
+    const p = await openApp();
+    await signInAs(p, 'stockiste');
+    await p.getByTestId('home-page').waitFor();
+    await motionDone(p);
+    await p.getByTestId('btMenu').click();
+    // No environment chosen yet: the menu offers its sign-out button.
+    await p.getByTestId('btMenuLogout').click();
+    await p.getByRole('button', { name: 'OUI' }).click();
     await expectSignedOut(p);
     expect(harness.standIn.control.requests({ path: '/api/v1/auth/signout' })).toHaveLength(1);
+    await shot(p, 'signed-out');
   });
 
   it('after a failed token renewal does the same', async () => {

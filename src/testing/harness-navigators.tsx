@@ -1,13 +1,14 @@
 import {
   CustomMaterialPageRoute,
   Navigator,
-  RouteObserver,
   SnackBarMessenger,
+  type RouteObserver,
   type NavigatorState,
   type Route,
   type RouteSettings,
 } from '@vantora/navigator';
 import { useState, type ReactNode } from 'react';
+import { homeRouter } from '../presentation/app-router/home-routes';
 import { homeNavigatorKey, rootNavigatorKey } from '../presentation/app-router/navigator-keys';
 import { LoadingOverlayHost } from '../presentation/common-views/dialogs/loading-overlay';
 
@@ -17,7 +18,7 @@ export interface HarnessPage {
   /** The page's route name; "/page" when left out. */
   readonly routeName?: string;
   readonly arguments?: unknown;
-  /** The observer the home navigator reports to (the home route table's, for pages that use it). */
+  /** The observer the home navigator reports to; the home route table's when left out. */
   readonly homeObserver?: RouteObserver;
 }
 
@@ -56,7 +57,7 @@ export function HarnessNavigators({
 }: HarnessPage & { readonly page: () => ReactNode }) {
   const [tables] = useState(() => {
     const own = routeTable(routeName, page);
-    const observers = [homeObserver ?? new RouteObserver()];
+    const observers = [homeObserver ?? homeRouter.routeObserver];
     const home = () => (
       <Navigator
         navigatorKey={homeNavigatorKey}

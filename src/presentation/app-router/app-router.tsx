@@ -48,10 +48,7 @@ function lazyPage(
 const ROOT_PAGES: Partial<Record<RootRouteName, RootPage>> = {
   '/': { page: () => SplashPage, sideEffect: rightToLeft, noAnimation: true },
   '/auth': lazyPage(() => import('../pages/auth').then((m) => m.AuthPage), rightToLeft),
-  '/home': lazyPage(
-    () => import('../pages/home/home-placeholder-page').then((m) => m.HomePlaceholderPage),
-    rightToLeft,
-  ),
+  '/home': lazyPage(() => import('../pages/home/home-page').then((m) => m.HomePage), rightToLeft),
   // Fake scans must never be possible on a production terminal: the route exists in development
   // and staging builds only.
   '/mockScanBarcode': lazyPage(

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { Account } from '@vantora/entities';
 import { describe, expect, it } from 'vitest';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { getIt } from '../../../commons/di/get-it';
 import { settle, withPageHarness, type DemoUserCode } from '../../../testing/page-test-harness';
+import { HeaderBarBloc } from '../home';
 import { ChoiceEnvironmentBloc } from './choice-environment-bloc';
 import { ChoiceEnvironmentPage } from './choice-environment-page';
 
@@ -32,6 +33,15 @@ async function openChoice(signedInAs: DemoUserCode | Account = 'responsable') {
 }
 
 describe('ChoiceEnvironmentPage', () => {
+  it('gives the header its title', async () => {
+    await openChoice();
+    const title = getIt.get(HeaderBarBloc).state.title;
+    render(<>{title}</>);
+    expect(screen.getByTestId('tvChoiceEnvironmentTitle').textContent).toBe(
+      'Choix de l’environnement',
+    );
+  });
+
   it('lists the company once and both warehouses; VALIDATE waits for both', async () => {
     const page = await openChoice();
     expect(await page.optionsOf('dd_company')).toEqual(['VANTORA LOGISTIQUE']);

@@ -1,4 +1,5 @@
 import { useBlocBuilder } from '@vantora/bloc';
+import { useRouteObserver } from '@vantora/navigator';
 import { RoleType, type Environment } from '@vantora/entities';
 import { useEffect, useMemo, useState } from 'react';
 import { translate } from '../../../app-localizations';
@@ -10,8 +11,12 @@ import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppElevatedButton } from '../../common-views/buttons/app-elevated-button';
 import { AppDropdownData, AppDropdownSelect } from '../../common-views/fields/app-dropdown-select';
+import { homeRouter } from '../../app-router/home-routes';
 import { useScaled } from '../../common-views/support/use-scaled';
+import { AppColors } from '../../resources/app-colors';
+import { appTextTheme, copyTextStyle } from '../../resources/app-text-styles';
 import { Assets } from '../../resources/images';
+import { HeaderBarUpdateTitle, useHeaderBarBloc } from '../home';
 import { ChoiceEnvironmentBloc } from './choice-environment-bloc';
 import {
   ChoiceEnvironmentChoiceCompany,
@@ -23,6 +28,20 @@ import type { ChoiceEnvironmentState } from './choice-environment-state';
 import { companyItems, warehouseItems, type EnvironmentItem } from './environment-items';
 
 const NO_ENVIRONMENTS: readonly Environment[] = [];
+
+const titleStyle = copyTextStyle(appTextTheme.titleLarge, {
+  color: AppColors.white,
+  letterSpacing: -0.014,
+});
+
+function ChoiceEnvironmentTitle() {
+  const scaled = useScaled();
+  return (
+    <span data-testid="tvChoiceEnvironmentTitle" style={scaled.text(titleStyle)}>
+      {translate('CHOICE_ENVIRONMENT')}
+    </span>
+  );
+}
 
 const accountChanged = (previous: AppSettingsState, current: AppSettingsState) =>
   previous.account !== current.account;
@@ -99,6 +118,12 @@ export function ChoiceEnvironmentPage() {
   // At every build: the same list again changes nothing.
   useEffect(() => bloc.add(new ChoiceEnvironmentInitial(environments)));
   useEffect(() => Constants.choiceEnvironmentKey.attach(), []);
+
+  // A new title view each time, so the header shows it again after another page's title.
+  const header = useHeaderBarBloc();
+  const postTitle = () =>
+    header.add(new HeaderBarUpdateTitle(<ChoiceEnvironmentTitle key={crypto.randomUUID()} />));
+  useRouteObserver(homeRouter.routeObserver, postTitle, postTitle);
 
   return (
     <div

@@ -76,6 +76,7 @@ async function motionDone(p: Page): Promise<void> {
 /** The app from its first page; `before` runs in the page before the app starts. */
 async function openApp(before?: (p: Page) => Promise<unknown>): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 480, height: 744 } });
+  await context.grantPermissions(['notifications'], { origin: new URL(harness.appUrl).origin });
   const p = await context.newPage();
   page = p;
   p.on('console', (message) => {
@@ -86,6 +87,28 @@ async function openApp(before?: (p: Page) => Promise<unknown>): Promise<Page> {
   return p;
 }
 
+/** Keeps every notification the page asks the Notifications API for. */
+async function watchNotifications(p: Page): Promise<void> {
+  await p.addInitScript(() => {
+    const Native = window.Notification;
+    const seen: { title: string; body: string }[] = [];
+    Object.assign(window, { seenNotifications: seen });
+    window.Notification = class extends Native {
+      constructor(title: string, options: NotificationOptions = {}) {
+        super(title, options);
+        seen.push({ title, body: options.body ?? '' });
+      }
+    };
+  });
+}
+
+const seenNotifications = (p: Page) =>
+  p.evaluate(
+    () =>
+      (window as unknown as { seenNotifications: { title: string; body: string }[] })
+        .seenNotifications,
+  );
+
 async function signIn(p: Page, code: DemoUserCode = 'stockiste'): Promise<void> {
   await p.getByTestId('auth-page').waitFor();
   await p.getByTestId('tef_user_code').fill(code);
@@ -94,9 +117,12 @@ async function signIn(p: Page, code: DemoUserCode = 'stockiste'): Promise<void> 
   await p.getByTestId('home-page').waitFor();
 }
 
-async function signedIn(before?: (p: Page) => Promise<unknown>): Promise<Page> {
+async function signedIn(
+  before?: (p: Page) => Promise<unknown>,
+  code: DemoUserCode = 'stockiste',
+): Promise<Page> {
   const p = await openApp(before);
-  await signIn(p);
+  await signIn(p, code);
   return p;
 }
 
@@ -184,6 +210,8 @@ describe('the app bar', () => {
   it('opens the log viewer on a long press on the logo', async () => {
     const p = await signedIn();
     await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+    // Held still: a logo that slides away under the finger is no long press.
+    await motionDone(p);
     const logo = p.getByTestId('appBarLogo');
     const box = await logo.boundingBox();
     if (box === null) throw new Error('The logo is not on screen');
@@ -206,6 +234,32 @@ describe('the app bar', () => {
     expect(await p.getByTestId('menuNotifications').count()).toBe(0);
     expect(await p.getByTestId('menuItem/stockistHome').getAttribute('aria-current')).toBe('page');
     expect(await p.getByTestId('btMenu').getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+describe('push messages', () => {
+  const suspended = {
+    title: 'Mission suspendue',
+    body: 'CMD-24-0007 attend',
+    payload: '{"mission_id":"mission-commande-1"}',
+  };
+  const countUnread = (userId: string) =>
+    harness.standIn.control.requests({
+      path: `${API}/warehouse/notification/user/${userId}/count-unread`,
+    }).length;
+
+  it('reach a signed-in manager as a local notification, and refresh the unread flag', async () => {
+    const p = await signedIn(watchNotifications, 'responsable');
+    const { control } = harness.standIn;
+    await expect.poll(() => control.state.deviceTokens.get('user-manager-1')).toBeDefined();
+    await expect.poll(() => countUnread('user-manager-1')).toBe(1);
+    await expect
+      .poll(() => control.command('push/send', { userId: 'user-manager-1', data: suspended }))
+      .toBe(1);
+    await expect
+      .poll(() => seenNotifications(p))
+      .toEqual([{ title: 'Mission suspendue', body: 'CMD-24-0007 attend' }]);
+    await expect.poll(() => countUnread('user-manager-1')).toBe(2);
   });
 });
 

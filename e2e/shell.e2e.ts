@@ -1,45 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import {
-  DEMO_PASSWORDS,
-  startAppHarness,
-  type AppHarness,
-  type DemoUserCode,
-} from './support/app-harness';
-import { fixtureFolder } from './support/serve-fixture';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORDS, withAppHarness, type DemoUserCode } from './support/app-harness';
 
-const SCREENSHOTS = join(fixtureFolder('..'), 'screenshots');
 const SIGN_IN = '/api/v1/auth/signin';
 const STORED = 'vantora.preferences/';
 
-let harness: AppHarness;
-let browser: Browser;
-let page: Page | undefined;
-
-beforeAll(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  [harness, browser] = await Promise.all([startAppHarness(), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  harness.standIn.control.reset();
-});
-
-async function openApp(viewport?: { width: number; height: number }): Promise<Page> {
-  page = await harness.openApp(browser, viewport);
-  return page;
-}
-
-const shot = (p: Page, name: string) =>
-  p.screenshot({ path: join(SCREENSHOTS, `shell-${name}.png`) });
+const session = withAppHarness('shell');
+const openApp = (viewport?: { width: number; height: number }) => session.openApp(viewport);
+const shot = (p: Page, name: string) => session.shot(p, name);
 
 /** Lets every running slide end, so the stack and the screenshot show where things settle. */
 async function motionDone(p: Page): Promise<void> {
@@ -117,7 +85,7 @@ describe('sign-in', () => {
     expect(await p.getByTestId('tv_user_code_required').textContent()).toBe(
       'Ce champ est obligatoire',
     );
-    expect(harness.standIn.control.requests({ path: SIGN_IN })).toHaveLength(0);
+    expect(session.harness.standIn.control.requests({ path: SIGN_IN })).toHaveLength(0);
     await shot(p, 'sign-in-required');
   });
 
@@ -141,7 +109,7 @@ describe('sign-in', () => {
     await p.getByTestId('home-page').waitFor();
     await motionDone(p);
     expect(await rootRoutes(p)).toEqual(['/home']);
-    const [request] = harness.standIn.control.requests({ path: SIGN_IN });
+    const [request] = session.harness.standIn.control.requests({ path: SIGN_IN });
     expect(request?.body).toEqual({ code: 'stockiste', password: DEMO_PASSWORDS.stockiste });
     expect(request?.headers['x-build-version-app']).toBe('1.0.0+1');
     // Two environments: none is chosen for the user.
@@ -149,7 +117,7 @@ describe('sign-in', () => {
   });
 
   it('takes a manager with one environment straight home, that environment stored', async () => {
-    harness.standIn.control.loadScenario('single-environment');
+    session.harness.standIn.control.loadScenario('single-environment');
     const p = await openApp();
     await signInAs(p, 'responsable');
     await p.getByTestId('home-page').waitFor();
@@ -177,7 +145,7 @@ describe('environment choice', () => {
 
   /** The demo accounts with these environments, so that none is chosen at sign-in. */
   function withEnvironments(): void {
-    const control = harness.standIn.control;
+    const control = session.harness.standIn.control;
     control.loadScenario({
       accounts: control.state.accounts.map((account) => ({ ...account, environments })),
     });
@@ -196,13 +164,13 @@ describe('environment choice', () => {
   /** The page alone, for a manager, whose dashboard is not among the home pages yet. */
   async function managerChoice(): Promise<Page> {
     withEnvironments();
-    page = await harness.openPage(browser, {
+    const p = await session.openPage({
       page: 'choiceEnvironment',
       signedInAs: 'responsable',
       environment: null,
     });
-    await page.getByTestId('choice-environment-page').waitFor();
-    return page;
+    await p.getByTestId('choice-environment-page').waitFor();
+    return p;
   }
 
   const options = async (p: Page, dropdown: string) => {
@@ -273,7 +241,7 @@ describe('environment choice', () => {
 
 describe('outdated version', () => {
   it('leaves the outdated-version page alone on the stack when sign-in is refused with 406/9999', async () => {
-    harness.standIn.control.loadScenario({ minimumAppVersion: '9.0.0+1' });
+    session.harness.standIn.control.loadScenario({ minimumAppVersion: '9.0.0+1' });
     const p = await openApp();
     await signInAs(p, 'stockiste');
     await p.getByTestId('old-app-version-page').waitFor();
@@ -320,13 +288,15 @@ describe('sign-out', () => {
     await p.getByTestId('btMenuLogout').click();
     await p.getByRole('button', { name: 'OUI' }).click();
     await expectSignedOut(p);
-    expect(harness.standIn.control.requests({ path: '/api/v1/auth/signout' })).toHaveLength(1);
+    expect(session.harness.standIn.control.requests({ path: '/api/v1/auth/signout' })).toHaveLength(
+      1,
+    );
     await shot(p, 'signed-out');
   });
 
   it('after a failed token renewal does the same', async () => {
     const p = await homeWithAlert();
-    const control = harness.standIn.control;
+    const control = session.harness.standIn.control;
     control.expireAccessTokens();
     control.script({ path: '/api/v1/auth/refresh_token', status: 401, times: 5 });
     await inApp(

@@ -4,10 +4,13 @@ import { startMockServer, type RunningMockServer } from '@vantora/mock-server/se
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { vantoraAliases } from '../../vite.aliases';
 import type { AppHarnessConfig, HarnessSession } from '../fixtures/app-harness/fixture-api';
+import { launchChromium } from './chromium';
 
 const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -150,6 +153,74 @@ export async function startAppHarness(options: AppHarnessOptions = {}): Promise<
     },
     close: async () => {
       await Promise.all([vite.close(), standIn.close()]);
+    },
+  };
+}
+
+/** Where browser tests put their screenshots (git-ignored). */
+export const SCREENSHOTS = join(repositoryRoot, 'e2e', 'screenshots');
+
+export interface AppHarnessSession {
+  readonly harness: AppHarness;
+  readonly browser: Browser;
+  /** The whole app in a fresh context; closed after the test. */
+  openApp(viewport?: { width: number; height: number }): Promise<Page>;
+  /** One page of the app; closed after the test. */
+  openPage(options: OpenPageOptions): Promise<Page>;
+  /** Saves e2e/screenshots/<prefix>-<name>.png. */
+  shot(page: Page, name: string): Promise<void>;
+}
+
+/**
+ * One harness and one Chromium for a test file: started before its tests, the pages of each test
+ * closed after it and the stand-in back to its demo data, everything stopped at the end.
+ */
+export function withAppHarness(
+  screenshotPrefix: string,
+  options: AppHarnessOptions = {},
+): AppHarnessSession {
+  let harness: AppHarness | undefined;
+  let browser: Browser | undefined;
+  const pages: Page[] = [];
+  beforeAll(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    [harness, browser] = await Promise.all([startAppHarness(options), launchChromium()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await harness?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.context().close()));
+    harness?.standIn.control.reset();
+  });
+  const started = () => {
+    if (harness === undefined || browser === undefined) {
+      throw new Error('The app harness starts before the tests');
+    }
+    return { harness, browser };
+  };
+  const kept = (page: Page) => {
+    pages.push(page);
+    return page;
+  };
+  return {
+    get harness() {
+      return started().harness;
+    },
+    get browser() {
+      return started().browser;
+    },
+    openApp: async (viewport) => {
+      const { harness: h, browser: b } = started();
+      return kept(await h.openApp(b, viewport));
+    },
+    openPage: async (pageOptions) => {
+      const { harness: h, browser: b } = started();
+      return kept(await h.openPage(b, pageOptions));
+    },
+    shot: async (page, name) => {
+      await page.screenshot({ path: join(SCREENSHOTS, `${screenshotPrefix}-${name}.png`) });
     },
   };
 }

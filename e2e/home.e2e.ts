@@ -1,3 +1,4 @@
+import { movementsOf } from '@vantora/mock-server/routes/interrupted-movements';
 import { stockistMissionScenario } from '@vantora/mock-server/routes/mission-demo-data';
 import { namedScenario } from '@vantora/mock-server/scenarios';
 import { mkdirSync } from 'node:fs';
@@ -317,6 +318,12 @@ describe('the internet watch', () => {
 });
 
 describe('the interrupted movement', () => {
+  /** The stand-in knows who moves the pallet. */
+  const movedBy = (userId: string) =>
+    harness.standIn.control.loadScenario({
+      ...scenario(),
+      'interrupted-movement': { movements: [{ userId, sscc: RECEPTION_PALLET }] },
+    });
   const stored = (p: Page) => p.evaluate((key) => localStorage.getItem(key), MOVEMENT_KEY);
   const storing = (movement: Record<string, unknown>) => (p: Page) =>
     p.addInitScript(
@@ -331,6 +338,7 @@ describe('the interrupted movement', () => {
     );
 
   it('asks whether to go on; YES has the server check it and takes up the movement', async () => {
+    movedBy(STOCKIST_ID);
     const p = await signedIn(storing({ sscc: RECEPTION_PALLET, type: 7 }));
     await p.getByTestId('continuePreviousFlowPage').waitFor();
     await motionDone(p);
@@ -348,6 +356,7 @@ describe('the interrupted movement', () => {
   });
 
   it('NO forgets the movement and resets its pallet on the server', async () => {
+    movedBy(STOCKIST_ID);
     const p = await signedIn(
       storing({ id: 'mission-mv', sscc: RECEPTION_PALLET, name: 'MV 1', type: 7 }),
     );
@@ -361,14 +370,13 @@ describe('the interrupted movement', () => {
       sscc: RECEPTION_PALLET,
     });
     expect(await stored(p)).toBeNull();
+    expect(movementsOf(harness.standIn.control.state, STOCKIST_ID)).toEqual([]);
     expect(harness.standIn.control.requests({ path: MISSION_MOVEMENT_CHECK })).toHaveLength(0);
   });
 
   it('a movement the server no longer accepts is forgotten after its notice', async () => {
-    harness.standIn.control.script({
-      path: FREE_MOVEMENT_CHECK,
-      body: { code: 200, data: { is_valid: false } },
-    });
+    // Someone else has taken the pallet since.
+    movedBy('user-manager-1');
     const p = await signedIn(storing({ sscc: RECEPTION_PALLET, type: 7 }));
     await p.getByTestId('btConfirmYes').click();
     await p.getByTestId('cancelPreviousFlowView').waitFor();

@@ -15,6 +15,7 @@ import {
   type DemoRegularizationReason,
   type DemoReserveType,
 } from './attendu-demo-data';
+import { endMovement, startMovement } from './interrupted-movements';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
 
 /** Error codes of the client's server error table that these routes answer with. */
@@ -321,6 +322,7 @@ export const attenduRoutes: RouteModule = {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc();
         attenduFloor(state).moving.delete(pallet.sscc);
+        endMovement(state, pallet.sscc);
         return ok({ is_valid: true });
       },
     },
@@ -328,13 +330,15 @@ export const attenduRoutes: RouteModule = {
       method: 'POST',
       path: `${API_BASE}/warehouse/sscc/movement-check`,
       auth: 'bearer',
-      handle: ({ body, state }) => {
+      handle: ({ body, state, userId }) => {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc();
         if (pallet.blocked === true) {
           return refusal(400, 'SSCC_NON_AVAILABLE', Codes.movementUnavailableSscc);
         }
         attenduFloor(state).moving.add(pallet.sscc);
+        const missionId = textMember(body, 'mission_id');
+        if (userId !== undefined) startMovement(state, { userId, sscc: pallet.sscc, missionId });
         return ok({ is_valid: true });
       },
     },

@@ -3,6 +3,7 @@ import { attenduRoutes } from './attendu';
 import { authRoutes } from './auth';
 import { clientRoutes } from './client';
 import { fileRoutes } from './file';
+import { interruptedMovementRoutes } from './interrupted-movements';
 import { locationRoutes } from './location';
 import { missionRoutes } from './mission';
 import { mockScanRoutes } from './mock-scan';
@@ -19,6 +20,7 @@ export const routeModules: readonly RouteModule[] = [
   clientRoutes,
   fileRoutes,
   missionRoutes,
+  interruptedMovementRoutes,
   notificationRoutes,
   referencePhotoRoutes,
   mockScanRoutes,

@@ -11,6 +11,7 @@ import {
   type DemoInterruptReason,
   type DemoMission,
 } from './mission-demo-data';
+import { movedByAnother } from './interrupted-movements';
 import { integerMember, member, textMember } from './request-body';
 
 /** What a scenario may replace, under the key "mission". */
@@ -254,16 +255,20 @@ function palletOfMovement(entry: MissionEntry): string | undefined {
 }
 
 /** A movement may go on when its pallet is the one of an open movement mission. */
-function movementValid({ query, state }: RouteContext): JsonAnswer {
+function movementValid({ query, state, userId }: RouteContext): JsonAnswer {
   const sscc = queryValue(query, 'sscc');
   const entry = entryOf(state, queryValue(query, 'mission_id'));
   if (entry === undefined) return missionNotFound();
-  return ok({ is_valid: sscc !== undefined && isOpen(entry) && palletOfMovement(entry) === sscc });
+  const mine = !movedByAnother(state, sscc, userId);
+  return ok({
+    is_valid: sscc !== undefined && mine && isOpen(entry) && palletOfMovement(entry) === sscc,
+  });
 }
 
 /** Without a mission: any pallet of an open mission may be moved. */
-function actionMovementValid({ query, state }: RouteContext): JsonAnswer {
+function actionMovementValid({ query, state, userId }: RouteContext): JsonAnswer {
   const sscc = queryValue(query, 'sscc');
+  if (movedByAnother(state, sscc, userId)) return ok({ is_valid: false });
   const known = [...missionFloor(state).missions.values()].some(
     (e) => isOpen(e) && e.demo.articles.some((a) => a.sscc === sscc),
   );

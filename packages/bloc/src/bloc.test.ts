@@ -17,6 +17,8 @@ class Step {
   ) {}
 }
 class LoudStep extends Step {}
+/** Handled at once without a wait, else like a step. */
+class QuickStep extends Step {}
 class Fail {
   constructor(readonly async: boolean) {}
 }
@@ -37,6 +39,9 @@ class TraceBloc extends Bloc<object, TraceState> {
     this.on(LoudStep, (event, emit) =>
       this.step(new Step(event.value.toUpperCase(), event.waitMs), emit),
     );
+    this.on(QuickStep, (event, emit) =>
+      event.waitMs === 0 ? emit(this.appended(event.value)) : this.step(event, emit),
+    );
     this.on(Fail, (event) => (event.async ? Promise.reject(new Error('async boom')) : this.boom()));
     this.on(Put, (event, emit) => emit(event.state));
     this.on(Late, (_, emit) => {
@@ -46,7 +51,11 @@ class TraceBloc extends Bloc<object, TraceState> {
 
   private async step(event: Step, emit: Emitter<TraceState>): Promise<void> {
     if (event.waitMs > 0) await new Promise((resolve) => setTimeout(resolve, event.waitMs));
-    emit(this.state.copyWith({ trace: [...this.state.trace, event.value] }));
+    emit(this.appended(event.value));
+  }
+
+  private appended(value: string): TraceState {
+    return this.state.copyWith({ trace: [...this.state.trace, value] });
   }
 
   private boom(): void {
@@ -117,13 +126,33 @@ describe('Bloc', () => {
     expect(bloc.state.trace).toEqual(trace);
   });
 
-  it('ignores an emit once its handler has ended', async () => {
+  it('ignores an emit once its handler has ended, also after later runs of it', async () => {
     const bloc = new TraceBloc();
     bloc.add(new Late());
     await settle();
-    expect(bloc.lateEmit?.isDone).toBe(true);
-    bloc.lateEmit?.(new TraceState({ trace: ['late'] }));
+    const first = bloc.lateEmit;
+    bloc.add(new Late());
+    bloc.add(new Late());
+    await settle();
+    for (const emit of [first, bloc.lateEmit]) {
+      expect(emit?.isDone).toBe(true);
+      emit?.(new TraceState({ trace: ['late'] }));
+    }
     expect(bloc.state.trace).toEqual([]);
+  });
+
+  it('keeps the emitter of a run that awaits live while later runs of its handler end at once', async () => {
+    const bloc = new TraceBloc();
+    bloc.add(new QuickStep('a'));
+    bloc.add(new QuickStep('b'));
+    bloc.add(new QuickStep('slow', 20));
+    bloc.add(new QuickStep('c'));
+    bloc.add(new QuickStep('slower', 30));
+    bloc.add(new QuickStep('d'));
+    await settle();
+    expect(bloc.state.trace).toEqual(['a', 'b', 'c', 'd']);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(bloc.state.trace).toEqual(['a', 'b', 'c', 'd', 'slow', 'slower']);
   });
 
   it('drops emits after close, ends its stream and ignores later adds with a warning', async () => {

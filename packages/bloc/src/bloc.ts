@@ -4,7 +4,11 @@ import { statesEqual } from './state-equality';
 import { isConcurrent, type EventTransformer } from './transformers';
 import { reportUncaughtError } from './uncaught-error';
 
-/** The second argument of a handler. `isDone` turns true once its emits no longer count. */
+/**
+ * The second argument of a handler. `isDone` turns true once its emits no longer count. Runs of
+ * one handler that ended without awaiting may have been given the same emitter, so telling runs
+ * apart by their emitter holds for handlers that await.
+ */
 export interface Emitter<State> {
   (state: State): void;
   readonly isDone: boolean;
@@ -25,8 +29,8 @@ interface MutableEmitter<State> extends Emitter<State> {
 }
 
 /**
- * Types a new emit function. It also keeps the closure (one per event) from being named after its
- * binding: tools that keep function names would rename each one, which shows at thousands of events.
+ * Types a new emit function. It also keeps each new closure from being named after its binding:
+ * tools that keep function names would rename each one, which shows at thousands of runs.
  */
 function asEmitter<State>(apply: (state: State) => void): MutableEmitter<State> {
   return apply as MutableEmitter<State>;
@@ -45,6 +49,9 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
   private _state: State;
   private readonly states$ = new Subject<State>();
   private readonly routes = new Map<unknown, Route<Event>>();
+  // The route of the last class looked up: events mostly come in runs of one class.
+  private lastClass: unknown;
+  private lastRoute: Route<Event> | undefined;
   private readonly subscriptions: Subscription[] = [];
   // Runs of the default transformer still awaiting; closing ends them.
   private readonly running = new Set<MutableEmitter<State>>();
@@ -93,11 +100,7 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
       }
       return;
     }
-    if (!this.routes.has(event.constructor)) {
-      throw new Error(
-        `${this.constructor.name}: no handler registered for ${event.constructor.name}`,
-      );
-    }
+    this.routeOf(event);
     this.queue.push(event);
     if (!this.flushScheduled) {
       this.flushScheduled = true;
@@ -122,11 +125,22 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
     const batch = this.queue;
     this.queue = [];
     this.flushScheduled = false;
-    for (const event of batch) {
+    for (let i = 0; i < batch.length; i++) {
       if (this.closed) return;
-      // Checked at `add`; routes are never removed.
-      (this.routes.get(event.constructor) as Route<Event>).run(event);
+      this.routeOf(batch[i] as Event).run(batch[i] as Event);
     }
+  }
+
+  private routeOf(event: Event): Route<Event> {
+    const eventClass = event.constructor;
+    if (eventClass === this.lastClass) return this.lastRoute as Route<Event>;
+    const route = this.routes.get(eventClass);
+    if (route === undefined) {
+      throw new Error(`${this.constructor.name}: no handler registered for ${eventClass.name}`);
+    }
+    this.lastClass = eventClass;
+    this.lastRoute = route;
+    return route;
   }
 
   private emitter(): MutableEmitter<State> {
@@ -164,15 +178,27 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
     );
   }
 
+  /**
+   * Synchronous runs of one handler share one emitter, live only while its run is: a new emitter
+   * per event is most of what a burst of events costs. A run that goes async keeps the one it was
+   * given, and from then on every run of that handler gets its own.
+   */
   private directRoute<E>(handler: EventHandler<E, State>): Route<E> {
+    let spare: MutableEmitter<State> | undefined;
+    let wentAsync = false;
     return {
       run: (event) => {
-        const emit = this.emitter();
+        const emit = spare ?? this.emitter();
+        // Taken while its run lasts, so that no other run could be handed the same one.
+        spare = undefined;
+        emit.isDone = false;
         const pending = this.start(handler, event, emit);
         if (pending === undefined) {
           emit.isDone = true;
+          if (!wentAsync) spare = emit;
           return;
         }
+        wentAsync = true;
         this.running.add(emit);
         void pending.then(() => {
           emit.isDone = true;

@@ -3,13 +3,13 @@ import { useBuildContext } from '@vantora/navigator';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { AppUnderlineTextField, SubmitButton, useTextEditingController } from '../../common-views';
+import { AppUnderlineTextField, useTextEditingController } from '../../common-views';
+import { AnswerButtons, MissionPageText } from '../../common-views/mission-pages';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
 import { StockistMissionBloc } from '../home';
-import './confirm-number-mission-page.css';
 
 /** The delivery-note number, else the mission's name, else nothing. */
 function deliveryNumberOf(mission: Attendu | undefined): string {
@@ -34,14 +34,16 @@ export function ConfirmNumberMissionPage() {
     void ViewUtils.pushNamed('/scanReceptionLocation', { isReplace: true });
 
   return (
-    <div className="confirm-number-page" data-testid="confirmNumberMissionPage">
+    <div className="mission-page" data-testid="confirmNumberMissionPage">
       {ViewUtils.pageActionBarView()}
-      <div className="confirm-number-scroll" style={{ padding: `${h(40)}px ${inset}px` }}>
-        <p className="confirm-number-text" data-testid="tvConfirmBl" style={text(question)}>
-          <span style={{ fontWeight: 400 }}>{translate('CONFIRM_BL_LABEL1')}</span>
-          <br />
-          <span style={{ fontWeight: 600 }}>{translate('CONFIRM_BL_LABEL2')}</span>
-        </p>
+      <div className="mission-page-scroll" style={{ padding: `${h(40)}px ${inset}px` }}>
+        <MissionPageText
+          testId="tvConfirmBl"
+          lines={[translate('CONFIRM_BL_LABEL1'), translate('CONFIRM_BL_LABEL2')]}
+          otherWeight={400}
+          lastWeight={600}
+          style={text(question)}
+        />
         <div style={{ marginTop: h(32) }}>
           <AppUnderlineTextField
             testId="tfMissionNumber"
@@ -52,21 +54,20 @@ export function ConfirmNumberMissionPage() {
           />
         </div>
         <div style={{ flex: 1, minHeight: h(40) }} />
-        <div className="confirm-number-actions" style={{ gap: h(20) }}>
-          <SubmitButton
-            testId="btValidate"
-            label={translate('VALIDATE')}
-            prefixIcon="assets/images/ic_validate.svg"
-            onPressed={onPressedValidate}
-          />
-          <SubmitButton
-            testId="btCancel"
-            label={translate('CANCEL')}
-            color={AppColors.orangeRed}
-            prefixIcon="assets/images/ic_cancel.svg"
-            onPressed={() => ViewUtils.pop(context)}
-          />
-        </div>
+        <AnswerButtons
+          green={{
+            testId: 'btValidate',
+            labelKey: 'VALIDATE',
+            icon: 'assets/images/ic_validate.svg',
+            onPressed: onPressedValidate,
+          }}
+          orange={{
+            testId: 'btCancel',
+            labelKey: 'CANCEL',
+            icon: 'assets/images/ic_cancel.svg',
+            onPressed: () => ViewUtils.pop(context),
+          }}
+        />
       </div>
     </div>
   );

@@ -1,18 +1,18 @@
 import { translate } from '../../../app-localizations';
-import { SubmitButton } from '../../common-views';
-import { noticeLines } from '../../common-views/questions/question-text';
+import {
+  AnswerButtons,
+  MissionPageText,
+  noticeLines,
+  type Answer,
+} from '../../common-views/mission-pages';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
 import { Assets } from '../../resources/images';
+import './end-mission-question.css';
 
-export interface EndMissionAnswer {
-  /** Translation key. */
-  readonly labelKey: string;
-  readonly onPressed: () => void;
-  readonly enable?: boolean;
-}
+export type EndMissionAnswer = Pick<Answer, 'labelKey' | 'onPressed' | 'enable'>;
 
 /**
  * One question of the end of a mission: information icon, the first and last line of the
@@ -33,7 +33,6 @@ export function EndMissionQuestion({
 }) {
   const { scale, w, h, text } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
-  const [first, last] = noticeLines(translate(messageKey));
   const message = copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 26 });
   const icon = w(80);
   return (
@@ -43,45 +42,30 @@ export function EndMissionQuestion({
       style={{ padding: `${h(32)}px ${inset}px` }}
     >
       {Assets.images.icInfor.svg({ width: icon, height: icon, colorFilter: AppColors.orange })}
-      <p
-        className="end-mission-text"
-        data-testid="tvEndMissionMessage"
-        style={{ ...text(message), marginTop: h(24) }}
-      >
-        {first}
-        {last !== undefined && (
-          <>
-            <br />
-            {last}
-          </>
-        )}
-      </p>
+      <div style={{ height: h(24) }} />
+      <MissionPageText
+        testId="tvEndMissionMessage"
+        lines={noticeLines(translate(messageKey))}
+        otherWeight={400}
+        lastWeight={400}
+        style={text(message)}
+      />
       {labelKey !== undefined && (
-        <p
-          className="end-mission-text"
-          data-testid="tvEndMissionLabel"
-          style={{ ...text(copyTextStyle(message, { fontWeight: 700 })), marginTop: h(16) }}
-        >
-          {translate(labelKey)}
-        </p>
+        <div style={{ marginTop: h(16) }}>
+          <MissionPageText
+            testId="tvEndMissionLabel"
+            lines={[translate(labelKey)]}
+            otherWeight={700}
+            lastWeight={700}
+            style={text(message)}
+          />
+        </div>
       )}
-      <div className="end-mission-actions" style={{ marginTop: h(48), gap: h(20) }}>
-        <SubmitButton
-          testId="btEndMissionGreen"
-          label={translate(green.labelKey)}
-          prefixIcon="assets/images/ic_validate.svg"
-          enable={green.enable ?? true}
-          onPressed={green.onPressed}
-        />
-        <SubmitButton
-          testId="btEndMissionOrange"
-          label={translate(orange.labelKey)}
-          color={AppColors.orangeRed}
-          prefixIcon="assets/images/ic_close.svg"
-          enable={orange.enable ?? true}
-          onPressed={orange.onPressed}
-        />
-      </div>
+      <AnswerButtons
+        marginTop={48}
+        green={{ ...green, testId: 'btEndMissionGreen', icon: 'assets/images/ic_validate.svg' }}
+        orange={{ ...orange, testId: 'btEndMissionOrange', icon: 'assets/images/ic_close.svg' }}
+      />
     </div>
   );
 }

@@ -21,7 +21,7 @@ import {
   type EndMissionActions,
 } from './end-mission-views';
 import { scannedArticlesOf } from './scanned-articles';
-import './end-mission-question.css';
+import '../../common-views/mission-pages/mission-page.css';
 
 /**
  * The questions between a flow and the end of its mission. It switches between them without
@@ -81,7 +81,7 @@ export function SelectionEndMissionPage() {
     pageType === EndMissionPageType.confirmTerminateMission &&
     missionType === MissionType.chargement;
   return (
-    <div className="end-mission-page" data-testid="selectionEndMissionPage">
+    <div className="mission-page" data-testid="selectionEndMissionPage">
       {ViewUtils.pageActionBarView({
         child: (
           <PageActionBarRow
@@ -90,7 +90,7 @@ export function SelectionEndMissionPage() {
           />
         ),
       })}
-      <div className="end-mission-scroll">
+      <div className="mission-page-scroll">
         {pageType === EndMissionPageType.confirmEndMission && (
           <ConfirmEndMission
             mission={mission}

@@ -3,6 +3,7 @@ import { MissionType } from '@vantora/entities';
 import { BuiltList } from '@vantora/records';
 import { StockistMissionStatesKey } from '../../../commons/di/holder-keys';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
+import { stackOf } from '../../../commons/utils/stack-of';
 import {
   InterruptMissionGetReasons,
   SelectReason,
@@ -11,8 +12,6 @@ import {
 import { GetInterruptReasonsStatus, InterruptMissionState } from './interrupt-mission-state';
 
 type Emit = Emitter<InterruptMissionState>;
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The interruption page: the reasons the server offers for the mission's type, and the choice. */
 export class InterruptMissionBloc extends AppBloc<InterruptMissionEvent, InterruptMissionState> {

@@ -13,7 +13,7 @@ import {
   type TextEditingController,
 } from '../../common-views';
 import { useControllerText } from '../../common-views/fields/use-controller-text';
-import { noticeLines } from '../../common-views/questions/question-text';
+import { MissionPageText, noticeLines } from '../../common-views/mission-pages';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
@@ -93,26 +93,21 @@ export function InterruptMissionPage() {
   );
   const state = useBlocBuilder(bloc, { buildWhen: reasonsChanged });
 
-  const [first, last] = noticeLines(translate('INTERRUPT_MISSION_LABEL'));
   const label = copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 24 });
   const icon = w(64);
   return (
     <div className="interrupt-mission-page" data-testid="interruptMissionPage">
       <div className="interrupt-mission-scroll" style={{ paddingTop: h(32) }}>
         {Assets.images.icInfor.svg({ width: icon, height: icon, colorFilter: AppColors.orange })}
-        <p
-          className="interrupt-mission-text"
-          data-testid="tvInterruptMission"
-          style={{ ...text(label), margin: `${h(20)}px ${inset}px` }}
-        >
-          <span style={{ fontWeight: 400 }}>{first}</span>
-          {last !== undefined && (
-            <>
-              <br />
-              <span style={{ fontWeight: 600 }}>{last}</span>
-            </>
-          )}
-        </p>
+        <div style={{ margin: `${h(20)}px ${inset}px` }}>
+          <MissionPageText
+            testId="tvInterruptMission"
+            lines={noticeLines(translate('INTERRUPT_MISSION_LABEL'))}
+            otherWeight={400}
+            lastWeight={600}
+            style={text(label)}
+          />
+        </div>
         {state.reasons !== undefined && state.reasons.isNotEmpty && (
           <ReasonList
             reasons={state.reasons}

@@ -3,7 +3,7 @@ import { translate } from '../../../app-localizations';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { getIt } from '../../../commons/di/get-it';
 import { SubmitButton } from '../../common-views';
-import { noticeLines } from '../../common-views/questions/question-text';
+import { MissionPageText, noticeLines } from '../../common-views/mission-pages';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
@@ -20,23 +20,20 @@ const printerGrey = 0xff737477;
 export function SelectPrinterPage() {
   const { scale, w, h, text } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
-  const [first, last] = noticeLines(translate('SELECT_PRINTER_LABEL'));
   const label = copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 24 });
   const onPressedValidate = () =>
     getIt.get(StockistMissionBloc).add(new StockistMissionCompleteMission(true));
   return (
-    <div className="select-printer-page" data-testid="selectPrinterPage">
+    <div className="mission-page" data-testid="selectPrinterPage">
       {ViewUtils.pageActionBarView()}
-      <div className="select-printer-scroll" style={{ padding: `${h(32)}px ${inset}px` }}>
-        <p className="select-printer-text" data-testid="tvSelectPrinter" style={text(label)}>
-          <span style={{ fontWeight: 700 }}>{first}</span>
-          {last !== undefined && (
-            <>
-              <br />
-              <span style={{ fontWeight: 400 }}>{last}</span>
-            </>
-          )}
-        </p>
+      <div className="mission-page-scroll" style={{ padding: `${h(32)}px ${inset}px` }}>
+        <MissionPageText
+          testId="tvSelectPrinter"
+          lines={noticeLines(translate('SELECT_PRINTER_LABEL'))}
+          otherWeight={700}
+          lastWeight={400}
+          style={text(label)}
+        />
         <ul className="select-printer-list" style={{ marginTop: h(32) }}>
           {printerItems.map((name) => (
             <Fragment key={name}>

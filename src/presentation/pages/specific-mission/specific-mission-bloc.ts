@@ -1,6 +1,7 @@
 import type { Emitter } from '@vantora/bloc';
 import { UpdateSpecialRequest } from '@vantora/entities';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
+import { stackOf } from '../../../commons/utils/stack-of';
 import { StockistMissionBloc, StockistMissionGetMission } from '../home';
 import {
   SpecificMissionUpdateSpecialMission,
@@ -9,8 +10,6 @@ import {
 import { SpecificMissionState, UpdateSpecialMissionStatus } from './specific-mission-state';
 
 type Emit = Emitter<SpecificMissionState>;
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** Declares a specific mission by its name; once accepted the current mission is fetched again. */
 export class SpecificMissionBloc extends AppBloc<SpecificMissionEvent, SpecificMissionState> {

@@ -3,7 +3,8 @@ import { useBuildContext } from '@vantora/navigator';
 import { translate } from '../../../app-localizations';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { AppUnderlineTextField, SubmitButton, useTextEditingController } from '../../common-views';
+import { AppUnderlineTextField, useTextEditingController } from '../../common-views';
+import { AnswerButtons, MissionPageText } from '../../common-views/mission-pages';
 import { useControllerText } from '../../common-views/fields/use-controller-text';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../resources/app-colors';
@@ -12,7 +13,6 @@ import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles
 import { SpecificMissionBloc } from './specific-mission-bloc';
 import { SpecificMissionUpdateSpecialMission } from './specific-mission-event';
 import { UpdateSpecialMissionStatus, type SpecificMissionState } from './specific-mission-state';
-import './specific-mission-page.css';
 
 const statusChanged = (previous: SpecificMissionState, current: SpecificMissionState) =>
   previous.status !== current.status;
@@ -40,14 +40,16 @@ export function SpecificMissionPage() {
 
   const title = copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 26 });
   return (
-    <div className="specific-mission-page" data-testid="specificMissionPage">
+    <div className="mission-page" data-testid="specificMissionPage">
       <div style={{ height: h(120), flexShrink: 0, background: cssColor(AppColors.barGrey) }} />
-      <div className="specific-mission-scroll" style={{ padding: `${h(32)}px ${inset}px` }}>
-        <p className="specific-mission-text" data-testid="tvSpecificMission" style={text(title)}>
-          <span style={{ fontWeight: 400 }}>{translate('SPECIFIC_MISSION_LABEL1')}</span>
-          <br />
-          <span style={{ fontWeight: 600 }}>{translate('SPECIFIC_MISSION_LABEL2')}</span>
-        </p>
+      <div className="mission-page-scroll" style={{ padding: `${h(32)}px ${inset}px` }}>
+        <MissionPageText
+          testId="tvSpecificMission"
+          lines={[translate('SPECIFIC_MISSION_LABEL1'), translate('SPECIFIC_MISSION_LABEL2')]}
+          otherWeight={400}
+          lastWeight={600}
+          style={text(title)}
+        />
         <div style={{ marginTop: h(32) }}>
           <AppUnderlineTextField
             testId="tfSpecificMission"
@@ -57,25 +59,23 @@ export function SpecificMissionPage() {
           />
         </div>
         <div style={{ flex: 1, minHeight: h(40) }} />
-        <div className="specific-mission-actions" style={{ gap: h(20) }}>
-          <SubmitButton
-            testId="btValidate"
-            label={translate('VALIDATE')}
-            prefixIcon="assets/images/ic_validate.svg"
+        <AnswerButtons
+          green={{
+            testId: 'btValidate',
+            labelKey: 'VALIDATE',
+            icon: 'assets/images/ic_validate.svg',
             // Blanks count: a name of blanks alone is sent, as an empty name.
-            enable={name !== ''}
-            onPressed={() =>
-              bloc.add(new SpecificMissionUpdateSpecialMission(controller.text.trim()))
-            }
-          />
-          <SubmitButton
-            testId="btCancel"
-            label={translate('CANCEL')}
-            color={AppColors.orangeRed}
-            prefixIcon="assets/images/ic_cancel.svg"
-            onPressed={() => ViewUtils.pop(context)}
-          />
-        </div>
+            enable: name !== '',
+            onPressed: () =>
+              bloc.add(new SpecificMissionUpdateSpecialMission(controller.text.trim())),
+          }}
+          orange={{
+            testId: 'btCancel',
+            labelKey: 'CANCEL',
+            icon: 'assets/images/ic_cancel.svg',
+            onPressed: () => ViewUtils.pop(context),
+          }}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { Emitter } from '@vantora/bloc';
 import { AppBloc } from '../../../../commons/utils/bloc-utils';
+import { stackOf } from '../../../../commons/utils/stack-of';
 import {
   MissionReferenceGetReference,
   type MissionReferenceEvent,
@@ -7,8 +8,6 @@ import {
 import { GetArticleReferenceStatus, MissionReferenceState } from './mission-reference-state';
 
 type Emit = Emitter<MissionReferenceState>;
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
  * The reference details (photo, comments) of the current mission's articles, for the article

@@ -1,0 +1,2 @@
+export { AnswerButtons, type Answer } from './answer-buttons';
+export { MissionPageText, noticeLines } from './mission-page-text';

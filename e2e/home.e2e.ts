@@ -1,20 +1,10 @@
 import { movementsOf } from '@vantora/mock-server/routes/interrupted-movements';
 import { stockistMissionScenario } from '@vantora/mock-server/routes/mission-demo-data';
 import { namedScenario } from '@vantora/mock-server/scenarios';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import {
-  DEMO_PASSWORDS,
-  startAppHarness,
-  type AppHarness,
-  type DemoUserCode,
-} from './support/app-harness';
-import { fixtureFolder } from './support/serve-fixture';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORDS, withAppHarness, type DemoUserCode } from './support/app-harness';
 
-const SCREENSHOTS = join(fixtureFolder('..'), 'screenshots');
 const API = '/api/v1';
 const MOST_IMPORTANT = `${API}/warehouse/mission/most-important`;
 const UPDATE_STATUS = `${API}/warehouse/mission/update-status`;
@@ -41,32 +31,20 @@ function scenario(missionType?: Parameters<typeof stockistMissionScenario>[0]) {
     : { ...single, mission: stockistMissionScenario(missionType) };
 }
 
-let harness: AppHarness;
-let browser: Browser;
+const session = withAppHarness('home');
+const shot = (p: Page, name: string) => session.shot(p, name);
 let page: Page | undefined;
 /** What the app wrote to the debug output, for the routes its navigators could not find. */
 let debugLines: string[] = [];
 
-beforeAll(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  [harness, browser] = await Promise.all([startAppHarness(), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
 beforeEach(() => {
-  harness.standIn.control.loadScenario(scenario());
+  session.harness.standIn.control.loadScenario(scenario());
   debugLines = [];
 });
 afterEach(async () => {
   await page?.context().close();
   page = undefined;
-  harness.standIn.control.reset();
 });
-
-const shot = (p: Page, name: string) =>
-  p.screenshot({ path: join(SCREENSHOTS, `home-${name}.png`) });
 
 async function motionDone(p: Page): Promise<void> {
   await p.waitForFunction(() =>
@@ -76,6 +54,7 @@ async function motionDone(p: Page): Promise<void> {
 
 /** The app from its first page; `before` runs in the page before the app starts. */
 async function openApp(before?: (p: Page) => Promise<unknown>): Promise<Page> {
+  const { harness, browser } = session;
   const context = await browser.newContext({ viewport: { width: 480, height: 744 } });
   await context.grantPermissions(['notifications'], { origin: new URL(harness.appUrl).origin });
   const p = await context.newPage();
@@ -142,7 +121,7 @@ const missingHomeRoutes = () =>
 
 describe('the stockist home page', () => {
   it('shows the current mission: its title and counters in the app bar, its rows', async () => {
-    harness.standIn.control.loadScenario(scenario('commande'));
+    session.harness.standIn.control.loadScenario(scenario('commande'));
     const p = await signedIn();
     await p.getByTestId('stockistHomeAppBarTitle').waitFor();
     await motionDone(p);
@@ -164,7 +143,7 @@ describe('the stockist home page', () => {
   });
 
   it('offers RETRY when there is no mission, and RETRY loads the next one', async () => {
-    harness.standIn.control.script({
+    session.harness.standIn.control.script({
       path: MOST_IMPORTANT,
       status: 404,
       body: { error: { code: 1, msg: 'MISSION_NOT_FOUND' } },
@@ -177,7 +156,9 @@ describe('the stockist home page', () => {
     await p.getByTestId('btListRetry').click();
     await p.getByTestId('stockistHomeAppBarTitle').waitFor();
     expect(await p.getByTestId('btPerformMission').isEnabled()).toBe(true);
-    expect(harness.standIn.control.requests({ path: MOST_IMPORTANT }).length).toBeGreaterThan(1);
+    expect(
+      session.harness.standIn.control.requests({ path: MOST_IMPORTANT }).length,
+    ).toBeGreaterThan(1);
   });
 
   it.each([
@@ -187,7 +168,7 @@ describe('the stockist home page', () => {
   ])(
     'PERFORM starts a $type mission ($status) and asks for $route',
     async ({ type, status, route }) => {
-      if (type !== 'reception') harness.standIn.control.loadScenario(scenario(type));
+      if (type !== 'reception') session.harness.standIn.control.loadScenario(scenario(type));
       const p = await signedIn();
       await p.getByTestId('stockistHomeAppBarTitle').waitFor();
       await p.getByTestId('btPerformMission').click();
@@ -196,9 +177,9 @@ describe('the stockist home page', () => {
       await p.waitForTimeout(300);
       if (await comment.isVisible()) await comment.getByTestId('btPerformMission').click();
       await expect
-        .poll(() => harness.standIn.control.requests({ path: UPDATE_STATUS }).length)
+        .poll(() => session.harness.standIn.control.requests({ path: UPDATE_STATUS }).length)
         .toBe(1);
-      const [request] = harness.standIn.control.requests({ path: UPDATE_STATUS });
+      const [request] = session.harness.standIn.control.requests({ path: UPDATE_STATUS });
       expect(new URLSearchParams(request?.query).get('status')).toBe(status);
       await expect
         .poll(async () => [...missingHomeRoutes(), ...(await homeRoutes(p))])
@@ -245,13 +226,13 @@ describe('push messages', () => {
     payload: '{"mission_id":"mission-commande-1"}',
   };
   const countUnread = (userId: string) =>
-    harness.standIn.control.requests({
+    session.harness.standIn.control.requests({
       path: `${API}/warehouse/notification/user/${userId}/count-unread`,
     }).length;
 
   it('reach a signed-in manager as a local notification, and refresh the unread flag', async () => {
     const p = await signedIn(watchNotifications, 'responsable');
-    const { control } = harness.standIn;
+    const { control } = session.harness.standIn;
     await expect.poll(() => control.state.deviceTokens.get('user-manager-1')).toBeDefined();
     await expect.poll(() => countUnread('user-manager-1')).toBe(1);
     await expect
@@ -286,7 +267,7 @@ describe('the internet watch', () => {
     await signIn(p);
     await p.getByTestId('stockistHomeAppBarTitle').waitFor();
     // The probe asks the REST server's root: nothing answers there while the network is down.
-    const probeUrl = `${harness.standIn.url}/`;
+    const probeUrl = `${session.harness.standIn.url}/`;
     await p.route(probeUrl, (route) => route.abort('internetdisconnected'));
     const shown = () =>
       p.evaluate(() => (window as unknown as { snackBarsShown: number }).snackBarsShown);
@@ -320,7 +301,7 @@ describe('the internet watch', () => {
 describe('the interrupted movement', () => {
   /** The stand-in knows who moves the pallet. */
   const movedBy = (userId: string) =>
-    harness.standIn.control.loadScenario({
+    session.harness.standIn.control.loadScenario({
       ...scenario(),
       'interrupted-movement': { movements: [{ userId, sscc: RECEPTION_PALLET }] },
     });
@@ -345,7 +326,7 @@ describe('the interrupted movement', () => {
     await shot(p, 'continue-question');
     await p.getByTestId('btConfirmYes').click();
     await p.getByTestId('continuePreviousFlowPage').waitFor({ state: 'detached' });
-    const [check] = harness.standIn.control.requests({ path: FREE_MOVEMENT_CHECK });
+    const [check] = session.harness.standIn.control.requests({ path: FREE_MOVEMENT_CHECK });
     expect(new URLSearchParams(check?.query).get('sscc')).toBe(RECEPTION_PALLET);
     await expect
       .poll(async () => [...missingHomeRoutes(), ...(await homeRoutes(p))])
@@ -364,14 +345,16 @@ describe('the interrupted movement', () => {
     await p.getByTestId('btConfirmNo').click();
     await p.getByTestId('continuePreviousFlowPage').waitFor({ state: 'detached' });
     await expect
-      .poll(() => harness.standIn.control.requests({ path: RESET_MOVEMENT }).length)
+      .poll(() => session.harness.standIn.control.requests({ path: RESET_MOVEMENT }).length)
       .toBe(1);
-    expect(harness.standIn.control.requests({ path: RESET_MOVEMENT })[0]?.body).toEqual({
+    expect(session.harness.standIn.control.requests({ path: RESET_MOVEMENT })[0]?.body).toEqual({
       sscc: RECEPTION_PALLET,
     });
     expect(await stored(p)).toBeNull();
-    expect(movementsOf(harness.standIn.control.state, STOCKIST_ID)).toEqual([]);
-    expect(harness.standIn.control.requests({ path: MISSION_MOVEMENT_CHECK })).toHaveLength(0);
+    expect(movementsOf(session.harness.standIn.control.state, STOCKIST_ID)).toEqual([]);
+    expect(session.harness.standIn.control.requests({ path: MISSION_MOVEMENT_CHECK })).toHaveLength(
+      0,
+    );
   });
 
   it('a movement the server no longer accepts is forgotten after its notice', async () => {
@@ -383,7 +366,7 @@ describe('the interrupted movement', () => {
     await motionDone(p);
     await shot(p, 'continue-invalid');
     await expect
-      .poll(() => harness.standIn.control.requests({ path: RESET_MOVEMENT }).length)
+      .poll(() => session.harness.standIn.control.requests({ path: RESET_MOVEMENT }).length)
       .toBe(1);
     expect(await stored(p)).toBeNull();
     await p.getByTestId('btCancelInterruptFlow').click();
@@ -391,7 +374,7 @@ describe('the interrupted movement', () => {
   });
 
   it('a check that fails keeps the movement and asks again', async () => {
-    harness.standIn.control.script({ path: FREE_MOVEMENT_CHECK, status: 500, body: {} });
+    session.harness.standIn.control.script({ path: FREE_MOVEMENT_CHECK, status: 500, body: {} });
     const p = await signedIn(storing({ sscc: RECEPTION_PALLET, type: 7 }));
     await p.getByTestId('btConfirmYes').click();
     await p.getByTestId('popAlert').waitFor();
@@ -399,7 +382,7 @@ describe('the interrupted movement', () => {
     await p.getByTestId('popAlert').waitFor({ state: 'detached' });
     expect(await p.getByTestId('continuePreviousFlowPage').isVisible()).toBe(true);
     expect(await stored(p)).not.toBeNull();
-    expect(harness.standIn.control.requests({ path: RESET_MOVEMENT })).toHaveLength(0);
+    expect(session.harness.standIn.control.requests({ path: RESET_MOVEMENT })).toHaveLength(0);
     await p.getByTestId('btConfirmYes').click();
     await p.getByTestId('continuePreviousFlowPage').waitFor({ state: 'detached' });
   });

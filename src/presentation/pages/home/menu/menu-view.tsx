@@ -77,6 +77,22 @@ export function MenuView({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** Without an environment the drawer's one button signs out; with one it changes it. */
+const bottomButtonOf = (withEnvironment: boolean) =>
+  withEnvironment
+    ? {
+        testId: 'btChangeEnvironment',
+        labelKey: 'CHANGE_ENVIRONMENT',
+        icon: 'assets/images/ic_change_environment.svg',
+        action: onPressedChangeEnvironment,
+      }
+    : {
+        testId: 'btMenuLogout',
+        labelKey: 'LOGOUT',
+        icon: 'assets/images/ic_logout.svg',
+        action: onPressedLogout,
+      };
+
 function MenuContent() {
   const context = useBuildContext();
   const [settings] = useState(() => getIt.get(AppSettingsBloc));
@@ -84,6 +100,7 @@ function MenuContent() {
     buildWhen: settingsChanged,
   });
   const { w, h, text } = useScaled();
+  const bottom = bottomButtonOf(environment !== undefined);
   const rowText = text(copyTextStyle(appTextTheme.bodyLarge, { fontSize: 16 }));
   const inset = w(24);
   const icon = (path: string) => svgAsset(path).svg({ width: w(24), height: w(24) });
@@ -167,23 +184,14 @@ function MenuContent() {
           padding: `${h(24)}px ${w(16)}px ${h(16)}px`,
         }}
       >
-        {environment === undefined ? (
-          <SubmitButton
-            testId="btMenuLogout"
-            label={translate('LOGOUT')}
-            color={AppColors.primary}
-            prefixIcon="assets/images/ic_logout.svg"
-            onPressed={() => onPressedLogout(context)}
-          />
-        ) : (
-          <SubmitButton
-            testId="btChangeEnvironment"
-            label={translate('CHANGE_ENVIRONMENT')}
-            color={AppColors.primary}
-            prefixIcon="assets/images/ic_change_environment.svg"
-            onPressed={() => onPressedChangeEnvironment(context)}
-          />
-        )}
+        <SubmitButton
+          key={bottom.testId}
+          testId={bottom.testId}
+          label={translate(bottom.labelKey)}
+          color={AppColors.primary}
+          prefixIcon={bottom.icon}
+          onPressed={() => bottom.action(context)}
+        />
         <p
           className="menu-version"
           data-testid="tvMenuVersion"

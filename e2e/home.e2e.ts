@@ -188,6 +188,27 @@ describe('the stockist home page', () => {
   );
 });
 
+describe('a completed mission', () => {
+  it('brings the stockist back home under its sheet, which its button closes', async () => {
+    const p = await signedIn();
+    await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+    await p.evaluate(`(async () => {
+      const { Attendu, MissionType } = await import('/packages/entities/src/index.ts');
+      const { BusTags, MissionCompletedEvent, RxBus } = await import('/src/commons/rx/index.ts');
+      const mission = new Attendu((b) => { b.missionType = MissionType.picking; });
+      RxBus.post(new MissionCompletedEvent(mission, true), { tag: BusTags.mission });
+    })()`);
+    const sheet = p.getByTestId('missionCompletedView');
+    await sheet.waitFor();
+    await motionDone(p);
+    await shot(p, 'mission-completed');
+    expect(await sheet.textContent()).toContain('Imprimante 2');
+    await p.getByTestId('btEndMission').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await homeRoutes(p)).toEqual(['/stockistHome']);
+  });
+});
+
 describe('the app bar', () => {
   it('opens the log viewer on a long press on the logo', async () => {
     const p = await signedIn();

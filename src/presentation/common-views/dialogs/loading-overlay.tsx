@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import '../support/bouncing-dots.css';
 import './loading-overlay.css';
 
 let shown = false;
@@ -45,7 +46,7 @@ export function LoadingOverlayHost({ children }: { readonly children?: ReactNode
       </div>
       {visible && (
         <div className="loading-overlay" data-testid="loading-overlay" role="progressbar" aria-busy>
-          <div className="loading-overlay-dots">
+          <div className="vt-bouncing-dots loading-overlay-dots">
             <span />
             <span />
             <span />

@@ -1,5 +1,6 @@
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { useScaled } from '../support/use-scaled';
+import '../support/bouncing-dots.css';
 import './list-states.css';
 
 /** Three dots bouncing in turn, one cycle every 1400 ms, while a list loads. */
@@ -16,7 +17,7 @@ export function ListLoadingView() {
       aria-busy="true"
       style={{ height: h(100) }}
     >
-      <div className="list-loading-dots" style={{ width: size * 2, height: size }}>
+      <div className="vt-bouncing-dots list-loading-dots" style={{ width: size * 2, height: size }}>
         <span style={dot} />
         <span style={dot} />
         <span style={dot} />

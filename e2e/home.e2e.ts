@@ -227,6 +227,14 @@ describe('the app bar', () => {
     await shot(p, 'log-viewer');
   });
 
+  it('opens the scan simulator on a double tap on the logo (a development build)', async () => {
+    const p = await signedIn();
+    await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+    await motionDone(p);
+    await p.getByTestId('appBarLogo').dblclick();
+    await p.locator('[data-route="/mockScanBarcode"]').waitFor();
+  });
+
   it('opens the menu with the stockist work areas and no notifications', async () => {
     const p = await signedIn();
     await p.getByTestId('stockistHomeAppBarTitle').waitFor();

@@ -275,7 +275,7 @@ describe('push messages', () => {
 });
 
 describe('the internet watch', () => {
-  it('shows the offline snack bar once per period without internet', async () => {
+  it('shows the offline notice once per period without internet; the mission is fetched on return', async () => {
     const p = await openApp(async (q) => {
       await q.clock.install();
       // Counts the snack bars put on screen.
@@ -316,10 +316,13 @@ describe('the internet watch', () => {
     }
     expect(await shown()).toBe(1);
 
-    // Back online, then offline again: a new period, a new notice.
+    // Back online: the mission is fetched again, once; then offline again: a new notice.
+    const fetches = () => session.harness.standIn.control.requests({ path: MOST_IMPORTANT }).length;
+    const fetchedOffline = fetches();
     await p.unroute(probeUrl);
     await p.clock.fastForward(10_000);
     await expect.poll(() => probes(true)).toBe(1);
+    await expect.poll(fetches).toBe(fetchedOffline + 1);
     await p.route(probeUrl, (route) => route.abort('internetdisconnected'));
     await p.clock.fastForward(10_000);
     await expect.poll(() => probes(false)).toBe(4);

@@ -14,7 +14,7 @@ describe('the holders of a sign-in', () => {
     holders.dispose();
 
     for (const [index, key] of HOME_HOLDER_KEYS.entries()) {
-      const old = before[index] as { isClosed: boolean };
+      const old = before[index] as unknown as { isClosed: boolean };
       expect(old.isClosed).toBe(true);
       expect(getIt.get(key)).not.toBe(old);
     }

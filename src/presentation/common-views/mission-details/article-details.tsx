@@ -13,16 +13,13 @@ import { appConfig } from '../../../commons/di/app-config';
 import { getIt } from '../../../commons/di/get-it';
 import { StockistMissionStatesKey } from '../../../commons/di/holder-keys';
 import { ManagerMissionsStatesKey } from '../../../commons/di/mission-view-keys';
-import { ViewUtils } from '../../../commons/utils/view-utils';
 import {
   MissionReferenceBloc,
   MissionReferenceGetReference,
   type MissionReferenceState,
 } from '../../pages/home/mission-reference';
-import { CommonBackButton } from '../buttons/common-back-button';
 import { InMovementNotice } from '../buttons/in-movement-notice';
 import { AppCardView } from '../fields/app-card-view';
-import { heightBelowAppBar } from '../support/screen-below-app-bar';
 import { useScaled } from '../support/use-scaled';
 import {
   ArticleDetailHeader,
@@ -44,6 +41,7 @@ import {
   ArticleReferenceView,
   ContentBySsccHost,
 } from './article-reference-views';
+import { DetailsSheetFrame } from './details-sheet-frame';
 import { StartReapproInPickingBtn } from './start-reappro-in-picking-btn';
 import './article-details.css';
 
@@ -116,7 +114,7 @@ function useReference(missionId: string | undefined): MissionReferenceState | un
 
 /** Everything known about one line of a mission, following the mission while it is open. */
 export function ArticleDetails(opened: ArticleDetailsProps) {
-  const { scale, h } = useScaled();
+  const { h } = useScaled();
   const line = useLiveLine(opened);
   const reference = useReference(opened.mission.id);
   const { mission, article } = line;
@@ -126,47 +124,40 @@ export function ArticleDetails(opened: ArticleDetailsProps) {
   const imageUrl = articleImageUrl(`${appConfig.restAddress}/api/v1`, referenceArticle?.reference);
   const specifics = line.production?.specifics ?? article?.specifics ?? [];
   return (
-    <div
-      className="article-details"
-      data-testid="articleDetails"
-      style={{ height: heightBelowAppBar(scale) }}
-    >
-      {ViewUtils.pageActionBarView({ backgroundColor: 0xffffffff, child: <CommonBackButton /> })}
-      <div className="article-details-scroll">
-        <div style={{ padding: `${h(8)}px ${h(12)}px` }}>
-          <AppCardView testId="articleDetailsCard" elevation={5}>
-            <ArticleDetailHeader line={line} />
-            <div style={{ padding: `${h(8)}px ${h(15)}px` }}>
-              {pickingPallet ? (
-                <GeneralInfoCasePicking article={article} />
-              ) : (
-                <GeneralInfoCaseNormal line={line} />
-              )}
-              {!pickingPallet && (
-                <>
-                  <SectionDivider />
-                  <ArticleInfo line={line} />
-                </>
-              )}
-              <SectionDivider />
-              <SpecificsView specifics={specifics} />
-              <ZoneInfo line={line} />
-              {article?.stock?.status === StockStatus.tempReservedStock && (
-                <>
-                  <SectionDivider />
-                  <InMovementNotice />
-                </>
-              )}
-            </div>
-            <ArticleCommentView comments={comments} />
-            <ArticleReferenceView imageUrl={imageUrl} />
-          </AppCardView>
-        </div>
-        <div style={{ padding: `0 ${h(12)}px ${h(12)}px` }}>
-          <StartReapproInPickingBtn article={article} />
-        </div>
-        {pickingPallet && <ContentBySsccHost article={article} />}
+    <DetailsSheetFrame testId="articleDetails">
+      <div style={{ padding: `${h(8)}px ${h(12)}px` }}>
+        <AppCardView testId="articleDetailsCard" elevation={5}>
+          <ArticleDetailHeader line={line} />
+          <div style={{ padding: `${h(8)}px ${h(15)}px` }}>
+            {pickingPallet ? (
+              <GeneralInfoCasePicking article={article} />
+            ) : (
+              <GeneralInfoCaseNormal line={line} />
+            )}
+            {!pickingPallet && (
+              <>
+                <SectionDivider />
+                <ArticleInfo line={line} />
+              </>
+            )}
+            <SectionDivider />
+            <SpecificsView specifics={specifics} />
+            <ZoneInfo line={line} />
+            {article?.stock?.status === StockStatus.tempReservedStock && (
+              <>
+                <SectionDivider />
+                <InMovementNotice />
+              </>
+            )}
+          </div>
+          <ArticleCommentView comments={comments} />
+          <ArticleReferenceView imageUrl={imageUrl} />
+        </AppCardView>
       </div>
-    </div>
+      <div style={{ padding: `0 ${h(12)}px ${h(12)}px` }}>
+        <StartReapproInPickingBtn article={article} />
+      </div>
+      {pickingPallet && <ContentBySsccHost article={article} />}
+    </DetailsSheetFrame>
   );
 }

@@ -7,21 +7,16 @@ import {
   type StockistMissionViewState,
 } from '../../../commons/di/holder-keys';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
-import { ViewUtils } from '../../../commons/utils/view-utils';
 import { HeaderBarBloc } from '../../pages/home/header-bar/header-bar-bloc';
 import { HeaderBarReceptionToggle } from '../../pages/home/header-bar/header-bar-event';
-import { CommonBackButton } from '../buttons/common-back-button';
-import { heightBelowAppBar } from '../support/screen-below-app-bar';
-import { useScaled } from '../support/use-scaled';
+import { DetailsSheetFrame } from './details-sheet-frame';
 import { HomeReceptionDetails } from './home-reception-details';
-import './article-details.css';
 
 const missionChanged = (previous: StockistMissionViewState, current: StockistMissionViewState) =>
   previous.status !== current.status || previous.mission !== current.mission;
 
 /** The current mission's details, opened from the stockist's title. */
 export function MissionDetails() {
-  const { scale } = useScaled();
   const [states] = useState(() => getIt.get(StockistMissionStatesKey));
   const { mission } = useBlocBuilder(states, { buildWhen: missionChanged });
   // However the sheet goes, the title's panel flips back, once.
@@ -32,17 +27,10 @@ export function MissionDetails() {
     },
   }));
   return (
-    <div
-      className="article-details"
-      data-testid="missionDetails"
-      style={{ height: heightBelowAppBar(scale) }}
-    >
-      {ViewUtils.pageActionBarView({ backgroundColor: 0xffffffff, child: <CommonBackButton /> })}
-      <div className="article-details-scroll">
-        {mission !== undefined && mission !== null && (
-          <HomeReceptionDetails mission={mission} withBottomSpace={false} />
-        )}
-      </div>
-    </div>
+    <DetailsSheetFrame testId="missionDetails">
+      {mission !== undefined && mission !== null && (
+        <HomeReceptionDetails mission={mission} withBottomSpace={false} />
+      )}
+    </DetailsSheetFrame>
   );
 }

@@ -1,2 +1,3 @@
 export { AnswerButtons, type Answer } from './answer-buttons';
+export { FieldQuestionPage } from './field-question-page';
 export { MissionPageText, noticeLines } from './mission-page-text';

@@ -4,12 +4,10 @@ import { translate } from '../../../app-localizations';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppUnderlineTextField, useTextEditingController } from '../../common-views';
-import { AnswerButtons, MissionPageText } from '../../common-views/mission-pages';
+import { FieldQuestionPage } from '../../common-views/mission-pages';
 import { useControllerText } from '../../common-views/fields/use-controller-text';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../resources/app-colors';
-import { appSizesOf } from '../../resources/app-sizes';
-import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
 import { SpecificMissionBloc } from './specific-mission-bloc';
 import { SpecificMissionUpdateSpecialMission } from './specific-mission-event';
 import { UpdateSpecialMissionStatus, type SpecificMissionState } from './specific-mission-state';
@@ -23,8 +21,7 @@ export function SpecificMissionPage() {
   const bloc = useLocatorBloc(SpecificMissionBloc);
   const controller = useTextEditingController();
   const [name] = useControllerText(controller);
-  const { scale, h, text } = useScaled();
-  const inset = appSizesOf(scale).paddingHorizontalNormal;
+  const { h } = useScaled();
 
   useBlocListener(
     bloc,
@@ -38,45 +35,36 @@ export function SpecificMissionPage() {
     { listenWhen: statusChanged },
   );
 
-  const title = copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 26 });
   return (
-    <div className="mission-page" data-testid="specificMissionPage">
-      <div style={{ height: h(120), flexShrink: 0, background: cssColor(AppColors.barGrey) }} />
-      <div className="mission-page-scroll" style={{ padding: `${h(32)}px ${inset}px` }}>
-        <MissionPageText
-          testId="tvSpecificMission"
-          lines={[translate('SPECIFIC_MISSION_LABEL1'), translate('SPECIFIC_MISSION_LABEL2')]}
-          otherWeight={400}
-          lastWeight={600}
-          style={text(title)}
+    <FieldQuestionPage
+      testId="specificMissionPage"
+      top={
+        <div style={{ height: h(120), flexShrink: 0, background: cssColor(AppColors.barGrey) }} />
+      }
+      linesTestId="tvSpecificMission"
+      lines={[translate('SPECIFIC_MISSION_LABEL1'), translate('SPECIFIC_MISSION_LABEL2')]}
+      field={
+        <AppUnderlineTextField
+          testId="tfSpecificMission"
+          ariaLabel={translate('SPECIFIC_MISSION_LABEL2')}
+          controller={controller}
+          textAlign="center"
         />
-        <div style={{ marginTop: h(32) }}>
-          <AppUnderlineTextField
-            testId="tfSpecificMission"
-            ariaLabel={translate('SPECIFIC_MISSION_LABEL2')}
-            controller={controller}
-            textAlign="center"
-          />
-        </div>
-        <div style={{ flex: 1, minHeight: h(40) }} />
-        <AnswerButtons
-          green={{
-            testId: 'btValidate',
-            labelKey: 'VALIDATE',
-            icon: 'assets/images/ic_validate.svg',
-            // Blanks count: a name of blanks alone is sent, as an empty name.
-            enable: name !== '',
-            onPressed: () =>
-              bloc.add(new SpecificMissionUpdateSpecialMission(controller.text.trim())),
-          }}
-          orange={{
-            testId: 'btCancel',
-            labelKey: 'CANCEL',
-            icon: 'assets/images/ic_cancel.svg',
-            onPressed: () => ViewUtils.pop(context),
-          }}
-        />
-      </div>
-    </div>
+      }
+      green={{
+        testId: 'btValidate',
+        labelKey: 'VALIDATE',
+        icon: 'assets/images/ic_validate.svg',
+        // Blanks count: a name of blanks alone is sent, as an empty name.
+        enable: name !== '',
+        onPressed: () => bloc.add(new SpecificMissionUpdateSpecialMission(controller.text.trim())),
+      }}
+      orange={{
+        testId: 'btCancel',
+        labelKey: 'CANCEL',
+        icon: 'assets/images/ic_cancel.svg',
+        onPressed: () => ViewUtils.pop(context),
+      }}
+    />
   );
 }

@@ -13,18 +13,14 @@ import {
   type StockistMissionHolder,
   type StockistMissionUpdateMissionInfo,
 } from '../../commons/di/holder-keys';
-import {
-  captureTrafficLog,
-  withStandInServer,
-} from '../../commons/interceptors/testing/http-stack-fixture';
+import { withStandInAndTrafficLog } from '../../commons/interceptors/testing/http-stack-fixture';
 import { AppSettingsBloc } from '../app-settings/app-settings-bloc';
 import { AppSettingsUpdateAccount } from '../app-settings/app-settings-event';
 import { fillApp, recordCrashReports, settle, signIn } from '../testing/global-holders-fixture';
 import { RealtimeDataBloc, REALTIME_LOG_TAG, RETRY_MS } from './realtime-data-bloc';
 import { RealtimeDataConnect } from './realtime-data-event';
 
-const standIn = withStandInServer();
-const log = captureTrafficLog();
+const { standIn, log } = withStandInAndTrafficLog();
 recordCrashReports();
 
 const DEVICE_TOKEN = 'device-token-7d2e';

@@ -4,18 +4,16 @@ import { logFileName } from '@vantora/velmora-log';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import {
-  captureTrafficLog,
   testPlatform,
   TEST_PASSWORDS,
   streamRequest,
-  withStandInServer,
+  withStandInAndTrafficLog,
 } from '../interceptors/testing/http-stack-fixture';
 import { StreamEventApi } from './access-keys';
 import { configureDependencies } from './configure-dependencies';
 import { AuthRepository, LocalStorage, NotificationRepository } from './keys';
 
-const standIn = withStandInServer();
-const log = captureTrafficLog();
+const { standIn, log } = withStandInAndTrafficLog();
 
 describe('the day’s log file', () => {
   it('holds the whole session’s traffic and none of its secrets', async () => {

@@ -3,16 +3,15 @@ import { UnauthenticatedEvent } from '../rx';
 import { refreshInProgress } from './access-token-interceptor';
 import {
   busDelivered,
-  captureTrafficLog,
+  countUnread,
   failureOf,
   COUNT_UNREAD,
   httpStack,
   recordAppEvents,
-  withStandInServer,
+  withStandInAndTrafficLog,
 } from './testing/http-stack-fixture';
 
-const standIn = withStandInServer();
-const log = captureTrafficLog();
+const { standIn, log } = withStandInAndTrafficLog();
 const signOuts = recordAppEvents(UnauthenticatedEvent);
 let debug: MockInstance<typeof console.debug>;
 beforeEach(() => {
@@ -22,13 +21,6 @@ beforeEach(() => {
 
 const REFRESH = '/api/v1/auth/refresh_token';
 const UNREAD = `/api/v1${COUNT_UNREAD}`;
-
-function countUnread(stack: ReturnType<typeof httpStack>) {
-  return stack.apiUtil().httpClient.send<{ data?: { count?: number } }>({
-    method: 'GET',
-    path: COUNT_UNREAD,
-  });
-}
 
 describe('AccessTokenInterceptor', () => {
   it('sends the stored token as a bearer, and no header without one', async () => {

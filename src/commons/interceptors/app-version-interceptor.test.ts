@@ -3,16 +3,15 @@ import { OldAppVersionEvent } from '../rx';
 import { setLoadingOverlayHide } from './loading-overlay-hide';
 import {
   busDelivered,
-  captureTrafficLog,
+  countUnread,
   failureOf,
   COUNT_UNREAD,
   httpStack,
   recordAppEvents,
-  withStandInServer,
+  withStandInAndTrafficLog,
 } from './testing/http-stack-fixture';
 
-const standIn = withStandInServer();
-const log = captureTrafficLog();
+const { standIn, log } = withStandInAndTrafficLog();
 const outdated = recordAppEvents(OldAppVersionEvent);
 
 let hidden: string[] = [];
@@ -35,9 +34,7 @@ describe('AppVersionInterceptor', () => {
     const stack = httpStack(standIn);
     await stack.signIn();
 
-    const status = await statusOf(
-      stack.apiUtil().httpClient.send({ method: 'GET', path: COUNT_UNREAD }),
-    );
+    const status = await statusOf(countUnread(stack));
     await busDelivered();
 
     expect(status).toBe(406);
@@ -62,9 +59,7 @@ describe('AppVersionInterceptor', () => {
     standIn.server.control.script({ path: `/api/v1${COUNT_UNREAD}`, ...answer });
     const stack = httpStack(standIn);
     await stack.signIn();
-    const status = await statusOf(
-      stack.apiUtil().httpClient.send({ method: 'GET', path: COUNT_UNREAD }),
-    );
+    const status = await statusOf(countUnread(stack));
     await busDelivered();
     expect(status).toBe(answer.status);
     expect(hidden).toEqual([]);

@@ -2,16 +2,14 @@ import { type HttpRequestInit } from '@vantora/entities';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import {
-  captureTrafficLog,
   DEMO_STOCKIST,
   httpStack,
   TEST_PASSWORDS,
   streamRequest,
-  withStandInServer,
+  withStandInAndTrafficLog,
 } from './testing/http-stack-fixture';
 
-const standIn = withStandInServer();
-const log = captureTrafficLog();
+const { standIn, log } = withStandInAndTrafficLog();
 
 const VERSION = "--header 'x-build-version-app: 1.0.0+1'";
 const JSON_TYPE = "--header 'content-type: application/json'";

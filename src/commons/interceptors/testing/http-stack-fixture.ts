@@ -10,6 +10,7 @@ import {
   PreferencesLocalStorage,
   RealtimeDataRequest,
   type ApiUtil,
+  type HttpResponse,
   type LocalStorage,
 } from '@vantora/entities';
 import { LogStore, VelmoraLog } from '@vantora/velmora-log';
@@ -18,7 +19,10 @@ import { ApiModule } from '../../di/api-module';
 import { readAppConfig } from '../../di/app-config';
 import type { PlatformServices } from '../../di/platform-services';
 import { BusTags, RxBus } from '../../rx';
-import type { StandIn } from '../../../../packages/entities/src/api/utils/testing/stand-in';
+import {
+  withStandInServer,
+  type StandIn,
+} from '../../../../packages/entities/src/api/utils/testing/stand-in';
 
 export {
   TEST_PASSWORDS,
@@ -78,6 +82,14 @@ export function captureTrafficLog(): TrafficLog {
   return log;
 }
 
+/** The stand-in server of the test file and a fresh traffic log for every test. */
+export function withStandInAndTrafficLog(): {
+  readonly standIn: StandIn;
+  readonly log: TrafficLog;
+} {
+  return { standIn: withStandInServer(), log: captureTrafficLog() };
+}
+
 /** The "App" events posted during each test. */
 export function recordAppEvents<T extends object>(
   eventClass: abstract new (...args: never[]) => T,
@@ -135,6 +147,13 @@ export function httpStack(standIn: StandIn, options: StackOptions = {}): HttpSta
       return tokens;
     },
   };
+}
+
+/** Asks the demo stockist's unread count through a new `ApiUtil` of the stack. */
+export function countUnread(
+  stack: HttpStack,
+): Promise<HttpResponse<{ data?: { count?: number } }>> {
+  return stack.apiUtil().httpClient.send({ method: 'GET', path: COUNT_UNREAD });
 }
 
 /** The failure a call ends with; the test fails when the call succeeds. */

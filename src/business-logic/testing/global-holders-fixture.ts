@@ -1,20 +1,16 @@
 import { ResponseError } from '@vantora/entities';
 import { Locator } from '@vantora/locator';
 import {
-  BuildPackageInfo,
-  FakeInternetProbe,
-  MemoryDocumentsFolder,
-  MemoryPreferenceStore,
   MemoryPushMessaging,
   RecordingCrashReporter,
   type PreferenceStore,
 } from '@vantora/platform';
 import { beforeEach, vi } from 'vitest';
-import { readAppConfig } from '../../commons/di/app-config';
 import { configureDependencies } from '../../commons/di/configure-dependencies';
 import type { PlatformServices } from '../../commons/di/platform-services';
 import { AuthRepository, LocalStorage } from '../../commons/di/keys';
 import {
+  memoryPorts,
   testPlatform,
   TEST_PASSWORDS,
   type StackOptions,
@@ -44,14 +40,7 @@ export async function fillApp(
 
 /** Memory ports for holders that need no server; nothing listens at the REST address. */
 export function memoryPlatform(messaging: MemoryPushMessaging): PlatformServices {
-  return {
-    config: readAppConfig({ VITE_REST_ADDRESS: 'http://127.0.0.1:9' }),
-    preferenceStore: new MemoryPreferenceStore(),
-    packageInfo: new BuildPackageInfo({ version: '1.0.0', buildNumber: '1' }),
-    documentsFolder: new MemoryDocumentsFolder(),
-    internetProbe: new FakeInternetProbe(true),
-    pushMessaging: messaging,
-  };
+  return { ...memoryPorts({ VITE_REST_ADDRESS: 'http://127.0.0.1:9' }), pushMessaging: messaging };
 }
 
 /** A locator filled over memory ports only. */

@@ -103,24 +103,29 @@ export function recordAppEvents<T extends object>(
   return record;
 }
 
-/** Test ports on the stand-in: memory preferences, version "1.0.0+1", a probe that says yes. */
 export interface StackOptions {
   /** In place of the stand-in's, to reach an address where nothing listens. */
   readonly restAddress?: string;
   readonly timeoutMs?: number;
 }
 
-export function testPlatform(standIn: StandIn, options: StackOptions = {}): PlatformServices {
+/** Memory ports under the given build settings: version "1.0.0+1", a probe that says yes. */
+export function memoryPorts(env: Readonly<Record<string, string | undefined>>): PlatformServices {
   return {
-    config: readAppConfig({
-      VITE_REST_ADDRESS: options.restAddress ?? standIn.server.url,
-      VITE_HTTP_TIMEOUT_MS: options.timeoutMs?.toString(),
-    }),
+    config: readAppConfig(env),
     preferenceStore: new MemoryPreferenceStore(),
     packageInfo: new BuildPackageInfo({ version: '1.0.0', buildNumber: '1' }),
     documentsFolder: new MemoryDocumentsFolder(),
     internetProbe: new FakeInternetProbe(true),
   };
+}
+
+/** Memory ports whose server is the stand-in. */
+export function testPlatform(standIn: StandIn, options: StackOptions = {}): PlatformServices {
+  return memoryPorts({
+    VITE_REST_ADDRESS: options.restAddress ?? standIn.server.url,
+    VITE_HTTP_TIMEOUT_MS: options.timeoutMs?.toString(),
+  });
 }
 
 export interface HttpStack {

@@ -1,14 +1,7 @@
 import { Environment, PreferenceKeys } from '@vantora/entities';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../commons/di/keys';
-import { withStandInServer } from '../../commons/interceptors/testing/http-stack-fixture';
-import {
-  captureDevLog,
-  fillApp,
-  recordCrashReports,
-  settle,
-  signIn,
-} from '../testing/global-holders-fixture';
+import { fillApp, settle, signIn, withHoldersOnStandIn } from '../testing/global-holders-fixture';
 import { AppSettingsBloc } from './app-settings-bloc';
 import {
   AppSettingsClearEnvironment,
@@ -22,9 +15,7 @@ import type { AppSettingsState } from './app-settings-state';
 import type { ScriptedAnswer } from '@vantora/mock-server/control';
 import { FIRST_RETRY_MS, MAX_RETRY_MS, RetryChain } from './retry-chain';
 
-const standIn = withStandInServer();
-const devLog = captureDevLog();
-recordCrashReports();
+const { standIn, devLog } = withHoldersOnStandIn();
 
 const lyon = new Environment((b) => {
   b.companyId = 'company-1';

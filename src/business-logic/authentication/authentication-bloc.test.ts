@@ -1,18 +1,11 @@
 import { PreferenceKeys } from '@vantora/entities';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRepository } from '../../commons/di/keys';
-import { withStandInServer } from '../../commons/interceptors/testing/http-stack-fixture';
 import { AppSettingsBloc } from '../app-settings/app-settings-bloc';
 import { AppSettingsUpdateAccount } from '../app-settings/app-settings-event';
 import { LoadingBloc } from '../loading/loading-bloc';
 import { LoadingStatus } from '../loading/loading-state';
-import {
-  captureDevLog,
-  fillApp,
-  recordCrashReports,
-  settle,
-  signIn,
-} from '../testing/global-holders-fixture';
+import { fillApp, settle, signIn, withHoldersOnStandIn } from '../testing/global-holders-fixture';
 import { AuthenticationBloc } from './authentication-bloc';
 import {
   AuthenticationCheckAuthentication,
@@ -21,9 +14,7 @@ import {
 } from './authentication-event';
 import { AuthenticationStatus } from './authentication-state';
 
-const standIn = withStandInServer();
-const devLog = captureDevLog();
-recordCrashReports();
+const { standIn, devLog } = withHoldersOnStandIn();
 const { unknown, authenticated, unauthenticated } = AuthenticationStatus;
 
 function statusesOf(bloc: AuthenticationBloc): AuthenticationStatus[] {

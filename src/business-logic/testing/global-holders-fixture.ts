@@ -13,6 +13,7 @@ import {
   memoryPorts,
   testPlatform,
   TEST_PASSWORDS,
+  withStandInServer,
   type StackOptions,
 } from '../../commons/interceptors/testing/http-stack-fixture';
 import type { StandIn } from '../../../packages/entities/src/api/utils/testing/stand-in';
@@ -60,8 +61,13 @@ export async function signIn(locator: Locator, role: 'stockist' | 'manager' = 's
   return { token, account };
 }
 
+export interface DevLog {
+  readonly lines: string[];
+  has(start: string): boolean;
+}
+
 /** The lines written to the development log channel during each test. */
-export function captureDevLog(): { readonly lines: string[]; has(start: string): boolean } {
+export function captureDevLog(): DevLog {
   const lines: string[] = [];
   beforeEach(() => {
     lines.length = 0;
@@ -89,4 +95,15 @@ export function recordCrashReports(): RecordingCrashReporter {
     };
   });
   return reporter;
+}
+
+/**
+ * The stand-in of the test file, the development log of each test, and crash reports of converted
+ * failures kept in memory: what the tests of the app-wide holders on the stand-in share.
+ */
+export function withHoldersOnStandIn(): { readonly standIn: StandIn; readonly devLog: DevLog } {
+  const standIn = withStandInServer();
+  const devLog = captureDevLog();
+  recordCrashReports();
+  return { standIn, devLog };
 }

@@ -1,6 +1,5 @@
 import {
-  ListenerSet,
-  type BackgroundMessageHandler,
+  PushListeners,
   type ForegroundPresentationOptions,
   type PushMessage,
   type PushMessageListener,
@@ -81,20 +80,18 @@ function toPushMessage(data: string): PushMessage | undefined {
  * server, which sends pushes to a token (or to a signed-in user through the token the app
  * registered). The channel opens at the first use and reopens after it ends, while a token lives.
  */
-export class DevChannelPushMessaging implements PushMessaging {
+export class DevChannelPushMessaging extends PushListeners implements PushMessaging {
   private readonly fetch: typeof fetch;
   private readonly reconnectMs: number;
   private readonly isForeground: () => boolean;
   private readonly newToken: () => string;
-  private readonly foreground = new ListenerSet<PushMessage>();
-  private readonly opened = new ListenerSet<PushMessage>();
-  private backgroundHandler: BackgroundMessageHandler | undefined;
   private token: string | undefined;
   private connection: AbortController | undefined;
   private reconnect: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   constructor(private readonly options: DevChannelOptions) {
+    super();
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.reconnectMs = options.reconnectMs ?? RECONNECT_MS;
     this.isForeground = options.isForeground ?? pageIsVisible;
@@ -111,14 +108,14 @@ export class DevChannelPushMessaging implements PushMessaging {
     return Promise.resolve();
   }
 
-  onMessage(listener: PushMessageListener): Unsubscribe {
-    const unsubscribe = this.foreground.add(listener);
+  override onMessage(listener: PushMessageListener): Unsubscribe {
+    const unsubscribe = super.onMessage(listener);
     this.open();
     return unsubscribe;
   }
 
-  onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
-    const unsubscribe = this.opened.add(listener);
+  override onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
+    const unsubscribe = super.onMessageOpenedApp(listener);
     this.open();
     return unsubscribe;
   }
@@ -126,10 +123,6 @@ export class DevChannelPushMessaging implements PushMessaging {
   /** A page is never started by a push here. */
   getInitialMessage(): Promise<PushMessage | undefined> {
     return Promise.resolve(undefined);
-  }
-
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
-    this.backgroundHandler = handler;
   }
 
   setForegroundNotificationPresentationOptions(

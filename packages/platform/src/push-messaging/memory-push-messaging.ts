@@ -1,22 +1,16 @@
 import {
-  ListenerSet,
-  type BackgroundMessageHandler,
+  PushListeners,
   type ForegroundPresentationOptions,
   type PushMessage,
-  type PushMessageListener,
   type PushMessaging,
-  type Unsubscribe,
 } from './push-messaging';
 
 /**
  * Test fake: the test is the cloud service. `tokens` answers `getToken` in turn (the last one
  * stays); a `Error` in it makes that call fail.
  */
-export class MemoryPushMessaging implements PushMessaging {
-  private readonly foreground = new ListenerSet<PushMessage>();
-  private readonly opened = new ListenerSet<PushMessage>();
+export class MemoryPushMessaging extends PushListeners implements PushMessaging {
   private tokens: (string | undefined | Error)[];
-  backgroundHandler: BackgroundMessageHandler | undefined;
   initialMessage: PushMessage | undefined;
   presentationOptions: ForegroundPresentationOptions | undefined;
   tokenReads = 0;
@@ -25,6 +19,7 @@ export class MemoryPushMessaging implements PushMessaging {
   deleteFailure: Error | undefined;
 
   constructor(...tokens: (string | undefined | Error)[]) {
+    super();
     this.tokens = tokens.length > 0 ? tokens : ['memory-device-token'];
   }
 
@@ -44,20 +39,8 @@ export class MemoryPushMessaging implements PushMessaging {
     return this.deleteFailure ? Promise.reject(this.deleteFailure) : Promise.resolve();
   }
 
-  onMessage(listener: PushMessageListener): Unsubscribe {
-    return this.foreground.add(listener);
-  }
-
-  onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
-    return this.opened.add(listener);
-  }
-
   getInitialMessage(): Promise<PushMessage | undefined> {
     return Promise.resolve(this.initialMessage);
-  }
-
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
-    this.backgroundHandler = handler;
   }
 
   setForegroundNotificationPresentationOptions(

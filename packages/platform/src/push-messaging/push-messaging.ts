@@ -66,3 +66,25 @@ export class ListenerSet<T> {
     }
   }
 }
+
+/**
+ * What the clients with listeners share: the listeners of messages that arrive in front and of
+ * tapped ones, and the one background handler. A client hands the messages it gets to them.
+ */
+export abstract class PushListeners {
+  protected readonly foreground = new ListenerSet<PushMessage>();
+  protected readonly opened = new ListenerSet<PushMessage>();
+  protected backgroundHandler: BackgroundMessageHandler | undefined;
+
+  onMessage(listener: PushMessageListener): Unsubscribe {
+    return this.foreground.add(listener);
+  }
+
+  onMessageOpenedApp(listener: PushMessageListener): Unsubscribe {
+    return this.opened.add(listener);
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    this.backgroundHandler = handler;
+  }
+}

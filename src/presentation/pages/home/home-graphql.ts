@@ -1,4 +1,3 @@
-import { GraphQLService } from '@vantora/graphql-service';
 import { BrowserWebSocketFactory } from '@vantora/platform';
 import { appConfig } from '../../../commons/di/app-config';
 import { getIt } from '../../../commons/di/get-it';
@@ -15,8 +14,12 @@ export function graphqlUrl(address: string = appConfig.graphqlAddress): string {
 /** Builds the live views' GraphQL client with the stored access token; resolves once it exists. */
 export async function initGraphQL(): Promise<void> {
   const local = getIt.get(LocalStorage);
-  // Without a readable token the client is made with the empty one; the server decides.
-  const accessToken = await local.getAccessToken().catch(() => '');
+  const [accessToken, { GraphQLService }] = await Promise.all([
+    // Without a readable token the client is made with the empty one; the server decides.
+    local.getAccessToken().catch(() => ''),
+    // Loaded here rather than with the app: the splash and sign-in must not wait for it.
+    import('@vantora/graphql-service'),
+  ]);
   await GraphQLService.instance.init(
     (text) => LogHelper.log(text, 'GraphQL Request'),
     (text) => LogHelper.log(text, 'GraphQL Response'),

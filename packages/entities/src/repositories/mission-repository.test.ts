@@ -1,8 +1,11 @@
+import { GraphQLService, GraphQLServiceNotInitializedError } from '@vantora/graphql-service';
 import { MemoryPreferenceStore } from '@vantora/platform';
+import { NodeWebSocketFactory } from '@vantora/platform/node';
 import { BuiltList } from '@vantora/records';
 import { EMPTY, firstValueFrom, toArray } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ScriptedAnswer } from '@vantora/mock-server/control';
+import { startGraphqlEndpoint } from '@vantora/mock-server/graphql-endpoint';
 import { ApiUtil } from '../api/utils/api-util';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { Account } from '../models/account';
@@ -15,7 +18,7 @@ import { UpdateSpecialRequest } from '../models/request/update-special-request';
 import { ApiMissionProvider } from '../providers/mission-provider';
 import { PreferencesLocalStorage } from '../providers/preferences-local-storage';
 import { ImplMissionRepository, type MissionRepository } from './mission-repository';
-import { NO_ENVIRONMENT } from './mission-subscriptions';
+import { NO_ENVIRONMENT, type LiveEvent } from './mission-subscriptions';
 import { recordCrashReports, refusalOf, bearerOf, LYON } from './testing/access-fixture';
 
 const standIn = withStandInServer();
@@ -523,5 +526,45 @@ describe('live streams', () => {
       kind: 'error',
       error: NO_ENVIRONMENT,
     });
+  });
+
+  it('go through the process-wide service, loaded on first use, once it is made', async () => {
+    const repository = await repositoryFor();
+    // Before the home page has made the client, the stream ends with a failure.
+    const early = await firstValueFrom(repository.subsDashboard().pipe(toArray()));
+    expect(early).toEqual([
+      { kind: 'error', error: expect.any(GraphQLServiceNotInitializedError) as unknown },
+    ]);
+
+    const endpoint = await startGraphqlEndpoint();
+    onTestFinished(() => endpoint.close());
+    await GraphQLService.instance.init(
+      () => undefined,
+      () => undefined,
+      'tok-1',
+      { url: endpoint.url, socketFactory: new NodeWebSocketFactory(), debugChannel: () => {} },
+    );
+    const events: LiveEvent<unknown>[] = [];
+    const subscription = repository.subsDashboard().subscribe((event) => events.push(event));
+    onTestFinished(() => subscription.unsubscribe());
+    await endpoint.control.waitUntil(() => endpoint.control.subscriptions().length === 1);
+    endpoint.control.pushDashboard({
+      un_assigned: 4,
+      assigned: 0,
+      in_progress: 2,
+      completed: 9,
+      pending: 1,
+    });
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    const [counts] = events;
+    expect(counts?.kind === 'value' && counts.value).toEqual(
+      new Map([
+        [1, '4'],
+        [2, '0'],
+        [3, '2'],
+        [5, '9'],
+        [4, '1'],
+      ]),
+    );
   });
 });

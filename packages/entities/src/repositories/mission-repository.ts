@@ -1,4 +1,3 @@
-import { GraphQLService } from '@vantora/graphql-service';
 import { BuiltList } from '@vantora/records';
 import type { Observable } from 'rxjs';
 import type { UpdateStatusOptions } from '../api/api-providers/mission-api';
@@ -240,7 +239,7 @@ export class ImplMissionRepository implements MissionRepository {
   private subscriptionDeps(): MissionSubscriptionDeps {
     const { graphQLService, debugChannel } = this.subscriptions;
     return {
-      graphQLService: graphQLService ?? GraphQLService.instance,
+      graphQLService,
       localStorage: this.localStorage,
       ...(debugChannel === undefined ? {} : { debugChannel }),
     };

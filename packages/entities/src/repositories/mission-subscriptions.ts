@@ -1,10 +1,5 @@
-import {
-  GOnSubscriptionMissionDashboardReq,
-  GOnSubscriptionMissionListData_missionList,
-  GOnSubscriptionMissionListReq,
-  type Client,
-  type OperationResponse,
-} from '@vantora/graphql-service';
+import type * as GraphQLPackage from '@vantora/graphql-service';
+import type { Client, OperationResponse } from '@vantora/graphql-service';
 import { from, map, mergeMap, Observable, of } from 'rxjs';
 import { MissionStatusType } from '../models/enums/mission-status-type';
 import type { MissionType } from '../models/enums/mission-type';
@@ -22,8 +17,8 @@ export type LiveEvent<T> =
   | { readonly kind: 'error'; readonly error: unknown };
 
 export interface MissionSubscriptionDeps {
-  /** The process-wide service: its client is taken when a stream is listened to. */
-  readonly graphQLService: { readonly client: Pick<Client, 'request'> };
+  /** Its client is taken when a stream is listened to; the process-wide service when left out. */
+  readonly graphQLService?: { readonly client: Pick<Client, 'request'> } | undefined;
   readonly localStorage: Pick<LocalStorage, 'getLoggedAccount' | 'getEnvironment'>;
   /** The development log channel. */
   readonly debugChannel?: (line: string) => void;
@@ -44,6 +39,19 @@ const failure = <T>(error: unknown): LiveEvent<T> => ({ kind: 'error', error });
 function startedReads<T>(reads: Promise<T>): Promise<T> {
   reads.catch(() => undefined); // a stream nobody listens to must not leave a rejection behind
   return reads;
+}
+
+type GraphQL = typeof GraphQLPackage;
+
+/**
+ * Fetched by the first live stream rather than at start-up: only the manager's live views use
+ * the GraphQL client, and the splash would otherwise wait for it.
+ */
+const loadGraphQL = (): Promise<GraphQL> => import('@vantora/graphql-service');
+
+/** The given service's client, else the process-wide one's (which fails before its init). */
+function clientOf(deps: MissionSubscriptionDeps, graphql: GraphQL): Pick<Client, 'request'> {
+  return (deps.graphQLService ?? graphql.GraphQLService.instance).client;
 }
 
 /** A failed result: logged, then reported as the common error. */
@@ -90,17 +98,21 @@ export function subsMissions(
 ): Observable<LiveEvent<RealtimeMissionListResponse>> {
   const debug = deps.debugChannel ?? ((line: string) => console.debug(line));
   const reads = startedReads(
-    Promise.all([deps.localStorage.getLoggedAccount(), deps.localStorage.getEnvironment()]),
+    Promise.all([
+      deps.localStorage.getLoggedAccount(),
+      deps.localStorage.getEnvironment(),
+      loadGraphQL(),
+    ]),
   );
   return from(reads).pipe(
-    mergeMap(([account, environment]) => {
+    mergeMap(([account, environment, graphql]) => {
       if (account === undefined || environment === undefined) {
         return of(failure<RealtimeMissionListResponse>(NO_ACCOUNT_OR_ENVIRONMENT));
       }
       const { clientIds, deliveryDate, missionTypes, nom } = filters;
       const filtered =
         nom != null || missionTypes != null || clientIds != null || deliveryDate != null;
-      const request = new GOnSubscriptionMissionListReq((b) => {
+      const request = new graphql.GOnSubscriptionMissionListReq((b) => {
         const input = b.vars.input;
         input.session_id = filters.subscriptionId;
         input.company_id = environment.companyId;
@@ -117,14 +129,15 @@ export function subsMissions(
         input.page_index = filters.pageIndex;
         input.page_size = filters.pageSize;
       });
-      return deps.graphQLService.client.request(request).pipe(
+      const client = clientOf(deps, graphql);
+      return client.request(request).pipe(
         map((response) => {
           const missionList = response.data?.missionList;
           if (response.hasErrors || missionList === undefined) {
             return failedResult<RealtimeMissionListResponse>(response, debug);
           }
           try {
-            const json = GOnSubscriptionMissionListData_missionList.toJson(missionList);
+            const json = graphql.GOnSubscriptionMissionListData_missionList.toJson(missionList);
             return value(
               standardSerializers.deserialize(
                 withoutAbsentAssignees(json),
@@ -146,15 +159,16 @@ export function subsDashboard(
   deps: MissionSubscriptionDeps,
 ): Observable<LiveEvent<DashboardCounts>> {
   const debug = deps.debugChannel ?? ((line: string) => console.debug(line));
-  const reads = startedReads(deps.localStorage.getEnvironment());
+  const reads = startedReads(Promise.all([deps.localStorage.getEnvironment(), loadGraphQL()]));
   return from(reads).pipe(
-    mergeMap((environment) => {
+    mergeMap(([environment, graphql]) => {
       if (environment === undefined) return of(failure<DashboardCounts>(NO_ENVIRONMENT));
-      const request = new GOnSubscriptionMissionDashboardReq((b) => {
+      const request = new graphql.GOnSubscriptionMissionDashboardReq((b) => {
         b.vars.input.warehouse_id = environment.warehouseId;
         b.vars.input.company_id = environment.companyId;
       });
-      return deps.graphQLService.client.request(request).pipe(
+      const client = clientOf(deps, graphql);
+      return client.request(request).pipe(
         map((response) => {
           const counts = response.data?.missionDashboard;
           if (response.hasErrors || counts === undefined) {
@@ -176,7 +190,10 @@ export function subsDashboard(
   );
 }
 
-/** A thrown failure (a store that cannot be read, a client not yet made) is the last event. */
+/**
+ * A thrown failure (a store that cannot be read, a client not yet made or not loaded) is the last
+ * event.
+ */
 function endsWithFailure<T>() {
   return (source: Observable<LiveEvent<T>>): Observable<LiveEvent<T>> =>
     new Observable<LiveEvent<T>>((subscriber) =>

@@ -7,10 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
-import { vantoraAliases } from '../../vite.aliases';
 import type { AppHarnessConfig, HarnessSession } from '../fixtures/app-harness/fixture-api';
 import { launchChromium } from './chromium';
+import { startLoopbackVite, type LoopbackVite } from './serve-fixture';
 
 const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -67,24 +66,17 @@ function buildSettings(standIn: RunningMockServer, options: AppHarnessOptions) {
   };
 }
 
-async function serveApp(settings: Record<string, string>): Promise<ViteDevServer> {
+async function serveApp(settings: Record<string, string>): Promise<LoopbackVite> {
   // Vite reads VITE_ variables from the environment when it resolves its settings.
   const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
   Object.assign(process.env, settings);
   try {
-    const server = await createServer({
-      configFile: false,
+    return await startLoopbackVite('app', {
       root: repositoryRoot,
       plugins: [react()],
-      resolve: { alias: vantoraAliases },
       // Kept apart from the app's own dev server cache.
       cacheDir: join(tmpdir(), 'vantora-e2e-app-vite'),
-      logLevel: 'warn',
-      clearScreen: false,
-      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
     });
-    await server.listen();
-    return server;
   } finally {
     for (const [name, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[name];
@@ -105,13 +97,14 @@ export async function startAppHarness(options: AppHarnessOptions = {}): Promise<
       managerPassword: DEMO_PASSWORDS.responsable,
     },
   });
-  const vite = await serveApp(buildSettings(standIn, options));
-  const address = vite.httpServer?.address();
-  if (address === null || address === undefined || typeof address === 'string') {
-    await Promise.all([vite.close(), standIn.close()]);
-    throw new Error('The app server did not get a TCP port');
+  let served: LoopbackVite;
+  try {
+    served = await serveApp(buildSettings(standIn, options));
+  } catch (error) {
+    await standIn.close();
+    throw error;
   }
-  const appUrl = `http://127.0.0.1:${address.port}/`;
+  const { server: vite, url: appUrl } = served;
 
   const newPage = async (
     browser: Browser,

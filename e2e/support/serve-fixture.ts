@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type InlineConfig, type ViteDevServer } from 'vite';
 import { vantoraAliases } from '../../vite.aliases';
 
 const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -12,34 +12,46 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
+export interface LoopbackVite {
+  readonly server: ViteDevServer;
+  /** Its address, such as "http://127.0.0.1:41234/". */
+  readonly url: string;
+}
+
 /**
- * Serves a fixture folder (an index.html and its .ts entry) through Vite on a free loopback port,
- * with the app's `@vantora/…` aliases, no file watching and no hot reload.
+ * A Vite dev server listening on a free loopback port, with the app's `@vantora/…` aliases, no
+ * file watching and no hot reload; `name` tells in a failure which server it was.
  */
-export async function serveFixture(fixtureFolder: string): Promise<FixtureServer> {
-  const server: ViteDevServer = await createServer({
+export async function startLoopbackVite(
+  name: string,
+  config: InlineConfig & { readonly root: string; readonly cacheDir: string },
+): Promise<LoopbackVite> {
+  const server = await createServer({
     configFile: false,
-    root: fixtureFolder,
-    // Kept out of node_modules/.vite so the app's own dev server cache is left alone.
-    cacheDir: join(tmpdir(), 'vantora-e2e-vite'),
     resolve: { alias: vantoraAliases },
     logLevel: 'warn',
     clearScreen: false,
-    server: {
-      host: '127.0.0.1',
-      port: 0,
-      hmr: false,
-      watch: null,
-      fs: { allow: [repositoryRoot] },
-    },
+    ...config,
+    server: { host: '127.0.0.1', port: 0, hmr: false, watch: null, ...config.server },
   });
   await server.listen();
   const address = server.httpServer?.address();
   if (address === null || address === undefined || typeof address === 'string') {
     await server.close();
-    throw new Error('The fixture server did not get a TCP port');
+    throw new Error(`The ${name} server did not get a TCP port`);
   }
-  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+  return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+/** Serves a fixture folder (an index.html and its .ts entry) through Vite on a free loopback port. */
+export async function serveFixture(fixtureFolder: string): Promise<FixtureServer> {
+  const { server, url } = await startLoopbackVite('fixture', {
+    root: fixtureFolder,
+    // Kept out of node_modules/.vite so the app's own dev server cache is left alone.
+    cacheDir: join(tmpdir(), 'vantora-e2e-vite'),
+    server: { fs: { allow: [repositoryRoot] } },
+  });
+  return { url, close: () => server.close() };
 }
 
 /** The absolute folder of a fixture under e2e/fixtures. */

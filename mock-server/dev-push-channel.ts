@@ -1,7 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import { isJsonObject } from '@vantora/records';
 import type { ExtensionHandle, ServerExtension } from './extensions';
+import { perState } from './per-state';
 import type { RouteModule } from './router';
+import { eventText, openEventStream } from './sse-endpoint';
 import type { MockState } from './state';
 
 /** Where development builds of the app listen for pushes (under "/sse", which the dev server proxies). */
@@ -41,12 +43,7 @@ export class DevPushHub {
   private sent = 0;
 
   connect(res: ServerResponse, token: string): void {
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    res.flushHeaders();
+    openEventStream(res);
     const channel = { token, res };
     this.open.add(channel);
     res.on('close', () => this.open.delete(channel));
@@ -66,7 +63,7 @@ export class DevPushHub {
       messageId: push.messageId ?? `dev-push-${(this.sent += 1)}`,
       data: push.data,
     };
-    const text = `event:${push.opened === true ? 'opened' : 'message'}\ndata:${JSON.stringify(message)}\n\n`;
+    const text = eventText({ event: push.opened === true ? 'opened' : 'message', data: message });
     let reached = 0;
     for (const channel of this.open) {
       if (token !== undefined && channel.token !== token) continue;
@@ -82,16 +79,8 @@ export class DevPushHub {
   }
 }
 
-const hubs = new WeakMap<MockState, DevPushHub>();
-
-export function devPushHubOf(state: MockState): DevPushHub {
-  let hub = hubs.get(state);
-  if (hub === undefined) {
-    hub = new DevPushHub();
-    hubs.set(state, hub);
-  }
-  return hub;
-}
+/** The push channels of the stand-in that owns `state`. */
+export const devPushHubOf = perState(() => new DevPushHub());
 
 /** GET "/sse/dev-push?token=…": the push channel of a development build, kept open. */
 export const devPushRoutes: RouteModule = {

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { ExtensionHandle, ServerExtension } from './extensions';
+import { perState } from './per-state';
 import type { RouteModule } from './router';
-import type { MockState } from './state';
 
 /**
  * One event queued for the event stream. `event` and `data` are written as the client's server
@@ -39,6 +39,16 @@ export function eventText(event: SseQueuedEvent): string {
   return `${lines.join('\n')}\n\n`;
 }
 
+/** Answers with an event stream whose headers leave at once; the body stays open. */
+export function openEventStream(res: ServerResponse): void {
+  res.writeHead(200, {
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-cache',
+    connection: 'keep-alive',
+  });
+  res.flushHeaders();
+}
+
 function parseEvents(body: unknown): SseQueuedEvent[] {
   const list: unknown[] = Array.isArray(body) ? body : [body];
   return list.map((item) => {
@@ -68,12 +78,7 @@ export class SseHub {
 
   /** Opens the stream on an answer and keeps it until an event is there for it. */
   connect(res: ServerResponse, missionId: string | undefined): void {
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    res.flushHeaders();
+    openEventStream(res);
     const connection: Connection = { res, missionId };
     this.open.add(connection);
     res.on('close', () => this.open.delete(connection));
@@ -134,17 +139,8 @@ export class SseHub {
   }
 }
 
-const hubs = new WeakMap<MockState, SseHub>();
-
 /** The event stream of the stand-in that owns `state`. */
-export function sseHubOf(state: MockState): SseHub {
-  let hub = hubs.get(state);
-  if (hub === undefined) {
-    hub = new SseHub();
-    hubs.set(state, hub);
-  }
-  return hub;
-}
+export const sseHubOf = perState(() => new SseHub());
 
 /** GET "/sse": the event stream, outside the REST base path and without authorization. */
 export const sseRoutes: RouteModule = {

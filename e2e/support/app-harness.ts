@@ -1,7 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { accountToWire, type WireEnvironment } from '@vantora/mock-server/demo-data';
 import { startMockServer, type RunningMockServer } from '@vantora/mock-server/server';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { mkdirSync } from 'node:fs';
@@ -74,8 +73,8 @@ async function serveApp(settings: Record<string, string>): Promise<LoopbackVite>
     return await startLoopbackVite('app', {
       root: repositoryRoot,
       plugins: [react()],
-      // Kept apart from the app's own dev server cache.
-      cacheDir: join(tmpdir(), 'vantora-e2e-app-vite'),
+      // Apart from the app's own dev server cache, and per checkout (see serve-fixture).
+      cacheDir: join(repositoryRoot, 'node_modules', '.vite-e2e-app'),
     });
   } finally {
     for (const [name, value] of Object.entries(saved)) {

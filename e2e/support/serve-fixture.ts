@@ -1,4 +1,3 @@
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type InlineConfig, type ViteDevServer } from 'vite';
@@ -47,8 +46,9 @@ export async function startLoopbackVite(
 export async function serveFixture(fixtureFolder: string): Promise<FixtureServer> {
   const { server, url } = await startLoopbackVite('fixture', {
     root: fixtureFolder,
-    // Kept out of node_modules/.vite so the app's own dev server cache is left alone.
-    cacheDir: join(tmpdir(), 'vantora-e2e-vite'),
+    // Apart from the app's own dev server cache, and per checkout: two checkouts testing at
+    // once must not rewrite each other's optimized dependencies.
+    cacheDir: join(repositoryRoot, 'node_modules', '.vite-e2e-fixtures'),
     server: { fs: { allow: [repositoryRoot] } },
   });
   return { url, close: () => server.close() };

@@ -7,11 +7,11 @@ import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wed
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
-import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
-import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
+import { InterruptMissionBloc } from '../../presentation/pages/interrupt-mission/interrupt-mission-bloc';
 import { AuthBloc } from '../../presentation/pages/auth/auth-bloc';
 import { ChoiceEnvironmentBloc } from '../../presentation/pages/choice-environment/choice-environment-bloc';
-import { InterruptMissionBloc } from '../../presentation/pages/interrupt-mission/interrupt-mission-bloc';
+import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
+import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information/manual-scan-information-bloc';
 import { MissionReferenceBloc } from '../../presentation/pages/home/mission-reference';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
@@ -42,12 +42,12 @@ export class BlocModule {
     return new AuthenticationBloc(authRepository, messaging, this.locator);
   }
 
-  continuePreviousFlowBloc(): ContinuePreviousFlowBloc {
-    return new ContinuePreviousFlowBloc();
-  }
-
   choiceEnvironmentBloc(): ChoiceEnvironmentBloc {
     return new ChoiceEnvironmentBloc();
+  }
+
+  continuePreviousFlowBloc(): ContinuePreviousFlowBloc {
+    return new ContinuePreviousFlowBloc();
   }
 
   dataWedgeScanBloc(): DataWedgeScanBloc {

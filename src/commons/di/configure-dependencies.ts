@@ -8,11 +8,11 @@ import { AuthenticationBloc } from '../../business-logic/authentication/authenti
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
-import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
-import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
+import { InterruptMissionBloc } from '../../presentation/pages/interrupt-mission/interrupt-mission-bloc';
 import { AuthBloc } from '../../presentation/pages/auth/auth-bloc';
 import { ChoiceEnvironmentBloc } from '../../presentation/pages/choice-environment/choice-environment-bloc';
-import { InterruptMissionBloc } from '../../presentation/pages/interrupt-mission/interrupt-mission-bloc';
+import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
+import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
 import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information/manual-scan-information-bloc';
 import { MissionReferenceBloc } from '../../presentation/pages/home/mission-reference';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';

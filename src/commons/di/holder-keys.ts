@@ -27,7 +27,9 @@ export interface StockistMissionHolder {
   /** The holder takes `StockistMissionUpdateMissionInfo` among its events. */
   add?(event: StockistMissionUpdateMissionInfo): void;
 }
-export const StockistMissionBlocKey = new InjectionToken<StockistMissionHolder>('StockistMissionBloc');
+export const StockistMissionBlocKey = new InjectionToken<StockistMissionHolder>(
+  'StockistMissionBloc',
+);
 
 /** Clears the scan-once flag of the scan state holder. Declared here so the helpers can send it. */
 export class DataWedgeMockResetScanOneTime {}

@@ -36,6 +36,12 @@ const nonTextInputTypes = new Set([
   'submit',
 ]);
 
+/** One code point, not a named key ("Enter"); checked without making an array on every key. */
+function typesOneCharacter(key: string): boolean {
+  if (key.length === 1) return true;
+  return key.length === 2 && (key.codePointAt(0) ?? 0) > 0xffff;
+}
+
 /** True when the element takes typed keys itself: a text input, a text area, a select, an editable element. */
 export function takesTyping(target: EventTarget | null): boolean {
   if (target === null || typeof (target as Partial<Element>).tagName !== 'string') return false;
@@ -137,7 +143,7 @@ export class KeyboardWedge {
     if (event.repeat) return undefined;
     // Ctrl alone or Meta makes a shortcut; Ctrl with Alt is AltGr on some layouts ("@" in French).
     if ((event.ctrlKey && !event.altKey) || event.metaKey) return undefined;
-    return [...key].length === 1 ? key : undefined;
+    return typesOneCharacter(key) ? key : undefined;
   }
 
   private report(event: WedgeScanEvent): void {

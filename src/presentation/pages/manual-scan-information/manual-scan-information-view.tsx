@@ -97,28 +97,29 @@ function keepInField(controller: TextEditingController, typed: string): string {
   return kept;
 }
 
-/** A labelled field of the location; the required ones hand their text to the state holder. */
+/**
+ * A labelled field of the location, as wide in its row as the characters it takes; the required
+ * ones hand their text to the state holder.
+ */
 function LocationField({
   labelKey,
   controller,
   focusNode,
-  maxLength,
-  grow,
+  length,
   onText,
 }: {
   readonly labelKey: string;
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
-  readonly maxLength: number;
-  readonly grow: number;
+  readonly length: number;
   readonly onText?: (text: string) => void;
 }) {
   return (
-    <Field labelKey={labelKey} required={onText !== undefined} grow={grow}>
+    <Field labelKey={labelKey} required={onText !== undefined} grow={length}>
       <AppUnderlineTextField
         controller={controller}
         focusNode={focusNode}
-        maxLength={maxLength}
+        maxLength={length}
         testId={`manual-${labelKey.replace('_LABEL', '').toLowerCase()}`}
         ariaLabel={translate(labelKey)}
         textAlign="center"
@@ -196,16 +197,14 @@ export function ManualScanInformationView({ titleKey }: { readonly titleKey: str
               labelKey="AISLE_LABEL"
               controller={fields.allee}
               focusNode={fields.alleeFocus}
-              maxLength={3}
-              grow={3}
+              length={3}
               onText={(allee) => bloc.add(new ManualScanInformationUpdateAllee(allee))}
             />
             <LocationField
               labelKey="BAY_LABEL"
               controller={fields.travee}
               focusNode={fields.traveeFocus}
-              maxLength={3}
-              grow={3}
+              length={3}
               onText={(travee) => bloc.add(new ManualScanInformationUpdateTravee(travee))}
             />
           </div>
@@ -214,15 +213,13 @@ export function ManualScanInformationView({ titleKey }: { readonly titleKey: str
               labelKey="LEVEL_LABEL"
               controller={fields.level}
               focusNode={fields.levelFocus}
-              maxLength={1}
-              grow={1}
+              length={1}
             />
             <LocationField
               labelKey="POSITION_LABEL"
               controller={fields.position}
               focusNode={fields.positionFocus}
-              maxLength={1}
-              grow={1}
+              length={1}
             />
           </div>
         </div>

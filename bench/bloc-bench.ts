@@ -9,7 +9,7 @@ import {
   plainThroughSubject,
 } from './bloc-bench-events';
 import type { Mounted } from './bloc-bench-list';
-import { formatRatio, medianMsAsync } from './bloc-bench-timing';
+import { formatRatio, medianMsAsync } from './bench-timing';
 
 const PLAIN_EVENTS = 100_000;
 const DEBOUNCED_EVENTS = 10_000;

@@ -9,8 +9,10 @@ export const DATALOGIC_CHANNEL_NAME = 'channels/datalogic_scan';
 /**
  * Reads one event of the channel: nothing for an event that is not a text (the channel may carry
  * other traffic), a `ScanResult` for a scanner event, and a failure for a text that cannot be read.
+ * A `ScanResult` itself, as a browser-side channel hands it, needs no reading.
  */
 export function readDatalogicEvent(event: unknown): ScanResult | undefined {
+  if (event instanceof ScanResult) return event;
   if (typeof event !== 'string') return undefined;
   let decoded: unknown;
   try {

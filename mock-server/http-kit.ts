@@ -152,13 +152,3 @@ export function writeJson(
   });
   res.end(text);
 }
-
-export function writeText(
-  res: ServerResponse,
-  status: number,
-  text: string,
-  contentType: string,
-): void {
-  res.writeHead(status, { 'content-type': contentType });
-  res.end(text);
-}

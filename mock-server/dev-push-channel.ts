@@ -7,7 +7,7 @@ import { eventText, openEventStream } from './sse-endpoint';
 import type { MockState } from './state';
 
 /** Where development builds of the app listen for pushes (under "/sse", which the dev server proxies). */
-export const DEV_PUSH_PATH = '/sse/dev-push';
+const DEV_PUSH_PATH = '/sse/dev-push';
 
 /** A push as a test sends it: to a token, to a user (through the token they registered), or to all. */
 export interface DevPush {

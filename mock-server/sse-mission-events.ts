@@ -45,7 +45,7 @@ function stockChange(body: unknown, defaultMissionId: string): StockChange {
 }
 
 /** The data of one message: one event per pallet, as the warehouse server writes it. */
-export function stockChangeEvents(kind: number, change: StockChange): unknown[] {
+function stockChangeEvents(kind: number, change: StockChange): unknown[] {
   return change.ssccs.map((sscc) => ({
     event_type: kind,
     data: {

@@ -27,6 +27,10 @@ function nodeModule(name: 'http' | 'https'): RequestModule | undefined {
   return typeof load === 'function' ? (load.call(process, name) as RequestModule) : undefined;
 }
 
+/** Looked up once: every exchange makes its own watch. */
+const NODE_HTTP = nodeModule('http');
+const NODE_HTTPS = nodeModule('https');
+
 /**
  * Watches whether one Node request had its connection when its limit ran out: a socket reports
  * that only while it is alive, and the limit's abort destroys it. Browsers cannot tell.
@@ -38,8 +42,7 @@ export class ConnectionWatch {
   readonly transport: RequestModule | undefined;
 
   constructor() {
-    const http = nodeModule('http');
-    const https = nodeModule('https');
+    const [http, https] = [NODE_HTTP, NODE_HTTPS];
     if (http === undefined || https === undefined) {
       this.transport = undefined;
       return;

@@ -55,13 +55,19 @@ export function ZoneInfo({
 }: ZoneInfoProps) {
   const scaled = useScaled();
   const { w, h, scale } = scaled;
-  const item = (testId: string, labelKey: string, value: string | undefined, sizes = [20, 20]) => (
+  const item = (
+    testId: string,
+    labelKey: string,
+    value: string | undefined,
+    keySize = BOX_KEY_SIZE,
+    valueSize = BOX_KEY_SIZE,
+  ) => (
     <ZoneItem
       testId={testId}
       labelKey={labelKey}
       value={value ?? ''}
-      keySize={sizes[0] ?? BOX_KEY_SIZE}
-      valueSize={sizes[1] ?? BOX_KEY_SIZE}
+      keySize={keySize}
+      valueSize={valueSize}
       scaled={scaled}
     />
   );
@@ -71,7 +77,7 @@ export function ZoneInfo({
     <div className="zone-info" data-testid="zone-info">
       {isShowLevel && (
         <div className="zone-info-zone-line" style={{ marginBottom: h(8) }}>
-          {item('zone-info-zone', 'SCAN_STORAGE_ZONE', zone, [24, 28])}
+          {item('zone-info-zone', 'SCAN_STORAGE_ZONE', zone, 24, 28)}
         </div>
       )}
       <div

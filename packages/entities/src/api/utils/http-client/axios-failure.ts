@@ -51,21 +51,6 @@ function kindOf(error: AxiosError): HttpFailureKind {
   return HttpFailureKind.unknown;
 }
 
-/** The exchange outlived its limit; whether the connection had been made tells which limit. */
-export function timeoutFailure(
-  error: unknown,
-  deadline: { readonly limitMs: number; readonly expiredWhileConnecting: boolean },
-): HttpFailure {
-  const kind = deadline.expiredWhileConnecting
-    ? HttpFailureKind.connectionTimeout
-    : HttpFailureKind.receiveTimeout;
-  return new HttpFailure(kind, {
-    message: `No whole answer within ${deadline.limitMs} ms`,
-    cause: error,
-    stack: error instanceof Error ? error.stack : undefined,
-  });
-}
-
 /** The failure that the client reports for whatever axios threw. */
 export function failureFromAxios(error: unknown): HttpFailure {
   if (error instanceof HttpFailure) return error;

@@ -1,3 +1,5 @@
+import { HttpFailure, HttpFailureKind } from '../http-failure';
+
 /**
  * The slowest upload that the exchange limit makes room for by default (32 KiB/s, a poor
  * warehouse Wi-Fi): a 5 MB batch of photos gets about 160 s on top of the base limit.
@@ -39,8 +41,9 @@ export class ExchangeDeadline {
   private readonly controller = new AbortController();
   private readonly timer: ReturnType<typeof setTimeout> | undefined;
   private readonly unfollow: () => void;
-  private _expired = false;
-  private _expiredWhileConnecting = false;
+  /** Whether the limit (not the cancel token) ended the exchange, and before a connection. */
+  private expired = false;
+  private expiredWhileConnecting = false;
 
   /** `stillConnecting` is asked when the limit runs out, before the exchange is aborted. */
   constructor(
@@ -51,8 +54,8 @@ export class ExchangeDeadline {
     this.timer =
       limitMs > 0
         ? setTimeout(() => {
-            this._expired = true;
-            this._expiredWhileConnecting = stillConnecting();
+            this.expired = true;
+            this.expiredWhileConnecting = stillConnecting();
             this.controller.abort();
           }, limitMs)
         : undefined;
@@ -72,14 +75,17 @@ export class ExchangeDeadline {
     return this.controller.signal;
   }
 
-  /** Whether the exchange was ended by the limit (not by the cancel token). */
-  get expired(): boolean {
-    return this._expired;
-  }
-
-  /** Whether the limit ran out before a connection had been made. */
-  get expiredWhileConnecting(): boolean {
-    return this._expiredWhileConnecting;
+  /** What `error` is reported as: a time-out when the limit ended the exchange, else itself. */
+  failureOf(error: unknown): unknown {
+    if (!this.expired) return error;
+    const kind = this.expiredWhileConnecting
+      ? HttpFailureKind.connectionTimeout
+      : HttpFailureKind.receiveTimeout;
+    return new HttpFailure(kind, {
+      message: `No whole answer within ${this.limitMs} ms`,
+      cause: error,
+      stack: error instanceof Error ? error.stack : undefined,
+    });
   }
 
   /**

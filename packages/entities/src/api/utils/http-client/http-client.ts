@@ -1,6 +1,6 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { HttpFailure, HttpFailureKind } from '../http-failure';
-import { failureFromAxios, timeoutFailure } from './axios-failure';
+import { failureFromAxios } from './axios-failure';
 import { byteStreamOf, readAllText } from './byte-stream';
 import { ConnectionWatch } from './connection-watch';
 import {
@@ -188,7 +188,7 @@ export class HttpClient {
           ...(streamed ? STREAMED_ANSWER : transportOf(watch)),
         });
       } catch (error) {
-        throw deadline.expired ? timeoutFailure(error, deadline) : error;
+        throw deadline.failureOf(error);
       }
       const responseHeaders = headerRecord(response.headers);
       const answer = {
@@ -212,7 +212,7 @@ export class HttpClient {
         try {
           text = await readAllText(body);
         } catch (error) {
-          throw deadline.expired ? timeoutFailure(error, deadline) : error;
+          throw deadline.failureOf(error);
         }
         throw badResponse(response.status, response.statusText, decodeBody(text, contentTypeOf));
       }

@@ -14,7 +14,7 @@ export interface ScanResultSplashFlag {
 let standIn = false;
 
 /** The settings state holder's `isShowSplashScreenScanResult`, written only through its event. */
-const settingsFlag: ScanResultSplashFlag = {
+export const scanResultSplashFlag: ScanResultSplashFlag = {
   read: () =>
     getIt.isRegistered(AppSettingsBloc)
       ? getIt.get(AppSettingsBloc).state.isShowSplashScreenScanResult
@@ -26,16 +26,4 @@ const settingsFlag: ScanResultSplashFlag = {
       standIn = shown;
     }
   },
-};
-
-let flag: ScanResultSplashFlag = settingsFlag;
-
-/** Replaces where the flag lives (tests, or another holder of the settings state). */
-export function connectScanResultSplashFlag(connected: ScanResultSplashFlag): void {
-  flag = connected;
-}
-
-export const scanResultSplashFlag: ScanResultSplashFlag = {
-  read: () => flag.read(),
-  write: (shown) => flag.write(shown),
 };

@@ -10,6 +10,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DataWedgeScanBloc } from '../../src/business-logic/data-wedge-scan/data-wedge-scan-bloc';
 import { DataWedgeScanUpdate } from '../../src/business-logic/data-wedge-scan/data-wedge-scan-event';
+import { passesHomeScanFilter } from '../../src/presentation/pages/home/home-scan-feed';
 import { SCAN_BENCH_FNC1_KEY } from '../scan-bench-settings';
 
 export interface ScanBenchPage {
@@ -49,8 +50,7 @@ const setup = browserDataWedgeScanSetup('Vantora', { fnc1Key: SCAN_BENCH_FNC1_KE
 
 function ScanFeed() {
   useDataWedgeScan({
-    filter: (r) =>
-      r.status === DataWedgeScanStatusType.scanning || r.status === DataWedgeScanStatusType.idle,
+    filter: (r) => passesHomeScanFilter(r, undefined),
     onScan: (r) => bloc.add(new DataWedgeScanUpdate(r.status, r.data)),
   });
   return createElement('p', null, 'scanning');

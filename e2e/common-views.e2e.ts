@@ -1,19 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { saveScreenshot } from './support/screenshots';
 import { fixtureFolder, serveFixture, type FixtureServer } from './support/serve-fixture';
 
 const SCREEN = { width: 480, height: 744 } as const;
-const screenshots = fileURLToPath(new URL('./screenshots', import.meta.url));
 
 let server: FixtureServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  mkdirSync(screenshots, { recursive: true });
   server = await serveFixture(fixtureFolder('common-views'));
   browser = await launchChromium();
 });
@@ -41,8 +37,7 @@ async function open(view: string): Promise<Page> {
   return page;
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(screenshots, `common-views-${name}.png`) });
+const shot = (page: Page, name: string) => saveScreenshot(page, `common-views-${name}`);
 
 interface Target {
   readonly name: string;

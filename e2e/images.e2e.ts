@@ -1,13 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Assets } from '../src/presentation/resources/images';
 import { launchChromium } from './support/chromium';
+import { saveScreenshot } from './support/screenshots';
 import { fixtureFolder, serveFixture, type FixtureServer } from './support/serve-fixture';
 
-const screenshots = fileURLToPath(new URL('./screenshots', import.meta.url));
 const expectedNames = Object.values(Assets.images).map((handle) =>
   handle.path.replace('assets/images/', ''),
 );
@@ -82,7 +79,6 @@ describe('the image files in Chromium', () => {
     );
     expect(masks).toHaveLength(69);
     for (const mask of masks) expect(mask).toMatch(/^url\(".*\/assets\/images\/.*\.svg"\)$/);
-    mkdirSync(screenshots, { recursive: true });
-    await page.screenshot({ path: join(screenshots, 'images.png'), fullPage: true });
+    await saveScreenshot(page, 'images', { fullPage: true });
   });
 });

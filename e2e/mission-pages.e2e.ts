@@ -1,14 +1,11 @@
 import { stockistMissionScenario } from '@vantora/mock-server/routes/mission-demo-data';
 import { namedScenario } from '@vantora/mock-server/scenarios';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { DEMO_PASSWORDS, startAppHarness, type AppHarness } from './support/app-harness';
-import { fixtureFolder } from './support/serve-fixture';
+import { saveScreenshot } from './support/screenshots';
 
-const SCREENSHOTS = join(fixtureFolder('..'), 'screenshots');
 const API = '/api/v1';
 const MISSION = `${API}/warehouse/mission`;
 const MOST_IMPORTANT = `${MISSION}/most-important`;
@@ -42,7 +39,6 @@ let page: Page | undefined;
 let debugLines: string[] = [];
 
 beforeAll(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   [harness, browser] = await Promise.all([startAppHarness(), launchChromium()]);
 });
 afterAll(async () => {
@@ -59,8 +55,7 @@ afterEach(async () => {
   harness.standIn.control.reset();
 });
 
-const shot = (p: Page, name: string) =>
-  p.screenshot({ path: join(SCREENSHOTS, `mission-pages-${name}.png`) });
+const shot = (p: Page, name: string) => saveScreenshot(p, `mission-pages-${name}`);
 
 async function motionDone(p: Page): Promise<void> {
   await p.waitForFunction(() =>

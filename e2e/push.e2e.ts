@@ -3,12 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ObservedNotification } from './fixtures/push/fixture-api';
 import { launchChromium } from './support/chromium';
+import { saveScreenshot } from './support/screenshots';
 import { fixtureFolder, serveFixture, type FixtureServer } from './support/serve-fixture';
-import { join } from 'node:path';
-import { mkdirSync } from 'node:fs';
 
 const PASSWORDS = { stockist: 'stock-demo', manager: 'manager-demo' } as const;
-const SCREENSHOTS = join(fixtureFolder('..'), 'screenshots');
 
 let standIn: RunningMockServer;
 let fixture: FixtureServer;
@@ -16,7 +14,6 @@ let browser: Browser;
 let page: Page | undefined;
 
 beforeAll(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   [standIn, fixture] = await Promise.all([
     startMockServer({
       port: 0,
@@ -100,7 +97,7 @@ describe('push messages in Chromium', () => {
     // One tag for the same data: the second replaces the first on screen.
     expect(new Set(shown.map((n) => n.tag)).size).toBe(1);
     await page.locator('#shown li').nth(1).waitFor();
-    await page.screenshot({ path: join(SCREENSHOTS, 'push-manager.png') });
+    await saveScreenshot(page, 'push-manager');
 
     // A tap: the home page is told to open the notification list.
     await page.evaluate(() => {

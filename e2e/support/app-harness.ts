@@ -3,11 +3,11 @@ import { accountToWire, type WireEnvironment } from '@vantora/mock-server/demo-d
 import { startMockServer, type RunningMockServer } from '@vantora/mock-server/server';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { AppHarnessConfig, HarnessSession } from '../fixtures/app-harness/fixture-api';
 import { launchChromium } from './chromium';
+import { saveScreenshot } from './screenshots';
 import { startLoopbackVite, type LoopbackVite } from './serve-fixture';
 
 const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -149,9 +149,6 @@ export async function startAppHarness(options: AppHarnessOptions = {}): Promise<
   };
 }
 
-/** Where browser tests put their screenshots (git-ignored). */
-export const SCREENSHOTS = join(repositoryRoot, 'e2e', 'screenshots');
-
 export interface AppHarnessSession {
   readonly harness: AppHarness;
   readonly browser: Browser;
@@ -175,7 +172,6 @@ export function withAppHarness(
   let browser: Browser | undefined;
   const pages: Page[] = [];
   beforeAll(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
     [harness, browser] = await Promise.all([startAppHarness(options), launchChromium()]);
   });
   afterAll(async () => {
@@ -211,8 +207,6 @@ export function withAppHarness(
       const { harness: h, browser: b } = started();
       return kept(await h.openPage(b, pageOptions));
     },
-    shot: async (page, name) => {
-      await page.screenshot({ path: join(SCREENSHOTS, `${screenshotPrefix}-${name}.png`) });
-    },
+    shot: (page, name) => saveScreenshot(page, `${screenshotPrefix}-${name}`),
   };
 }

@@ -7,34 +7,23 @@ import {
 
 type ValueLength = { readonly fixed: number } | { readonly min: number; readonly max: number };
 
-/** The application identifiers the app reads, with the length of their values. */
-const valueLengths: ReadonlyMap<string, ValueLength> = new Map<string, ValueLength>([
-  ['00', { fixed: 18 }],
-  ['01', { fixed: 14 }],
-  ['02', { fixed: 14 }],
-  ['10', { min: 1, max: 20 }],
-  ['11', { fixed: 6 }],
-  ['15', { fixed: 6 }],
-  ['17', { fixed: 6 }],
-  ['20', { fixed: 2 }],
-  ['37', { min: 1, max: 8 }],
-]);
-
 const AT_SIGN = '@';
 
 type BarcodeField = keyof GS1128BarcodeBuilder & keyof GS1128Barcode;
 
-const fieldOfAi: ReadonlyMap<string, BarcodeField> = new Map<string, BarcodeField>([
-  ['00', 'sscc'],
-  ['01', 'eanPallet'],
-  ['02', 'eanUD'],
-  ['10', 'lot'],
-  ['11', 'manufactureDate'],
-  ['15', 'dluo'],
-  ['17', 'dlc'],
-  ['20', 'variante'],
-  ['37', 'quantity'],
-]);
+/** The application identifiers the app reads: the length of their values and the field they fill. */
+const aiRules: ReadonlyMap<string, { readonly length: ValueLength; readonly field: BarcodeField }> =
+  new Map([
+    ['00', { length: { fixed: 18 }, field: 'sscc' }],
+    ['01', { length: { fixed: 14 }, field: 'eanPallet' }],
+    ['02', { length: { fixed: 14 }, field: 'eanUD' }],
+    ['10', { length: { min: 1, max: 20 }, field: 'lot' }],
+    ['11', { length: { fixed: 6 }, field: 'manufactureDate' }],
+    ['15', { length: { fixed: 6 }, field: 'dluo' }],
+    ['17', { length: { fixed: 6 }, field: 'dlc' }],
+    ['20', { length: { fixed: 2 }, field: 'variante' }],
+    ['37', { length: { min: 1, max: 8 }, field: 'quantity' }],
+  ]);
 
 // Labels are decoded in bulk (a scan, a list of labels): the record is made from its slots in one
 // step rather than through a builder, which costs several times the decoding itself.
@@ -68,7 +57,7 @@ export class GS1128Decoder {
     let at = 0;
     while (part.length - at >= 3) {
       const ai = part.slice(at, at + 2);
-      const length = valueLengths.get(ai);
+      const length = aiRules.get(ai)?.length;
       if (length === undefined) return;
       const start = at + 2;
       const available = part.length - start;
@@ -88,7 +77,7 @@ export class GS1128Decoder {
   private static _transform(values: ReadonlyMap<string, string>): GS1128Barcode {
     const slots = new Array<string | undefined>(barcodeMeta.fields.length).fill(undefined);
     for (const [ai, value] of values) {
-      const field = fieldOfAi.get(ai);
+      const field = aiRules.get(ai)?.field;
       if (field === undefined) continue;
       slots[slotOf(field)] = value;
       // A label names either the traded unit or the units inside it: the later AI stands.

@@ -6,7 +6,7 @@ import { PopupRoute, type RouteSettings } from './route';
 import { fadeMotion, type Motion, type RouteTransition } from './route-transition';
 
 /** Black at 50 %. */
-export const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
+const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
 export const DISMISS_LABEL = 'Ignorer';
 
 export interface DialogRouteOptions {

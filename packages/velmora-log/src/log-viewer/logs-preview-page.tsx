@@ -1,9 +1,4 @@
-import {
-  HALF_BLACK,
-  showGeneralDialog,
-  showModalBottomSheet,
-  useNavigator,
-} from '@vantora/navigator';
+import { showGeneralDialog, showModalBottomSheet, useNavigator } from '@vantora/navigator';
 import { useRef } from 'react';
 import { VelmoraLog } from '../velmora-log';
 import { ChoiceToShare } from './choice-to-share';
@@ -43,7 +38,6 @@ export function LogsPreviewPage() {
   };
   const onViewDetails = (fileName: string) => {
     void showGeneralDialog(navigator, {
-      barrierColor: HALF_BLACK,
       barrierDismissible: false,
       builder: () => <LogDetailPreviewPage params={new LogDetailPreviewParams(fileName)} />,
     });

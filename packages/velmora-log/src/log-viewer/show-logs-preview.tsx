@@ -1,4 +1,4 @@
-import { HALF_BLACK, showGeneralDialog, type BuildContext } from '@vantora/navigator';
+import { showGeneralDialog, type BuildContext } from '@vantora/navigator';
 import { LogsPreviewPage } from './logs-preview-page';
 import './log-viewer.css';
 
@@ -8,7 +8,6 @@ import './log-viewer.css';
  */
 export async function showLogsPreview(context: BuildContext | null): Promise<void> {
   await showGeneralDialog(context?.navigator?.root ?? null, {
-    barrierColor: HALF_BLACK,
     barrierDismissible: false,
     builder: () => <LogsPreviewPage />,
   });

@@ -4,7 +4,7 @@ import { rootNavigatorKey } from '../../app-router/navigator-keys';
 import { AppColors } from '../../resources/app-colors';
 import { AppButton } from '../buttons/app-button';
 import { DialogFrame } from './dialog-frame';
-import { HALF_BLACK_BARRIER, rootNavigatorOf } from './root-dialog';
+import { rootNavigatorOf } from './root-dialog';
 
 export interface AppAlertDialogProps {
   readonly title: string;
@@ -60,8 +60,6 @@ AppAlertDialog.show = async function show(
   alertOpen = true;
   try {
     await showGeneralDialog(navigator, {
-      ...HALF_BLACK_BARRIER,
-      barrierDismissible: true,
       builder: () => <AppAlertDialog title={title} message={message} onCloseTap={onCloseTap} />,
     });
   } finally {

@@ -5,7 +5,7 @@ import { AppColors } from '../../resources/app-colors';
 import { screenScale } from '../../resources/screen-scale';
 import { AppButton } from '../buttons/app-button';
 import { DialogFrame } from './dialog-frame';
-import { HALF_BLACK_BARRIER, rootNavigatorOf } from './root-dialog';
+import { rootNavigatorOf } from './root-dialog';
 
 export interface AppConfirmDialogProps {
   readonly title: string;
@@ -58,8 +58,6 @@ AppConfirmDialog.show = function show(
 ): void {
   const navigator = rootNavigatorOf(context) ?? rootNavigatorKey.currentState;
   void showGeneralDialog(navigator, {
-    ...HALF_BLACK_BARRIER,
-    barrierDismissible: true,
     builder: () => <AppConfirmDialog title={title} message={message} onConfirm={onConfirm} />,
   });
 };

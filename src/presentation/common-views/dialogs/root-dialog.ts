@@ -1,6 +1,4 @@
-import { HALF_BLACK, type BuildContext, type NavigatorState } from '@vantora/navigator';
-
-export const HALF_BLACK_BARRIER = { barrierColor: HALF_BLACK } as const;
+import type { BuildContext, NavigatorState } from '@vantora/navigator';
 
 /** The root navigator of the tree that holds the context. */
 export function rootNavigatorOf(context: BuildContext | null): NavigatorState | null {

@@ -1,5 +1,6 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { Barrier } from './barrier';
+import { DISMISS_LABEL } from './dialog-route';
 import { MotionView } from './motion-view';
 import type { NavigatorState } from './navigator-state';
 import { PopupRoute, type RouteSettings } from './route';
@@ -42,7 +43,7 @@ export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
     this.isScrollControlled = options.isScrollControlled ?? false;
     this.backgroundColor = options.backgroundColor ?? '#ffffff';
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
-    this.barrierLabel = options.barrierLabel ?? 'Ignorer';
+    this.barrierLabel = options.barrierLabel ?? DISMISS_LABEL;
   }
 
   build(): ReactNode {

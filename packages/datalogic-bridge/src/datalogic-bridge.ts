@@ -11,7 +11,7 @@ export const DATALOGIC_CHANNEL_NAME = 'channels/datalogic_scan';
  * other traffic), a `ScanResult` for a scanner event, and a failure for a text that cannot be read.
  * A `ScanResult` itself, as a browser-side channel hands it, needs no reading.
  */
-export function readDatalogicEvent(event: unknown): ScanResult | undefined {
+function readDatalogicEvent(event: unknown): ScanResult | undefined {
   if (event instanceof ScanResult) return event;
   if (typeof event !== 'string') return undefined;
   let decoded: unknown;

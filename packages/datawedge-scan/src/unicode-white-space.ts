@@ -2,7 +2,7 @@
  * Unicode White_Space and U+FEFF. `String.prototype.trim` leaves U+0085 in place; the group
  * separator U+001D is no white space and must survive, since GS1-128 labels are split on it.
  */
-export function isUnicodeWhiteSpace(code: number): boolean {
+function isUnicodeWhiteSpace(code: number): boolean {
   if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
   if (code < 0x85) return false;
   return (

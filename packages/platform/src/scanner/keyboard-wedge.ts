@@ -43,7 +43,7 @@ function typesOneCharacter(key: string): boolean {
 }
 
 /** True when the element takes typed keys itself: a text input, a text area, a select, an editable element. */
-export function takesTyping(target: EventTarget | null): boolean {
+function takesTyping(target: EventTarget | null): boolean {
   if (target === null || typeof (target as Partial<Element>).tagName !== 'string') return false;
   const element = target as HTMLElement;
   if (element.isContentEditable) return true;

@@ -20,7 +20,7 @@ export interface ManualInformationBarcodeProps {
 }
 
 /** Opens the manual entry; its code comes back through the scan state holder, not as a result. */
-export function openManualScanInformation(missionType?: MissionType, scanImage?: string): void {
+function openManualScanInformation(missionType?: MissionType, scanImage?: string): void {
   KeyboardUtils.dismissKeyboard();
   const type =
     missionType ?? stockistMissionStates().state.mission?.missionType ?? MissionType.attendu;

@@ -33,7 +33,7 @@ const typedChanged = (previous: MockScanState, current: MockScanState) =>
   previous.receptionLocationBarcode !== current.receptionLocationBarcode;
 
 /** The label VALIDATE returns, or nothing while there is none to return. */
-export function mockScanResult(state: MockScanState): string | undefined {
+function mockScanResult(state: MockScanState): string | undefined {
   if (state.selector === MockSelectorType.scanReceptionLocation) {
     const location = state.receptionLocationBarcode;
     return location === undefined || location === '' ? undefined : location;

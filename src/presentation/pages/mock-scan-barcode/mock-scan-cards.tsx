@@ -55,7 +55,7 @@ function MockCard({
 }
 
 /** The entries that contain the typed text, without regard to case; none while it is empty. */
-export function matchingSuggestions(entries: readonly string[], typed: string): readonly string[] {
+function matchingSuggestions(entries: readonly string[], typed: string): readonly string[] {
   if (typed === '') return [];
   const wanted = typed.toLowerCase();
   return entries.filter((entry) => entry.toLowerCase().includes(wanted));

@@ -8,23 +8,17 @@ import { cloudProjectSettings } from './commons/di/cloud-project-settings';
 import { configureDependencies } from './commons/di/configure-dependencies';
 import { getIt } from './commons/di/get-it';
 import { browserPlatformServices, type PlatformServices } from './commons/di/platform-services';
-import { browserLocaleName, initPushMessaging } from './commons/push';
+import { browserPushContext, initPushMessaging } from './commons/push';
 import { fitScreenToWindow } from './presentation/app-router/design-screen';
 import { ErrorRoutes } from './presentation/app-router/error-routes';
 import { installCssVariables } from './presentation/resources/css-variables';
 
 /** Push messaging for the build's flavour: the handler of pushes while no view runs, the channel. */
 async function _initFirebase(platform: PlatformServices): Promise<void> {
-  const { pushMessaging, localNotifications } = platform;
-  if (pushMessaging === undefined || localNotifications === undefined) return;
+  if (platform.pushMessaging === undefined || platform.localNotifications === undefined) return;
   const project = cloudProjectSettings(appConfig.flavor, import.meta.env);
   if (import.meta.env.DEV) console.debug(`Cloud project: ${project.projectId || '(none)'}`);
-  await initPushMessaging({
-    messaging: pushMessaging,
-    localNotifications,
-    platform: () => browserPlatformServices(appConfig),
-    localeName: browserLocaleName,
-  });
+  await initPushMessaging(browserPushContext(platform));
 }
 
 /** From here on an uncaught error is recorded as fatal and the app goes on. */

@@ -1,12 +1,10 @@
 /** Helpers shared by the page's and the worker's code over the origin's private file system. */
 
+import { errorName } from '../error-name';
+
 /** The part of the async-iterable directory API used here (not in the DOM lib we compile with). */
 interface DirectoryKeys {
   keys(): AsyncIterable<string>;
-}
-
-export function errorName(error: unknown): string | undefined {
-  return error instanceof DOMException || error instanceof Error ? error.name : undefined;
 }
 
 /** A missing entry, or a folder where a file should be (or the other way round). */

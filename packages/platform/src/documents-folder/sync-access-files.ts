@@ -1,5 +1,6 @@
 import { documentFilePath, documentPathSegments } from './document-path';
-import { entryNames, errorName, isMissingEntry } from './opfs-entries';
+import { errorName } from '../error-name';
+import { entryNames, isMissingEntry } from './opfs-entries';
 import type { FolderRequest, FolderResults } from './worker-protocol';
 
 // Runs inside the worker. A synchronous access handle writes at an offset of the file itself, so an

@@ -1,12 +1,10 @@
+import { errorName } from '../error-name';
 import type { ShareFile, ShareFilesRequest, ShareOutcome, ShareSheet } from './share-sheet';
 
 function toFile(file: ShareFile): File {
   // A copy on a plain ArrayBuffer: `File` does not take views of shared memory.
   return new File([file.bytes.slice()], file.name, { type: file.mimeType });
 }
-
-const errorName = (error: unknown): string | undefined =>
-  error instanceof Error || error instanceof DOMException ? error.name : undefined;
 
 /**
  * The Web Share API with the files where the browser can share files (Android's share sheet in

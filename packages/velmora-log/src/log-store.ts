@@ -86,7 +86,12 @@ export class LogStore {
   /** The text of a log file; "" when there is no such file. */
   async readFile(name: string): Promise<string> {
     const file = await this.findFile(name);
-    return file === undefined ? '' : decodeLogText(await this.folder.readBytes(file.path));
+    return file === undefined ? '' : this.readFoundFile(file);
+  }
+
+  /** The text of a file that `findFile` has found, without looking it up again. */
+  async readFoundFile(file: DocumentFile): Promise<string> {
+    return decodeLogText(await this.folder.readBytes(file.path));
   }
 
   async findFile(name: string): Promise<DocumentFile | undefined> {

@@ -20,7 +20,7 @@ export function logShareSheet(): ShareSheet {
 export async function shareLogFile(fileName: string, anchor?: ShareAnchor): Promise<void> {
   const file = await VelmoraLog.getLogFileByName(fileName);
   if (file === undefined) return;
-  const text = await VelmoraLog.getLogDetail(file.name);
+  const text = await VelmoraLog.store.readFoundFile(file);
   const subject = `Logs on date ${logDateText(fileName)}`;
   await logShareSheet().shareFiles({
     files: [{ name: file.name, mimeType: 'text/plain', bytes: new TextEncoder().encode(text) }],

@@ -1,7 +1,6 @@
-import { MissionType, type Attendu, type Location } from '@vantora/entities';
+import { MissionType, type Attendu } from '@vantora/entities';
 import { translate } from '../../../app-localizations';
 import { MisisonExtension } from '../../../commons/extensions/mission-extension';
-import { reverseText } from '../../../commons/extensions/reverse-text';
 import { typeOf } from './mission-rows';
 
 const CLIENT_CHARACTERS = 10;
@@ -28,14 +27,4 @@ export function missionSizeLabel(mission: Attendu): string {
   const total = mission.totalPieses ?? MisisonExtension.getTotalPieses(mission);
   const unit = countedInUd.includes(typeOf(mission)) ? translate('UD') : unitLabel(total);
   return `${total} ${unit}`;
-}
-
-/** A location as zone-aisle-bay-level, its level code read back to front. */
-export function fullLocationOf(location: Location): string {
-  return [
-    location.zoneCode ?? '',
-    location.aisle ?? '',
-    location.bay ?? '',
-    reverseText(location.code),
-  ].join('-');
 }

@@ -1,5 +1,6 @@
 import type { DocumentsFolder } from './documents-folder';
 import { OpfsDocumentsFolder } from './opfs-documents-folder';
+import { opfsStorageKey } from './opfs-entries';
 import { sharedSyncAccessWorker } from './sync-access-worker';
 import { WorkerDocumentsFolder } from './worker-documents-folder';
 
@@ -32,7 +33,7 @@ export class BrowserDocumentsFolder implements DocumentsFolder {
     private readonly folderName = 'documents',
     private readonly options: BrowserDocumentsFolderOptions = {},
   ) {
-    this.storageKey = `opfs:${folderName}`;
+    this.storageKey = opfsStorageKey(folderName);
   }
 
   async kind(): Promise<BrowserFolderKind> {

@@ -1,7 +1,7 @@
 import type { DocumentsFolder } from './documents-folder';
 import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
 import { inFileOrder } from './file-append-order';
-import { entryNames, isMissingEntry } from './opfs-entries';
+import { entryNames, isMissingEntry, opfsStorageKey } from './opfs-entries';
 
 // Browser documents folder over the Origin Private File System: built into every current browser
 // and Android WebView, private to the origin and kept across reloads, and it needs no dependency
@@ -20,7 +20,7 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
 
   /** `folderName`: the folder of the origin's private file system that serves as documents folder. */
   constructor(private readonly folderName = 'documents') {
-    this.storageKey = `opfs:${folderName}`;
+    this.storageKey = opfsStorageKey(folderName);
   }
 
   async createFolders(path: string): Promise<void> {

@@ -19,3 +19,8 @@ export async function entryNames(folder: FileSystemDirectoryHandle): Promise<str
   for await (const name of (folder as unknown as DirectoryKeys).keys()) names.push(name);
   return names;
 }
+
+/** The storage key of a folder of the origin's private file system, whichever object writes it. */
+export function opfsStorageKey(folderName: string): string {
+  return `opfs:${folderName}`;
+}

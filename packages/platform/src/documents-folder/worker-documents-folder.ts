@@ -1,5 +1,6 @@
 import type { DocumentsFolder } from './documents-folder';
 import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
+import { opfsStorageKey } from './opfs-entries';
 import type { SyncAccessWorker } from './sync-access-worker';
 import type { FolderRequest, FolderResults } from './worker-protocol';
 
@@ -11,7 +12,7 @@ export class WorkerDocumentsFolder implements DocumentsFolder {
     private readonly worker: SyncAccessWorker,
     private readonly folderName: string,
   ) {
-    this.storageKey = `opfs:${folderName}`;
+    this.storageKey = opfsStorageKey(folderName);
   }
 
   createFolders(path: string): Promise<void> {

@@ -3,7 +3,14 @@ import { stockistMissionScenario } from '@vantora/mock-server/routes/mission-dem
 import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORDS, withAppHarness, type DemoUserCode } from './support/app-harness';
+import {
+  DEMO_PASSWORDS,
+  homeRoutes,
+  missingHomeRoutes as missingHomeRoutesOf,
+  motionDone,
+  withAppHarness,
+  type DemoUserCode,
+} from './support/app-harness';
 
 const API = '/api/v1';
 const MOST_IMPORTANT = `${API}/warehouse/mission/most-important`;
@@ -45,12 +52,6 @@ afterEach(async () => {
   await page?.context().close();
   page = undefined;
 });
-
-async function motionDone(p: Page): Promise<void> {
-  await p.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 /** The app from its first page; `before` runs in the page before the app starts. */
 async function openApp(before?: (p: Page) => Promise<unknown>): Promise<Page> {
@@ -106,18 +107,7 @@ async function signedIn(
   return p;
 }
 
-/** The route names of the home navigator, bottom to top. */
-const homeRoutes = (p: Page) =>
-  p.evaluate(() => {
-    const home = document.querySelector('[data-testid="home-page"] .vantora-navigator');
-    return [...(home?.children ?? [])].map((route) => route.getAttribute('data-route') ?? '?');
-  });
-
-/** The home routes pushed by name that the table does not hold (yet). */
-const missingHomeRoutes = () =>
-  debugLines
-    .map((line) => /^Navigator "home": no route named (.+)$/.exec(line)?.[1])
-    .filter((name) => name !== undefined);
+const missingHomeRoutes = () => missingHomeRoutesOf(debugLines);
 
 describe('the stockist home page', () => {
   it('shows the current mission: its title and counters in the app bar, its rows', async () => {

@@ -3,7 +3,14 @@ import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { DEMO_PASSWORDS, startAppHarness, type AppHarness } from './support/app-harness';
+import {
+  DEMO_PASSWORDS,
+  homeRoutes,
+  missingHomeRoutes as missingHomeRoutesOf,
+  motionDone,
+  startAppHarness,
+  type AppHarness,
+} from './support/app-harness';
 import { saveScreenshot } from './support/screenshots';
 
 const API = '/api/v1';
@@ -57,12 +64,6 @@ afterEach(async () => {
 
 const shot = (p: Page, name: string) => saveScreenshot(p, `mission-pages-${name}`);
 
-async function motionDone(p: Page): Promise<void> {
-  await p.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
 /** The demo stockist signed in, on the stockist home page with the current mission. */
 async function onStockistHome(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 480, height: 744 } });
@@ -81,18 +82,7 @@ async function onStockistHome(): Promise<Page> {
   return p;
 }
 
-/** The route names of the home navigator, bottom to top. */
-const homeRoutes = (p: Page) =>
-  p.evaluate(() => {
-    const home = document.querySelector('[data-testid="home-page"] .vantora-navigator');
-    return [...(home?.children ?? [])].map((route) => route.getAttribute('data-route') ?? '?');
-  });
-
-/** The home routes pushed by name that the table does not hold (yet). */
-const missingHomeRoutes = () =>
-  debugLines
-    .map((line) => /^Navigator "home": no route named (.+)$/.exec(line)?.[1])
-    .filter((name) => name !== undefined);
+const missingHomeRoutes = () => missingHomeRoutesOf(debugLines);
 
 /**
  * Runs `body` in the page as an async function of `args`, where `load(path)` imports a module of

@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORDS, withAppHarness, type DemoUserCode } from './support/app-harness';
+import {
+  DEMO_PASSWORDS,
+  motionDone,
+  withAppHarness,
+  type DemoUserCode,
+} from './support/app-harness';
 
 const SIGN_IN = '/api/v1/auth/signin';
 const STORED = 'vantora.preferences/';
@@ -8,13 +13,6 @@ const STORED = 'vantora.preferences/';
 const session = withAppHarness('shell');
 const openApp = (viewport?: { width: number; height: number }) => session.openApp(viewport);
 const shot = (p: Page, name: string) => session.shot(p, name);
-
-/** Lets every running slide end, so the stack and the screenshot show where things settle. */
-async function motionDone(p: Page): Promise<void> {
-  await p.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 /** The names on the root navigator (the outermost one), bottom to top. */
 function rootRoutes(p: Page): Promise<string[]> {

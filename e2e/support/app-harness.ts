@@ -15,6 +15,28 @@ const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 /** The design screen of the terminal. */
 export const SCREEN = { width: 480, height: 744 } as const;
 
+/** Lets every running slide end, so the stack and a screenshot show where things settle. */
+export async function motionDone(p: Page): Promise<void> {
+  await p.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The route names of the home navigator, bottom to top. */
+export function homeRoutes(p: Page): Promise<string[]> {
+  return p.evaluate(() => {
+    const home = document.querySelector('[data-testid="home-page"] .vantora-navigator');
+    return [...(home?.children ?? [])].map((route) => route.getAttribute('data-route') ?? '?');
+  });
+}
+
+/** The home routes pushed by name that the table does not hold (yet), from the app's debug lines. */
+export function missingHomeRoutes(debugLines: readonly string[]): string[] {
+  return debugLines
+    .map((line) => /^Navigator "home": no route named (.+)$/.exec(line)?.[1])
+    .filter((name) => name !== undefined);
+}
+
 /** The demo accounts' passwords in browser tests, whatever the environment of the run says. */
 export const DEMO_PASSWORDS = { stockiste: 'stock-demo', responsable: 'manager-demo' } as const;
 export type DemoUserCode = keyof typeof DEMO_PASSWORDS;

@@ -22,9 +22,6 @@ export const LoadingOverlay = {
   hide(): void {
     setShown(false);
   },
-  get isShown(): boolean {
-    return shown;
-  },
   subscribe(this: void, listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

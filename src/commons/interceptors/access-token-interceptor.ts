@@ -62,9 +62,9 @@ export class AccessTokenInterceptor implements HttpInterceptor {
   }
 
   async onFailure(failure: HttpFailure, request: HttpRequest): Promise<FailureDecision | void> {
-    const token = await this.localStorage.getAccessToken();
-    if (failure.statusCode !== 401 || token === '') return;
-    if (request.extra[REPEATED_REQUEST] === true) return;
+    if (failure.statusCode !== 401 || request.extra[REPEATED_REQUEST] === true) return;
+    // Only a 401 asks the store: a request sent without a token has nothing to renew.
+    if ((await this.localStorage.getAccessToken()) === '') return;
     // A 401 that meets a renewal under way waits for it instead of failing for nothing.
     const renewed = await (renewal ?? this.startRenewal());
     if (!renewed) return;

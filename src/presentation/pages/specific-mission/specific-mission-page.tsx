@@ -3,6 +3,7 @@ import { useBuildContext } from '@vantora/navigator';
 import { translate } from '../../../app-localizations';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { ViewUtils } from '../../../commons/utils/view-utils';
+import { statusChanged } from '../../app-router/root-listeners';
 import { AppUnderlineTextField, useTextEditingController } from '../../common-views';
 import { FieldQuestionPage } from '../../common-views/mission-pages';
 import { useControllerText } from '../../common-views/fields/use-controller-text';
@@ -10,10 +11,7 @@ import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { SpecificMissionBloc } from './specific-mission-bloc';
 import { SpecificMissionUpdateSpecialMission } from './specific-mission-event';
-import { UpdateSpecialMissionStatus, type SpecificMissionState } from './specific-mission-state';
-
-const statusChanged = (previous: SpecificMissionState, current: SpecificMissionState) =>
-  previous.status !== current.status;
+import { UpdateSpecialMissionStatus } from './specific-mission-state';
 
 /** The stockist names a specific mission; once the server takes it the page closes. */
 export function SpecificMissionPage() {

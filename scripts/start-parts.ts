@@ -1,5 +1,5 @@
 // Runs the parts of a local session side by side and takes them all down together.
-import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 
 const STOP_GRACE_MS = 5000;
@@ -10,7 +10,6 @@ export interface Part {
   readonly command: string;
   readonly args?: readonly string[];
   readonly env?: Readonly<Record<string, string>>;
-  readonly stdio?: StdioOptions;
 }
 
 export interface Session {
@@ -71,7 +70,7 @@ export function startParts(
 
   for (const part of parts) {
     const child = spawn(part.command, part.args ?? [], {
-      stdio: part.stdio ?? 'inherit',
+      stdio: 'inherit',
       env: { ...env, ...part.env },
       detached: true,
     });

@@ -40,13 +40,8 @@ export function notificationDetails(channel: NotificationChannel): NotificationD
 // Set by the first set-up of the process and never changed: a context of its own (the packaged
 // app's background isolate) has its own copies of these.
 let setup: Promise<void> | undefined;
-let localNotificationsReady = false;
 let channel: NotificationChannel | undefined;
 let localNotificationsPlugin: LocalNotifications | undefined;
-
-export function isLocalNotificationsReady(): boolean {
-  return localNotificationsReady;
-}
 
 /** The plugin and channel of the process; fails when the set-up has not run. */
 export function localNotifications(): { plugin: LocalNotifications; channel: NotificationChannel } {
@@ -76,7 +71,6 @@ export function setupLocalNotifications(
       badge: true,
       sound: true,
     });
-    localNotificationsReady = true;
   })();
   return setup;
 }

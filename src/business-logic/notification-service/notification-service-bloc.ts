@@ -1,4 +1,4 @@
-import { Bloc, type EventTransformer } from '@vantora/bloc';
+import { Bloc } from '@vantora/bloc';
 import { RoleType, type Account } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import type { PushMessage, PushMessaging as Messaging } from '@vantora/platform';
@@ -54,17 +54,13 @@ export class NotificationServiceBloc extends Bloc<
     this.on(
       NotificationServiceIsOpenNotificationScreen,
       (event, emit) => emit(this.state.copyWith({ isOpenNotificationScreen: event.value })),
-      this._customTransformer(),
+      customTransformer(),
     );
   }
 
   override close(): void {
     this.cancelSubscriptions();
     super.close();
-  }
-
-  private _customTransformer<E>(): EventTransformer<E> {
-    return customTransformer<E>();
   }
 
   private get settings(): AppSettingsBloc {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
-import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
+import { questionTextStyle } from '../questions/question-text';
 import { useScaled } from '../support/use-scaled';
 import { AnswerButtons, type Answer } from './answer-buttons';
 import { MissionPageText } from './mission-page-text';
@@ -30,7 +29,6 @@ export function FieldQuestionPage({
 }) {
   const { scale, h, text } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
-  const question = copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 26 });
   return (
     <div className="mission-page" data-testid={testId}>
       {top}
@@ -40,7 +38,7 @@ export function FieldQuestionPage({
           lines={lines}
           otherWeight={400}
           lastWeight={600}
-          style={text(question)}
+          style={text(questionTextStyle)}
         />
         <div style={{ marginTop: h(32) }}>{field}</div>
         <div style={{ flex: 1, minHeight: h(40) }} />

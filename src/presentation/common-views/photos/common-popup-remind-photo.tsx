@@ -8,6 +8,7 @@ import { AppButton } from '../buttons/app-button';
 import { CommonBackButton } from '../buttons/common-back-button';
 import { PageActionBarRow } from '../buttons/page-action-bar-view';
 import { PrinterButton } from '../buttons/printer-button';
+import { questionTextStyle } from '../questions/question-text';
 import { useScaled } from '../support/use-scaled';
 import { CameraButton } from './camera-button';
 import './common-popup-remind-photo.css';
@@ -30,7 +31,6 @@ export function CommonPopupRemindPhoto({
 }: CommonPopupRemindPhotoProps) {
   const { scale, w, h, text } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
-  const reminder = copyTextStyle(primaryTextStyle, { fontSize: 26, color: AppColors.primary });
   const icon = w(56);
   return (
     <div className="remind-photo-page" data-testid="commonPopupRemindPhoto">
@@ -48,7 +48,7 @@ export function CommonPopupRemindPhoto({
         ) : undefined,
       })}
       <div className="remind-photo-body" style={{ padding: `${h(40)}px ${inset}px`, gap: h(28) }}>
-        <p className="remind-photo-text" data-testid="tvRemindPhoto" style={text(reminder)}>
+        <p className="remind-photo-text" data-testid="tvRemindPhoto" style={text(questionTextStyle)}>
           <span style={{ fontWeight: 400 }}>{translate('POPUP_REMIND_LABEL1')}</span>
           <br />
           <span style={{ fontWeight: 600 }}>{translate('POPUP_REMIND_LABEL2')}</span>

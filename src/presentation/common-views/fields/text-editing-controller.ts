@@ -62,7 +62,3 @@ export class FocusNode extends ChangeNotifier {
 export function useTextEditingController(text = ''): TextEditingController {
   return useViewController(() => new TextEditingController(text));
 }
-
-export function useFocusNode(): FocusNode {
-  return useViewController(() => new FocusNode());
-}

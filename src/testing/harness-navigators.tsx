@@ -2,7 +2,6 @@ import {
   CustomMaterialPageRoute,
   Navigator,
   SnackBarMessenger,
-  type RouteObserver,
   type NavigatorState,
   type Route,
   type RouteSettings,
@@ -18,8 +17,6 @@ export interface HarnessPage {
   /** The page's route name; "/page" when left out. */
   readonly routeName?: string;
   readonly arguments?: unknown;
-  /** The observer the home navigator reports to; the home route table's when left out. */
-  readonly homeObserver?: RouteObserver;
 }
 
 /** Any other name a page pushes gets a stand-in page, so tests can see where it went. */
@@ -53,11 +50,10 @@ export function HarnessNavigators({
   navigator = 'home',
   routeName = '/page',
   arguments: routeArguments,
-  homeObserver,
 }: HarnessPage & { readonly page: () => ReactNode }) {
   const [tables] = useState(() => {
     const own = routeTable(routeName, page);
-    const observers = [homeObserver ?? homeRouter.routeObserver];
+    const observers = [homeRouter.routeObserver];
     const home = () => (
       <Navigator
         navigatorKey={homeNavigatorKey}

@@ -1,11 +1,13 @@
 // npm run bench:startup: the production build served on loopback and opened in headless Chromium
-// under 4x CPU throttling: the splash's first paint, the sign-in page's readiness after the
-// splash, and the compressed size of the JavaScript loaded before the splash.
+// under 4x CPU throttling: the splash's first paint, next to an empty React page served and
+// throttled the same way in the same run, the sign-in page's readiness after the splash, and the
+// compressed size of the JavaScript loaded before the splash.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import react from '@vitejs/plugin-react';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { STARTUP_PROBE, type StartupTimes } from './startup-bench-probe';
@@ -14,7 +16,13 @@ import { serveStatic } from './startup-bench-server';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const SCREEN = { width: 480, height: 744 };
-const GOALS = { splashPaintMs: 1000, authAfterSplashMs: 150, firstLoadGzipKb: 170 };
+const GOALS = {
+  splashPaintMs: 1000,
+  /** The splash's first paint over the empty React page's, medians of the same run. */
+  splashOverEmptyPage: 1.5,
+  authAfterSplashMs: 150,
+  firstLoadGzipKb: 170,
+};
 const TIMEOUT_MS = 20_000;
 
 interface RunFigures {
@@ -38,26 +46,57 @@ async function productionBuild(outDir: string): Promise<void> {
   });
 }
 
+/** React alone, built as the app is built: the least a React page can cost. */
+async function emptyPageBuild(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: join(import.meta.dirname, 'startup-baseline-page'),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
 async function gzipBytes(distDir: string, url: string): Promise<number> {
   const body = await readFile(join(distDir, new URL(url).pathname));
   return gzipSync(body, { level: 9 }).length;
 }
 
-async function oneRun(browser: Browser, appUrl: string, distDir: string): Promise<RunFigures> {
-  // A fresh context: nothing stored, so the splash leads to the sign-in page.
+type TimeName = keyof StartupTimes;
+
+/** Opens `url` in a fresh context (nothing stored), throttled and probed, until `last` is seen. */
+async function withProbedPage<T>(
+  browser: Browser,
+  url: string,
+  last: TimeName,
+  measure: (page: Page, times: StartupTimes) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: SCREEN });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: STARTUP_PROBE });
-    await page.goto(appUrl);
-    await page.waitForFunction(
-      () => (window.startupTimes?.authInteractive ?? null) !== null,
-      undefined,
-      { timeout: TIMEOUT_MS },
-    );
-    const times = (await page.evaluate(() => window.startupTimes)) as StartupTimes;
+    await page.goto(url);
+    await page.waitForFunction((name) => (window.startupTimes?.[name] ?? null) !== null, last, {
+      timeout: TIMEOUT_MS,
+    });
+    return await measure(page, (await page.evaluate(() => window.startupTimes)) as StartupTimes);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The empty React page's first paint. */
+function emptyPageRun(browser: Browser, url: string): Promise<number> {
+  return withProbedPage(browser, url, 'splashPainted', (_, times) =>
+    Promise.resolve(times.splashPainted ?? Number.NaN),
+  );
+}
+
+/** Nothing stored, so the splash leads to the sign-in page. */
+function appRun(browser: Browser, appUrl: string, distDir: string): Promise<RunFigures> {
+  return withProbedPage(browser, appUrl, 'authInteractive', async (page, times) => {
     const { splashShown, splashPainted, splashEnded, authInteractive } = times;
     if (
       splashShown === null ||
@@ -82,29 +121,33 @@ async function oneRun(browser: Browser, appUrl: string, distDir: string): Promis
       firstLoadGzipBytes: sizes.reduce((sum, size) => sum + size, 0),
       firstLoadFiles: new Map(urls.map((url, i) => [new URL(url).pathname, sizes[i] ?? 0])),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-function report(runs: readonly RunFigures[]): void {
+const spread = (values: readonly number[], digits = 0) =>
+  `min ${Math.min(...values).toFixed(digits)}, max ${Math.max(...values).toFixed(digits)}`;
+
+function report(runs: readonly RunFigures[], emptyPagePaints: readonly number[]): void {
   const line = (label: string, values: number[], unit: string, goal: number) => {
     const m = median(values);
     const verdict = m <= goal ? 'meets' : 'MISSES';
     console.log(
       `  ${label.padEnd(38)} median ${m.toFixed(0).padStart(5)} ${unit}  ` +
-        `(min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}; ` +
-        `${verdict} the ${goal} ${unit} goal)`,
+        `(${spread(values)}; ${verdict} the ${goal} ${unit} goal)`,
     );
   };
   console.log(
     `Start-up, ${runs.length} runs, CPU slowed ${CPU_SLOWDOWN}x, ${SCREEN.width} x ${SCREEN.height}:`,
   );
-  line(
-    'splash first paint',
-    runs.map((r) => r.splashPaintMs),
-    'ms',
-    GOALS.splashPaintMs,
+  const splashPaints = runs.map((r) => r.splashPaintMs);
+  line('splash first paint', splashPaints, 'ms', GOALS.splashPaintMs);
+  const ratio = median(splashPaints) / median(emptyPagePaints);
+  console.log(
+    `  ${'empty React page first paint'.padEnd(38)} median ` +
+      `${median(emptyPagePaints).toFixed(0).padStart(5)} ms  (${spread(emptyPagePaints)}); ` +
+      `splash ${ratio.toFixed(2)}x it ` +
+      `(${ratio <= GOALS.splashOverEmptyPage ? 'meets' : 'MISSES'} the ` +
+      `${GOALS.splashOverEmptyPage}x goal)`,
   );
   line(
     'sign-in interactive after the splash',
@@ -126,22 +169,33 @@ function report(runs: readonly RunFigures[]): void {
 
 async function main(): Promise<void> {
   const distDir = await mkdtemp(join(tmpdir(), 'vantora-startup-bench-'));
+  const emptyDir = await mkdtemp(join(tmpdir(), 'vantora-startup-empty-'));
   try {
     await productionBuild(distDir);
-    const server = await serveStatic(distDir);
+    await emptyPageBuild(emptyDir);
+    const app = await serveStatic(distDir);
+    const empty = await serveStatic(emptyDir);
     const browser = await launchChromium();
     try {
-      // One run to warm Chromium itself; its figures are left out.
-      await oneRun(browser, server.url, distDir);
+      // One run of each to warm Chromium itself; its figures are left out.
+      await emptyPageRun(browser, empty.url);
+      await appRun(browser, app.url, distDir);
+      // In turns, so that a busy machine slows both alike.
       const runs: RunFigures[] = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, server.url, distDir));
-      report(runs);
+      const emptyPagePaints: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        emptyPagePaints.push(await emptyPageRun(browser, empty.url));
+        runs.push(await appRun(browser, app.url, distDir));
+      }
+      report(runs, emptyPagePaints);
     } finally {
       await browser.close();
-      await server.close();
+      await app.close();
+      await empty.close();
     }
   } finally {
     await rm(distDir, { recursive: true, force: true });
+    await rm(emptyDir, { recursive: true, force: true });
   }
 }
 

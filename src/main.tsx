@@ -30,12 +30,17 @@ function _initCrashlytics(crashReporter: CrashReporter): ErrorRoutes {
 }
 
 async function main(container: HTMLElement): Promise<void> {
+  // The views need their texts from the first frame on: the file is fetched while the steps
+  // before the root view run, and waited for only then.
+  const localizations = loadAppLocalizations();
+  // Failing here is handled below, once the steps before it have run; no unhandled rejection.
+  localizations.catch(() => undefined);
   const platform = browserPlatformServices(appConfig);
   await _initFirebase(platform);
   const errorRoutes = _initCrashlytics(new ConsoleCrashReporter());
   await configureDependencies(getIt, platform);
-  // The views need their texts and their scaled sizes from the first frame on.
-  await loadAppLocalizations();
+  await localizations;
+  // The views need their scaled sizes from the first frame on too.
   installCssVariables();
   fitScreenToWindow();
   createRoot(container, {

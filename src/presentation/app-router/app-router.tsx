@@ -8,7 +8,7 @@ import {
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { appConfig } from '../../commons/di/app-config';
 // The availability alone, so that the simulator's page stays out of the first bundle.
-import { isScanSimulatorAvailable } from '../pages/mock-scan-barcode/scan-simulator-availability';
+import { isScanSimulatorAvailable } from './scan-simulator-availability';
 import { SplashPage } from '../pages/splash';
 import { AppErrorBoundary } from './app-error-boundary';
 import type { RootRouteName } from './navigator-keys';

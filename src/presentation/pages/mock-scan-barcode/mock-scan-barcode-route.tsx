@@ -6,7 +6,7 @@ import {
 } from '@vantora/navigator';
 import { appConfig, type AppConfig } from '../../../commons/di/app-config';
 import { MockScanBarcodePage } from './mock-scan-barcode-page';
-import { isScanSimulatorAvailable } from './scan-simulator-availability';
+import { isScanSimulatorAvailable } from '../../app-router/scan-simulator-availability';
 
 /**
  * The root route of the scan simulator, sliding in from the right and answering the label text;

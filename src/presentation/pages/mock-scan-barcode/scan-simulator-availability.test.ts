@@ -2,7 +2,7 @@ import { CustomMaterialPageRoute, CustomSideTransactionEffect } from '@vantora/n
 import { describe, expect, it } from 'vitest';
 import { readAppConfig } from '../../../commons/di/app-config';
 import { mockScanBarcodeRoute } from './mock-scan-barcode-route';
-import { isScanSimulatorAvailable } from './scan-simulator-availability';
+import { isScanSimulatorAvailable } from '../../app-router/scan-simulator-availability';
 
 describe('the scan simulator by flavour', () => {
   it.each<[string | undefined, boolean]>([

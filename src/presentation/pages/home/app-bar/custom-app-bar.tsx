@@ -2,7 +2,8 @@ import { useBuildContext } from '@vantora/navigator';
 import { Assets } from '../../../resources/images';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { appSizesOf } from '../../../resources/app-sizes';
-import { isScanSimulatorAvailable } from '../../mock-scan-barcode';
+// The check alone: the simulator's page stays out of the home bundle.
+import { isScanSimulatorAvailable } from '../../../app-router/scan-simulator-availability';
 import { useHeaderBar } from '../header-bar/use-header-bar';
 import { isManagerSignedIn } from '../home-roles';
 import { ManagerAppBarTitle, StockistAppBarTitle } from './app-bar-titles';

@@ -1,4 +1,4 @@
-import { appConfig, type AppConfig } from '../../../commons/di/app-config';
+import { appConfig, type AppConfig } from '../../commons/di/app-config';
 
 /** The flavours that carry the scan simulator: development and staging. */
 const SIMULATOR_FLAVORS: ReadonlySet<string> = new Set(['.dev', '.stg']);

@@ -6,8 +6,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A sink whose appends stay in flight until the test lets the current one finish. */
 function heldSink(name: string, appends: string[]) {
   let finish = () => {};
-  const sink: AppendSink = (text) => {
-    appends.push(`${name}:${text}`);
+  const sink: AppendSink = (texts) => {
+    appends.push(`${name}:${texts.join('')}`);
     return new Promise<void>((resolve) => (finish = resolve));
   };
   return { sink, finishCurrent: () => finish() };
@@ -75,8 +75,8 @@ describe('AppendQueue', () => {
   it('splits a burst of large texts into groups of about the bound', async () => {
     const appends: number[] = [];
     const queue = new AppendQueue();
-    const sink: AppendSink = (text) => {
-      appends.push(text.length);
+    const sink: AppendSink = (texts) => {
+      appends.push(texts.join('').length);
       return Promise.resolve();
     };
     const half = 'x'.repeat(MAX_APPEND_CHARS / 2 + 1);

@@ -3,8 +3,11 @@ export const MAX_APPEND_CHARS = 1024 * 1024;
 /** What may wait for the file when appends stop finishing; entries past it are dropped. */
 export const MAX_QUEUED_CHARS = 4 * 1024 * 1024;
 
-/** Appends a group of entries; it must not reject (the store behind it reports failures). */
-export type AppendSink = (text: string) => Promise<void>;
+/**
+ * Appends a group of entries, handed over as they are (joining them is the folder's business, off
+ * the page where it can be); it must not reject (the store behind it reports failures).
+ */
+export type AppendSink = (texts: readonly string[]) => Promise<void>;
 
 /** A queued entry's place in line, or, when the queue was full, the overflow that dropped it. */
 export type PushOutcome = { ticket: number } | { droppedIn: number };
@@ -77,7 +80,7 @@ export class AppendQueue {
       const first = group[0];
       if (first === undefined) break;
       try {
-        await first.sink(group.map((entry) => entry.text).join(''));
+        await first.sink(group.map((entry) => entry.text));
       } catch {
         // Sinks report their own failures; the queue only keeps going.
       }

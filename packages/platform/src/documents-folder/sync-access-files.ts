@@ -57,6 +57,8 @@ export class SyncAccessFiles {
         return this.createFolders(request.root, request.path);
       case 'appendText':
         return this.appendText(request.root, request.path, request.text);
+      case 'appendEntries':
+        return this.appendEntries(request.root, request.path, request.texts);
       case 'readBytes':
         return this.readBytes(request.root, request.path);
       case 'list':
@@ -76,8 +78,23 @@ export class SyncAccessFiles {
     return undefined;
   }
 
-  private async appendText(root: string, path: string, text: string): Promise<undefined> {
+  private async appendEntries(
+    root: string,
+    path: string,
+    texts: readonly string[],
+  ): Promise<undefined> {
+    await this.createFolders(root, documentFilePath(path).folder.join('/'));
     const file = await this.openFile(root, path);
+    for (const text of texts) this.write(file, text);
+    return undefined;
+  }
+
+  private async appendText(root: string, path: string, text: string): Promise<undefined> {
+    this.write(await this.openFile(root, path), text);
+    return undefined;
+  }
+
+  private write(file: OpenFile, text: string): void {
     const bytes = this.encoder.encode(text);
     let written = 0;
     try {
@@ -93,7 +110,6 @@ export class SyncAccessFiles {
     // Written bytes are in the file once write() returns, so a reload or a killed page keeps them;
     // the flush to the disk waits for the file to go quiet (keepOpen), as a flush per entry would
     // cost more than the entry.
-    return undefined;
   }
 
   private async readBytes(root: string, path: string): Promise<Uint8Array> {

@@ -105,4 +105,22 @@ describe('AppendQueue', () => {
     expect(queue.push('z', sink)).toEqual({ droppedIn: 2 });
     finishCurrent();
   });
+
+  it('hands each group over as its entries, and waits past the stall time while appends keep finishing', async () => {
+    const groups: (readonly string[])[] = [];
+    const queue = new AppendQueue();
+    const sink: AppendSink = (texts) => {
+      groups.push(texts);
+      return new Promise((resolve) => setTimeout(resolve, 25));
+    };
+    queue.push('a', sink);
+    await settle();
+    queue.push('b', sink);
+    const last = ticketOf(queue.push('c', sink));
+    const started = Date.now();
+    await queue.idle(last, 40);
+    // Two appends of 25 ms each: longer than the stall time, but neither stalled.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+    expect(groups).toEqual([['a'], ['b', 'c']]);
+  });
 });

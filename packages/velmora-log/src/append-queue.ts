@@ -21,7 +21,8 @@ interface Waiter {
   readonly ticket: number;
   readonly stallMs: number;
   readonly resolve: () => void;
-  timer: ReturnType<typeof setTimeout> | undefined;
+  /** When it began to wait. */
+  readonly since: number;
 }
 
 /**
@@ -38,6 +39,10 @@ export class AppendQueue {
   private overflow = 0;
   private overflowing = false;
   private readonly waiters = new Set<Waiter>();
+  /** When an append last finished. */
+  private lastProgress = 0;
+  /** One timer for every waiter, so waiting costs no timer per entry. */
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly maxQueuedChars = MAX_QUEUED_CHARS) {}
 
@@ -66,9 +71,8 @@ export class AppendQueue {
   idle(ticket: number, stallMs: number): Promise<void> {
     if (this.settled >= ticket) return Promise.resolve();
     return new Promise((resolve) => {
-      const waiter: Waiter = { ticket, stallMs, resolve, timer: undefined };
-      this.waiters.add(waiter);
-      this.arm(waiter);
+      this.waiters.add({ ticket, stallMs, resolve, since: Date.now() });
+      this.stallTimer ??= setTimeout(() => this.checkStalls(), stallMs);
     });
   }
 
@@ -107,19 +111,27 @@ export class AppendQueue {
   }
 
   private progressed(): void {
+    this.lastProgress = Date.now();
     for (const waiter of this.waiters) {
       if (waiter.ticket <= this.settled) this.release(waiter);
-      else this.arm(waiter);
     }
   }
 
-  private arm(waiter: Waiter): void {
-    clearTimeout(waiter.timer);
-    waiter.timer = setTimeout(() => this.release(waiter), waiter.stallMs);
+  /** Lets go of the waiters that saw no append finish for their stall time; waits on for the rest. */
+  private checkStalls(): void {
+    this.stallTimer = undefined;
+    const now = Date.now();
+    let next = Number.POSITIVE_INFINITY;
+    for (const waiter of this.waiters) {
+      const left = Math.max(waiter.since, this.lastProgress) + waiter.stallMs - now;
+      if (left <= 0) this.release(waiter);
+      else next = Math.min(next, left);
+    }
+    if (next !== Number.POSITIVE_INFINITY)
+      this.stallTimer = setTimeout(() => this.checkStalls(), next);
   }
 
   private release(waiter: Waiter): void {
-    clearTimeout(waiter.timer);
     this.waiters.delete(waiter);
     waiter.resolve();
   }

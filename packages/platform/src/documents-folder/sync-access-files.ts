@@ -27,6 +27,8 @@ interface OpenFile {
   /** Kept here: the file's lock keeps every other writer out, and asking costs a call. */
   size: number;
   closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the file was last used; its close timer waits on until it has been quiet long enough. */
+  lastUse: number;
 }
 
 /** An open file is flushed and closed after this long without use, which frees its lock for other tabs. */
@@ -163,6 +165,7 @@ export class SyncAccessFiles {
         .concat(this.key(root, '')),
       size: handle.getSize(),
       closeTimer: undefined,
+      lastUse: 0,
     };
     this.open.set(key, opened);
     this.keepOpen(key, opened);
@@ -182,16 +185,25 @@ export class SyncAccessFiles {
     return file.createSyncAccessHandle();
   }
 
+  /** One timer per quiet spell rather than one per append: it only looks again when it fires. */
   private keepOpen(key: string, file: OpenFile): void {
-    clearTimeout(file.closeTimer);
-    file.closeTimer = setTimeout(() => {
-      this.open.delete(key);
-      try {
-        file.handle.flush();
-      } finally {
-        file.handle.close();
-      }
-    }, IDLE_CLOSE_MS);
+    file.lastUse = Date.now();
+    file.closeTimer ??= setTimeout(() => this.closeWhenQuiet(key, file), IDLE_CLOSE_MS);
+  }
+
+  private closeWhenQuiet(key: string, file: OpenFile): void {
+    const quietFor = Date.now() - file.lastUse;
+    if (quietFor < IDLE_CLOSE_MS) {
+      file.closeTimer = setTimeout(() => this.closeWhenQuiet(key, file), IDLE_CLOSE_MS - quietFor);
+      return;
+    }
+    file.closeTimer = undefined;
+    this.open.delete(key);
+    try {
+      file.handle.flush();
+    } finally {
+      file.handle.close();
+    }
   }
 
   private async fileHandle(

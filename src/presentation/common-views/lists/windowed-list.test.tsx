@@ -24,7 +24,13 @@ const keyOf = (line: Line) => line.id;
 const renderLine = (line: Line) => <Row line={line} />;
 
 /** jsdom lays nothing out: the list counts the window as the screen and each row as its estimate. */
-function List({ lines, trailing }: { readonly lines: readonly Line[]; readonly trailing?: string }) {
+function List({
+  lines,
+  trailing,
+}: {
+  readonly lines: readonly Line[];
+  readonly trailing?: string;
+}) {
   return (
     <div style={{ overflowY: 'auto', height: 744 }}>
       <WindowedList

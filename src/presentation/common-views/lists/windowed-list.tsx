@@ -43,7 +43,9 @@ function heightOf(element: Element, entry: ResizeObserverEntry | undefined): num
  * scroll with it.
  */
 function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
-  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return (
+    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
 }
 
 /**

@@ -3,7 +3,7 @@ import type { BuildContext } from '@vantora/navigator';
 import { translate } from '../../../../app-localizations';
 import { ModalUtils } from '../../../../commons/utils/modal-utils';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
-import { MovementScanSsccArgument } from '../../../app-router/home-routes';
+import { MovementScanSsccArgument } from '../../movement';
 import { AppAlertDialog } from '../../../common-views/dialogs/app-alert-dialog';
 import { PopupNotificationToResponsable } from '../../../common-views/questions/popup-notification-to-responsable';
 import {

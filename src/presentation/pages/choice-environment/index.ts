@@ -10,3 +10,4 @@ export { companyItems, warehouseItems, type EnvironmentItem } from './environmen
 export const choiceEnvironmentRoutes = {
   '/choiceEnvironment': ChoiceEnvironmentPage,
 } satisfies HomePageRows;
+export { choiceEnvironmentHolders } from './choice-environment-holders';

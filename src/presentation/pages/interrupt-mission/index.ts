@@ -9,3 +9,4 @@ export * from './interrupt-mission-state';
 export const interruptMissionRoutes = {
   '/interruptMission': InterruptMissionPage,
 } satisfies HomePageRows;
+export { interruptMissionHolders } from './interrupt-mission-holders';

@@ -9,3 +9,4 @@ export * from './specific-mission-state';
 export const specificMissionRoutes = {
   '/specificMission': SpecificMissionPage,
 } satisfies HomePageRows;
+export { specificMissionHolders } from './specific-mission-holders';

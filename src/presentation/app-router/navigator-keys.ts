@@ -1,5 +1,3 @@
-import { NavigatorKey } from '@vantora/navigator';
-import { setTranslationReady } from '../../app-localizations';
 import type { CapturePhotoArguments } from '../common-views/photos/capture-photo-arguments';
 import type { EndMissionArguments } from '../pages/end-mission';
 import type { ManagerMissionsArguments } from '../pages/manager';
@@ -111,10 +109,5 @@ export interface HomeRoutes {
 export type RootRouteName = keyof RootRoutes;
 export type HomeRouteName = keyof HomeRoutes;
 
-/** The root view's navigator: pages of the shell, and every dialog, sheet and splash. */
-export const rootNavigatorKey = new NavigatorKey<RootRoutes>('root');
-/** The home page's nested navigator: the work pages of the flows. */
-export const homeNavigatorKey = new NavigatorKey<HomeRoutes>('home');
-
-// Texts exist once the root navigator does: before it, every text is empty.
-setTranslationReady(() => rootNavigatorKey.currentState !== null);
+// The keys themselves are held by the app's constants, below the pages and views that use them.
+export { homeNavigatorKey, rootNavigatorKey } from '../../commons/constants/navigator-keys';

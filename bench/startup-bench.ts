@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
+import { productionBuild } from './production-build';
 import { STARTUP_PROBE, type StartupTimes } from './startup-bench-probe';
 import { serveStatic } from './startup-bench-server';
 
@@ -27,16 +27,6 @@ interface RunFigures {
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
-async function productionBuild(outDir: string): Promise<void> {
-  // The production flavour: what a terminal in the warehouse runs.
-  process.env.VITE_FLAVOR = '';
-  await build({
-    configFile: join(import.meta.dirname, '..', 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 async function gzipBytes(distDir: string, url: string): Promise<number> {
   const body = await readFile(join(distDir, new URL(url).pathname));

@@ -16,12 +16,9 @@ export interface MainThreadFigures {
   readonly longestTaskMs: number;
 }
 
-export const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
+export const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
 
-/** A task of a thread's message loop, as Chromium names it in its traces. */
-const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
-
-/** Tasks of the renderer that holds `mark`, from the mark to the end of the trace. */
+/** The main thread of the renderer that holds `mark`, from the mark to the end of the trace. */
 export function mainThreadAfter(trace: Buffer, mark: string): MainThreadFigures {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
@@ -34,15 +31,23 @@ export function mainThreadAfter(trace: Buffer, mark: string): MainThreadFigures 
       e.pid === at.pid &&
       e.args?.name === 'CrRendererMain',
   );
-  const tasks = events.filter(
-    (e) =>
-      TASK_NAMES.has(e.name) &&
-      e.ph === 'X' &&
-      e.pid === at.pid &&
-      e.tid === (main?.tid ?? at.tid) &&
-      e.ts + (e.dur ?? 0) >= at.ts,
-  );
-  const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
+  // Tasks and the microtask checkpoints the scheduler runs between them, outermost only.
+  const slices = events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.pid === at.pid &&
+        e.tid === (main?.tid ?? at.tid) &&
+        e.ts + (e.dur ?? 0) >= at.ts,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const durations: number[] = [];
+  let end = -Infinity;
+  for (const slice of slices) {
+    if (slice.ts < end) continue;
+    durations.push((slice.dur ?? 0) / 1000);
+    end = slice.ts + (slice.dur ?? 0);
+  }
   return {
     busyMs: durations.reduce((sum, d) => sum + d, 0),
     longestTaskMs: Math.max(0, ...durations),

@@ -3,7 +3,7 @@
 // rows painted after the sign-in tap, the details sheet after its tap, one unchanged poll and one
 // that changes a line (main thread, longest task, React commits, rows rendered), DOM nodes, heap
 // after GC, and a tap's request on its way.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -17,7 +17,10 @@ import { productionBuild } from './production-build';
 import { serveStatic } from './startup-bench-server';
 
 const SIZES = [2, 500] as const;
-const RUNS = 5;
+/** Runs per size; `HOME_BENCH_RUNS` changes it. */
+const RUNS = Number(process.env.HOME_BENCH_RUNS ?? '') || 5;
+/** A folder to keep each traced window in, for a look in the browser's performance panel. */
+const TRACE_DIR = process.env.HOME_BENCH_TRACES;
 const CPU_SLOWDOWN = 4;
 const SCREEN = { width: 480, height: 744 };
 const PASSWORD = 'stock-demo';
@@ -68,15 +71,26 @@ const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagNa
 /** Lets the page go quiet: nothing but the app's own timers for a while. */
 const settle = (page: Page, ms = 1_000) => page.waitForTimeout(ms);
 
-async function missionAnswersSince(page: Page, since: number): Promise<number> {
-  return page.evaluate(
-    ([path, from]) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-        (e) => e.name.includes(path) && e.startTime >= from && e.responseEnd > 0,
-      ).length,
-    [MISSION_PATH, since] as const,
-  );
+/**
+ * Waits in the page, without polling from here, for an answer of the mission after `since`. A
+ * text, so that no helper the TypeScript runner adds to functions ends up in the page.
+ */
+function missionAnswerAfter(page: Page, since: number): Promise<void> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const seen = () => performance.getEntriesByType('resource').some(
+      (e) => e.name.includes(${JSON.stringify(MISSION_PATH)}) && e.startTime >= ${since} && e.responseEnd > 0);
+    if (seen()) return resolve();
+    const observer = new PerformanceObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'resource' });
+    setTimeout(() => reject(new Error('The poll sent no request')), ${TIMEOUT_MS});
+  })`);
 }
+
+let traceCount = 0;
 
 /** A traced window from a mark: `act` runs after the mark, `until` says when the work is over. */
 async function traced(
@@ -85,11 +99,24 @@ async function traced(
   act: () => Promise<void>,
   until: () => Promise<void>,
 ): Promise<MainThreadFigures> {
+  const cdp = TRACE_DIR === undefined ? undefined : await page.context().newCDPSession(page);
+  await cdp?.send('Profiler.enable');
+  await cdp?.send('Profiler.start');
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.evaluate(() => performance.mark('home-bench:window'));
   await act();
   await until();
   const trace = await browser.stopTracing();
+  if (TRACE_DIR !== undefined) {
+    await mkdir(TRACE_DIR, { recursive: true });
+    await writeFile(join(TRACE_DIR, `window-${++traceCount}.json`), trace);
+    const profile = await cdp?.send('Profiler.stop');
+    await writeFile(
+      join(TRACE_DIR, `window-${traceCount}.cpuprofile`),
+      JSON.stringify(profile?.profile),
+    );
+    await cdp?.detach();
+  }
   return mainThreadAfter(trace, 'home-bench:window');
 }
 
@@ -110,11 +137,7 @@ async function onePoll(browser: Browser, page: Page): Promise<PollFigures> {
         probe.setHidden(false);
       }, POLL_CLOCK_STEP_MS),
     async () => {
-      const start = Date.now();
-      while ((await missionAnswersSince(page, since)) === 0) {
-        if (Date.now() - start > TIMEOUT_MS) throw new Error('The poll sent no request');
-        await page.waitForTimeout(50);
-      }
+      await missionAnswerAfter(page, since);
       await settle(page, POLL_SETTLE_MS);
     },
   );
@@ -358,11 +381,16 @@ async function main(): Promise<void> {
   });
   const distDir = await mkdtemp(join(tmpdir(), 'vantora-home-bench-'));
   try {
-    await productionBuild(distDir, {
-      VITE_REST_ADDRESS: standIn.url,
-      VITE_SSE_ADDRESS: standIn.url,
-      VITE_GRAPHQL_ADDRESS: standIn.url.replace(/^http/, 'ws'),
-    });
+    await productionBuild(
+      distDir,
+      {
+        VITE_REST_ADDRESS: standIn.url,
+        VITE_SSE_ADDRESS: standIn.url,
+        VITE_GRAPHQL_ADDRESS: standIn.url.replace(/^http/, 'ws'),
+      },
+      // Kept traces name the app's own functions.
+      { minify: TRACE_DIR === undefined },
+    );
     const server = await serveStatic(distDir);
     const browser = await launchChromium();
     try {

@@ -6,11 +6,12 @@ import { build } from 'vite';
 export async function productionBuild(
   outDir: string,
   settings: Readonly<Record<string, string>> = {},
+  { minify = true }: { readonly minify?: boolean } = {},
 ): Promise<void> {
   Object.assign(process.env, { ...settings, VITE_FLAVOR: '' });
   await build({
     configFile: join(import.meta.dirname, '..', 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, minify },
   });
 }

@@ -264,6 +264,37 @@ interface Row {
   readonly digits?: number;
 }
 
+/** The four figures of one poll, with the goals that apply to it. */
+function pollRows(
+  name: string,
+  poll: (run: RunFigures) => PollFigures,
+  goals: Partial<Record<'busyMs' | 'commits' | 'rowsRendered', number>>,
+): Row[] {
+  const goal = (max: number | undefined) => (max === undefined ? {} : { goal: { max } });
+  return [
+    {
+      label: `${name}: main thread`,
+      unit: 'ms',
+      pick: (r) => poll(r).busyMs,
+      digits: 1,
+      ...goal(goals.busyMs),
+    },
+    { label: `${name}: longest task`, unit: 'ms', pick: (r) => poll(r).longestTaskMs, digits: 1 },
+    {
+      label: `${name}: React commits`,
+      unit: '',
+      pick: (r) => poll(r).commits,
+      ...goal(goals.commits),
+    },
+    {
+      label: `${name}: rows rendered`,
+      unit: '',
+      pick: (r) => poll(r).rowsRendered,
+      ...goal(goals.rowsRendered),
+    },
+  ];
+}
+
 const ROWS: readonly Row[] = [
   {
     label: 'rows painted after sign-in tap',
@@ -285,51 +316,8 @@ const ROWS: readonly Row[] = [
     goal: { max: 1000 },
   },
   { label: 'idle window: main thread', unit: 'ms', pick: (r) => r.idle.busyMs, digits: 1 },
-  {
-    label: 'unchanged poll: main thread',
-    unit: 'ms',
-    pick: (r) => r.unchanged.busyMs,
-    goal: { max: 5 },
-    digits: 1,
-  },
-  {
-    label: 'unchanged poll: longest task',
-    unit: 'ms',
-    pick: (r) => r.unchanged.longestTaskMs,
-    digits: 1,
-  },
-  {
-    label: 'unchanged poll: React commits',
-    unit: '',
-    pick: (r) => r.unchanged.commits,
-    goal: { max: 0 },
-  },
-  {
-    label: 'unchanged poll: rows rendered',
-    unit: '',
-    pick: (r) => r.unchanged.rowsRendered,
-    goal: { max: 0 },
-  },
-  {
-    label: 'one-line poll: main thread',
-    unit: 'ms',
-    pick: (r) => r.changed.busyMs,
-    goal: { max: 16 },
-    digits: 1,
-  },
-  {
-    label: 'one-line poll: longest task',
-    unit: 'ms',
-    pick: (r) => r.changed.longestTaskMs,
-    digits: 1,
-  },
-  { label: 'one-line poll: React commits', unit: '', pick: (r) => r.changed.commits },
-  {
-    label: 'one-line poll: rows rendered',
-    unit: '',
-    pick: (r) => r.changed.rowsRendered,
-    goal: { max: 1 },
-  },
+  ...pollRows('unchanged poll', (r) => r.unchanged, { busyMs: 5, commits: 0, rowsRendered: 0 }),
+  ...pollRows('one-line poll', (r) => r.changed, { busyMs: 16, rowsRendered: 1 }),
   { label: 'heap after GC', unit: 'MB', pick: (r) => r.heapMb, digits: 1 },
   {
     label: 'tap -> request sent',

@@ -10,7 +10,7 @@ const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 const bundlesFolder = join(repositoryRoot, 'node_modules', '.vantora-e2e-bundles');
 
 /** The splash check of the browser-test bundle: long enough for a test to see the splash. */
-export const TEST_SPLASH_CHECK_MS = 300;
+export const TEST_SPLASH_CHECK_MS = 100;
 
 /**
  * The two bundles of the app's browser tests: `fast` shortens the splash's check, `shipped`

@@ -1,4 +1,5 @@
-import { act, cleanup, render, type RenderResult } from '@testing-library/react';
+import { settle } from './settle';
+import { cleanup, render, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Account, standardSerializers, type Environment } from '@vantora/entities';
 import type { NavigatorState } from '@vantora/navigator';
@@ -68,9 +69,6 @@ export interface PageHarness {
 // Tests run from the repository's root.
 const FRENCH_TABLE = join(process.cwd(), 'public', 'assets', 'lang', 'fr.json');
 
-/** Lets timers and promises run, and React draw what they changed. */
-export const settle = (ms = 0): Promise<void> =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /**
  * One harness for page tests: a stand-in server on loopback, the app's locator filled against it

@@ -9,12 +9,13 @@ import {
   AppSettingsClearSettings,
   AppSettingsUpdateAccount,
 } from '../app-settings/app-settings-event';
-import { captureDevLog, fillMemoryApp, settle } from '../testing/global-holders-fixture';
+import { captureDevLog, fillMemoryApp } from '../testing/global-holders-fixture';
 import { NotificationServiceBloc } from './notification-service-bloc';
 import {
   NotificationServiceInitial,
   NotificationServiceIsOpenNotificationScreen,
 } from './notification-service-event';
+import { settle } from '../../testing/settle';
 
 const plugin = new MemoryLocalNotifications();
 const devLog = captureDevLog();

@@ -79,10 +79,6 @@ export function captureDevLog(): DevLog {
   return { lines, has: (start) => lines.some((line) => line.startsWith(start)) };
 }
 
-/** Lets queued events, bus deliveries and settled promises run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** Crash reports of converted failures kept in memory, out of the test output. */
 export function recordCrashReports(): RecordingCrashReporter {

@@ -8,12 +8,7 @@ import type { Locator } from '@vantora/locator';
 import { MemoryLocalNotifications, MemoryPushMessaging, type PushMessage } from '@vantora/platform';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../app-localizations';
-import {
-  captureDevLog,
-  fillMemoryApp,
-  memoryPlatform,
-  settle,
-} from '../../business-logic/testing/global-holders-fixture';
+import { captureDevLog, fillMemoryApp, memoryPlatform } from '../../business-logic/testing/global-holders-fixture';
 import { LocalStorage } from '../di/keys';
 import {
   BusTags,
@@ -24,6 +19,7 @@ import {
 import { firebaseMessagingBackgroundHandler } from './background-message-handler';
 import { highImportanceChannel, setupLocalNotifications } from './local-notifications-setup';
 import { showPushNotification } from './show-push-notification';
+import { settle } from '../../testing/settle';
 
 const plugin = new MemoryLocalNotifications();
 const messaging = new MemoryPushMessaging();

@@ -12,9 +12,10 @@ import { LoadingStatusChanged } from '../../business-logic/loading/loading-event
 import { LoadingStatus } from '../../business-logic/loading/loading-state';
 import { getIt } from '../../commons/di/get-it';
 import { BusTags, OldAppVersionEvent, RxBus, UnauthenticatedEvent } from '../../commons/rx';
-import { settle, withPageHarness } from '../../testing/page-test-harness';
+import { withPageHarness } from '../../testing/page-test-harness';
 import { AppAlertDialog } from '../common-views/dialogs/app-alert-dialog';
 import { rootNavigatorKey } from './navigator-keys';
+import { settle } from '../../testing/settle';
 
 const harness = withPageHarness();
 const CHECK_MS = 2000;

@@ -6,7 +6,7 @@ import {
   type BuildContext,
   type RouteSettings,
 } from '@vantora/navigator';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { AppLocalizations, appLocale, setAppLocalizations } from '../../../app-localizations';
 import { LoadingBloc } from '../../../business-logic/loading/loading-bloc';
 import {
@@ -107,6 +107,3 @@ export function renderAppNavigators({ withHome = true }: { withHome?: boolean } 
   };
 }
 
-/** Lets timers and promises run, and React draw what they changed. */
-export const settle = (ms = 0) =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

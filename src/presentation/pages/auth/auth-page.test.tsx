@@ -6,9 +6,10 @@ import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settin
 import { AuthenticationBloc } from '../../../business-logic/authentication/authentication-bloc';
 import { AuthenticationStatus } from '../../../business-logic/authentication/authentication-state';
 import { getIt } from '../../../commons/di/get-it';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { withPageHarness } from '../../../testing/page-test-harness';
 import { AuthPage, signInFailureMessage } from './auth-page';
 import { AuthLoginStatus, AuthState } from './auth-state';
+import { settle } from '../../../testing/settle';
 
 const SIGN_IN = '/api/v1/auth/signin';
 const harness = withPageHarness();

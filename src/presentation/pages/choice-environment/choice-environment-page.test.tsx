@@ -4,10 +4,11 @@ import type { Account } from '@vantora/entities';
 import { describe, expect, it } from 'vitest';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { getIt } from '../../../commons/di/get-it';
-import { settle, withPageHarness, type DemoUserCode } from '../../../testing/page-test-harness';
+import { withPageHarness, type DemoUserCode } from '../../../testing/page-test-harness';
 import { HeaderBarBloc } from '../home';
 import { ChoiceEnvironmentBloc } from './choice-environment-bloc';
 import { ChoiceEnvironmentPage } from './choice-environment-page';
+import { settle } from '../../../testing/settle';
 
 const harness = withPageHarness();
 

@@ -5,11 +5,12 @@ import { argumentsOfRoute } from '@vantora/navigator';
 import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../commons/di/get-it';
 import { ScanArticleBlocKey } from '../../../commons/di/mission-view-keys';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { withPageHarness } from '../../../testing/page-test-harness';
 import { SelectionStorageTypeArguments } from '../../app-router/selection-storage-type-arguments';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../home';
 import { EndMissionArguments, EndMissionPageType } from './end-mission-arguments';
 import { SelectionEndMissionPage } from './selection-end-mission-page';
+import { settle } from '../../../testing/settle';
 
 const harness = withPageHarness();
 const UPDATE_STATUS = '/api/v1/warehouse/mission/update-status';

@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { AppSettingsInitial } from '../../../business-logic/app-settings/app-settings-event';
 import { getIt } from '../../../commons/di/get-it';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { withPageHarness } from '../../../testing/page-test-harness';
 import { OldAppVersionPage, outdatedSubtitle } from './old-app-version-page';
+import { settle } from '../../../testing/settle';
 
 const harness = withPageHarness();
 

@@ -6,8 +6,9 @@ import { AppSettingsInitial } from '../../../business-logic/app-settings/app-set
 import { AuthenticationBloc } from '../../../business-logic/authentication/authentication-bloc';
 import { AuthenticationCheckAuthentication } from '../../../business-logic/authentication/authentication-event';
 import { getIt } from '../../../commons/di/get-it';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { withPageHarness } from '../../../testing/page-test-harness';
 import { SplashPage } from './splash-page';
+import { settle } from '../../../testing/settle';
 
 const harness = withPageHarness();
 

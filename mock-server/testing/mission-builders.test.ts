@@ -46,7 +46,7 @@ describe('mission builders', () => {
     },
   );
 
-  it('give a movement the first line\'s pallet, and keep the fields given', async () => {
+  it("give a movement the first line's pallet, and keep the fields given", async () => {
     const pallet = line('movement', { index: 7 });
     server.control.loadScenario({
       mission: stockistMission(mission({ type: 'movement', lines: [pallet], name: 'Transfert 7' })),

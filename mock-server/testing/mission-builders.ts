@@ -13,17 +13,18 @@ type Json = Readonly<Record<string, unknown>>;
 const STOCKIST = 'user-stockist-1';
 
 /** Where each type keeps its lines in the mission document; the movements have one pallet. */
-const LINES_KEY: Readonly<Record<DemoMissionTypeName, 'att_production' | 'com_article' | 'sscc'>> = {
-  attendu: 'att_production',
-  receptionOnly: 'att_production',
-  putAwayOnly: 'att_production',
-  commande: 'com_article',
-  chargement: 'com_article',
-  reappro: 'com_article',
-  picking: 'com_article',
-  movement: 'sscc',
-  regularization: 'sscc',
-};
+const LINES_KEY: Readonly<Record<DemoMissionTypeName, 'att_production' | 'com_article' | 'sscc'>> =
+  {
+    attendu: 'att_production',
+    receptionOnly: 'att_production',
+    putAwayOnly: 'att_production',
+    commande: 'com_article',
+    chargement: 'com_article',
+    reappro: 'com_article',
+    picking: 'com_article',
+    movement: 'sscc',
+    regularization: 'sscc',
+  };
 
 /** A GS1 check digit over the digits given (weights 3 and 1 from the right). */
 function checkDigit(digits: string): number {

@@ -69,10 +69,7 @@ export function readAppConfig(env: Env): AppConfig {
     internetProbeUrls: probes.length > 0 ? probes.slice(0, 3) : [`${restAddress}/`],
     mockSsccSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_SSCC_SUGGESTIONS_URL', '/dev/ssccs'),
     mockEanSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_EAN_SUGGESTIONS_URL', '/dev/eans'),
-    splashCheckMs: milliseconds(
-      text(env, 'VITE_SPLASH_CHECK_MS', ''),
-      DEFAULT_SPLASH_CHECK_MS,
-    ),
+    splashCheckMs: milliseconds(text(env, 'VITE_SPLASH_CHECK_MS', ''), DEFAULT_SPLASH_CHECK_MS),
   };
 }
 

@@ -8,8 +8,12 @@ import type { Locator } from '@vantora/locator';
 import { MemoryLocalNotifications, MemoryPushMessaging, type PushMessage } from '@vantora/platform';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../app-localizations';
-import { captureDevLog, fillMemoryApp, memoryPlatform } from '../../business-logic/testing/global-holders-fixture';
-import { LocalStorage } from '../di/keys';
+import {
+  captureDevLog,
+  fillMemoryApp,
+  memoryPlatform,
+  storeSession,
+} from '../../business-logic/testing/global-holders-fixture';
 import {
   BusTags,
   PushNotiOpenNotificationsEvent,
@@ -50,7 +54,7 @@ const french = AppLocalizations.fromTable(
 
 async function signedIn(account: Account | undefined): Promise<Locator> {
   const { locator } = await fillMemoryApp();
-  if (account) await locator.get(LocalStorage).setLoggedAccount(account);
+  await storeSession(locator, { account });
   return locator;
 }
 

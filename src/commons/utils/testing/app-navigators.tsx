@@ -106,4 +106,3 @@ export function renderAppNavigators({ withHome = true }: { withHome?: boolean } 
       homeNavigatorKey.currentState?.routes.map((route) => route.settings.name) ?? [],
   };
 }
-

@@ -89,4 +89,3 @@ export function renderOnNavigators(
     homeRoutes: () => homeNavigatorKey.currentState?.routes ?? [],
   };
 }
-

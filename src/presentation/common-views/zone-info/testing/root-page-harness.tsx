@@ -22,4 +22,3 @@ export function renderOnRootNavigator(
   );
   return { ...view, routeCount: () => rootNavigatorKey.currentState?.routes.length ?? 0 };
 }
-

@@ -285,8 +285,8 @@ describe('the internet watch', () => {
     });
     await signIn(p);
     await p.getByTestId('stockistHomeAppBarTitle').waitFor();
-    // The probe asks the REST server's root: nothing answers there while the network is down.
-    const probeUrl = `${session.harness.standIn.url}/`;
+    // The probe asks the REST API's root: nothing answers there while the network is down.
+    const probeUrl = `${session.harness.standIn.url}/api/v1/`;
     await p.route(probeUrl, (route) => route.abort('internetdisconnected'));
     const shown = () =>
       p.evaluate(() => (window as unknown as { snackBarsShown: number }).snackBarsShown);

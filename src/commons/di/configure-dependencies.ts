@@ -1,6 +1,6 @@
 import { ApiUtil, HttpClient } from '@vantora/entities';
 import { keyName, type Locator } from '@vantora/locator';
-import { AbsentPushMessaging } from '@vantora/platform';
+import { AbsentPushMessaging, BrowserDeviceId } from '@vantora/platform';
 import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
 import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
 import { AuthenticationBloc } from '../../business-logic/authentication/authentication-bloc';
@@ -38,6 +38,7 @@ import {
   AttenduRepository,
   AuthRepository,
   ClientRepository,
+  DeviceIdSource,
   FileRepository,
   LocalStorage,
   LocationRepository,
@@ -55,6 +56,7 @@ import { authHolders } from '../../presentation/pages/auth/auth-holders';
 import { choiceEnvironmentHolders } from '../../presentation/pages/choice-environment/choice-environment-holders';
 import { homeHolders } from '../../presentation/pages/home/home-holder-registrations';
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
+import { managerHolders } from '../../presentation/pages/manager/manager-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
@@ -73,6 +75,7 @@ const PAGE_HOLDERS: readonly Registration[] = [
   ...choiceEnvironmentHolders,
   ...homeHolders,
   ...interruptMissionHolders,
+  ...managerHolders,
   ...manualScanInformationHolders,
   ...mockScanHolders,
   ...specificMissionHolders,
@@ -123,6 +126,7 @@ export function fillSections({
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
       lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
+      eager(DeviceIdSource, () => platform.deviceId ?? new BrowserDeviceId()),
       alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),
       factory(HttpClient, () => api.httpClient()),
       eager(LoadingBloc, () => bloc.loadingBloc()),

@@ -34,3 +34,7 @@ export const NotificationRepository = new InjectionToken<NotificationRepository>
 /** The cloud-messaging client: device token, push messages. */
 export type PushMessaging = platform.PushMessaging;
 export const PushMessaging = new InjectionToken<PushMessaging>('PushMessaging');
+
+/** The device identifier (the manager's list sessions are named after it). */
+export type DeviceIdSource = platform.DeviceIdSource;
+export const DeviceIdSource = new InjectionToken<DeviceIdSource>('DeviceIdSource');

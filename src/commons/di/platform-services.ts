@@ -1,10 +1,12 @@
 import {
+  BrowserDeviceId,
   BrowserLocalNotifications,
   BrowserPreferenceStore,
   BuildPackageInfo,
   FetchInternetProbe,
   MemoryDocumentsFolder,
   OpfsDocumentsFolder,
+  type DeviceIdSource,
   type DocumentsFolder,
   type InternetProbe,
   type LocalNotifications,
@@ -27,6 +29,8 @@ export interface PlatformServices {
   /** The cloud-messaging client; a build without one (and a test that needs none) leaves it out. */
   readonly pushMessaging?: PushMessaging;
   readonly localNotifications?: LocalNotifications;
+  /** The browser's own made-up identifier when left out. */
+  readonly deviceId?: DeviceIdSource;
 }
 
 /** The browser build's ports. */
@@ -41,5 +45,6 @@ export function browserPlatformServices(config: AppConfig): PlatformServices {
     internetProbe: new FetchInternetProbe(config.internetProbeUrls),
     pushMessaging: browserPushMessaging(config),
     localNotifications: new BrowserLocalNotifications(),
+    deviceId: new BrowserDeviceId(),
   };
 }

@@ -10,6 +10,7 @@ import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { managerRoutes } from '../pages/manager';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
@@ -38,10 +39,9 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...managerRoutes,
   },
   [
-    '/managerDashboard',
-    '/managerMissions',
     '/managerMissionDetails',
     '/managerAssignMission',
     '/emplacementReception',

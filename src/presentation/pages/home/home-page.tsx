@@ -1,7 +1,7 @@
 import { useBlocListener, valuesEqual, type StateCondition } from '@vantora/bloc';
 import { Navigator, PopScope } from '@vantora/navigator';
-import { BrowserAppLifecycleSource, type AppLifecycleSource } from '@vantora/platform';
-import { createContext, useContext, useEffect, useState, type MouseEvent } from 'react';
+import { BrowserAppLifecycleSource } from '@vantora/platform';
+import { useContext, useEffect, useState, type MouseEvent } from 'react';
 import { useViewController } from '../../../commons/hook/use-view-controller';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { ViewUtils } from '../../../commons/utils/view-utils';
@@ -18,8 +18,9 @@ import { menuScaffoldKey } from './menu/menu-scaffold-key';
 import { MenuView } from './menu/menu-view';
 import './home-page.css';
 
-/** The packaged app (and tests) give the platform's lifecycle here; browsers follow visibility. */
-export const AppLifecycleContext = createContext<AppLifecycleSource | null>(null);
+import { AppLifecycleContext } from './app-lifecycle-context';
+
+export { AppLifecycleContext };
 
 /** The interrupted movement read from the store is new and has a pallet to resume. */
 export const movementToResume: StateCondition<ContinuePreviousFlowState> = (previous, current) =>
@@ -83,12 +84,15 @@ export function HomePage() {
           <>
             <CustomAppBar onMenuPressed={_onMenuPressed} />
             <MenuView>
-              <Navigator
-                navigatorKey={homeNavigatorKey}
-                initialRoute={initialRoute}
-                onGenerateRoute={homeRouter.getRoute}
-                observers={observers}
-              />
+              {/* The pages that pause with the app follow the same lifecycle as the home page. */}
+              <AppLifecycleContext.Provider value={start.lifecycle}>
+                <Navigator
+                  navigatorKey={homeNavigatorKey}
+                  initialRoute={initialRoute}
+                  onGenerateRoute={homeRouter.getRoute}
+                  observers={observers}
+                />
+              </AppLifecycleContext.Provider>
             </MenuView>
           </>
         )}

@@ -9,3 +9,5 @@ export * from './continue-previous-flow';
 export * from './mission-reference';
 export { homeHolders } from './home-holder-registrations';
 export type { MenuItemData } from './menu/menu-item-data';
+export * from './manager-missions';
+export { AppLifecycleContext } from './app-lifecycle-context';

@@ -1,4 +1,5 @@
 import { demoAccounts, demoEnvironments, type DemoAccount } from './demo-data';
+import { managerScenario } from './routes/manager-scenario';
 import { isDemoMissionTypeName, stockistMissionScenario } from './routes/mission-demo-data';
 import type { MockServerSettings } from './settings';
 
@@ -23,6 +24,9 @@ export function namedScenario(name: string, settings: MockServerSettings): Scena
   switch (name) {
     case 'default':
       return { accounts: demoAccounts(settings) };
+    case 'manager':
+      // Enough unassigned missions to page, and a few in each other group.
+      return managerScenario(settings);
     case 'single-environment':
       // Each account works in one environment: sign-in chooses it without asking.
       return {

@@ -31,6 +31,12 @@ export interface DemoMission {
   readonly reserves: readonly Json[];
   /** A loading mission that waits for its truck number. */
   readonly requiresTruckNumber?: boolean;
+  /** The manager's list: packagings shown on the row (the lines' own when left out). */
+  readonly packageLevels?: readonly string[];
+  /** The manager's list: stockists working it beside the assignee. */
+  readonly coAssigneeIds?: readonly string[];
+  /** The manager's list: the delivery day, seconds since the epoch (the filter's date). */
+  readonly deliveryDate?: number;
 }
 
 export interface DemoInterruptReason {

@@ -4,12 +4,14 @@ import {
   type Route,
   type RouteSettings,
 } from '@vantora/navigator';
+import { chargementRoutes } from '../pages/chargement';
 import { choiceEnvironmentRoutes } from '../pages/choice-environment';
 import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
@@ -38,6 +40,8 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...chargementRoutes,
+    ...preparationInputPortRoutes,
   },
   [
     '/managerDashboard',
@@ -68,8 +72,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/chargement/inputTruckNumber',
-    '/chargement/scanSscc',
     '/movement/scanSscc',
     '/movement/scanLocation',
     '/movement/selectType',
@@ -77,7 +79,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/regularizationSelectType',
     '/selectTypeWarehouse',
     '/regularizationScanSscc',
-    '/preparationInputPort',
     '/preparationConfirmLocation',
     '/regularizationCreate',
     '/reapproScanSscc',

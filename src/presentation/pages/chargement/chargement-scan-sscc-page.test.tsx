@@ -37,7 +37,7 @@ const place = () =>
   ['zone-info-zone', 'zone-info-aisle', 'zone-info-bay'].map((id) =>
     screen.getByTestId(id).textContent?.replace(/\s+/g, ' '),
   );
-const endButton = () => screen.getByTestId('btEndMission') as HTMLButtonElement;
+const endButton = () => screen.getByTestId<HTMLButtonElement>('btEndMission');
 
 describe('ChargementScanSsccPage', () => {
   it('shows the next pallet’s place, and enables the end once a pallet is loaded', async () => {

@@ -26,8 +26,8 @@ async function open(page: () => ReactNode, routeName: string) {
   return rendered;
 }
 
-const field = () => screen.getByTestId('tfTruckNumber') as HTMLInputElement;
-const validate = () => screen.getByTestId('btValidate') as HTMLButtonElement;
+const field = () => screen.getByTestId<HTMLInputElement>('tfTruckNumber');
+const validate = () => screen.getByTestId<HTMLButtonElement>('btValidate');
 const sent = () =>
   harness.standIn.server.control.requests({ path: TRUCK_NUMBER }).map((r) => r.body);
 

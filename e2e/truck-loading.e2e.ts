@@ -58,6 +58,11 @@ async function perform(): Promise<Page> {
     },
   });
   await signInToStockistHome(p);
+  // Clicked once enabled: a retried click scrolls the home's menu frame sideways.
+  await p.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="btPerformMission"]');
+    return button instanceof HTMLButtonElement && !button.disabled;
+  });
   await p.getByTestId('btPerformMission').click();
   return p;
 }

@@ -52,6 +52,7 @@ import {
 import {
   AttenduRepository,
   AuthRepository,
+  Camera,
   ClientRepository,
   FileRepository,
   LocalStorage,
@@ -60,6 +61,7 @@ import {
   NotificationRepository,
   PushMessaging,
 } from './keys';
+import { FileUtils, documentsPhotoFileSystem } from '../utils/file-utils';
 import { browserPlatformServices, type PlatformServices } from './platform-services';
 import { ProviderModule } from './provider-module';
 import { RepositoryModule } from './repository-module';
@@ -138,6 +140,7 @@ export function fillSections({
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
       lazy(AuthBloc, () => bloc.authBloc()),
+      eager(Camera, () => platform.camera),
       lazy(ChoiceEnvironmentBloc, () => bloc.choiceEnvironmentBloc()),
       lazy(ContinuePreviousFlowBloc, () => bloc.continuePreviousFlowBloc()),
       lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
@@ -240,5 +243,7 @@ export function configureDependencies(
   for (const registration of fillOrder(dependencyModules(locator, platform))) {
     register(locator, registration);
   }
+  // Photos are renamed where the camera wrote them, and uploaded from there.
+  FileUtils.installPhotoFileSystem(documentsPhotoFileSystem(platform.documentsFolder));
   return Promise.resolve();
 }

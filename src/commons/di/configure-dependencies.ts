@@ -39,6 +39,7 @@ import {
   AuthRepository,
   Camera,
   ClientRepository,
+  DocumentsFolder,
   FileRepository,
   LocalStorage,
   LocationRepository,
@@ -54,6 +55,7 @@ import { RepositoryModule } from './repository-module';
 // Each page folder's holders, from its holders module rather than its index, so that the fill
 // does not bring the pages' views into the first bundle. One line per page folder.
 import { authHolders } from '../../presentation/pages/auth/auth-holders';
+import { cameraHolders } from '../../presentation/pages/camera/camera-holders';
 import { choiceEnvironmentHolders } from '../../presentation/pages/choice-environment/choice-environment-holders';
 import { homeHolders } from '../../presentation/pages/home/home-holder-registrations';
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
@@ -72,6 +74,7 @@ export {
 
 const PAGE_HOLDERS: readonly Registration[] = [
   ...authHolders,
+  ...cameraHolders,
   ...choiceEnvironmentHolders,
   ...homeHolders,
   ...interruptMissionHolders,
@@ -125,6 +128,7 @@ export function fillSections({
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
       eager(Camera, () => platform.camera),
+      eager(DocumentsFolder, () => platform.documentsFolder),
       lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
       alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),
       factory(HttpClient, () => api.httpClient()),

@@ -1,11 +1,6 @@
 import type { DocumentsFolder } from './documents-folder';
 import { appendJoined } from './joined-append';
-import {
-  decodeUtf8,
-  documentFilePath,
-  documentPathSegments,
-  targetTaken,
-} from './document-path';
+import { decodeUtf8, documentFilePath, documentPathSegments, targetTaken } from './document-path';
 
 type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'folder'; entries: Map<string, Entry> };
 

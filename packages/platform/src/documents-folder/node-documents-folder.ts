@@ -3,12 +3,7 @@ import * as fs from 'node:fs/promises';
 import * as nodePath from 'node:path';
 import type { DocumentsFolder } from './documents-folder';
 import { appendJoined } from './joined-append';
-import {
-  decodeUtf8,
-  documentFilePath,
-  documentPathSegments,
-  targetTaken,
-} from './document-path';
+import { decodeUtf8, documentFilePath, documentPathSegments, targetTaken } from './document-path';
 import { inFileOrder } from './file-append-order';
 
 /** Documents folder over a directory of the local disk, for tests and Node tools. */

@@ -1,11 +1,6 @@
 import type { DocumentsFolder } from './documents-folder';
 import { appendJoined } from './joined-append';
-import {
-  decodeUtf8,
-  documentFilePath,
-  documentPathSegments,
-  targetTaken,
-} from './document-path';
+import { decodeUtf8, documentFilePath, documentPathSegments, targetTaken } from './document-path';
 import { inFileOrder } from './file-append-order';
 import { entryNames, isMissingEntry, moveFile, opfsStorageKey } from './opfs-entries';
 

@@ -4,12 +4,15 @@ import {
   type Route,
   type RouteSettings,
 } from '@vantora/navigator';
+import { cameraRoutes } from '../pages/camera';
 import { choiceEnvironmentRoutes } from '../pages/choice-environment';
 import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { reservesReminderRoutes } from '../pages/reserves';
+import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
@@ -38,6 +41,9 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...cameraRoutes,
+    ...reviewPhotoTakenRoutes,
+    ...reservesReminderRoutes,
   },
   [
     '/managerDashboard',
@@ -48,23 +54,16 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/scanReceptionLocation',
     '/selectionReceptionType',
     '/popupRemindPhoto',
-    '/reviewPhotoTaken',
-    '/camera/capturePhoto',
-    '/camera/reviewPhotoTaken',
     '/scanArticle',
     '/putAwayNotification',
     '/selectionStorageType',
     '/scanStorageLocation',
-    '/reservesConfirmReserve',
     '/reservesScanSscc',
-    '/reservesRemindPhoto',
     '/reservesSelectPattern',
     '/reservesPattern',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
-    '/reservesRemindPhotoEnd',
     '/reservesListBySscc',
-    '/popupRemindPhotoEnd',
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',

@@ -48,7 +48,11 @@ export function CommonPopupRemindPhoto({
         ) : undefined,
       })}
       <div className="remind-photo-body" style={{ padding: `${h(40)}px ${inset}px`, gap: h(28) }}>
-        <p className="remind-photo-text" data-testid="tvRemindPhoto" style={text(questionTextStyle)}>
+        <p
+          className="remind-photo-text"
+          data-testid="tvRemindPhoto"
+          style={text(questionTextStyle)}
+        >
           <span style={{ fontWeight: 400 }}>{translate('POPUP_REMIND_LABEL1')}</span>
           <br />
           <span style={{ fontWeight: 600 }}>{translate('POPUP_REMIND_LABEL2')}</span>

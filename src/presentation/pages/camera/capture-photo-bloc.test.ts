@@ -1,6 +1,5 @@
 import type { ScriptedAnswer } from '@vantora/mock-server/control';
 import type { ReceivedRequest } from '@vantora/mock-server/http-kit';
-import { BuiltList } from '@vantora/records';
 import {
   Attendu,
   CommandeArticle,
@@ -206,8 +205,8 @@ describe('the end button', () => {
   const loading = (...statuses: MissionProductionStatusType[]) =>
     new Attendu((b) => {
       b.missionType = MissionType.chargement;
-      b.comArticle = BuiltList.of(
-        ...statuses.map((status) => new CommandeArticle((a) => void (a.status = status))),
+      b.comArticle.addAll(
+        statuses.map((status) => new CommandeArticle((a) => void (a.status = status))),
       );
     });
   const done = MissionProductionStatusType.chargementCompleted;

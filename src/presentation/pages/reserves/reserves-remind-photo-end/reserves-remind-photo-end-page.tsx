@@ -3,10 +3,10 @@ import { translate } from '../../../../app-localizations';
 import { getIt } from '../../../../commons/di/get-it';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { AppButton } from '../../../common-views/buttons/app-button';
-import { CapturePhotoArguments, photoCountsOf } from '../../../common-views';
+import { CapturePhotoArguments, photoCountsOf, RemindPhotoCount } from '../../../common-views';
 import { questionTextStyle } from '../../../common-views/questions/question-text';
 import { useScaled } from '../../../common-views/support/use-scaled';
-import { AppColors, cssColor } from '../../../resources/app-colors';
+import { AppColors } from '../../../resources/app-colors';
 import { appSizesOf } from '../../../resources/app-sizes';
 import { copyTextStyle, primaryTextStyle } from '../../../resources/app-text-styles';
 import { Assets } from '../../../resources/images';
@@ -31,7 +31,6 @@ export function ReservesRemindPhotoEndPage() {
   const { remaining } = photoCountsOf(state);
   const inset = appSizesOf(scale).paddingHorizontalNormal;
   const info = w(80);
-  const camera = w(56);
 
   const _onPressedValidate = () =>
     void ViewUtils.pushNamed('/camera/capturePhoto', {
@@ -49,20 +48,7 @@ export function ReservesRemindPhotoEndPage() {
           <br />
           <span style={{ fontWeight: 400 }}>{translate('REMIND_PHOTO_END_TITLE_2')}</span>
         </p>
-        <div
-          className="remind-photo-count"
-          style={{
-            gap: w(16),
-            padding: `${h(16)}px ${w(32)}px`,
-            borderRadius: w(12),
-            background: cssColor(AppColors.barGrey),
-          }}
-        >
-          {Assets.images.icCamera.svg({ width: camera, height: camera })}
-          <span data-testid="tvMissingPhotos" style={text(missingStyle)}>
-            {remaining}
-          </span>
-        </div>
+        <RemindPhotoCount testId="tvMissingPhotos" count={remaining} countStyle={missingStyle} />
         <AppButton
           testId="btRemindPhotoEndValidate"
           label={translate('VALIDATE')}

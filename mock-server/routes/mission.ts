@@ -26,6 +26,8 @@ export interface MissionEntry {
   status: string;
   assigneeId: string | undefined;
   priority: number;
+  /** The photos uploaded so far: the demo's, raised by each upload. */
+  uploadedPhotoCount: number;
   truckNumber: string | undefined;
   /** Order-line statuses written by the flows ("60-11" for a loaded pallet), by line id. */
   readonly lineStatuses: Map<string, string>;
@@ -61,6 +63,7 @@ function newFloor(scenario: MissionScenario = {}): MissionFloor {
       status: demo.status,
       assigneeId: demo.assigneeId,
       priority: demo.priority,
+      uploadedPhotoCount: demo.uploadedPhotoCount,
       truckNumber: undefined,
       lineStatuses: new Map(),
       interruption: undefined,
@@ -97,7 +100,7 @@ function missionToWire(entry: MissionEntry): Record<string, unknown> {
     client_code_nom: demo.clientCodeNom,
     priorite: entry.priority,
     photos: demo.photos,
-    uploaded_photo_count: demo.uploadedPhotoCount,
+    uploaded_photo_count: entry.uploadedPhotoCount,
     status: entry.status,
     mission_type: demo.type,
     nom: demo.name,
@@ -124,9 +127,17 @@ function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown
   const usr = assignee === undefined ? {} : { usr: accountToWire(assignee) };
   return {
     entry: { ...missionToWire(entry), ...usr },
-    count: entry.demo.uploadedPhotoCount,
+    count: entry.uploadedPhotoCount,
     ...usr,
   };
+}
+
+/** Raises the mission's uploaded photo count; false when the floor has no such mission. */
+export function countUploadedPhotos(state: MockState, id: string, added: number): boolean {
+  const entry = entryOf(state, id);
+  if (entry === undefined) return false;
+  entry.uploadedPhotoCount += added;
+  return true;
 }
 
 export function isOpen(entry: MissionEntry): boolean {

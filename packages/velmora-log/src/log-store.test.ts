@@ -271,8 +271,8 @@ describe('reading the logs', () => {
   it('lists every entry of the folder, sub-folders and foreign files included', async () => {
     const { folder } = setUp();
     VelmoraLog.log('today');
-    folder.writeBytes('logs/archive/old.txt', new Uint8Array());
-    folder.writeBytes('logs/notes.md', new Uint8Array());
+    void folder.writeBytes('logs/archive/old.txt', new Uint8Array());
+    void folder.writeBytes('logs/notes.md', new Uint8Array());
     expect((await VelmoraLog.getAllLogFiles()).sort()).toEqual([
       'archive',
       'logs_03-07-2026.txt',
@@ -295,8 +295,8 @@ describe('reading the logs', () => {
     'treats %j as missing',
     async (name) => {
       const { folder } = setUp();
-      folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
-      folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
+      void folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
+      void folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
       expect(await VelmoraLog.getLogDetail(name)).toBe('');
       expect(await VelmoraLog.getLogFileByName(name)).toBeUndefined();
     },
@@ -310,7 +310,7 @@ describe('reading the logs', () => {
     ['a surrogate', [0xed, 0xa0, 0x80]],
   ])('fails to read a file that is not UTF-8: %s', async (_case, bytes) => {
     const { folder } = setUp();
-    folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0x41, ...bytes, 0x0a]));
+    void folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0x41, ...bytes, 0x0a]));
     await expect(VelmoraLog.getLogDetail('logs_03-06-2026.txt')).rejects.toThrow(TypeError);
   });
 });

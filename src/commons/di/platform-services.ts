@@ -1,5 +1,6 @@
 import {
   BrowserDeviceId,
+  BrowserCamera,
   BrowserLocalNotifications,
   BrowserPreferenceStore,
   BuildPackageInfo,
@@ -7,6 +8,7 @@ import {
   MemoryDocumentsFolder,
   OpfsDocumentsFolder,
   type DeviceIdSource,
+  type Camera,
   type DocumentsFolder,
   type InternetProbe,
   type LocalNotifications,
@@ -24,6 +26,8 @@ export interface PlatformServices {
   readonly packageInfo: PackageInfoSource;
   /** Where multipart uploads read their files from. */
   readonly documentsFolder: DocumentsFolder;
+  /** Writes its pictures into the documents folder. */
+  readonly camera: Camera;
   /** One for the whole process: probes run one at a time. */
   readonly internetProbe: InternetProbe;
   /** The cloud-messaging client; a build without one (and a test that needs none) leaves it out. */
@@ -35,13 +39,15 @@ export interface PlatformServices {
 
 /** The browser build's ports. */
 export function browserPlatformServices(config: AppConfig): PlatformServices {
+  const documentsFolder = OpfsDocumentsFolder.isSupported()
+    ? new OpfsDocumentsFolder()
+    : new MemoryDocumentsFolder();
   return {
     config,
     preferenceStore: new BrowserPreferenceStore(),
     packageInfo: new BuildPackageInfo({ version: config.version, buildNumber: config.buildNumber }),
-    documentsFolder: OpfsDocumentsFolder.isSupported()
-      ? new OpfsDocumentsFolder()
-      : new MemoryDocumentsFolder(),
+    documentsFolder,
+    camera: new BrowserCamera(documentsFolder),
     internetProbe: new FetchInternetProbe(config.internetProbeUrls),
     pushMessaging: browserPushMessaging(config),
     localNotifications: new BrowserLocalNotifications(),

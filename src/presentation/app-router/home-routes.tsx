@@ -4,6 +4,8 @@ import {
   type Route,
   type RouteSettings,
 } from '@vantora/navigator';
+import { chargementRoutes } from '../pages/chargement';
+import { cameraRoutes } from '../pages/camera';
 import { choiceEnvironmentRoutes } from '../pages/choice-environment';
 import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
@@ -11,6 +13,9 @@ import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { managerRoutes } from '../pages/manager';
+import { preparationInputPortRoutes } from '../pages/preparation-input-port';
+import { reservesReminderRoutes } from '../pages/reserves';
+import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
@@ -40,6 +45,11 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
     ...managerRoutes,
+    ...chargementRoutes,
+    ...preparationInputPortRoutes,
+    ...cameraRoutes,
+    ...reviewPhotoTakenRoutes,
+    ...reservesReminderRoutes,
   },
   [
     '/managerMissionDetails',
@@ -48,28 +58,19 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/scanReceptionLocation',
     '/selectionReceptionType',
     '/popupRemindPhoto',
-    '/reviewPhotoTaken',
-    '/camera/capturePhoto',
-    '/camera/reviewPhotoTaken',
     '/scanArticle',
     '/putAwayNotification',
     '/selectionStorageType',
     '/scanStorageLocation',
-    '/reservesConfirmReserve',
     '/reservesScanSscc',
-    '/reservesRemindPhoto',
     '/reservesSelectPattern',
     '/reservesPattern',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
-    '/reservesRemindPhotoEnd',
     '/reservesListBySscc',
-    '/popupRemindPhotoEnd',
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/chargement/inputTruckNumber',
-    '/chargement/scanSscc',
     '/movement/scanSscc',
     '/movement/scanLocation',
     '/movement/selectType',
@@ -77,7 +78,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/regularizationSelectType',
     '/selectTypeWarehouse',
     '/regularizationScanSscc',
-    '/preparationInputPort',
     '/preparationConfirmLocation',
     '/regularizationCreate',
     '/reapproScanSscc',

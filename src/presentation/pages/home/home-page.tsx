@@ -1,7 +1,6 @@
 import { useBlocListener, valuesEqual, type StateCondition } from '@vantora/bloc';
 import { Navigator, PopScope } from '@vantora/navigator';
-import { BrowserAppLifecycleSource } from '@vantora/platform';
-import { useContext, useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { useViewController } from '../../../commons/hook/use-view-controller';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { ViewUtils } from '../../../commons/utils/view-utils';
@@ -10,6 +9,7 @@ import { homeNavigatorKey, type HomeRouteName } from '../../app-router/navigator
 import { ContinuePreviousFlowPage } from '../continue-previous-flow';
 import type { ContinuePreviousFlowState } from './continue-previous-flow';
 import { CustomAppBar } from './app-bar/custom-app-bar';
+import { useAppLifecycleSource } from './app-lifecycle-context';
 import { useInternetWatch } from './home-internet-watch';
 import { hasEnvironment, isManagerSignedIn } from './home-roles';
 import { HomeScanFeed } from './home-scan-feed';
@@ -18,9 +18,7 @@ import { menuScaffoldKey } from './menu/menu-scaffold-key';
 import { MenuView } from './menu/menu-view';
 import './home-page.css';
 
-import { AppLifecycleContext } from './app-lifecycle-context';
-
-export { AppLifecycleContext };
+export { AppLifecycleContext } from './app-lifecycle-context';
 
 /** The interrupted movement read from the store is new and has a pallet to resume. */
 export const movementToResume: StateCondition<ContinuePreviousFlowState> = (previous, current) =>
@@ -58,11 +56,11 @@ const closeOpenMenu = () => menuScaffoldKey.currentState?.closeEndDrawer();
 
 /** The signed-in user's page: the app bar and the menu around the home navigator. */
 export function HomePage() {
-  const given = useContext(AppLifecycleContext);
+  const lifecycle = useAppLifecycleSource();
   const [start] = useState(() => ({
     isManager: isManagerSignedIn(),
     withEnvironment: hasEnvironment(),
-    lifecycle: given ?? new BrowserAppLifecycleSource(),
+    lifecycle,
   }));
   const session = useViewController(() => new HomeSession(start.isManager, start.lifecycle));
   const { holders } = session;
@@ -84,15 +82,12 @@ export function HomePage() {
           <>
             <CustomAppBar onMenuPressed={_onMenuPressed} />
             <MenuView>
-              {/* The pages that pause with the app follow the same lifecycle as the home page. */}
-              <AppLifecycleContext.Provider value={start.lifecycle}>
-                <Navigator
-                  navigatorKey={homeNavigatorKey}
-                  initialRoute={initialRoute}
-                  onGenerateRoute={homeRouter.getRoute}
-                  observers={observers}
-                />
-              </AppLifecycleContext.Provider>
+              <Navigator
+                navigatorKey={homeNavigatorKey}
+                initialRoute={initialRoute}
+                onGenerateRoute={homeRouter.getRoute}
+                observers={observers}
+              />
             </MenuView>
           </>
         )}

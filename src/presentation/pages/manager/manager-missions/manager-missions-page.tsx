@@ -1,6 +1,6 @@
 import { useBlocBuilder, useBlocListener } from '@vantora/bloc';
 import { useBuildContext, useRouteObserver } from '@vantora/navigator';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getIt } from '../../../../commons/di/get-it';
 import { KeyboardUtils } from '../../../../commons/utils/keyboard-utils';
 import { pushNamed } from '../../../../commons/utils/page-navigation';
@@ -10,7 +10,6 @@ import { useRouteArgs } from '../../../app-router/use-route-args';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../../resources/app-colors';
 import {
-  AppLifecycleContext,
   FilterMissionsBloc,
   filterStateChanged,
   followPauseResume,
@@ -20,6 +19,7 @@ import {
   ManagerMissionsClearSelectMission,
   ManagerMissionsFetchBy,
   ManagerMissionsRealtimeAction,
+  useAppLifecycleSource,
   useHeaderBarBloc,
   type ManagerMissionsState,
 } from '../../home';
@@ -63,7 +63,7 @@ export function ManagerMissionsPage() {
   const bloc = useMissionsBloc();
   const [filter] = useState(() => getIt.get(FilterMissionsBloc));
   const header = useHeaderBarBloc();
-  const lifecycle = useContext(AppLifecycleContext);
+  const lifecycle = useAppLifecycleSource();
   const { isHaveFilter } = useBlocBuilder(filter, { buildWhen: filterStateChanged });
   const { w } = useScaled();
 

@@ -10,7 +10,7 @@ import { LocalStorage } from '../../../commons/di/keys';
 import { captureTrafficLog } from '../../../commons/interceptors/testing/http-stack-fixture';
 import { withPageTests } from '../../../testing/page-tests';
 import { ManagerMissionsBloc } from '../home';
-import { wireRow, wireRows } from '../home/manager-missions/testing/live-list';
+import { wireRow, wireRows } from '@vantora/mock-server/testing/live-rows';
 import { ManagerDashboardPage } from './manager-dashboard/manager-dashboard-page';
 import { ManagerMissionsArguments } from './manager-missions-arguments';
 import { ManagerMissionsPage } from './manager-missions/manager-missions-page';
@@ -118,9 +118,7 @@ describe('ManagerMissionsPage', () => {
     });
     await user.click(screen.getByTestId('ml__mission-commande-1'));
     await waitFor(() =>
-      expect(
-        screen.getByText('Impossible de joindre le serveur', { exact: false }),
-      ).toBeTruthy(),
+      expect(screen.getByText('Impossible de joindre le serveur', { exact: false })).toBeTruthy(),
     );
     expect(routeNames('home')).toEqual(['/managerMissions']);
     expect(getIt.get(ManagerMissionsBloc).state.selectedMissionId).toBeUndefined();

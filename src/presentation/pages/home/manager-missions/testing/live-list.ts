@@ -57,20 +57,4 @@ export function withManagerApp(): ManagerApp {
   };
 }
 
-/** A row of the live list as the subscription sends it. */
-export function wireRow(n: number, changes: Json = {}): Json {
-  return {
-    id: `M${n}`,
-    mission_type: 4,
-    status: '60-2',
-    mission_name: `Mission ${n}`,
-    client_code_name: 'CLIENT BELLEVUE',
-    total_pieces: n,
-    package_level: ['Carton'],
-    assignees: [],
-    ...changes,
-  };
-}
-
-export const wireRows = (from: number, count: number): Json[] =>
-  Array.from({ length: count }, (_, i) => wireRow(from + i));
+export { wireRow, wireRows } from '@vantora/mock-server/testing/live-rows';

@@ -57,9 +57,10 @@ function ItemDashboardTab({
     >
       {new SvgGenImage(data.icon).svg({ width: w(28), height: w(28) })}
       <span
+        className="dashboard-tab-label"
         style={{
           color: cssColor(AppColors.primary),
-          fontSize: sp(13),
+          fontSize: sp(12),
           fontWeight: selected ? 700 : 400,
           margin: `${h(4)}px 0`,
         }}

@@ -59,8 +59,10 @@ function ItemMissionCard({ row, onTap }: ItemMissionProps) {
       <span className="item-mission-divider" />
       <span className="item-mission-band" style={{ ...band(45), fontSize: sp(16) }}>
         <span className="item-mission-part" style={{ flexGrow: 5 }} data-testid="tvPieces">
-          <b>{pieces.count}</b>
-          {pieces.unit}
+          <span className="item-mission-text">
+            <b>{pieces.count}</b>
+            {pieces.unit}
+          </span>
         </span>
         <span className="item-mission-part" style={{ flexGrow: 3 }} data-testid="tvPallet">
           {NewMisisonExtension.pallet(row)}

@@ -86,3 +86,15 @@ describe('LogHelper.log', () => {
     );
   });
 });
+
+describe('LogHelper.logAfterTask', () => {
+  it('writes once the current task is over, in call order', async () => {
+    const { debugLines } = setUp();
+    LogHelper.logAfterTask('request', 'GraphQL Request');
+    LogHelper.logAfterTask('response', 'GraphQL Response');
+    LogHelper.log('now', 'API Request');
+    expect(debugLines).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(debugLines.map((line) => line.split('\n')[2])).toEqual(['now', 'request', 'response']);
+  });
+});

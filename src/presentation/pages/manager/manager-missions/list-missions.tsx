@@ -22,6 +22,10 @@ export const missionListChanged = (a: ManagerMissionsState, b: ManagerMissionsSt
 
 const rowKey = (row: AttenduNew) => `ml__${row.id ?? ''}`;
 
+/** A card's height before it is measured, in design units; rows built beyond each edge. */
+export const MISSION_ROW_ESTIMATE = 148;
+export const MISSION_LIST_OVERSCAN = 2;
+
 function pagingStatus(status: GetMissionsStatus): PagingStatus {
   if (status === GetMissionsStatus.loading) return 'loading';
   return status === GetMissionsStatus.failure ? 'failure' : 'idle';
@@ -71,8 +75,8 @@ export function ListMissions({ bloc }: { readonly bloc: ManagerMissionsBloc }) {
           items={rows}
           itemKey={rowKey}
           renderItem={renderRow}
-          estimateSize={h(148)}
-          overscan={2}
+          estimateSize={h(MISSION_ROW_ESTIMATE)}
+          overscan={MISSION_LIST_OVERSCAN}
           trailing={
             hasReachedMax ? undefined : (
               <ListPagingRow status={pagingStatus(status)} onNextPage={_onLoadMoreMissions} />

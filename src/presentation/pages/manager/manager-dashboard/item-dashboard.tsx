@@ -8,6 +8,7 @@ import { appTextTheme, copyTextStyle } from '../../../resources/app-text-styles'
 import { Assets, SvgGenImage } from '../../../resources/images';
 import { ManagerMissionsArguments } from '../manager-missions-arguments';
 import type { DashboardBloc } from './dashboard-bloc';
+import '../manager-card.css';
 import type { DashboardState } from './dashboard-state';
 
 const countsChanged = (a: DashboardState, b: DashboardState) =>
@@ -36,7 +37,7 @@ export function ItemDashboard({
   return (
     <button
       type="button"
-      className="item-dashboard"
+      className="manager-card item-dashboard"
       data-testid={`itemDashboard-${data.type.name}`}
       onClick={() => _onPressedDashboard(data)}
       style={{

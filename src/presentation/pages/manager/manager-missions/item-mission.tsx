@@ -29,7 +29,7 @@ function ItemMissionCard({ row, onTap }: ItemMissionProps) {
   return (
     <button
       type="button"
-      className="item-mission"
+      className="manager-card item-mission"
       data-testid={`ml__${row.id ?? ''}`}
       onClick={() => onTap(row.id)}
       style={{ borderColor: cssColor(withOpacity(color, 0.5)), borderRadius: w(8) }}

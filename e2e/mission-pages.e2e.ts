@@ -300,7 +300,7 @@ describe('the end-of-mission page', () => {
     let p = await onStockistHome();
     await pushHome(p, '/selectionEndMission', { pageType: 'confirmTerminateMission' });
     await p.getByTestId('btEndMissionGreen').click();
-    await expect.poll(missingHomeRoutes).toContain('/popupRemindPhotoEnd');
+    await p.getByTestId('reservesRemindPhotoEndPage').waitFor();
     expect(harness.standIn.control.requests({ path: TERMINATE })).toHaveLength(0);
     await p.context().close();
 

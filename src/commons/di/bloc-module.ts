@@ -16,6 +16,8 @@ import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-
 import { MissionReferenceBloc } from '../../presentation/pages/home/mission-reference';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode/mock-scan-bloc';
+import { ScanReceptionLocationBloc } from '../../presentation/pages/scan-reception-location/scan-reception-location-bloc';
+import { SelectionReceptionTypeBloc } from '../../presentation/pages/selection-reception-type/selection-reception-type-bloc';
 import { SpecificMissionBloc } from '../../presentation/pages/specific-mission/specific-mission-bloc';
 import type { PlatformServices } from './platform-services';
 
@@ -88,6 +90,14 @@ export class BlocModule {
 
   realtimeDataBloc(): RealtimeDataBloc {
     return new RealtimeDataBloc(`${this.platform.config.sseAddress}/sse`, this.locator);
+  }
+
+  scanReceptionLocationBloc(): ScanReceptionLocationBloc {
+    return new ScanReceptionLocationBloc();
+  }
+
+  selectionReceptionTypeBloc(): SelectionReceptionTypeBloc {
+    return new SelectionReceptionTypeBloc();
   }
 
   specificMissionBloc(): SpecificMissionBloc {

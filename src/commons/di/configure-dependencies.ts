@@ -17,6 +17,8 @@ import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-
 import { MissionReferenceBloc } from '../../presentation/pages/home/mission-reference';
 import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
 import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode/mock-scan-bloc';
+import { ScanReceptionLocationBloc } from '../../presentation/pages/scan-reception-location/scan-reception-location-bloc';
+import { SelectionReceptionTypeBloc } from '../../presentation/pages/selection-reception-type/selection-reception-type-bloc';
 import { SpecificMissionBloc } from '../../presentation/pages/specific-mission/specific-mission-bloc';
 import {
   AttenduApi,
@@ -154,6 +156,8 @@ export function fillSections({
       // A build without cloud messaging (and a test that needs none) has no token and no push.
       eager(PushMessaging, () => platform.pushMessaging ?? new AbsentPushMessaging()),
       lazy(RealtimeDataBloc, () => bloc.realtimeDataBloc()),
+      lazy(ScanReceptionLocationBloc, () => bloc.scanReceptionLocationBloc()),
+      lazy(SelectionReceptionTypeBloc, () => bloc.selectionReceptionTypeBloc()),
       lazy(SpecificMissionBloc, () => bloc.specificMissionBloc()),
       lazy(StockistMissionBloc, () => bloc.missionBloc()),
       alias<StockistMissionHolder>(StockistMissionBlocKey, StockistMissionBloc),

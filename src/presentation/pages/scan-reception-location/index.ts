@@ -1,0 +1,3 @@
+export * from './scan-reception-location-bloc';
+export * from './scan-reception-location-event';
+export * from './scan-reception-location-state';

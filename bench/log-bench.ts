@@ -1,5 +1,7 @@
 // npm run bench:log: the synchronous cost of one LogHelper.log call and the sustained append rate
 // of the Node and browser (headless Chromium, origin-private file system) documents folders.
+// The page runs at 4x CPU throttling, as a handheld's slower CPU would; `--no-throttling` runs it
+// at full speed.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +24,7 @@ const GOAL_MS = 1;
 /** One-by-one appends a second on a 10 MB day file, and their share of the empty-file rate. */
 const LARGE_FILE_GOAL = { entriesPerSecond: 1000, ratio: 0.7 };
 const ROUNDS = 3;
+const THROTTLING = process.argv.includes('--no-throttling') ? 1 : 4;
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 function printSync(where: string, figures: SyncFigures): void {
@@ -91,8 +94,13 @@ async function largeFileGoal(page: Page): Promise<void> {
 async function openBench(page: Page, url: string): Promise<Page> {
   await page.goto(url);
   await page.waitForFunction(() => window.logBench !== undefined);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
   return page;
 }
+
+const throttlingText = () =>
+  THROTTLING === 1 ? 'no CPU throttling' : `${THROTTLING}x CPU throttling`;
 
 async function main(): Promise<void> {
   const now = () => performance.now();
@@ -120,7 +128,9 @@ async function main(): Promise<void> {
   });
   try {
     const page = await openBench(context.pages()[0] ?? (await context.newPage()), server.url);
-    console.log(`Chromium, profile on disk, entries of ${RATE_MESSAGE_BYTES / 1024} KB:`);
+    console.log(
+      `Chromium, ${throttlingText()}, profile on disk, entries of ${RATE_MESSAGE_BYTES / 1024} KB:`,
+    );
     await largeFileGoal(page);
     for (const largeFile of [false, true]) {
       await browserRate(page, {
@@ -154,7 +164,9 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await openBench(await browser.newPage(), server.url);
-    console.log('Chromium, private profile (files in memory, for comparison):');
+    console.log(
+      `Chromium, ${throttlingText()}, private profile (files in memory, for comparison):`,
+    );
     for (const largeFile of [false, true]) {
       await browserRate(page, {
         kind: 'sync-access',

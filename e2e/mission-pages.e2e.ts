@@ -11,7 +11,9 @@ import {
   startAppHarness,
   type AppHarness,
 } from './support/app-harness';
+import { receptionOfLines, ssccOfLine } from './support/large-mission';
 import { saveScreenshot } from './support/screenshots';
+import { domNodeCount, scrollToRow } from './support/windowed-rows';
 
 const API = '/api/v1';
 const MISSION = `${API}/warehouse/mission`;
@@ -408,6 +410,45 @@ describe('the mission and article details', () => {
     ).toBe('Zone : A');
     await motionDone(p);
     await shot(p, 'article-details-preparation');
+  });
+});
+
+describe('a mission of 500 lines', () => {
+  it('opens its details with a window of rows, scrolls to the last line and opens it', async () => {
+    harness.standIn.control.loadScenario({
+      ...namedScenario('single-environment', settings),
+      mission: receptionOfLines(500),
+    });
+    const p = await onStockistHome();
+    const home = p.getByTestId('stockistMissionScroll');
+    await home.getByTestId('homeArticleItem').first().waitFor();
+    expect(await domNodeCount(home)).toBeLessThan(1000);
+    await shot(p, 'large-home');
+
+    await p.getByTestId('stockistHomeAppBarTitle').click();
+    const details = p.getByTestId('missionDetails');
+    await details.waitFor();
+    await motionDone(p);
+    expect(await details.getByTestId('tvMissionSize').textContent()).toBe('20000 unités');
+    expect(await details.getByTestId('missionRows').getAttribute('data-count')).toBe('500');
+    expect(await domNodeCount(details)).toBeLessThan(1000);
+    await shot(p, 'large-details');
+
+    const last = details
+      .getByTestId('homeArticleItem')
+      .filter({ has: p.getByText(ssccOfLine(500), { exact: true }) });
+    await (await scrollToRow(details.getByTestId('missionRows'), last)).click();
+    expect(await domNodeCount(details)).toBeLessThan(1000);
+    const article = p.getByTestId('articleDetails');
+    await article.waitFor();
+    await motionDone(p);
+    expect(await article.getByTestId('tvSscc').textContent()).toBe(`SSCC : ${ssccOfLine(500)}`);
+    await shot(p, 'large-article-details');
+    await article.getByTestId('btCommonBack').click();
+    await article.waitFor({ state: 'detached' });
+    // The sheet below kept its place at the end of the list.
+    await expect.poll(() => last.isVisible()).toBe(true);
+    await shot(p, 'large-details-end');
   });
 });
 

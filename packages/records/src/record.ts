@@ -18,8 +18,14 @@ import {
 } from './full-type';
 import { hashOf, identityHash, jenkinsCombine, jenkinsFinish, valueEquals } from './hash';
 import { readBool, readDouble, readInt, readText, writeDouble } from './scalars';
-import { describeJson, type SerializerContext, type StructuredSerializer } from './serializer';
+import {
+  describeJson,
+  type SerializerContext,
+  type StructuredSerializer,
+  type ValueWriter,
+} from './serializer';
 import { enterLevel, indentation, leaveLevel, valueText } from './text-form';
+import { wireObjectMaker } from './wire-object';
 
 export type Schema = Readonly<Record<string, AnyFieldSpec>>;
 
@@ -460,6 +466,10 @@ export class RecordSerializer implements StructuredSerializer<ValueRecord> {
   readonly structured = true as const;
   readonly wireName: string;
   readonly types: readonly RecordTypeLike[];
+  private readonly _writers = new WeakMap<SerializerContext, (record: unknown) => Fields>();
+  private _lastContext: SerializerContext | undefined;
+  private _lastWriter: ((record: unknown) => Fields) | undefined;
+  private readonly _newObject = wireObjectMaker();
 
   constructor(
     private readonly _meta: RecordMeta,
@@ -481,6 +491,7 @@ export class RecordSerializer implements StructuredSerializer<ValueRecord> {
   }
 
   serializeToObject(s: SerializerContext, record: ValueRecord, specifiedType: FullType): Fields {
+    if (this._meta.typeParameter === undefined) return this._writerFor(s)(record);
     const typeArgument = this._writeTypeArgument(s, specifiedType);
     const fields = record as unknown as Fields;
     const out: Fields = {};
@@ -489,6 +500,26 @@ export class RecordSerializer implements StructuredSerializer<ValueRecord> {
       if (v !== undefined) out[f.wireKey as string] = writeField(s, f, v, typeArgument);
     }
     return out;
+  }
+
+  objectWriter(s: SerializerContext, specifiedType: FullType): (record: unknown) => Fields {
+    if (this._meta.typeParameter !== undefined) {
+      return (record) => this.serializeToObject(s, record as ValueRecord, specifiedType);
+    }
+    return this._writerFor(s);
+  }
+
+  /** The record's writer for one registry, made at its first use there and kept. */
+  private _writerFor(s: SerializerContext): (record: unknown) => Fields {
+    if (s === this._lastContext && this._lastWriter !== undefined) return this._lastWriter;
+    let writer = this._writers.get(s);
+    if (writer === undefined) {
+      writer = compileObjectWriter(s, this._meta.serialized, this._newObject);
+      this._writers.set(s, writer);
+    }
+    this._lastContext = s;
+    this._lastWriter = writer;
+    return writer;
   }
 
   deserialize(
@@ -537,6 +568,65 @@ export class RecordSerializer implements StructuredSerializer<ValueRecord> {
     if (type.parameters.length === 0) return FullType.unspecified;
     const builder = s.newBuilder(type) as RecordBuilder;
     return builder._typeArgument ?? type.parameters[0];
+  }
+}
+
+/** One serialized field of a compiled writer; `write` is left out where the value is its JSON. */
+interface FieldWriter {
+  readonly name: string;
+  readonly wireKey: string;
+  readonly write: ValueWriter | undefined;
+}
+
+/**
+ * The JSON object writer of a record type for one registry: each field's writer is chosen here,
+ * so writing a record walks its fields with no lookup and no switch on their kinds.
+ */
+function compileObjectWriter(
+  s: SerializerContext,
+  fields: readonly CompiledField[],
+  newObject: () => Fields,
+): (record: unknown) => Fields {
+  const writers: FieldWriter[] = fields.map((f) => ({
+    name: f.name,
+    wireKey: f.wireKey as string,
+    write: fieldWriter(s, f),
+  }));
+  const count = writers.length;
+  return (record) => {
+    const values = record as Fields;
+    const out = newObject();
+    for (let i = 0; i < count; i++) {
+      const w = writers[i]!;
+      const v = values[w.name];
+      if (v !== undefined) out[w.wireKey] = w.write === undefined ? v : w.write(v);
+    }
+    return out;
+  };
+}
+
+/** What `writeField` does for one field, decided once. */
+function fieldWriter(s: SerializerContext, f: CompiledField): ValueWriter | undefined {
+  const kind = f.kind;
+  switch (kind.tag) {
+    case 'text':
+    case 'int':
+    case 'bool':
+      return undefined;
+    case 'double':
+      return (v) => writeDouble(v as number);
+    case 'enum': {
+      const enumSerializer = kind.enumType.serializer;
+      const type = f.fullType(undefined);
+      return (v) => enumSerializer.serialize(s, v, type);
+    }
+    default: {
+      const type = f.fullType(undefined);
+      if (s.writerFor === undefined) return (v) => s.serialize(v, type);
+      // Looked up at the first value: the nested type's writer may be the one being made.
+      let write: ValueWriter | undefined;
+      return (v) => (write ??= (s.writerFor as (t: FullType) => ValueWriter)(type))(v);
+    }
   }
 }
 

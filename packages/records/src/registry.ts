@@ -23,6 +23,7 @@ import {
   type Serializer,
   type SerializerContext,
   type StructuredSerializer,
+  type ValueWriter,
 } from './serializer';
 
 /** Shapes the JSON-ready form after writing and before reading. */
@@ -81,6 +82,7 @@ type BuilderFactory = () => unknown;
 /** An immutable registry of serializers, builder factories and JSON steps. */
 export class Serializers implements SerializerContext {
   private readonly _objectSteps: boolean;
+  private readonly _writers = new Map<string, ValueWriter>();
 
   /** @internal use `SerializersBuilder`. */
   constructor(
@@ -151,6 +153,15 @@ export class Serializers implements SerializerContext {
       return pairsToObject(serializer.serialize(this, value, specifiedType), out);
     out[''] = serializer.serialize(this, value, specifiedType);
     return out;
+  }
+
+  writerFor(type: FullType): ValueWriter {
+    let writer = this._writers.get(type.text);
+    if (writer === undefined) {
+      writer = this._compileWriter(type);
+      this._writers.set(type.text, writer);
+    }
+    return writer;
   }
 
   deserialize(json: unknown, specifiedType: FullType = FullType.unspecified): unknown {
@@ -227,6 +238,47 @@ export class Serializers implements SerializerContext {
     const type = new FullType(serializer.types[0]);
     if (serializer.structured) return serializer.deserialize(this, json.slice(1), type);
     return serializer.deserialize(this, json[1], type);
+  }
+
+  /**
+   * `serialize` for one declared type, resolved now. Where records travel as objects, records and
+   * lists go straight to their serializers' writers; the rest keeps the general path.
+   */
+  private _compileWriter(type: FullType): ValueWriter {
+    const general: ValueWriter = (value) => this.serialize(value, type);
+    const serializer = type.isUnspecified
+      ? undefined
+      : this.serializerForType(type.root as TypeKey);
+    if (serializer === undefined || !this._objectSteps) return general;
+    if (serializer.structured) {
+      if (serializer.objectWriter !== undefined) {
+        const write = serializer.objectWriter(this, type);
+        return (value) => (value === undefined || value === null ? null : write(value));
+      }
+      if (serializer.serializeToObject === undefined) return general;
+      const toObject = serializer.serializeToObject.bind(serializer);
+      return (value) =>
+        value === undefined || value === null ? null : toObject(this, value, type);
+    }
+    if (serializer === listSerializer) {
+      const element = type.parameters[0] ?? FullType.unspecified;
+      // Made at the first list written: a record may hold lists of its own type.
+      let writeElement: ValueWriter | undefined;
+      return (value) => {
+        if (value === undefined || value === null) return null;
+        writeElement ??= this.writerFor(element);
+        const items = (value as BuiltList<unknown>).asArray();
+        const out = new Array<unknown>(items.length);
+        for (let i = 0; i < items.length; i++) out[i] = writeElement(items[i]);
+        return out;
+      };
+    }
+    return (value) => {
+      if (value === undefined || value === null) return null;
+      const written = serializer.serialize(this, value, type);
+      // Only a flat list is something the JSON steps change.
+      return Array.isArray(written) ? this._afterSerialize(written, type) : written;
+    };
   }
 
   private _afterSerialize(value: unknown, specifiedType: FullType): unknown {

@@ -5,7 +5,15 @@ export interface SerializerContext {
   serialize(value: unknown, specifiedType?: FullType): unknown;
   deserialize(json: unknown, specifiedType?: FullType): unknown;
   newBuilder(type: FullType): unknown;
+  /**
+   * Writes values of `type` as `serialize(value, type)` does, with the serializers looked up once:
+   * compiled writers call it when they are made, never per value.
+   */
+  writerFor?(type: FullType): ValueWriter;
 }
+
+/** Writes one value of a declared type into its JSON-ready form; absent values become null. */
+export type ValueWriter = (value: unknown) => unknown;
 
 /** Turns a value into one JSON-ready value and back (texts, numbers, enumerations, lists). */
 export interface PrimitiveSerializer<T> {
@@ -29,6 +37,14 @@ export interface StructuredSerializer<T> {
     value: T,
     specifiedType: FullType,
   ): Record<string, unknown>;
+  /**
+   * `serializeToObject` made ready for one registry and declared type: the field table walked
+   * once, each field's writer chosen once.
+   */
+  objectWriter?(
+    serializers: SerializerContext,
+    specifiedType: FullType,
+  ): (value: unknown) => Record<string, unknown>;
   /** Same result as the JSON object step followed by `deserialize`, without the flat list. */
   deserializeFromObject?(
     serializers: SerializerContext,

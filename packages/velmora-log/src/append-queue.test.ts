@@ -6,8 +6,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A sink whose appends stay in flight until the test lets the current one finish. */
 function heldSink(name: string, appends: string[]) {
   let finish = () => {};
-  const sink: AppendSink = (text) => {
-    appends.push(`${name}:${text}`);
+  const sink: AppendSink = (texts) => {
+    appends.push(`${name}:${texts.join('')}`);
     return new Promise<void>((resolve) => (finish = resolve));
   };
   return { sink, finishCurrent: () => finish() };
@@ -75,8 +75,8 @@ describe('AppendQueue', () => {
   it('splits a burst of large texts into groups of about the bound', async () => {
     const appends: number[] = [];
     const queue = new AppendQueue();
-    const sink: AppendSink = (text) => {
-      appends.push(text.length);
+    const sink: AppendSink = (texts) => {
+      appends.push(texts.join('').length);
       return Promise.resolve();
     };
     const half = 'x'.repeat(MAX_APPEND_CHARS / 2 + 1);
@@ -104,5 +104,24 @@ describe('AppendQueue', () => {
     queue.push('0123456789', sink);
     expect(queue.push('z', sink)).toEqual({ droppedIn: 2 });
     finishCurrent();
+  });
+
+  it('hands each group over as its entries, and waits past the stall time while appends keep finishing', async () => {
+    const groups: (readonly string[])[] = [];
+    const queue = new AppendQueue();
+    const sink: AppendSink = (texts) => {
+      groups.push(texts);
+      return new Promise((resolve) => setTimeout(resolve, 25));
+    };
+    queue.push('a', sink);
+    await settle();
+    queue.push('b', sink);
+    const last = ticketOf(queue.push('c', sink));
+    const started = Date.now();
+    await queue.idle(last, 40);
+    // Appends of 25 ms each, together longer than the stall time, but neither stalled. Timers
+    // may round down by a millisecond, hence the margin.
+    expect(Date.now() - started).toBeGreaterThan(40);
+    expect(groups).toEqual([['a'], ['b', 'c']]);
   });
 });

@@ -3,8 +3,11 @@ export const MAX_APPEND_CHARS = 1024 * 1024;
 /** What may wait for the file when appends stop finishing; entries past it are dropped. */
 export const MAX_QUEUED_CHARS = 4 * 1024 * 1024;
 
-/** Appends a group of entries; it must not reject (the store behind it reports failures). */
-export type AppendSink = (text: string) => Promise<void>;
+/**
+ * Appends a group of entries, handed over as they are (joining them is the folder's business, off
+ * the page where it can be); it must not reject (the store behind it reports failures).
+ */
+export type AppendSink = (texts: readonly string[]) => Promise<void>;
 
 /** A queued entry's place in line, or, when the queue was full, the overflow that dropped it. */
 export type PushOutcome = { ticket: number } | { droppedIn: number };
@@ -18,7 +21,8 @@ interface Waiter {
   readonly ticket: number;
   readonly stallMs: number;
   readonly resolve: () => void;
-  timer: ReturnType<typeof setTimeout> | undefined;
+  /** When it began to wait. */
+  readonly since: number;
 }
 
 /**
@@ -35,6 +39,10 @@ export class AppendQueue {
   private overflow = 0;
   private overflowing = false;
   private readonly waiters = new Set<Waiter>();
+  /** When an append last finished. */
+  private lastProgress = 0;
+  /** One timer for every waiter, so waiting costs no timer per entry. */
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly maxQueuedChars = MAX_QUEUED_CHARS) {}
 
@@ -63,9 +71,8 @@ export class AppendQueue {
   idle(ticket: number, stallMs: number): Promise<void> {
     if (this.settled >= ticket) return Promise.resolve();
     return new Promise((resolve) => {
-      const waiter: Waiter = { ticket, stallMs, resolve, timer: undefined };
-      this.waiters.add(waiter);
-      this.arm(waiter);
+      this.waiters.add({ ticket, stallMs, resolve, since: Date.now() });
+      this.stallTimer ??= setTimeout(() => this.checkStalls(), stallMs);
     });
   }
 
@@ -77,7 +84,7 @@ export class AppendQueue {
       const first = group[0];
       if (first === undefined) break;
       try {
-        await first.sink(group.map((entry) => entry.text).join(''));
+        await first.sink(group.map((entry) => entry.text));
       } catch {
         // Sinks report their own failures; the queue only keeps going.
       }
@@ -104,19 +111,27 @@ export class AppendQueue {
   }
 
   private progressed(): void {
+    this.lastProgress = Date.now();
     for (const waiter of this.waiters) {
       if (waiter.ticket <= this.settled) this.release(waiter);
-      else this.arm(waiter);
     }
   }
 
-  private arm(waiter: Waiter): void {
-    clearTimeout(waiter.timer);
-    waiter.timer = setTimeout(() => this.release(waiter), waiter.stallMs);
+  /** Lets go of the waiters that saw no append finish for their stall time; waits on for the rest. */
+  private checkStalls(): void {
+    this.stallTimer = undefined;
+    const now = Date.now();
+    let next = Number.POSITIVE_INFINITY;
+    for (const waiter of this.waiters) {
+      const left = Math.max(waiter.since, this.lastProgress) + waiter.stallMs - now;
+      if (left <= 0) this.release(waiter);
+      else next = Math.min(next, left);
+    }
+    if (next !== Number.POSITIVE_INFINITY)
+      this.stallTimer = setTimeout(() => this.checkStalls(), next);
   }
 
   private release(waiter: Waiter): void {
-    clearTimeout(waiter.timer);
     this.waiters.delete(waiter);
     waiter.resolve();
   }

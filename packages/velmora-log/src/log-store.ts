@@ -34,7 +34,7 @@ export class LogStore {
   private readonly stallTimeoutMs: number;
   // Shared with every store over the same storage, so that entries land in call order across them.
   private readonly queue: AppendQueue;
-  private readonly sink = (text: string) => this.append(text);
+  private readonly sink = (texts: readonly string[]) => this.append(texts);
   private lastTicket = 0;
   private reportedOverflow = 0;
 
@@ -103,13 +103,13 @@ export class LogStore {
   }
 
   /** Appends queued entries; when that fails they are dropped, and the failure reported. */
-  private async append(entries: string): Promise<void> {
+  private async append(entries: readonly string[]): Promise<void> {
     try {
       // The day is read now, not at the call: an entry of 23:59:59 may land in the next day's file.
       const path = `${LOG_FOLDER}/${logFileName(this.clock())}`;
-      // Made every time: the folder may have gone with the app's data while the app runs.
-      await this.folder.createFolders(LOG_FOLDER);
-      await this.folder.appendText(path, entries);
+      // The folder is made every time (it may have gone with the app's data while the app runs),
+      // in the same call as the append: one message to the worker, not two.
+      await this.folder.appendEntries(path, entries);
       this.failures.succeeded();
     } catch (error) {
       this.failures.failed(error);

@@ -1,5 +1,6 @@
 import { valueState } from '@vantora/bloc';
 import type { Account, Environment } from '@vantora/entities';
+import { keepOrClear } from '../../commons/utils/keep-or-clear';
 
 interface AppSettingsFields {
   readonly account: Account | undefined;
@@ -20,8 +21,7 @@ export class AppSettingsState extends valueState<AppSettingsFields>() {
 
   /** Each value given replaces its field; an absent one keeps it, so a copy never clears one. */
   override copyWith(changes: Partial<AppSettingsFields>): this {
-    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
-    return super.copyWith(Object.fromEntries(given));
+    return super.copyWith(keepOrClear<AppSettingsFields>(changes));
   }
 
   /** The same account and version, without an environment, and no splash showing. */

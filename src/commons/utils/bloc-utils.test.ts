@@ -3,6 +3,7 @@ import { Attendu, ResponseError } from '@vantora/entities';
 import { RecordingCrashReporter } from '@vantora/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
+import type { LoadingStatusChanged } from '../../business-logic/loading/loading-event';
 import { LoadingStatus } from '../../business-logic/loading/loading-state';
 import { getIt } from '../di/get-it';
 import {
@@ -36,6 +37,30 @@ class ProbeBloc extends AppBloc<Fetch, readonly string[]> {
     await new Promise((resolve) => setTimeout(resolve, event.serverMs));
     this.steps.push(`${event.name} answered`);
     emit([...this.state, event.name]);
+  }
+}
+
+/** Sends one request: it answers, or throws what it is given. */
+class Send {
+  constructor(readonly outcome: { readonly throws: unknown } | 'answers') {}
+}
+
+/** A user's action through `runWithLoading`; notes the overlay's changes among its states. */
+class ActionBloc extends AppBloc<Send, string> {
+  constructor(readonly steps: string[]) {
+    super('initial');
+    this.on(Send, (event, emit) =>
+      this.runWithLoading(emit, {
+        loading: () => 'loading',
+        run: async () => {
+          await Promise.resolve();
+          if (event.outcome !== 'answers') throw event.outcome.throws;
+          emit('success');
+        },
+        failure: (error) => `failure ${error.errorMessageCode ?? error.error}`,
+      }),
+    );
+    this.stream.subscribe((state) => steps.push(state));
   }
 }
 
@@ -196,6 +221,42 @@ describe('AppBloc helpers', () => {
         { reason: 'bindError', fatal: false, stack: 'at handler' },
       ]);
       expect(String(reporter.reports[0]?.error)).toBe(text);
+    });
+  });
+
+  describe('runWithLoading', () => {
+    const original = ResponseError.crashReporter;
+    beforeEach(() => {
+      ResponseError.crashReporter = new RecordingCrashReporter();
+    });
+    afterEach(() => {
+      ResponseError.crashReporter = original;
+    });
+
+    it.each<[string, Send['outcome'], string]>([
+      ['an answer', 'answers', 'success'],
+      [
+        'a ResponseError',
+        { throws: new ResponseError((b) => void (b.errorMessageCode = 'ERROR_SSCC')) },
+        'failure ERROR_SSCC',
+      ],
+      [
+        'an exception',
+        { throws: new TypeError('x is undefined') },
+        'failure TypeError: x is undefined',
+      ],
+      ['a bare value', { throws: 'lost' }, 'failure Exception: lost'],
+    ])('on %s: overlay shown, loading, outcome, overlay hidden', async (_, outcome, last) => {
+      const steps: string[] = [];
+      // The overlay's holder handles its events later: this one notes them as they are asked for.
+      const overlay = {
+        add: (event: LoadingStatusChanged) => void steps.push(`overlay ${event.status}`),
+      };
+      getIt.registerEagerSingleton(LoadingBloc, () => overlay as unknown as LoadingBloc);
+      const bloc = new ActionBloc(steps);
+      bloc.add(new Send(outcome));
+      await vi.waitFor(() => expect(steps).toContain('overlay hide'));
+      expect(steps).toEqual(['overlay show', 'loading', last, 'overlay hide']);
     });
   });
 

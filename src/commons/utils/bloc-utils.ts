@@ -1,4 +1,4 @@
-import { Bloc, type EventTransformer } from '@vantora/bloc';
+import { Bloc, type Emitter, type EventTransformer } from '@vantora/bloc';
 import { asResponseError, type ResponseError } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import { debounceTime, switchMap, type SchedulerLike } from 'rxjs';
@@ -23,8 +23,18 @@ import {
   MissionRepository,
 } from '../di/keys';
 import { GS1128Decoder } from '../gs1-128-decoder/gs1-128-decoder';
+import { stackOf } from './stack-of';
 
 const DEBOUNCE_MS = 100;
+
+export interface RunWithLoadingSteps<State> {
+  /** The state of the attempt, emitted once the overlay is asked for (read `this.state` here). */
+  readonly loading?: () => State;
+  /** The request and its outcome: emits success, or a refusal of its own, itself. */
+  readonly run: () => Promise<void>;
+  /** The state of a failure, given the caught value as a `ResponseError`. */
+  readonly failure: (error: ResponseError) => State;
+}
 
 /**
  * Debounce 100 ms, then the newest event takes over: a burst yields its last event alone, and an
@@ -99,6 +109,26 @@ export abstract class AppBloc<Event extends object, State> extends Bloc<Event, S
 
   resetScanOneTime(): void {
     this.locator.get(DataWedgeScanBlocKey).add(new DataWedgeMockResetScanOneTime());
+  }
+
+  /**
+   * A user's action on the server: shows the loading overlay, emits `loading`, runs `run`, emits
+   * `failure` of what it throws (as `responseError` converts it, with its stack), and hides the
+   * overlay at the end of every outcome.
+   */
+  protected async runWithLoading(
+    emit: Emitter<State>,
+    { loading, run, failure }: RunWithLoadingSteps<State>,
+  ): Promise<void> {
+    this.showLoading();
+    try {
+      if (loading !== undefined) emit(loading());
+      await run();
+    } catch (caught) {
+      emit(failure(this.responseError(caught, { stacktrace: stackOf(caught) })));
+    } finally {
+      this.hideLoading();
+    }
   }
 
   /** Any caught value as a `ResponseError`; one already is passes unchanged and unreported. */

@@ -4,26 +4,37 @@ import { getIt } from '../di/get-it';
 
 /** The flag "a scan-result splash is on screen". */
 export interface ScanResultSplashFlag {
-  /** The value at the moment of the call. */
+  /** The value at the moment of the call, a write not yet handled by the settings included. */
   read(): boolean;
-  /** Sets the value; the settings state holder changes once it has handled the event. */
+  /** Sets the value: readable at once, held by the settings state holder once it handles it. */
   write(shown: boolean): void;
 }
 
 // Where no settings state holder is registered (views tested alone), a flag of this module stands in.
 let standIn = false;
 
+// A write the settings state holder has not handled yet. Without it a scan or a second splash
+// arriving in the same turn as a splash would read the old value and get through.
+let pending: { readonly shown: boolean } | undefined;
+
 /** The settings state holder's `isShowSplashScreenScanResult`, written only through its event. */
 export const scanResultSplashFlag: ScanResultSplashFlag = {
-  read: () =>
-    getIt.isRegistered(AppSettingsBloc)
-      ? getIt.get(AppSettingsBloc).state.isShowSplashScreenScanResult
-      : standIn,
+  read: () => {
+    if (!getIt.isRegistered(AppSettingsBloc)) return standIn;
+    return pending?.shown ?? getIt.get(AppSettingsBloc).state.isShowSplashScreenScanResult;
+  },
   write: (shown) => {
-    if (getIt.isRegistered(AppSettingsBloc)) {
-      getIt.get(AppSettingsBloc).add(new AppSettingsShowSplashScanResult(shown));
-    } else {
+    if (!getIt.isRegistered(AppSettingsBloc)) {
       standIn = shown;
+      return;
     }
+    getIt.get(AppSettingsBloc).add(new AppSettingsShowSplashScanResult(shown));
+    const write = { shown };
+    pending = write;
+    // The holder handles its events in a promise job queued no later than this one, so by then
+    // its state holds the value; a later write keeps its own mark.
+    queueMicrotask(() => {
+      if (pending === write) pending = undefined;
+    });
   },
 };

@@ -80,6 +80,20 @@ describe('showSplashScanResult', () => {
     expect(settings.state.isShowSplashScreenScanResult).toBe(false);
   });
 
+  it('refuses a second splash asked for in the same turn as the first', async () => {
+    renderAppNavigators();
+    const packageInfo = new BuildPackageInfo({ version: '1.0.0', buildNumber: '1' });
+    getIt.registerEagerSingleton(AppSettingsBloc, () => new AppSettingsBloc(packageInfo));
+    const second = vi.fn();
+    void ViewUtils.showSplashScanResult(() => {}, <p>Article validé</p>);
+    expect(ViewUtils.showSplashScanResult(second, <p>Autre</p>)).toBeUndefined();
+    await tick();
+    expect(screen.getAllByTestId('scan-result-splash')).toHaveLength(1);
+    await tick(4000);
+    expect(second).not.toHaveBeenCalled();
+    expect(scanResultSplashFlag.read()).toBe(false);
+  });
+
   it('shows nothing and leaves the flag alone without a root navigator', () => {
     const onClose = vi.fn();
     expect(ViewUtils.showSplashScanResult(onClose, <p />)).toBeUndefined();

@@ -30,6 +30,7 @@ import { ScanResultSplash } from '../../presentation/common-views/dialogs/scan-r
 import { AppSizes } from '../../presentation/resources/app-sizes';
 import { primaryTextStyle, type AppTextStyle } from '../../presentation/resources/app-text-styles';
 import { getIt } from '../di/get-it';
+import { errorAlertText } from './error-alert-text';
 import { ModalUtils } from './modal-utils';
 import { scanResultSplashFlag } from './scan-result-splash-flag';
 import { buttonIcon, commonAppbar, pageActionBarView, submitButton } from './view-utils-views';
@@ -162,13 +163,9 @@ export class ViewUtils {
     error: ResponseError | null | undefined,
     { onClose }: { onClose?: () => void } = {},
   ): void {
-    const key = error?.errorMessageCode;
-    void AppAlertDialog.show(
-      context,
-      translate(key === undefined || key === '' ? 'COMMON_ERR_MSG' : key),
-      translate('ALERT'),
-      { onCloseTap: onClose },
-    );
+    void AppAlertDialog.show(context, errorAlertText(error), translate('ALERT'), {
+      onCloseTap: onClose,
+    });
   }
 
   /**

@@ -36,9 +36,9 @@ describe('the image files', () => {
   );
 
   it.each([
-    ['background.png', 960, 1488],
+    ['background.png', 480, 744],
     ['header.png', 960, 200],
-  ])('%s is a PNG of %d × %d, twice the design size', (file, width, height) => {
+  ])('%s is a PNG of %d × %d', (file, width, height) => {
     const bytes = readFileSync(join(folder, file));
     expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);

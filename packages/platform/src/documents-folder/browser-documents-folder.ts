@@ -50,6 +50,10 @@ export class BrowserDocumentsFolder implements DocumentsFolder {
     return this.call((folder) => folder.appendText(path, text));
   }
 
+  appendEntries(path: string, texts: readonly string[]): Promise<void> {
+    return this.call((folder) => folder.appendEntries(path, texts));
+  }
+
   readBytes(path: string): Promise<Uint8Array> {
     return this.call((folder) => folder.readBytes(path));
   }

@@ -18,6 +18,11 @@ export interface DocumentsFolder {
    * (its folder must exist). Appends issued without waiting land whole, in call order.
    */
   appendText(path: string, text: string): Promise<void>;
+  /**
+   * Creates the file's missing folders, then appends the texts at the end of the file in their
+   * order, as `appendText` would: the log store hands over what queued up while it waited.
+   */
+  appendEntries(path: string, texts: readonly string[]): Promise<void>;
   /** The whole file; rejects when it is missing. */
   readBytes(path: string): Promise<Uint8Array>;
   /** The whole file decoded as UTF-8; rejects on a missing file or on bytes that are not UTF-8. */

@@ -1,4 +1,5 @@
 import type { DocumentsFolder } from './documents-folder';
+import { appendJoined } from './joined-append';
 import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
 
 type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'folder'; entries: Map<string, Entry> };
@@ -53,6 +54,10 @@ export class MemoryDocumentsFolder implements DocumentsFolder {
       bytes.set(added, existing?.bytes.length ?? 0);
       entries.set(name, { kind: 'file', bytes });
     });
+  }
+
+  appendEntries(path: string, texts: readonly string[]): Promise<void> {
+    return appendJoined(this, path, texts);
   }
 
   readBytes(path: string): Promise<Uint8Array> {

@@ -2,6 +2,7 @@
 import * as fs from 'node:fs/promises';
 import * as nodePath from 'node:path';
 import type { DocumentsFolder } from './documents-folder';
+import { appendJoined } from './joined-append';
 import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
 import { inFileOrder } from './file-append-order';
 
@@ -28,6 +29,10 @@ export class NodeDocumentsFolder implements DocumentsFolder {
     return inFileOrder(nodePath.resolve(file), () =>
       fs.appendFile(file, text, { encoding: 'utf8' }),
     );
+  }
+
+  appendEntries(path: string, texts: readonly string[]): Promise<void> {
+    return appendJoined(this, path, texts);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -1,4 +1,5 @@
 import type { DocumentsFolder } from './documents-folder';
+import { appendJoined } from './joined-append';
 import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
 import { inFileOrder } from './file-append-order';
 import { entryNames, isMissingEntry, opfsStorageKey } from './opfs-entries';
@@ -43,6 +44,10 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
         throw error;
       }
     });
+  }
+
+  appendEntries(path: string, texts: readonly string[]): Promise<void> {
+    return appendJoined(this, path, texts);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -27,6 +27,8 @@ interface OpenFile {
   /** Kept here: the file's lock keeps every other writer out, and asking costs a call. */
   size: number;
   closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the file was last used; its close timer waits on until it has been quiet long enough. */
+  lastUse: number;
 }
 
 /** An open file is flushed and closed after this long without use, which frees its lock for other tabs. */
@@ -57,6 +59,8 @@ export class SyncAccessFiles {
         return this.createFolders(request.root, request.path);
       case 'appendText':
         return this.appendText(request.root, request.path, request.text);
+      case 'appendEntries':
+        return this.appendEntries(request.root, request.path, request.texts);
       case 'readBytes':
         return this.readBytes(request.root, request.path);
       case 'list':
@@ -76,8 +80,23 @@ export class SyncAccessFiles {
     return undefined;
   }
 
-  private async appendText(root: string, path: string, text: string): Promise<undefined> {
+  private async appendEntries(
+    root: string,
+    path: string,
+    texts: readonly string[],
+  ): Promise<undefined> {
+    await this.createFolders(root, documentFilePath(path).folder.join('/'));
     const file = await this.openFile(root, path);
+    for (const text of texts) this.write(file, text);
+    return undefined;
+  }
+
+  private async appendText(root: string, path: string, text: string): Promise<undefined> {
+    this.write(await this.openFile(root, path), text);
+    return undefined;
+  }
+
+  private write(file: OpenFile, text: string): void {
     const bytes = this.encoder.encode(text);
     let written = 0;
     try {
@@ -93,7 +112,6 @@ export class SyncAccessFiles {
     // Written bytes are in the file once write() returns, so a reload or a killed page keeps them;
     // the flush to the disk waits for the file to go quiet (keepOpen), as a flush per entry would
     // cost more than the entry.
-    return undefined;
   }
 
   private async readBytes(root: string, path: string): Promise<Uint8Array> {
@@ -147,6 +165,7 @@ export class SyncAccessFiles {
         .concat(this.key(root, '')),
       size: handle.getSize(),
       closeTimer: undefined,
+      lastUse: 0,
     };
     this.open.set(key, opened);
     this.keepOpen(key, opened);
@@ -166,16 +185,25 @@ export class SyncAccessFiles {
     return file.createSyncAccessHandle();
   }
 
+  /** One timer per quiet spell rather than one per append: it only looks again when it fires. */
   private keepOpen(key: string, file: OpenFile): void {
-    clearTimeout(file.closeTimer);
-    file.closeTimer = setTimeout(() => {
-      this.open.delete(key);
-      try {
-        file.handle.flush();
-      } finally {
-        file.handle.close();
-      }
-    }, IDLE_CLOSE_MS);
+    file.lastUse = Date.now();
+    file.closeTimer ??= setTimeout(() => this.closeWhenQuiet(key, file), IDLE_CLOSE_MS);
+  }
+
+  private closeWhenQuiet(key: string, file: OpenFile): void {
+    const quietFor = Date.now() - file.lastUse;
+    if (quietFor < IDLE_CLOSE_MS) {
+      file.closeTimer = setTimeout(() => this.closeWhenQuiet(key, file), IDLE_CLOSE_MS - quietFor);
+      return;
+    }
+    file.closeTimer = undefined;
+    this.open.delete(key);
+    try {
+      file.handle.flush();
+    } finally {
+      file.handle.close();
+    }
   }
 
   private async fileHandle(

@@ -69,7 +69,8 @@ export class SyncAccessWorker {
     const id = this.nextId++;
     return new Promise<FolderResults[Request['op']]>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ ...request, id });
+      // The request is the caller's own fresh object: it takes its id rather than being copied.
+      this.worker.postMessage(Object.assign(request, { id }));
     });
   }
 

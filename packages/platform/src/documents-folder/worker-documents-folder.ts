@@ -32,6 +32,16 @@ export class WorkerDocumentsFolder implements DocumentsFolder {
     });
   }
 
+  /** One message for the whole batch; the worker writes each entry on its own. */
+  appendEntries(path: string, texts: readonly string[]): Promise<void> {
+    return this.send(() => documentFilePath(path), {
+      op: 'appendEntries',
+      root: this.folderName,
+      path,
+      texts,
+    });
+  }
+
   readBytes(path: string): Promise<Uint8Array> {
     return this.send(() => documentFilePath(path), {
       op: 'readBytes',

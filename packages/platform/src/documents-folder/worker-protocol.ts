@@ -4,6 +4,7 @@
 export interface FolderResults {
   createFolders: undefined;
   appendText: undefined;
+  appendEntries: undefined;
   readBytes: Uint8Array;
   list: string[];
   fileExists: boolean;
@@ -17,7 +18,8 @@ export type FolderOperation = keyof FolderResults;
  */
 export type FolderRequest =
   | { op: 'appendText'; root: string; path: string; text: string }
-  | { op: Exclude<FolderOperation, 'appendText'>; root: string; path: string };
+  | { op: 'appendEntries'; root: string; path: string; texts: readonly string[] }
+  | { op: Exclude<FolderOperation, 'appendText' | 'appendEntries'>; root: string; path: string };
 
 export type FolderRequestMessage = FolderRequest & { id: number };
 

@@ -7,6 +7,7 @@ import {
   type RouteSettings,
 } from '@vantora/navigator';
 import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { AppLocalizations, appLocale, setAppLocalizations } from '../../../app-localizations';
 import { LoadingBloc } from '../../../business-logic/loading/loading-bloc';
 import {
@@ -29,10 +30,19 @@ export const TEXTS = {
 /** The context of the page each route name shows, as it last built. */
 export const pages = new Map<string, BuildContext>();
 
+// Views a test puts inside the page of a route name, to run hooks under that page's route.
+let pageViews: Readonly<Record<string, ComponentType>> = {};
+
 function Page({ name }: { name: string }) {
   const context = useBuildContext();
   pages.set(name, context);
-  return <p data-testid={`page ${name}`}>{name}</p>;
+  const View = pageViews[name];
+  return (
+    <p data-testid={`page ${name}`}>
+      {name}
+      {View !== undefined && <View />}
+    </p>
+  );
 }
 
 const pageRoute = (settings: RouteSettings) =>
@@ -76,11 +86,23 @@ const homePage = (settings: RouteSettings) =>
 /**
  * The app's frame as the root view builds it: the messenger and the loading overlay around the
  * root navigator on "/home", itself holding the home navigator on "/stockistHome"; a filled
- * locator and a French table of the texts the helpers show.
+ * locator and a French table of the texts the helpers show. `views` go inside the pages of
+ * their route names.
  */
-export function renderAppNavigators({ withHome = true }: { withHome?: boolean } = {}) {
+export function renderAppNavigators({
+  withHome = true,
+  views = {},
+  register,
+}: {
+  withHome?: boolean;
+  views?: Readonly<Record<string, ComponentType>>;
+  /** Fills the locator further before anything is drawn. */
+  register?: () => void;
+} = {}) {
+  pageViews = views;
   getIt.reset();
   getIt.registerEagerSingleton(LoadingBloc, () => new LoadingBloc());
+  register?.();
   setAppLocalizations(AppLocalizations.fromTable(appLocale, TEXTS));
   pages.clear();
   const view = render(

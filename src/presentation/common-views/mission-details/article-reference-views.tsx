@@ -1,16 +1,16 @@
-import type { CommandeArticle } from '@vantora/entities';
-import { useState } from 'react';
+import type { CommandeArticle, PickingTypeContent } from '@vantora/entities';
+import { useMemo, useState } from 'react';
 import { translate } from '../../../app-localizations';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
 import { Assets } from '../../resources/images';
 import { AppCardView } from '../fields/app-card-view';
+import { WindowedList } from '../lists/windowed-list';
 import { useScaled } from '../support/use-scaled';
 import { SectionBand } from './article-items';
 
 const paleGreen = 0xffdff7ea;
-const blockedRed = 0xfff25524;
 
 /** The comments of the line's reference, one per line. */
 export function ArticleCommentView({ comments }: { readonly comments: readonly string[] }) {
@@ -87,38 +87,46 @@ export function ArticleReferenceView({ imageUrl }: { readonly imageUrl: string |
   );
 }
 
+
+/** A row before it is measured: one line of text. */
+const CONTENT_ROW_ESTIMATE_PX = 35;
+
+const contentKey = (_: PickingTypeContent, index: number) => index;
+
+function ContentRow({ entry }: { readonly entry: PickingTypeContent }) {
+  return (
+    <div className="content-table-row content-table-line" data-testid="contentRow">
+      <span className={entry.isBlockedRef === true ? 'content-blocked' : undefined}>
+        {entry.ref}
+      </span>
+      <span className={entry.isBlockedLot === true ? 'content-blocked' : undefined}>
+        {entry.lot ?? '_'}
+      </span>
+      <span>{entry.dluo === undefined ? '_' : ViewUtils.timestampToDateString(entry.dluo)}</span>
+    </div>
+  );
+}
+
+const renderContentRow = (entry: PickingTypeContent) => <ContentRow entry={entry} />;
+
 /** What a picking pallet holds: reference, lot and best-before date per line. */
 export function ContentBySsccHost({ article }: { readonly article: CommandeArticle | undefined }) {
-  const { w, h, text } = useScaled();
-  const rowStyle = text(copyTextStyle(primaryTextStyle, { fontSize: 15 }));
-  const padding = `${h(6)}px ${w(15)}px`;
+  const entries = useMemo(() => [...(article?.refLotDluoMapList ?? [])], [article]);
   return (
-    <div style={{ padding: `${h(8)}px ${w(15)}px` }}>
+    <div className="content-table">
       <AppCardView testId="contentBySsccHost">
         <SectionBand title={translate('CONTENT')} color={paleGreen} />
-        <div className="content-table-row" style={{ ...rowStyle, fontWeight: 600, padding }}>
+        <div className="content-table-row content-table-line content-table-head">
           <span>{translate('RECEPTION_REFERENCE')}</span>
           <span>{translate('RECEPTION_LOT')}</span>
           <span>{translate('RECEPTION_DLUO')}</span>
         </div>
-        {(article?.refLotDluoMapList ?? []).map((entry, index) => (
-          <div
-            key={index}
-            className="content-table-row"
-            data-testid="contentRow"
-            style={{ ...rowStyle, padding }}
-          >
-            <span style={{ color: entry.isBlockedRef === true ? cssColor(blockedRed) : undefined }}>
-              {entry.ref}
-            </span>
-            <span style={{ color: entry.isBlockedLot === true ? cssColor(blockedRed) : undefined }}>
-              {entry.lot ?? '_'}
-            </span>
-            <span>
-              {entry.dluo === undefined ? '_' : ViewUtils.timestampToDateString(entry.dluo)}
-            </span>
-          </div>
-        ))}
+        <WindowedList
+          items={entries}
+          itemKey={contentKey}
+          renderItem={renderContentRow}
+          estimateSize={CONTENT_ROW_ESTIMATE_PX}
+        />
       </AppCardView>
     </div>
   );

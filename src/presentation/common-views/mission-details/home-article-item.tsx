@@ -5,13 +5,14 @@ import {
   type AttenduProduction,
   type CommandeArticle,
 } from '@vantora/entities';
+import { valueEquals } from '@vantora/records';
+import { memo, type CSSProperties } from 'react';
 import { translate } from '../../../app-localizations';
 import type { ArgbColor } from '../../../commons/extensions/color-extension';
 import { StockExtension } from '../../../commons/extensions/stock-extension';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { ModalUtils } from '../../../commons/utils/modal-utils';
-import { AppColors, cssColor } from '../../resources/app-colors';
-import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
+import { cssColor } from '../../resources/app-colors';
 import { Assets } from '../../resources/images';
 import { useScaled } from '../support/use-scaled';
 import { ArticleDetails } from './article-details';
@@ -42,17 +43,21 @@ function destinationOf(mission: Attendu): string | undefined {
   );
 }
 
+/** The row's two colours, for its stylesheet. */
+function rowColorVariables(marker: ArgbColor, text: ArgbColor): CSSProperties {
+  return { '--row-marker': cssColor(marker), '--row-text': cssColor(text) } as CSSProperties;
+}
+
 /** One line of the mission; a tap shows all that is known of it. */
-export function HomeArticleItem({
+function HomeArticleItemView({
   mission,
   markerColor,
   textColor,
   production,
   article,
 }: HomeArticleItemProps) {
-  const { w, h, text } = useScaled();
+  const { w } = useScaled();
   const type = typeOf(mission);
-  const body = copyTextStyle(primaryTextStyle, { color: textColor, fontSize: 16 });
   const title =
     type === MissionType.picking ? article?.referenceNumber : (production?.sscc ?? article?.sscc);
   const stockLine = withStockLine.includes(type) && article !== undefined;
@@ -67,11 +72,17 @@ export function HomeArticleItem({
   };
 
   return (
-    <button type="button" className="mission-row" data-testid="homeArticleItem" onClick={onTap}>
-      <span className="mission-row-marker" style={{ background: cssColor(markerColor) }} />
-      <span className="mission-row-body" style={{ gap: w(8), padding: `${h(10)}px ${w(12)}px` }}>
-        <span className="mission-row-texts" style={{ ...text(body), rowGap: h(2) }}>
-          <span className="mission-row-line" data-testid="tvRowTitle" style={{ fontWeight: 600 }}>
+    <button
+      type="button"
+      className="mission-row"
+      data-testid="homeArticleItem"
+      style={rowColorVariables(markerColor, textColor)}
+      onClick={onTap}
+    >
+      <span className="mission-row-marker" />
+      <span className="mission-row-body">
+        <span className="mission-row-texts">
+          <span className="mission-row-line mission-row-title" data-testid="tvRowTitle">
             {title ?? ''}
           </span>
           {stockLine && (
@@ -96,33 +107,37 @@ export function HomeArticleItem({
           )}
         </span>
         {withStockLine.includes(type) && (
-          <span
-            className="mission-row-quantity"
-            style={{ ...text(body), minWidth: w(110), rowGap: h(4) }}
-          >
+          <span className="mission-row-quantity">
             <span data-testid="tvRowQuantity">
               {`${article?.quantite ?? 0} ${translate('RECEPTION_QTE')}`}
             </span>
             {article?.isManualSscc === true && (
-              <span
-                className="mission-row-badge"
-                data-testid="tvSsccImposed"
-                style={{
-                  ...text(
-                    copyTextStyle(primaryTextStyle, { color: AppColors.white, fontSize: 12 }),
-                  ),
-                  padding: `${h(2)}px ${w(8)}px`,
-                  borderRadius: w(4),
-                  background: cssColor(AppColors.orangeRed),
-                }}
-              >
+              <span className="mission-row-badge" data-testid="tvSsccImposed">
                 {translate('SSCC_IMPOSED')}
               </span>
             )}
           </span>
         )}
-        {Assets.images.icArrowNext.svg({ width: w(20), height: w(20) })}
+        <img className="mission-row-next" src={Assets.images.icArrowNext.url} alt="" />
       </span>
     </button>
   );
 }
+
+/**
+ * A row draws again only when what it shows changes: its colours, its line, or the mission's
+ * type and place. The tap opens the sheet with the mission of the row's last drawing; the sheet
+ * follows the live mission from there.
+ */
+function sameRow(before: HomeArticleItemProps, after: HomeArticleItemProps): boolean {
+  return (
+    before.markerColor === after.markerColor &&
+    before.textColor === after.textColor &&
+    valueEquals(before.production, after.production) &&
+    valueEquals(before.article, after.article) &&
+    typeOf(before.mission) === typeOf(after.mission) &&
+    valueEquals(before.mission.location, after.mission.location)
+  );
+}
+
+export const HomeArticleItem = memo(HomeArticleItemView, sameRow);

@@ -1,26 +1,24 @@
 import { RoleType, type Attendu } from '@vantora/entities';
-import { Fragment } from 'react';
+import { useCallback, useMemo } from 'react';
 import { translate } from '../../../app-localizations';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { getIt } from '../../../commons/di/get-it';
-import { AppColors, cssColor } from '../../resources/app-colors';
-import { appSizesOf } from '../../resources/app-sizes';
-import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
 import { AppCardView } from '../fields/app-card-view';
-import { useScaled } from '../support/use-scaled';
+import { WindowedList } from '../lists/windowed-list';
 import { HomeArticleItem } from './home-article-item';
 import { MissionHeader } from './mission-header';
-import { missionRows, rowColors } from './mission-rows';
+import { missionRows, rowColors, type MissionRow } from './mission-rows';
 import './mission-details.css';
 
-const rowDivider = 0x40b7b7b7;
-
-/** Room for the action buttons laid over the bottom of the stockist's home page. */
-const BOTTOM_SPACE = 136;
+/** A row before it is measured: a title line and a location line. */
+const ROW_ESTIMATE_PX = 64;
 
 function isManager(): boolean {
   return getIt.get(AppSettingsBloc).state.account?.role === RoleType.manager;
 }
+
+const rowKey = (row: MissionRow, index: number): string =>
+  row.production?.id ?? row.article?.id ?? `row-${index}`;
 
 /** A mission as the one who works it sees it: its header, then one row per line. */
 export function HomeReceptionDetails({
@@ -30,54 +28,43 @@ export function HomeReceptionDetails({
   readonly mission: Attendu;
   readonly withBottomSpace: boolean;
 }) {
-  const { scale, h, text } = useScaled();
-  const small = appSizesOf(scale).paddingHorizontalSmall;
-  const rows = missionRows(mission, isManager());
+  const rows = useMemo(() => missionRows(mission, isManager()), [mission]);
+  const renderRow = useCallback(
+    (row: MissionRow, index: number) => {
+      const colors = rowColors(mission, row);
+      return (
+        <>
+          {index > 0 && <div className="mission-row-divider" data-testid="rowDivider" />}
+          <HomeArticleItem
+            mission={mission}
+            markerColor={colors.marker}
+            textColor={colors.text}
+            production={row.production}
+            article={row.article}
+          />
+        </>
+      );
+    },
+    [mission],
+  );
   return (
     <div data-testid="homeReceptionDetails">
       <MissionHeader mission={mission} />
-      <div style={{ padding: `${h(8)}px ${small}px` }}>
+      <div className="mission-rows-card">
         <AppCardView testId="missionArticles">
-          <div
-            className="mission-band"
-            style={{
-              height: h(40),
-              padding: `0 ${small}px`,
-              background: cssColor(AppColors.headerBand),
-            }}
-          >
-            <h3
-              className="mission-band-title"
-              style={text(
-                copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 18 }),
-              )}
-            >
-              {translate('RECEPTION_SSCC')}
-            </h3>
+          <div className="mission-band mission-rows-band">
+            <h3 className="mission-band-title">{translate('RECEPTION_SSCC')}</h3>
           </div>
-          {rows.map((row, index) => {
-            const colors = rowColors(mission, row);
-            return (
-              <Fragment key={row.production?.id ?? row.article?.id ?? index}>
-                {index > 0 && (
-                  <div
-                    data-testid="rowDivider"
-                    style={{ height: 0.5, background: cssColor(rowDivider) }}
-                  />
-                )}
-                <HomeArticleItem
-                  mission={mission}
-                  markerColor={colors.marker}
-                  textColor={colors.text}
-                  production={row.production}
-                  article={row.article}
-                />
-              </Fragment>
-            );
-          })}
+          <WindowedList
+            testId="missionRows"
+            items={rows}
+            itemKey={rowKey}
+            renderItem={renderRow}
+            estimateSize={ROW_ESTIMATE_PX}
+          />
         </AppCardView>
       </div>
-      {withBottomSpace && <div data-testid="bottomSpace" style={{ height: h(BOTTOM_SPACE) }} />}
+      {withBottomSpace && <div className="mission-bottom-space" data-testid="bottomSpace" />}
     </div>
   );
 }

@@ -27,22 +27,18 @@ export class AuthBloc extends AppBloc<AuthEvent, AuthState> {
   }
 
   private async _onAuthSignIn(event: AuthSignIn, emit: Emitter<AuthState>): Promise<void> {
-    this.showLoading();
-    emit(this.state.copyWith({ status: AuthLoginStatus.loading }));
-    try {
-      const { user } = await this.authRepos.signIn(event.userCode, event.password);
-      if (user === undefined) throw ResponseError.commonError();
-      const environment = onlyEnvironmentOf(user);
-      // The choice is stored on the side; the settings hold it at once.
-      if (environment !== undefined) void this.localStorage.setEnvironment(environment);
-      this.locator.get(AppSettingsBloc).add(new AppSettingsUpdateAccount(user, environment));
-      this.hideLoading();
-      emit(this.state.copyWith({ status: AuthLoginStatus.success }));
-    } catch (caught) {
-      this.hideLoading();
-      emit(
-        this.state.copyWith({ status: AuthLoginStatus.failure, error: this.responseError(caught) }),
-      );
-    }
+    await this.runWithLoading(emit, {
+      loading: () => this.state.copyWith({ status: AuthLoginStatus.loading }),
+      run: async () => {
+        const { user } = await this.authRepos.signIn(event.userCode, event.password);
+        if (user === undefined) throw ResponseError.commonError();
+        const environment = onlyEnvironmentOf(user);
+        // The choice is stored on the side; the settings hold it at once.
+        if (environment !== undefined) void this.localStorage.setEnvironment(environment);
+        this.locator.get(AppSettingsBloc).add(new AppSettingsUpdateAccount(user, environment));
+        emit(this.state.copyWith({ status: AuthLoginStatus.success }));
+      },
+      failure: (error) => this.state.copyWith({ status: AuthLoginStatus.failure, error }),
+    });
   }
 }

@@ -8,6 +8,7 @@ import { AuthenticationStatusChanged } from '../../../business-logic/authenticat
 import { AuthenticationStatus } from '../../../business-logic/authentication/authentication-state';
 import { getIt } from '../../../commons/di/get-it';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
+import { errorAlertText } from '../../../commons/utils/error-alert-text';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { statusChanged } from '../../app-router/root-listeners';
 import { AppElevatedButton } from '../../common-views/buttons/app-elevated-button';
@@ -34,11 +35,9 @@ const forgotPasswordStyle = copyTextStyle(appTextTheme.labelSmall, {
   fontWeight: 500,
 });
 
-/** The alert's message: the translated key, else the failure's own text. */
+/** The alert's message: the translated key, else the failure's own text, else nothing. */
 export function signInFailureMessage(state: AuthState): string {
-  const { error } = state;
-  if (error?.errorMessageCode !== undefined) return translate(error.errorMessageCode);
-  return error?.error ?? '';
+  return errorAlertText(state.error, { orErrorText: true, fallback: '' });
 }
 
 /** The root route "/auth": user code and password. */

@@ -1,13 +1,9 @@
 import { valueState } from '@vantora/bloc';
 import type { ResponseError } from '@vantora/entities';
+import { RequestStatus } from '../../../commons/utils/request-status';
 
-export const AuthLoginStatus = {
-  initial: 'initial',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-export type AuthLoginStatus = (typeof AuthLoginStatus)[keyof typeof AuthLoginStatus];
+export const AuthLoginStatus = RequestStatus;
+export type AuthLoginStatus = RequestStatus;
 
 interface AuthFields {
   readonly status: AuthLoginStatus;

@@ -3,7 +3,6 @@ import { MissionType } from '@vantora/entities';
 import { BuiltList } from '@vantora/records';
 import { StockistMissionStatesKey } from '../../../commons/di/holder-keys';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
-import { stackOf } from '../../../commons/utils/stack-of';
 import {
   InterruptMissionGetReasons,
   SelectReason,
@@ -22,27 +21,21 @@ export class InterruptMissionBloc extends AppBloc<InterruptMissionEvent, Interru
   }
 
   private async _onGetInterruptReasons(emit: Emit): Promise<void> {
-    this.showLoading();
-    // A new attempt never shows the message of an earlier one.
-    emit(this.state.copyWith({ status: GetInterruptReasonsStatus.initial, clearError: true }));
-    try {
-      const response = await this.missionRepos.getInterruptReasons(this.missionType());
-      const reasons = response?.interruptReasons;
-      emit(
-        reasons === undefined
-          ? this.state.copyWith({ status: GetInterruptReasonsStatus.failure })
-          : this.state.copyWith({ reasons, status: GetInterruptReasonsStatus.success }),
-      );
-    } catch (error) {
-      emit(
-        this.state.copyWith({
-          error: this.responseError(error, { stacktrace: stackOf(error) }),
-          status: GetInterruptReasonsStatus.failure,
-        }),
-      );
-    } finally {
-      this.hideLoading();
-    }
+    await this.runWithLoading(emit, {
+      // A new attempt never shows the message of an earlier one.
+      loading: () =>
+        this.state.copyWith({ status: GetInterruptReasonsStatus.initial, clearError: true }),
+      run: async () => {
+        const response = await this.missionRepos.getInterruptReasons(this.missionType());
+        const reasons = response?.interruptReasons;
+        emit(
+          reasons === undefined
+            ? this.state.copyWith({ status: GetInterruptReasonsStatus.failure })
+            : this.state.copyWith({ reasons, status: GetInterruptReasonsStatus.success }),
+        );
+      },
+      failure: (error) => this.state.copyWith({ error, status: GetInterruptReasonsStatus.failure }),
+    });
   }
 
   private _onSelectReason({ reason }: SelectReason, emit: Emit): void {

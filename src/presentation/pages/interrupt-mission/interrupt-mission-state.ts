@@ -1,6 +1,7 @@
 import { valueState } from '@vantora/bloc';
 import type { InterruptReason, ResponseError } from '@vantora/entities';
 import type { BuiltList } from '@vantora/records';
+import { keepOrClear, type ErrorChanges } from '../../../commons/utils/keep-or-clear';
 
 /** No loading member: a load is announced by going back to `initial`. */
 export const GetInterruptReasonsStatus = {
@@ -19,24 +20,22 @@ export interface InterruptMissionFields {
   readonly selectedReason?: InterruptReason;
 }
 
-export interface InterruptMissionChanges extends InterruptMissionFields {
-  /** Forget the error of an earlier load. */
-  readonly clearError?: boolean;
-}
+export interface InterruptMissionChanges extends InterruptMissionFields, ErrorChanges {}
 
 /** The reasons offered for interrupting the current mission, and the one chosen. */
 export class InterruptMissionState extends valueState<InterruptMissionFields>() {
   static initial(): InterruptMissionState {
-    return new InterruptMissionState({});
+    // Every field listed, so that a copy with nothing changed equals it.
+    return new InterruptMissionState({
+      error: undefined,
+      reasons: undefined,
+      status: undefined,
+      selectedReason: undefined,
+    });
   }
 
   /** An absent value keeps the field; only `clearError` clears one. */
   override copyWith(changes: InterruptMissionChanges): this {
-    return super.copyWith({
-      error: changes.clearError === true ? undefined : (changes.error ?? this.error),
-      reasons: changes.reasons ?? this.reasons,
-      status: changes.status ?? this.status,
-      selectedReason: changes.selectedReason ?? this.selectedReason,
-    });
+    return super.copyWith(keepOrClear<InterruptMissionFields>(changes));
   }
 }

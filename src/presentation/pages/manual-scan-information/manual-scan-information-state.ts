@@ -1,5 +1,6 @@
 import { valueState } from '@vantora/bloc';
 import type { ResponseError } from '@vantora/entities';
+import { keepOrClear } from '../../../commons/utils/keep-or-clear';
 
 export const ManualScanInformationFetchZoneStatus = {
   loading: 'loading',
@@ -25,18 +26,19 @@ interface ManualScanInformationFields {
 /** The manual location entry: the zone list and the parts typed so far. */
 export class ManualScanInformationState extends valueState<ManualScanInformationFields>() {
   static initial(): ManualScanInformationState {
-    return new ManualScanInformationState({});
+    // Every field listed, so that a copy with nothing changed equals it.
+    return new ManualScanInformationState({
+      fetchZoneStatus: undefined,
+      zones: undefined,
+      zone: undefined,
+      allee: undefined,
+      travee: undefined,
+      error: undefined,
+    });
   }
 
   /** A field given as absent keeps its value, like one not given. */
   override copyWith(changes: ManualScanInformationFields): this {
-    return super.copyWith({
-      fetchZoneStatus: changes.fetchZoneStatus ?? this.fetchZoneStatus,
-      zones: changes.zones ?? this.zones,
-      zone: changes.zone ?? this.zone,
-      allee: changes.allee ?? this.allee,
-      travee: changes.travee ?? this.travee,
-      error: changes.error ?? this.error,
-    });
+    return super.copyWith(keepOrClear<ManualScanInformationFields>(changes));
   }
 }

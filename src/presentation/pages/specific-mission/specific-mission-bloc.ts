@@ -1,7 +1,6 @@
 import type { Emitter } from '@vantora/bloc';
 import { UpdateSpecialRequest } from '@vantora/entities';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
-import { stackOf } from '../../../commons/utils/stack-of';
 import { StockistMissionBloc, StockistMissionGetMission } from '../home';
 import {
   SpecificMissionUpdateSpecialMission,
@@ -24,34 +23,28 @@ export class SpecificMissionBloc extends AppBloc<SpecificMissionEvent, SpecificM
     { missionName }: SpecificMissionUpdateSpecialMission,
     emit: Emit,
   ): Promise<void> {
-    this.showLoading();
-    // Each attempt starts without the error of the one before, so a refusal shows its own.
-    emit(
-      this.state.copyWith({
-        status: UpdateSpecialMissionStatus.loading,
-        missionName: '',
-        clearError: true,
-      }),
-    );
-    try {
-      const request = new UpdateSpecialRequest((b) => void (b.missionName = missionName));
-      const accepted = await this.missionRepos.updateSpecial(request);
-      if (accepted) this.locator.get(StockistMissionBloc).add(new StockistMissionGetMission(false));
-      emit(
-        accepted
-          ? this.state.copyWith({ status: UpdateSpecialMissionStatus.success, missionName: '' })
-          : this.state.copyWith({ status: UpdateSpecialMissionStatus.failure, missionName }),
-      );
-    } catch (error) {
-      emit(
+    await this.runWithLoading(emit, {
+      // Each attempt starts without the error of the one before, so a refusal shows its own.
+      loading: () =>
         this.state.copyWith({
-          status: UpdateSpecialMissionStatus.failure,
-          missionName,
-          error: this.responseError(error, { stacktrace: stackOf(error) }),
+          status: UpdateSpecialMissionStatus.loading,
+          missionName: '',
+          clearError: true,
         }),
-      );
-    } finally {
-      this.hideLoading();
-    }
+      run: async () => {
+        const request = new UpdateSpecialRequest((b) => void (b.missionName = missionName));
+        const accepted = await this.missionRepos.updateSpecial(request);
+        if (accepted) {
+          this.locator.get(StockistMissionBloc).add(new StockistMissionGetMission(false));
+        }
+        emit(
+          accepted
+            ? this.state.copyWith({ status: UpdateSpecialMissionStatus.success, missionName: '' })
+            : this.state.copyWith({ status: UpdateSpecialMissionStatus.failure, missionName }),
+        );
+      },
+      failure: (error) =>
+        this.state.copyWith({ status: UpdateSpecialMissionStatus.failure, missionName, error }),
+    });
   }
 }

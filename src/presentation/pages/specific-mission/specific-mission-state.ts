@@ -1,14 +1,10 @@
 import { valueState } from '@vantora/bloc';
 import type { ResponseError } from '@vantora/entities';
+import { keepOrClear, type ErrorChanges } from '../../../commons/utils/keep-or-clear';
+import { RequestStatus } from '../../../commons/utils/request-status';
 
-export const UpdateSpecialMissionStatus = {
-  initial: 'initial',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-export type UpdateSpecialMissionStatus =
-  (typeof UpdateSpecialMissionStatus)[keyof typeof UpdateSpecialMissionStatus];
+export const UpdateSpecialMissionStatus = RequestStatus;
+export type UpdateSpecialMissionStatus = RequestStatus;
 
 export interface SpecificMissionFields {
   readonly status: UpdateSpecialMissionStatus;
@@ -17,12 +13,9 @@ export interface SpecificMissionFields {
   readonly error: ResponseError | undefined;
 }
 
-export interface SpecificMissionChanges {
+export interface SpecificMissionChanges extends ErrorChanges {
   readonly status: UpdateSpecialMissionStatus;
   readonly missionName: string;
-  readonly error?: ResponseError;
-  /** Forget the error of an earlier attempt. */
-  readonly clearError?: boolean;
 }
 
 export class SpecificMissionState extends valueState<SpecificMissionFields>() {
@@ -34,10 +27,6 @@ export class SpecificMissionState extends valueState<SpecificMissionFields>() {
 
   /** The error is replaced only by a value, unless `clearError` is given. */
   override copyWith(changes: SpecificMissionChanges): this {
-    return super.copyWith({
-      status: changes.status,
-      missionName: changes.missionName,
-      error: changes.clearError === true ? undefined : (changes.error ?? this.error),
-    });
+    return super.copyWith(keepOrClear<SpecificMissionFields>(changes));
   }
 }

@@ -51,27 +51,21 @@ export class ContinuePreviousFlowBloc extends AppBloc<
     const mission = this.state.localMission;
     const sscc = mission?.sscc ?? '';
     if (sscc === '') return;
-    emit(this.state.copyWith({ validateMovementStatus: initial, error: undefined }));
-    this.showLoading();
-    try {
-      const answer = await checkInterruptedMovement(
-        this.locator.get(MissionProvider),
-        sscc,
-        mission?.id ?? '',
-        this.userId,
-      );
-      const status = answer === 'valid' ? success : answer === 'invalid' ? error : unverified;
-      emit(this.state.copyWith({ validateMovementStatus: status }));
-    } catch (caught) {
-      emit(
-        this.state.copyWith({
-          validateMovementStatus: unverified,
-          error: this.responseError(caught),
-        }),
-      );
-    } finally {
-      this.hideLoading();
-    }
+    await this.runWithLoading(emit, {
+      loading: () => this.state.copyWith({ validateMovementStatus: initial, error: undefined }),
+      run: async () => {
+        const answer = await checkInterruptedMovement(
+          this.locator.get(MissionProvider),
+          sscc,
+          mission?.id ?? '',
+          this.userId,
+        );
+        const status = answer === 'valid' ? success : answer === 'invalid' ? error : unverified;
+        emit(this.state.copyWith({ validateMovementStatus: status }));
+      },
+      failure: (caught) =>
+        this.state.copyWith({ validateMovementStatus: unverified, error: caught }),
+    });
   }
 
   private async _onCancelPreviousMovement(emit: Emitter<ContinuePreviousFlowState>): Promise<void> {

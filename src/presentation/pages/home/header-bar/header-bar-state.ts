@@ -1,5 +1,6 @@
 import { valueState } from '@vantora/bloc';
 import type { ReactNode } from 'react';
+import { keepOrClear } from '../../../../commons/utils/keep-or-clear';
 
 interface HeaderBarFields {
   /** The mission-details sheet opened from the stockist's title is showing. */
@@ -31,7 +32,6 @@ export class HeaderBarState extends valueState<HeaderBarFields>() {
 
   /** Each value given replaces its field; an absent one keeps it. */
   override copyWith(changes: Partial<HeaderBarFields>): this {
-    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
-    return super.copyWith(Object.fromEntries(given));
+    return super.copyWith(keepOrClear<HeaderBarFields>(changes));
   }
 }

@@ -1,14 +1,10 @@
 import { valueState } from '@vantora/bloc';
 import type { Mission, ResponseError } from '@vantora/entities';
+import { keepOrClear, type ErrorChanges } from '../../../../commons/utils/keep-or-clear';
+import { RequestStatus } from '../../../../commons/utils/request-status';
 
-export const GetArticleReferenceStatus = {
-  initial: 'initial',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-export type GetArticleReferenceStatus =
-  (typeof GetArticleReferenceStatus)[keyof typeof GetArticleReferenceStatus];
+export const GetArticleReferenceStatus = RequestStatus;
+export type GetArticleReferenceStatus = RequestStatus;
 
 export interface MissionReferenceFields {
   readonly status: GetArticleReferenceStatus;
@@ -17,12 +13,9 @@ export interface MissionReferenceFields {
   readonly error: ResponseError | undefined;
 }
 
-export interface MissionReferenceChanges {
+export interface MissionReferenceChanges extends ErrorChanges {
   readonly status: GetArticleReferenceStatus;
   readonly mission?: Mission;
-  readonly error?: ResponseError;
-  /** Forget the error of an earlier request. */
-  readonly clearError?: boolean;
 }
 
 export class MissionReferenceState extends valueState<MissionReferenceFields>() {
@@ -34,10 +27,6 @@ export class MissionReferenceState extends valueState<MissionReferenceFields>() 
 
   /** The mission is replaced only by a value; the error too, unless `clearError` is given. */
   override copyWith(changes: MissionReferenceChanges): this {
-    return super.copyWith({
-      status: changes.status,
-      mission: changes.mission ?? this.mission,
-      error: changes.clearError === true ? undefined : (changes.error ?? this.error),
-    });
+    return super.copyWith(keepOrClear<MissionReferenceFields>(changes));
   }
 }

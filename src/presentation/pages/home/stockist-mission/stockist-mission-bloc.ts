@@ -262,63 +262,63 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
     event: StockistMissionStartMission,
     emit: Emit,
   ): Promise<void> {
-    this.showLoading();
-    emit(this.state.copyWith({ updateMissionStatus: UpdateMissionStatus.initial }));
-    try {
-      const id = this.state.mission?.id ?? '';
-      const account = await this.authRepos.getLoggedAccount();
-      const type = event.missionType ?? this.state.mission?.missionType ?? MissionType.attendu;
-      const target = missionStatusRow(type).start;
-      const isRequireTruckNumber =
-        type === MissionType.chargement
-          ? await this.missionRepos.checkChargementRequireTruckNumber(id)
-          : false;
-      // A movement is always sent: the server checks its pallet at every start.
-      if (type !== MissionType.movement && this.state.mission?.status === target) {
-        emit(
-          this.state.copyWith({
-            updateMissionStatus: UpdateMissionStatus.success,
-            isRequireTruckNumber,
-          }),
-        );
-        await this._handleCasePickingMission(event, emit);
-        return;
-      }
-      const sent = await this.missionRepos.updateStatus(
-        id,
-        account?.id ?? '',
-        type.wireValue,
-        target.wireName,
-        { sscc: event.sscc },
-      );
-      if (!sent) {
-        emit(
-          this.state.copyWith({
-            updateMissionStatus: UpdateMissionStatus.failure,
-            error: ResponseError.commonError(),
-          }),
-        );
-        return;
-      }
-      const started = this.state.mission?.rebuild((b) => {
-        b.setField('assignee', account);
-        b.status = target;
-      });
-      await this._handleCasePickingMission(event, emit);
+    await this.runWithLoading(emit, {
+      loading: () => this.state.copyWith({ updateMissionStatus: UpdateMissionStatus.initial }),
+      run: () => this._startMission(event, emit),
+      failure: (error) =>
+        this.state.copyWith({ updateMissionStatus: startFailureStatus(error), error }),
+    });
+  }
+
+  private async _startMission(event: StockistMissionStartMission, emit: Emit): Promise<void> {
+    const id = this.state.mission?.id ?? '';
+    const account = await this.authRepos.getLoggedAccount();
+    const type = event.missionType ?? this.state.mission?.missionType ?? MissionType.attendu;
+    const target = missionStatusRow(type).start;
+    const isRequireTruckNumber =
+      type === MissionType.chargement
+        ? await this.missionRepos.checkChargementRequireTruckNumber(id)
+        : false;
+    // A movement is always sent: the server checks its pallet at every start.
+    if (type !== MissionType.movement && this.state.mission?.status === target) {
       emit(
         this.state.copyWith({
-          // Started for a pallet, the mission is the one fetched again meanwhile.
-          mission: event.sscc === undefined ? started : undefined,
           updateMissionStatus: UpdateMissionStatus.success,
           isRequireTruckNumber,
         }),
       );
-    } catch (caught) {
-      const error = this.responseError(caught, { stacktrace: stackOf(caught) });
-      emit(this.state.copyWith({ updateMissionStatus: startFailureStatus(error), error }));
-    } finally {
-      this.hideLoading();
+      await this._handleCasePickingMission(event, emit);
+      return;
     }
+    const sent = await this.missionRepos.updateStatus(
+      id,
+      account?.id ?? '',
+      type.wireValue,
+      target.wireName,
+      { sscc: event.sscc },
+    );
+    if (!sent) {
+      emit(
+        this.state.copyWith({
+          updateMissionStatus: UpdateMissionStatus.failure,
+          error: ResponseError.commonError(),
+        }),
+      );
+      return;
+    }
+    const started = this.state.mission?.rebuild((b) => {
+      b.setField('assignee', account);
+      b.status = target;
+    });
+    await this._handleCasePickingMission(event, emit);
+    emit(
+      this.state.copyWith({
+        // Started for a pallet, the mission is the one fetched again meanwhile.
+        mission: event.sscc === undefined ? started : undefined,
+        updateMissionStatus: UpdateMissionStatus.success,
+        isRequireTruckNumber,
+      }),
+    );
   }
 
   /** A started picking needs a host pallet, or, started for a pallet, the mission anew. */
@@ -332,31 +332,27 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
   }
 
   private async _onStockistMissionGenerateSscc(emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ generateSsccStatus: GenerateSsccStatus.initial }));
-    this.showLoading();
-    try {
-      const mission = this.state.mission;
-      const answer = await this.missionRepos.generateSscc(
-        mission?.clientCodeNom ?? '',
-        mission?.clientId ?? '',
-      );
-      const first = answer?.ssccList?.first;
-      emit(
-        this.state.copyWith({
-          ssccHost: first,
-          generateSsccHost: first,
-          oldSsccHost: first,
-          generateSsccStatus:
-            first === undefined ? GenerateSsccStatus.failure : GenerateSsccStatus.success,
-        }),
-      );
-    } catch (caught) {
-      emit(
-        this.state.copyWith({ error: this.responseError(caught, { stacktrace: stackOf(caught) }) }),
-      );
-    } finally {
-      this.hideLoading();
-    }
+    await this.runWithLoading(emit, {
+      loading: () => this.state.copyWith({ generateSsccStatus: GenerateSsccStatus.initial }),
+      run: async () => {
+        const mission = this.state.mission;
+        const answer = await this.missionRepos.generateSscc(
+          mission?.clientCodeNom ?? '',
+          mission?.clientId ?? '',
+        );
+        const first = answer?.ssccList?.first;
+        emit(
+          this.state.copyWith({
+            ssccHost: first,
+            generateSsccHost: first,
+            oldSsccHost: first,
+            generateSsccStatus:
+              first === undefined ? GenerateSsccStatus.failure : GenerateSsccStatus.success,
+          }),
+        );
+      },
+      failure: (error) => this.state.copyWith({ error }),
+    });
   }
 
   private async _onStockistMissionSuspendMission(
@@ -366,108 +362,94 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
     const account = await this.authRepos.getLoggedAccount();
     const mission = this.state.mission;
     const status = missionStatusRow(mission?.missionType).suspend;
-    if (status === undefined || mission?.id === undefined || account?.id === undefined) return;
-    this.showLoading();
-    emit(this.state.copyWith({ suspendStatus: SuspendMissionStatus.loading }));
-    try {
-      const suspended = await this.missionRepos.updateStatus(
-        mission.id,
-        account.id,
-        missionTypeOf(mission.missionType).wireValue,
-        status.wireName,
-        { interruptReason: event.reason },
-      );
-      emit(
-        this.state.copyWith({
-          suspendStatus: suspended ? SuspendMissionStatus.success : SuspendMissionStatus.failure,
-        }),
-      );
-      this._resetAndRefetch(emit);
-    } catch (caught) {
-      emit(
-        this.state.copyWith({
-          suspendStatus: SuspendMissionStatus.failure,
-          error: this.responseError(caught, { stacktrace: stackOf(caught) }),
-        }),
-      );
-    } finally {
-      this.hideLoading();
-    }
+    const missionId = mission?.id;
+    const userId = account?.id;
+    if (status === undefined || missionId === undefined || userId === undefined) return;
+    await this.runWithLoading(emit, {
+      loading: () => this.state.copyWith({ suspendStatus: SuspendMissionStatus.loading }),
+      run: async () => {
+        const suspended = await this.missionRepos.updateStatus(
+          missionId,
+          userId,
+          missionTypeOf(mission?.missionType).wireValue,
+          status.wireName,
+          { interruptReason: event.reason },
+        );
+        emit(
+          this.state.copyWith({
+            suspendStatus: suspended ? SuspendMissionStatus.success : SuspendMissionStatus.failure,
+          }),
+        );
+        this._resetAndRefetch(emit);
+      },
+      failure: (error) =>
+        this.state.copyWith({ suspendStatus: SuspendMissionStatus.failure, error }),
+    });
   }
 
   private async _onStockistMissionEndMission(
     event: StockistMissionEndMission,
     emit: Emit,
   ): Promise<void> {
-    this.showLoading();
-    emit(this.state.copyWith({ interruptStatus: InterruptMissionStatus.loading }));
-    try {
-      const account = await this.authRepos.getLoggedAccount();
-      const mission = this.state.mission;
-      if (mission?.id === undefined || account?.id === undefined) {
-        emit(
-          this.state.copyWith({
-            interruptStatus: InterruptMissionStatus.failure,
-            error: ResponseError.commonError(),
-          }),
-        );
-        return;
-      }
-      const row = missionStatusRow(mission.missionType);
-      const ended = await this.missionRepos.updateStatus(
-        mission.id,
-        account.id,
-        missionTypeOf(mission.missionType).wireValue,
-        row.end.wireName,
-        { interruptReason: event.reason },
-      );
-      emit(
-        ended
-          ? this.state.copyWith({
-              interruptStatus: InterruptMissionStatus.success,
-              mission: endedMission(mission, row),
-            })
-          : this.state.copyWith({ interruptStatus: InterruptMissionStatus.failure }),
-      );
-    } catch (caught) {
+    await this.runWithLoading(emit, {
+      loading: () => this.state.copyWith({ interruptStatus: InterruptMissionStatus.loading }),
+      run: () => this._endMission(event, emit),
+      failure: (error) =>
+        this.state.copyWith({ interruptStatus: InterruptMissionStatus.failure, error }),
+    });
+  }
+
+  private async _endMission(event: StockistMissionEndMission, emit: Emit): Promise<void> {
+    const account = await this.authRepos.getLoggedAccount();
+    const mission = this.state.mission;
+    if (mission?.id === undefined || account?.id === undefined) {
       emit(
         this.state.copyWith({
           interruptStatus: InterruptMissionStatus.failure,
-          error: this.responseError(caught, { stacktrace: stackOf(caught) }),
+          error: ResponseError.commonError(),
         }),
       );
-    } finally {
-      this.hideLoading();
+      return;
     }
+    const row = missionStatusRow(mission.missionType);
+    const ended = await this.missionRepos.updateStatus(
+      mission.id,
+      account.id,
+      missionTypeOf(mission.missionType).wireValue,
+      row.end.wireName,
+      { interruptReason: event.reason },
+    );
+    emit(
+      ended
+        ? this.state.copyWith({
+            interruptStatus: InterruptMissionStatus.success,
+            mission: endedMission(mission, row),
+          })
+        : this.state.copyWith({ interruptStatus: InterruptMissionStatus.failure }),
+    );
   }
 
   private async _onStockistMissionTerminateMission(emit: Emit): Promise<void> {
-    this.showLoading();
-    emit(this.state.copyWith({ terminateStatus: TerminateMissionStatus.loading }));
-    try {
-      const terminated = await this.missionRepos.terminate(
-        this.state.mission?.id ?? '',
-        this.userId,
-      );
-      emit(
-        this.state.copyWith({
-          terminateStatus: terminated
-            ? TerminateMissionStatus.success
-            : TerminateMissionStatus.failure,
-        }),
-      );
-      if (terminated) this._postMissionCompleted(true);
-      this._resetAndRefetch(emit);
-    } catch (caught) {
-      emit(
-        this.state.copyWith({
-          terminateStatus: TerminateMissionStatus.failure,
-          error: this.responseError(caught, { stacktrace: stackOf(caught) }),
-        }),
-      );
-    } finally {
-      this.hideLoading();
-    }
+    await this.runWithLoading(emit, {
+      loading: () => this.state.copyWith({ terminateStatus: TerminateMissionStatus.loading }),
+      run: async () => {
+        const terminated = await this.missionRepos.terminate(
+          this.state.mission?.id ?? '',
+          this.userId,
+        );
+        emit(
+          this.state.copyWith({
+            terminateStatus: terminated
+              ? TerminateMissionStatus.success
+              : TerminateMissionStatus.failure,
+          }),
+        );
+        if (terminated) this._postMissionCompleted(true);
+        this._resetAndRefetch(emit);
+      },
+      failure: (error) =>
+        this.state.copyWith({ terminateStatus: TerminateMissionStatus.failure, error }),
+    });
   }
 
   private async _onStockistMissionCompleteMission(
@@ -482,34 +464,28 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
       this._resetAndRefetch(emit);
       return;
     }
-    this.showLoading();
-    emit(this.state.copyWith({ completeMissionStatus: CompleteMissionStatus.loading }));
-    try {
-      const completed = await this.missionRepos.updateStatus(
-        mission?.id ?? '',
-        this.userId,
-        mission?.missionType?.wireValue ?? 0,
-        status.wireName,
-      );
-      emit(
-        this.state.copyWith({
-          completeMissionStatus: completed
-            ? CompleteMissionStatus.success
-            : CompleteMissionStatus.failure,
-        }),
-      );
-      if (completed) this._postMissionCompleted(event.isLastMission);
-      this._resetAndRefetch(emit);
-    } catch (caught) {
-      emit(
-        this.state.copyWith({
-          completeMissionStatus: CompleteMissionStatus.failure,
-          error: this.responseError(caught, { stacktrace: stackOf(caught) }),
-        }),
-      );
-    } finally {
-      this.hideLoading();
-    }
+    await this.runWithLoading(emit, {
+      loading: () => this.state.copyWith({ completeMissionStatus: CompleteMissionStatus.loading }),
+      run: async () => {
+        const completed = await this.missionRepos.updateStatus(
+          mission?.id ?? '',
+          this.userId,
+          mission?.missionType?.wireValue ?? 0,
+          status.wireName,
+        );
+        emit(
+          this.state.copyWith({
+            completeMissionStatus: completed
+              ? CompleteMissionStatus.success
+              : CompleteMissionStatus.failure,
+          }),
+        );
+        if (completed) this._postMissionCompleted(event.isLastMission);
+        this._resetAndRefetch(emit);
+      },
+      failure: (error) =>
+        this.state.copyWith({ completeMissionStatus: CompleteMissionStatus.failure, error }),
+    });
   }
 
   private _postMissionCompleted(isLastMission: boolean): void {

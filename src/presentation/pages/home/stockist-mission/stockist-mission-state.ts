@@ -1,5 +1,6 @@
 import { valueState } from '@vantora/bloc';
 import type { Attendu, ResponseError } from '@vantora/entities';
+import { keepOrClear } from '../../../../commons/utils/keep-or-clear';
 import {
   GetMissionStatus,
   InterruptMissionStatus,
@@ -68,21 +69,10 @@ export class StockistMissionState extends valueState<StockistMissionFields>() {
 
   /** An absent value keeps the field: only the two flags can clear a field. */
   override copyWith(changes: StockistMissionChanges = {}): this {
-    const { isCopyMission = true, isCopyGenerateSsccHost = true } = changes;
+    const { isCopyMission = true, isCopyGenerateSsccHost = true, ...fields } = changes;
     return super.copyWith({
-      status: changes.status ?? this.status,
-      updateMissionStatus: changes.updateMissionStatus ?? this.updateMissionStatus,
-      interruptStatus: changes.interruptStatus ?? this.interruptStatus,
-      terminateStatus: changes.terminateStatus ?? this.terminateStatus,
-      suspendStatus: changes.suspendStatus ?? this.suspendStatus,
-      completeMissionStatus: changes.completeMissionStatus ?? this.completeMissionStatus,
-      isRequireTruckNumber: changes.isRequireTruckNumber ?? this.isRequireTruckNumber,
+      ...keepOrClear<StockistMissionFields>(fields),
       mission: changes.mission ?? (isCopyMission ? this.mission : undefined),
-      updatedTime: changes.updatedTime ?? this.updatedTime,
-      error: changes.error ?? this.error,
-      generateSsccStatus: changes.generateSsccStatus ?? this.generateSsccStatus,
-      ssccHost: changes.ssccHost ?? this.ssccHost,
-      oldSsccHost: changes.oldSsccHost ?? this.oldSsccHost,
       generateSsccHost:
         changes.generateSsccHost ?? (isCopyGenerateSsccHost ? this.generateSsccHost : undefined),
     });

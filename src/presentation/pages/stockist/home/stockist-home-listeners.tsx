@@ -1,6 +1,7 @@
 import { MissionType, type ResponseError } from '@vantora/entities';
 import type { BuildContext } from '@vantora/navigator';
 import { translate } from '../../../../app-localizations';
+import { errorAlertText } from '../../../../commons/utils/error-alert-text';
 import { ModalUtils } from '../../../../commons/utils/modal-utils';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { MovementScanSsccArgument } from '../../../app-router/home-routes';
@@ -25,13 +26,7 @@ export function popUntilStockistHome(): void {
 
 /** The alert of a refused change: its message key, else its text, else `fallback`. */
 function alertOf(context: BuildContext, error: ResponseError | undefined, fallback: string): void {
-  const key = error?.errorMessageCode;
-  const message =
-    key !== undefined && key !== ''
-      ? translate(key)
-      : error?.error !== undefined
-        ? error.error
-        : fallback;
+  const message = errorAlertText(error, { orErrorText: true, fallback });
   void AppAlertDialog.show(context, message, translate('ALERT'));
 }
 

@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { memo } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WindowedList } from './windowed-list';
+
+afterEach(cleanup);
+
+interface Line {
+  readonly id: string;
+  readonly label: string;
+}
+
+const linesOf = (count: number): Line[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `line-${i}`, label: `Line ${i}` }));
+
+const drawn = vi.fn<(id: string) => void>();
+const Row = memo(function Row({ line }: { readonly line: Line }) {
+  drawn(line.id);
+  return <p data-testid="row">{line.label}</p>;
+});
+
+const keyOf = (line: Line) => line.id;
+const renderLine = (line: Line) => <Row line={line} />;
+
+/** jsdom lays nothing out: the list counts the window as the screen and each row as its estimate. */
+function List({
+  lines,
+  trailing,
+}: {
+  readonly lines: readonly Line[];
+  readonly trailing?: string;
+}) {
+  return (
+    <div style={{ overflowY: 'auto', height: 744 }}>
+      <WindowedList
+        items={lines}
+        itemKey={keyOf}
+        renderItem={renderLine}
+        estimateSize={64}
+        overscan={4}
+        trailing={trailing === undefined ? undefined : <p data-testid="trailing">{trailing}</p>}
+      />
+    </div>
+  );
+}
+
+describe('WindowedList', () => {
+  it('builds the rows of one screen and a margin, however many there are', () => {
+    render(<List lines={linesOf(500)} />);
+    const rows = screen.getAllByTestId('row');
+    // 768 px of window over 64 px rows, and the margin below.
+    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0]!.textContent).toBe('Line 0');
+  });
+
+  it('builds every row of a short list, then the trailing row', () => {
+    render(<List lines={linesOf(2)} trailing="more" />);
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual([
+      'Line 0',
+      'Line 1',
+    ]);
+    expect(screen.getByTestId('trailing').textContent).toBe('more');
+  });
+
+  it('leaves the trailing row of a long list unbuilt until it is scrolled near', () => {
+    render(<List lines={linesOf(500)} trailing="more" />);
+    expect(screen.queryByTestId('trailing')).toBeNull();
+  });
+
+  it('draws again only the row whose line changed', () => {
+    const lines = linesOf(500);
+    const view = render(<List lines={lines} />);
+    drawn.mockClear();
+    const changed = lines.map((line, i) => (i === 3 ? { ...line, label: 'Line 3 done' } : line));
+    act(() => view.rerender(<List lines={changed} />));
+    expect(drawn.mock.calls).toEqual([['line-3']]);
+    expect(screen.getByText('Line 3 done')).toBeTruthy();
+  });
+
+  it('shows no row for an empty list', () => {
+    render(<List lines={[]} />);
+    expect(screen.queryAllByTestId('row')).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { scrollParentOf } from './scroll-parent';
+import './windowed-list.css';
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height in CSS pixels before it is measured. */
+  readonly estimateSize: number;
+  /** Rows built beyond each edge of the screen. */
+  readonly overscan?: number;
+  /** An extra last row (the paging row), built only once scrolled near, like any other row. */
+  readonly trailing?: ReactNode;
+  readonly testId?: string;
+}
+
+type ListVirtualizer = Virtualizer<HTMLElement, Element>;
+
+const TRAILING_KEY = '__trailing';
+
+/** Without layout (jsdom, a page not laid out yet) the window counts as the screen. */
+function fallbackHeight(): number {
+  return typeof window === 'undefined' ? 744 : window.innerHeight;
+}
+
+const observeRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: fallbackHeight() }),
+  );
+
+/**
+ * A row's height unrounded, so that rows of fractional height (a half-pixel divider) stack as
+ * they would in the flow. An element without layout measures 0.
+ */
+function heightOf(element: Element, entry: ResizeObserverEntry | undefined): number {
+  return entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+}
+
+/**
+ * Where the list starts in its scroller's content: the rows above the list (a header, a band)
+ * scroll with it.
+ */
+function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
+  return (
+    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
+}
+
+/**
+ * A list that builds only the rows on screen plus a margin, inside the scroll container it sits
+ * in (its nearest scrolling ancestor). Rows may differ in height: each is measured once built.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  overscan = 6,
+  trailing,
+  testId,
+}: WindowedListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const count = items.length + (trailing === undefined ? 0 : 1);
+
+  const getScrollElement = useCallback(
+    () => (list.current === null ? null : scrollParentOf(list.current)),
+    [],
+  );
+  const getItemKey = useCallback(
+    (index: number): Key => (index < items.length ? itemKey(items[index]!, index) : TRAILING_KEY),
+    [items, itemKey],
+  );
+  // The app is not built with the React compiler; the list draws again on every scroll anyway.
+  // eslint-disable-next-line react-hooks/incompatible-library -- see above
+  const virtualizer: ListVirtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement,
+    getItemKey,
+    estimateSize: () => estimateSize,
+    overscan,
+    scrollMargin,
+    initialRect: { width: 0, height: fallbackHeight() },
+    observeElementRect: observeRect,
+    measureElement: (element, entry) => heightOf(element, entry) || estimateSize,
+  });
+
+  // What lies above the list can change height (fonts, a header's lines): follow it.
+  useLayoutEffect(() => {
+    const element = list.current;
+    const scroller = getScrollElement();
+    if (element === null || scroller === null) return;
+    const measure = () => setScrollMargin(offsetIn(scroller, element));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [getScrollElement]);
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={list}
+      className="windowed-list"
+      data-testid={testId}
+      data-count={count}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          className="windowed-list-row"
+          data-index={row.index}
+          // A layout offset, not a transform: rows at half pixels draw as they would in the flow.
+          style={{ top: row.start - scrollMargin }}
+        >
+          {row.index < items.length ? renderItem(items[row.index]!, row.index) : trailing}
+        </div>
+      ))}
+    </div>
+  );
+}

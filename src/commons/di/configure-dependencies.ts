@@ -57,6 +57,8 @@ import { homeHolders } from '../../presentation/pages/home/home-holder-registrat
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
+import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
+import { selectionReceptionTypeHolders } from '../../presentation/pages/selection-reception-type/selection-reception-type-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
 
 export {
@@ -75,6 +77,8 @@ const PAGE_HOLDERS: readonly Registration[] = [
   ...interruptMissionHolders,
   ...manualScanInformationHolders,
   ...mockScanHolders,
+  ...scanReceptionLocationHolders,
+  ...selectionReceptionTypeHolders,
   ...specificMissionHolders,
 ];
 

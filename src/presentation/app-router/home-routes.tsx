@@ -10,7 +10,9 @@ import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
+import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
 import { AppErrorBoundary } from './app-error-boundary';
@@ -38,6 +40,8 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...scanReceptionLocationRoutes,
+    ...selectionReceptionTypeRoutes,
   },
   [
     '/managerDashboard',
@@ -45,8 +49,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/managerMissionDetails',
     '/managerAssignMission',
     '/emplacementReception',
-    '/scanReceptionLocation',
-    '/selectionReceptionType',
     '/popupRemindPhoto',
     '/reviewPhotoTaken',
     '/camera/capturePhoto',

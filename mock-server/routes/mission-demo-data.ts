@@ -47,7 +47,8 @@ const LYON = { companyId: 'company-1', warehouseId: 'warehouse-lyon' } as const;
 const BELLEVUE = { clientId: 'client-bellevue', clientCodeNom: 'CLIENT BELLEVUE' } as const;
 const CORDIER = { clientId: 'client-cordier', clientCodeNom: 'CLIENT CORDIER' } as const;
 
-function receptionLine(id: string, sscc: string, reference: string, quantity: number): Json {
+/** A line of a reception or put-away (`att_production`). */
+export function receptionLine(id: string, sscc: string, reference: string, quantity: number): Json {
   return {
     id,
     sscc,
@@ -66,7 +67,8 @@ function receptionLine(id: string, sscc: string, reference: string, quantity: nu
   };
 }
 
-function orderLine(id: string, sscc: string, reference: string, quantity: number): Json {
+/** A line of an order, loading, replenishment or picking (`com_article`). */
+export function orderLine(id: string, sscc: string, reference: string, quantity: number): Json {
   return {
     id,
     sscc,

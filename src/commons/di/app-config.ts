@@ -23,11 +23,14 @@ export interface AppConfig {
    */
   readonly mockSsccSuggestionsUrl: string;
   readonly mockEanSuggestionsUrl: string;
+  /** How long the splash shows after the stored account was read, in milliseconds. */
+  readonly splashCheckMs: number;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const DEFAULT_TIMEOUT_MS = 10_000;
+const DEFAULT_SPLASH_CHECK_MS = 2000;
 
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
@@ -66,6 +69,7 @@ export function readAppConfig(env: Env): AppConfig {
     internetProbeUrls: probes.length > 0 ? probes.slice(0, 3) : [`${restAddress}/`],
     mockSsccSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_SSCC_SUGGESTIONS_URL', '/dev/ssccs'),
     mockEanSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_EAN_SUGGESTIONS_URL', '/dev/eans'),
+    splashCheckMs: milliseconds(text(env, 'VITE_SPLASH_CHECK_MS', ''), DEFAULT_SPLASH_CHECK_MS),
   };
 }
 

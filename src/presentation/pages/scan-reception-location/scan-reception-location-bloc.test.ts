@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { describe, expect, it } from 'vitest';
 import { recordCrashReports } from '../../../../packages/entities/src/repositories/testing/access-fixture';
-import { settle } from '../../../business-logic/testing/global-holders-fixture';
+import { settle } from '../../../testing/settle';
 import { getIt } from '../../../commons/di/get-it';
 import { withAppOnStandIn } from '../../../commons/di/testing/app-locator-on-stand-in';
 import { captureTrafficLog } from '../../../commons/interceptors/testing/http-stack-fixture';

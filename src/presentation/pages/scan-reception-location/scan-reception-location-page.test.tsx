@@ -1,19 +1,17 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
-import { DataWedgeScanStatusType } from '@vantora/datawedge-scan';
+import { screen } from '@testing-library/react';
 import { MissionType } from '@vantora/entities';
 import type { ScriptedAnswer } from '@vantora/mock-server/control';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { translate } from '../../../app-localizations';
-import { DataWedgeScanBloc } from '../../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
-import { DataWedgeScanUpdate } from '../../../business-logic/data-wedge-scan/data-wedge-scan-event';
 import { LoadingBloc } from '../../../business-logic/loading/loading-bloc';
 import { LoadingStatusChanged } from '../../../business-logic/loading/loading-event';
 import { LoadingStatus } from '../../../business-logic/loading/loading-state';
 import { recordCrashReports } from '../../../../packages/entities/src/repositories/testing/access-fixture';
 import { getIt } from '../../../commons/di/get-it';
 import { captureTrafficLog } from '../../../commons/interceptors/testing/http-stack-fixture';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { MOTION_MS, settle, withPageTests } from '../../../testing/page-tests';
+import { SCAN_RESULT_SPLASH_MS } from '../../common-views/dialogs/scan-result-splash';
 import { missionOf } from '../../common-views/testing/mission-states';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../home';
 import { ScanReceptionLocationPage } from './scan-reception-location-page';
@@ -21,36 +19,17 @@ import { ScanReceptionLocationPage } from './scan-reception-location-page';
 // The traffic and the crash reports of the failures stay off the console.
 captureTrafficLog();
 recordCrashReports();
-const harness = withPageHarness();
+const tests = withPageTests();
 const CHECK = '/api/v1/warehouse/location/reception-check';
-const SPLASH_MS = 4000;
-
-// Fake timers that still run with real time: the stand-in answers, and the splash's 4 s are
-// skipped by hand.
-beforeEach(() => {
-  vi.useFakeTimers({
-    shouldAdvanceTime: true,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-  });
-});
-afterEach(() => vi.useRealTimers());
 
 async function openPage({ photos = 0 }: { photos?: number } = {}) {
   const mission = missionOf({ type: MissionType.attendu, photos }).rebuild((b) => {
     b.id = 'mission-attendu-1';
   });
   getIt.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo(mission));
-  return harness.render(() => <ScanReceptionLocationPage />, {
+  return tests.renderPage(() => <ScanReceptionLocationPage />, {
     routeName: '/scanReceptionLocation',
   });
-}
-
-/** The scanner reading `text`: scanning, then idle with the text. */
-async function scan(text: string): Promise<void> {
-  const bloc = getIt.get(DataWedgeScanBloc);
-  bloc.add(new DataWedgeScanUpdate(DataWedgeScanStatusType.scanning, ''));
-  bloc.add(new DataWedgeScanUpdate(DataWedgeScanStatusType.idle, text));
-  await settle(20);
 }
 
 /** Waits (real time) for the splash the page shows once the check is answered. */
@@ -61,14 +40,10 @@ async function splashText(): Promise<string> {
   return screen.getByTestId('tvScanResultTitle').textContent ?? '';
 }
 
-const afterSplash = async () => {
-  await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS));
-  // The splash's route goes with its closing motion.
-  await act(() => vi.advanceTimersByTimeAsync(1000));
-};
-const checks = () => harness.standIn.server.control.requests({ path: CHECK });
+const afterSplash = () => settle(SCAN_RESULT_SPLASH_MS + MOTION_MS);
+const checks = () => tests.standIn.server.control.requests({ path: CHECK });
 const script = (answer: Omit<ScriptedAnswer, 'path'>) =>
-  harness.standIn.server.control.script({ path: CHECK, ...answer });
+  tests.standIn.server.control.script({ path: CHECK, ...answer });
 
 describe('ScanReceptionLocationPage', () => {
   it.each([
@@ -79,7 +54,7 @@ describe('ScanReceptionLocationPage', () => {
   ])('kind $kind, $photos photos: $route once the green splash closes', async (row) => {
     script({ body: { code: 200, data: row.data } });
     const page = await openPage({ photos: row.photos });
-    await scan('ERQR001001');
+    await tests.scan('ERQR001001');
     expect(await splashText()).toBe(translate('SCAN_LOCATION_SUCCESS_LABEL'));
     expect(page.routeNames('home')).toEqual(['/scanReceptionLocation']);
     await afterSplash();
@@ -100,29 +75,29 @@ describe('ScanReceptionLocationPage', () => {
   ])('$label: the red splash of $message, then the page stays', async (row) => {
     if (row.answer !== undefined) script(row.answer);
     const page = await openPage();
-    await scan(row.label);
+    await tests.scan(row.label);
     expect(await splashText()).toBe(translate(row.message));
     await afterSplash();
     expect(page.routeNames('home')).toEqual(['/scanReceptionLocation']);
     expect(checks()).toHaveLength(row.sent);
     // The page takes the next scan.
-    await scan('ERQR001001');
+    await tests.scan('ERQR001001');
     expect(await splashText()).toBe(translate('SCAN_LOCATION_SUCCESS_LABEL'));
   });
 
   it('passes no empty scan, none under the overlay and none under a splash to its holder', async () => {
     await openPage();
-    await scan('');
+    await tests.scan('');
     getIt.get(LoadingBloc).add(new LoadingStatusChanged(LoadingStatus.show));
-    await scan('ERQR001001');
+    await tests.scan('ERQR001001');
     getIt.get(LoadingBloc).add(new LoadingStatusChanged(LoadingStatus.hide));
     await settle();
     expect(checks()).toHaveLength(0);
     expect(screen.queryByTestId('scan-result-splash')).toBeNull();
 
-    await scan('X1RC001001');
+    await tests.scan('X1RC001001');
     await splashText();
-    await scan('ERQR001001');
+    await tests.scan('ERQR001001');
     await settle(50);
     expect(checks()).toHaveLength(0);
   });

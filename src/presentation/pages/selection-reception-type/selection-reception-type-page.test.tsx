@@ -6,14 +6,14 @@ import { recordCrashReports } from '../../../../packages/entities/src/repositori
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
 import { captureTrafficLog } from '../../../commons/interceptors/testing/http-stack-fixture';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { settle, withPageTests } from '../../../testing/page-tests';
 import { missionOf } from '../../common-views/testing/mission-states';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../home';
 import { SelectionReceptionTypePage } from './selection-reception-type-page';
 
 captureTrafficLog();
 recordCrashReports();
-const harness = withPageHarness();
+const tests = withPageTests();
 const UPDATE = '/api/v1/warehouse/attendu';
 
 async function openPage(photos: number) {
@@ -21,7 +21,7 @@ async function openPage(photos: number) {
     b.id = 'mission-attendu-1';
   });
   getIt.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo(mission));
-  return harness.render(() => <SelectionReceptionTypePage />, {
+  return tests.renderPage(() => <SelectionReceptionTypePage />, {
     routeName: '/selectionReceptionType',
   });
 }
@@ -69,7 +69,7 @@ describe('SelectionReceptionTypePage', () => {
   });
 
   it('a refusal alerts; a second press sends again and alerts with its own message', async () => {
-    harness.standIn.server.control.script([
+    tests.standIn.server.control.script([
       { path: UPDATE, body: { code: 400, data: {} } },
       { path: UPDATE, status: 404, body: { error: { msg: 'ERROR_MISSION_NOT_FOUND' } } },
     ]);
@@ -79,7 +79,7 @@ describe('SelectionReceptionTypePage', () => {
     await press(page, 'btAlertClose');
     await press(page, 'btReceptionOnly');
     expect(alertText()).toBe(translate('ERROR_MISSION_NOT_FOUND'));
-    expect(harness.standIn.server.control.requests({ path: UPDATE })).toHaveLength(2);
+    expect(tests.standIn.server.control.requests({ path: UPDATE })).toHaveLength(2);
     expect(page.routeNames('home')).toEqual(['/selectionReceptionType']);
     const mission = getIt.get(StockistMissionBloc).state.mission;
     expect([mission?.missionType, mission?.receptionType]).toEqual([

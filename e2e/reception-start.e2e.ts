@@ -1,10 +1,7 @@
 import { missionFloor } from '@vantora/mock-server/routes/mission';
-import { stockistMissionScenario } from '@vantora/mock-server/routes/mission-demo-data';
-import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  DEMO_PASSWORDS,
   homeRoutes,
   inApp,
   missingHomeRoutes,
@@ -13,30 +10,12 @@ import {
   signInToStockistHome,
   withAppHarness,
 } from './support/app-harness';
+import { stockistScenario } from './support/stockist-scenario';
 
 const API = '/api/v1';
 const CHECK = `${API}/warehouse/location/reception-check`;
 const UPDATE_TYPE = `${API}/warehouse/attendu`;
 const ATTENDU = 'mission-attendu-1';
-
-const settings = {
-  host: '127.0.0.1',
-  port: 0,
-  stockistPassword: DEMO_PASSWORDS.stockiste,
-  managerPassword: DEMO_PASSWORDS.responsable,
-  accessTokenTtlMs: 30 * 60 * 1000,
-};
-
-type MissionTypeName = Parameters<typeof stockistMissionScenario>[0];
-type MissionChanges = Parameters<typeof stockistMissionScenario>[1];
-
-/** One warehouse per account; the stockist's current mission is the demo one of the type. */
-function scenario(type: MissionTypeName = 'attendu', changes?: MissionChanges) {
-  return {
-    ...namedScenario('single-environment', settings),
-    mission: stockistMissionScenario(type, changes),
-  };
-}
 
 const session = withAppHarness('reception-start');
 const control = () => session.harness.standIn.control;
@@ -44,7 +23,7 @@ const control = () => session.harness.standIn.control;
 let consoleLines: string[] = [];
 
 beforeEach(() => {
-  control().loadScenario(scenario());
+  control().loadScenario(stockistScenario());
   consoleLines = [];
 });
 
@@ -117,7 +96,7 @@ describe('the reception start', () => {
   });
 
   it('a mission with its kind and no photos goes straight to the article scan', async () => {
-    control().loadScenario(scenario('attendu', { photos: 0, document: { rec_type: 2 } }));
+    control().loadScenario(stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }));
     const p = await onReceptionLocation();
     await scanLabel(p, 'ERQR001001');
     await splash(p);
@@ -198,7 +177,7 @@ describe('the reception start', () => {
   });
 
   it('a reception-only mission reaches the location scan too', async () => {
-    control().loadScenario(scenario('receptionOnly'));
+    control().loadScenario(stockistScenario('receptionOnly'));
     const p = await onReceptionLocation();
     expect(await homeRoutes(p)).toEqual(['/stockistHome', '/scanReceptionLocation']);
   });

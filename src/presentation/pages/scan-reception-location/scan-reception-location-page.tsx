@@ -10,9 +10,8 @@ import { ViewUtils } from '../../../commons/utils/view-utils';
 import { statusChanged } from '../../app-router/root-listeners';
 import { CommonBackButton, PageActionBarRow } from '../../common-views';
 import { HomeReceptionDetails } from '../../common-views/mission-details';
-import { MissionPageText } from '../../common-views/mission-pages';
+import { MissionPageQuestion } from '../../common-views/mission-pages';
 import { CameraButton } from '../../common-views/photos/camera-button';
-import { questionTextStyle } from '../../common-views/questions/question-text';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { ManualInformationBarcode } from '../../common-views/zone-info';
 import { appSizesOf } from '../../resources/app-sizes';
@@ -58,7 +57,7 @@ export function ScanReceptionLocationPage() {
   const bloc = useLocatorBloc(ScanReceptionLocationBloc);
   const [missionBloc] = useState(() => getIt.get(StockistMissionBloc));
   const { mission } = useBlocBuilder(missionBloc, { buildWhen: statusOrMissionChanged });
-  const { scale, h, text } = useScaled();
+  const { scale, h } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
 
   usePageScans({
@@ -77,15 +76,12 @@ export function ScanReceptionLocationPage() {
       })}
       <div className="mission-page-scroll" data-testid="scanReceptionLocationScroll">
         <div style={{ padding: `${h(36)}px ${inset}px ${h(16)}px` }}>
-          <MissionPageText
+          <MissionPageQuestion
             testId="tvScanReceptionLocation"
             lines={[
               translate('SCAN_RECEP_LOCATION_LABEL1'),
               translate('SCAN_RECEP_LOCATION_LABEL2'),
             ]}
-            otherWeight={400}
-            lastWeight={600}
-            style={text(questionTextStyle)}
           />
         </div>
         <ManualInformationBarcode />

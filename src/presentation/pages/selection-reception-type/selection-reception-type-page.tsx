@@ -8,8 +8,7 @@ import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { statusChanged } from '../../app-router/root-listeners';
 import { CommonBackButton, PageActionBarRow, SubmitButton } from '../../common-views';
-import { MissionPageText } from '../../common-views/mission-pages';
-import { questionTextStyle } from '../../common-views/questions/question-text';
+import { MissionPageQuestion } from '../../common-views/mission-pages';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { appSizesOf } from '../../resources/app-sizes';
 import { StockistMissionBloc } from '../home';
@@ -34,7 +33,7 @@ export function SelectionReceptionTypePage() {
   const context = useBuildContext();
   const bloc = useLocatorBloc(SelectionReceptionTypeBloc);
   const chosen = useRef<ReceptionType>(ReceptionType.unknown);
-  const { scale, h, text } = useScaled();
+  const { scale, h } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
 
   useBlocListener(bloc, (state) => _onUpdateReceptionType(state, context), {
@@ -50,15 +49,12 @@ export function SelectionReceptionTypePage() {
     <div className="mission-page" data-testid="selectionReceptionTypePage">
       {ViewUtils.pageActionBarView({ child: <PageActionBarRow start={<CommonBackButton />} /> })}
       <div className="mission-page-scroll" style={{ padding: `${h(36)}px ${inset}px`, gap: h(20) }}>
-        <MissionPageText
+        <MissionPageQuestion
           testId="tvSelectionReceptionType"
           lines={[
             translate('SELECTION_RECEPTION_TYPE_LABEL1'),
             translate('SELECTION_RECEPTION_TYPE_LABEL2'),
           ]}
-          otherWeight={400}
-          lastWeight={600}
-          style={text(questionTextStyle)}
         />
         <div style={{ height: h(12) }} />
         <SubmitButton

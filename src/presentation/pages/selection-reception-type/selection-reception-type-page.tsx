@@ -1,7 +1,6 @@
 import { useBlocListener } from '@vantora/bloc';
 import { ReceptionType } from '@vantora/entities';
 import { useBuildContext, type BuildContext } from '@vantora/navigator';
-import { useRef } from 'react';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
@@ -32,7 +31,6 @@ function _onUpdateReceptionType(state: SelectionReceptionTypeState, context: Bui
 export function SelectionReceptionTypePage() {
   const context = useBuildContext();
   const bloc = useLocatorBloc(SelectionReceptionTypeBloc);
-  const chosen = useRef<ReceptionType>(ReceptionType.unknown);
   const { scale, h } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
 
@@ -40,10 +38,7 @@ export function SelectionReceptionTypePage() {
     listenWhen: statusChanged,
   });
 
-  const choose = (kind: ReceptionType) => {
-    chosen.current = kind;
-    bloc.add(new UpdateReceptionType(kind));
-  };
+  const choose = (kind: ReceptionType) => bloc.add(new UpdateReceptionType(kind));
 
   return (
     <div className="mission-page" data-testid="selectionReceptionTypePage">

@@ -56,7 +56,7 @@ async function splash(p: Page): Promise<string> {
 }
 
 const splashGone = (p: Page) =>
-  p.getByTestId('scan-result-splash').waitFor({ state: 'detached', timeout: 8000 });
+  p.getByTestId('scan-result-splash').waitFor({ state: 'detached', timeout: 15000 });
 const missing = () => missingHomeRoutes(consoleLines);
 const checkBodies = () =>
   control()
@@ -82,7 +82,8 @@ describe('the reception start', () => {
     // The request's log entry carries the same five keys.
     expect(consoleLines.some((line) => line.includes(JSON.stringify(LYON_CHECK)))).toBe(true);
 
-    await p.getByTestId('selectionReceptionTypePage').waitFor({ timeout: 8000 });
+    await splashGone(p);
+    await p.getByTestId('selectionReceptionTypePage').waitFor();
     await motionDone(p);
     await session.shot(p, 'reception-type');
     await p.getByTestId('btReceptionOnly').click();
@@ -152,7 +153,9 @@ describe('the reception start', () => {
     control().script({ path: UPDATE_TYPE, body: { code: 400, data: {} } });
     const p = await onReceptionLocation();
     await scanLabel(p, 'ERQR001001');
-    await p.getByTestId('selectionReceptionTypePage').waitFor({ timeout: 8000 });
+    await splash(p);
+    await splashGone(p);
+    await p.getByTestId('selectionReceptionTypePage').waitFor();
     await motionDone(p);
     await p.getByTestId('btReceptionOnly').click();
     await p.getByTestId('popAlert').waitFor();

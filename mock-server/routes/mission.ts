@@ -31,6 +31,8 @@ export interface MissionEntry {
   assigneeId: string | undefined;
   priority: number;
   truckNumber: string | undefined;
+  /** Order-line statuses written by the flows ("60-11" for a loaded pallet), by line id. */
+  readonly lineStatuses: Map<string, string>;
   /** The last reason given when it was interrupted, with its note. */
   interruption: { readonly reason: string; readonly note: string } | undefined;
 }
@@ -66,6 +68,7 @@ function newFloor(scenario: MissionScenario = {}): MissionFloor {
       assigneeId: demo.assigneeId,
       priority: demo.priority,
       truckNumber: undefined,
+      lineStatuses: new Map(),
       interruption: undefined,
     });
   }
@@ -106,6 +109,19 @@ function missionToWire(entry: MissionEntry): Record<string, unknown> {
     nom: demo.name,
     ...demo.document,
     ...(entry.receptionType === undefined ? {} : { rec_type: entry.receptionType }),
+    ...orderLinesToWire(entry),
+  };
+}
+
+/** The order lines with the statuses the flows wrote; nothing when none was written. */
+function orderLinesToWire(entry: MissionEntry): Record<string, unknown> {
+  const lines = entry.demo.document.com_article;
+  if (entry.lineStatuses.size === 0 || !Array.isArray(lines)) return {};
+  return {
+    com_article: lines.map((line: Record<string, unknown>) => {
+      const status = entry.lineStatuses.get(String(line.id));
+      return status === undefined ? line : { ...line, status_code: status };
+    }),
   };
 }
 
@@ -120,7 +136,7 @@ function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown
   };
 }
 
-function isOpen(entry: MissionEntry): boolean {
+export function isOpen(entry: MissionEntry): boolean {
   return entry.status !== completedStatus[entry.type];
 }
 

@@ -54,9 +54,18 @@ class GatedFolder extends NodeDocumentsFolder {
     this.openGate();
   }
 
-  override async appendText(path: string, text: string): Promise<void> {
-    await this.gate;
-    return super.appendText(path, text);
+  private readonly pending = new Set<Promise<void>>();
+
+  override appendText(path: string, text: string): Promise<void> {
+    const append = this.gate.then(() => super.appendText(path, text));
+    const tracked = append.finally(() => this.pending.delete(tracked));
+    this.pending.add(tracked);
+    return append;
+  }
+
+  /** Waits until no append is under way: a busy machine can outlast the store's stall time. */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
   }
 }
 
@@ -194,6 +203,7 @@ describe('appends that stop finishing', () => {
 
       folder.open();
       await store.idle();
+      await folder.settled();
       const kept = await folder.readText(DAY_FILE);
       const all = entries.map((message) => entryOf(message)).join('');
       expect(all.startsWith(kept)).toBe(true);

@@ -52,6 +52,7 @@ import { RepositoryModule } from './repository-module';
 // Each page folder's holders, from its holders module rather than its index, so that the fill
 // does not bring the pages' views into the first bundle. One line per page folder.
 import { authHolders } from '../../presentation/pages/auth/auth-holders';
+import { chargementHolders } from '../../presentation/pages/chargement/chargement-holders';
 import { choiceEnvironmentHolders } from '../../presentation/pages/choice-environment/choice-environment-holders';
 import { homeHolders } from '../../presentation/pages/home/home-holder-registrations';
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
@@ -72,6 +73,7 @@ export {
 
 const PAGE_HOLDERS: readonly Registration[] = [
   ...authHolders,
+  ...chargementHolders,
   ...choiceEnvironmentHolders,
   ...homeHolders,
   ...interruptMissionHolders,

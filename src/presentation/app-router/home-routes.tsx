@@ -4,12 +4,14 @@ import {
   type Route,
   type RouteSettings,
 } from '@vantora/navigator';
+import { chargementRoutes } from '../pages/chargement';
 import { choiceEnvironmentRoutes } from '../pages/choice-environment';
 import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
@@ -42,6 +44,8 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...continuePreviousFlowRoutes,
     ...scanReceptionLocationRoutes,
     ...selectionReceptionTypeRoutes,
+    ...chargementRoutes,
+    ...preparationInputPortRoutes,
   },
   [
     '/managerDashboard',
@@ -70,8 +74,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/chargement/inputTruckNumber',
-    '/chargement/scanSscc',
     '/movement/scanSscc',
     '/movement/scanLocation',
     '/movement/selectType',
@@ -79,7 +81,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/regularizationSelectType',
     '/selectTypeWarehouse',
     '/regularizationScanSscc',
-    '/preparationInputPort',
     '/preparationConfirmLocation',
     '/regularizationCreate',
     '/reapproScanSscc',

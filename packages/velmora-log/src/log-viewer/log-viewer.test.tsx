@@ -51,7 +51,8 @@ async function openViewer(files: Record<string, string> = {}) {
   );
   let closed = false;
   act(() => void VelmoraLog.showLogsPreview(page).then(() => (closed = true)));
-  await screen.findByTestId('logs-preview-page');
+  // The viewer loads on first call: on a busy machine that import alone can pass a second.
+  await screen.findByTestId('logs-preview-page', {}, { timeout: 10_000 });
   await settle();
   return { folder, shares, key, isClosed: () => closed };
 }

@@ -328,7 +328,7 @@ describe('the delivery-number confirmation', () => {
     expect(await field.inputValue()).toBe('BL-24-0001');
     expect(await field.isEditable()).toBe(false);
     await p.getByTestId('btValidate').click();
-    await expect.poll(missingHomeRoutes).toContain('/scanReceptionLocation');
+    await p.getByTestId('scanReceptionLocationPage').waitFor();
   });
 
   it('shows the name of a mission without delivery-note number; CANCEL goes back home', async () => {

@@ -63,6 +63,8 @@ import { interruptMissionHolders } from '../../presentation/pages/interrupt-miss
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
+import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
+import { selectionReceptionTypeHolders } from '../../presentation/pages/selection-reception-type/selection-reception-type-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
 
 export {
@@ -84,6 +86,8 @@ const PAGE_HOLDERS: readonly Registration[] = [
   ...manualScanInformationHolders,
   ...mockScanHolders,
   ...reviewPhotoTakenHolders,
+  ...scanReceptionLocationHolders,
+  ...selectionReceptionTypeHolders,
   ...specificMissionHolders,
 ];
 

@@ -181,6 +181,33 @@ describe('fetch', () => {
     expect(app.bloc().state.mission?.totalPieses).toBe(10);
   });
 
+  it('keeps a local mark through the very answer of last time, and the marked mission', async () => {
+    await app.signIn('attendu');
+    const entry = {
+      id: 'mission-attendu-1',
+      mission_type: 0,
+      att_production: [line('a', false), line('b', false)],
+    };
+    answerMission(entry);
+    await fetchMission();
+    const held = app.bloc().state.mission?.attProduction?.asArray() ?? [];
+    const marked = held.map((p) => p.rebuild((b) => void (b.isScan = p.id === 'a')));
+    app
+      .bloc()
+      .add(new StockistMissionUpdateIsScannedArticles({ attProduction: BuiltList.from(marked) }));
+    await vi.advanceTimersByTimeAsync(0);
+    const markedMission = app.bloc().state.mission;
+    expect(markedMission?.attProduction?.get(0).isScan).toBe(true);
+    answerMission(entry);
+    await fetchMission(true);
+    expect(app.bloc().state.mission).toBe(markedMission);
+    answerMission(entry);
+    await fetchMission(true);
+    expect(app.bloc().state.mission).toBe(markedMission);
+    const lines = app.bloc().state.mission?.attProduction?.asArray() ?? [];
+    expect(lines.map((p) => p.isScan)).toEqual([true, false]);
+  });
+
   it('keeps the held mission through an unchanged refetch, and its unchanged lines through a changed one', async () => {
     await app.signIn('attendu');
     const entry = (quantities: readonly number[]) => ({

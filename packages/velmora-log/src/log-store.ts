@@ -46,7 +46,7 @@ function messageOf(make: () => string): string {
 export class LogStore {
   private readonly folder: DocumentsFolder;
   private readonly clock: Clock;
-  private readonly debugChannel: DebugChannel;
+  private debugChannel: DebugChannel;
   private readonly failures: AppendFailureReporter;
   private readonly stallTimeoutMs: number;
   // Shared with every store over the same storage, so that entries land in call order across them.
@@ -65,6 +65,11 @@ export class LogStore {
     this.failures = new AppendFailureReporter(options.crashReporter);
     this.stallTimeoutMs = options.stallTimeoutMs ?? APPEND_STALL_MS;
     this.queue = appendQueueFor(options.folder.storageKey);
+  }
+
+  /** The build's own development log channel, from the next entry on. */
+  useDebugChannel(channel: DebugChannel): void {
+    this.debugChannel = channel;
   }
 
   /**

@@ -140,6 +140,15 @@ describe('fetch', () => {
     total_pieses: 5,
   });
 
+  /** Line "a" of the held mission scanned on the device. */
+  function markLineA(): void {
+    const held = app.bloc().state.mission?.attProduction?.asArray() ?? [];
+    const marked = held.map((p) => p.rebuild((b) => void (b.isScan = p.id === 'a')));
+    app
+      .bloc()
+      .add(new StockistMissionUpdateIsScannedArticles({ attProduction: BuiltList.from(marked) }));
+  }
+
   it.each<[string, { id: string; type: number }, Record<string, boolean>]>([
     [
       'the same reception keeps the local marks',
@@ -169,11 +178,7 @@ describe('fetch', () => {
       att_production: [line('a', false), line('b', false)],
     });
     await fetchMission();
-    const held = app.bloc().state.mission?.attProduction?.asArray() ?? [];
-    const marked = held.map((p) => p.rebuild((b) => void (b.isScan = p.id === 'a')));
-    app
-      .bloc()
-      .add(new StockistMissionUpdateIsScannedArticles({ attProduction: BuiltList.from(marked) }));
+    markLineA();
     answerMission({ id, mission_type: type, att_production: [line('a', false), line('b', true)] });
     await fetchMission(true);
     const lines = app.bloc().state.mission?.attProduction?.asArray() ?? [];
@@ -190,11 +195,7 @@ describe('fetch', () => {
     };
     answerMission(entry);
     await fetchMission();
-    const held = app.bloc().state.mission?.attProduction?.asArray() ?? [];
-    const marked = held.map((p) => p.rebuild((b) => void (b.isScan = p.id === 'a')));
-    app
-      .bloc()
-      .add(new StockistMissionUpdateIsScannedArticles({ attProduction: BuiltList.from(marked) }));
+    markLineA();
     await vi.advanceTimersByTimeAsync(0);
     const markedMission = app.bloc().state.mission;
     expect(markedMission?.attProduction?.get(0).isScan).toBe(true);

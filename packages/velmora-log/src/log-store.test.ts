@@ -165,7 +165,11 @@ describe('entries made after the call', () => {
     expect(made).toBe(1);
     await store.idle();
     const later = `\n--------------- Other (03-07-2026 09:05:40) ---------------\nscan\n`;
-    const expected = [entryOf('request', 'API Request'), entryOf('answer 1', 'API Response'), later];
+    const expected = [
+      entryOf('request', 'API Request'),
+      entryOf('answer 1', 'API Response'),
+      later,
+    ];
     expect(debugLines).toEqual(expected);
     expect(await folder.readText(DAY_FILE)).toBe(expected.join(''));
   });

@@ -11,7 +11,6 @@ export interface CloudProjectSettings {
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-
 function project(env: Env, prefix: 'DEV' | 'PROD'): CloudProjectSettings {
   const value = (name: string): string => {
     const raw = env[`VITE_CLOUD_${prefix}_${name}`];

@@ -1,4 +1,4 @@
-import { ResponseError } from '@vantora/entities';
+import { ResponseError } from '@vantora/entities/errors';
 import { ConsoleCrashReporter, type CrashReporter } from '@vantora/platform';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
@@ -8,7 +8,8 @@ import { cloudProjectSettings } from './commons/di/cloud-project-settings';
 import { configureDependencies } from './commons/di/configure-dependencies';
 import { getIt } from './commons/di/get-it';
 import { browserPlatformServices, type PlatformServices } from './commons/di/platform-services';
-import { browserPushContext, initPushMessaging } from './commons/push';
+import { initPushMessaging } from './commons/push/background-message-handler';
+import { browserPushContext } from './commons/push/browser-push';
 import { fitScreenToWindow } from './presentation/app-router/design-screen';
 import { ErrorRoutes } from './presentation/app-router/error-routes';
 import { installCssVariables } from './presentation/resources/css-variables';
@@ -38,7 +39,11 @@ async function main(container: HTMLElement): Promise<void> {
   const platform = browserPlatformServices(appConfig);
   await _initFirebase(platform);
   const errorRoutes = _initCrashlytics(new ConsoleCrashReporter());
-  await configureDependencies(getIt, platform);
+  // What the splash does without (the server access, most state holders) is fetched once it is
+  // painted; the stored account's read waits for it.
+  let painted = () => {};
+  const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+  void configureDependencies(getIt, platform, { laterAfter: firstPaint });
   await localizations;
   // The views need their scaled sizes from the first frame on too.
   installCssVariables();
@@ -46,7 +51,7 @@ async function main(container: HTMLElement): Promise<void> {
   createRoot(container, {
     onCaughtError: (error, info) => errorRoutes.onUiError(error, info),
     onUncaughtError: (error, info) => errorRoutes.onUiError(error, info),
-  }).render(<App />);
+  }).render(<App onFirstPaint={painted} />);
 }
 
 const container = document.getElementById('root');

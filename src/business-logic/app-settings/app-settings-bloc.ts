@@ -1,5 +1,5 @@
 import type { Emitter } from '@vantora/bloc';
-import { ResponseError } from '@vantora/entities';
+import { ResponseError } from '@vantora/entities/errors';
 import type { Locator } from '@vantora/locator';
 import type { PackageInfoSource } from '@vantora/platform';
 import { getIt } from '../../commons/di/get-it';

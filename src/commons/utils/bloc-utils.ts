@@ -1,5 +1,5 @@
 import { Bloc, type Emitter, type EventTransformer } from '@vantora/bloc';
-import { asResponseError, type ResponseError } from '@vantora/entities';
+import { asResponseError, type ResponseError } from '@vantora/entities/errors';
 import type { Locator } from '@vantora/locator';
 import { debounceTime, switchMap, type SchedulerLike } from 'rxjs';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';

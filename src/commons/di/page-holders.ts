@@ -1,0 +1,20 @@
+import type { Registration } from './registration';
+// Each page folder's holders, from its holders module rather than its index, so that the fill
+// does not bring the pages' views along. One line per page folder.
+import { authHolders } from '../../presentation/pages/auth/auth-holders';
+import { choiceEnvironmentHolders } from '../../presentation/pages/choice-environment/choice-environment-holders';
+import { homeHolders } from '../../presentation/pages/home/home-holder-registrations';
+import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
+import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
+import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
+import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
+
+export const PAGE_HOLDERS: readonly Registration[] = [
+  ...authHolders,
+  ...choiceEnvironmentHolders,
+  ...homeHolders,
+  ...interruptMissionHolders,
+  ...manualScanInformationHolders,
+  ...mockScanHolders,
+  ...specificMissionHolders,
+];

@@ -70,9 +70,12 @@ export class AppSettingsBloc extends AppBloc<AppSettingsEvent, AppSettingsState>
 
   private async _onAppSettingsInitial(emit: Emit): Promise<void> {
     const { version, buildNumber } = await this.packageInfo.getPackageInfo();
+    // The version first: the splash shows it at once, while the store's reads wait for the server
+    // access, which loads after the splash's first paint.
+    emit(this.state.copyWith({ appVersion: `${version}(${buildNumber})` }));
     const account = await this.authRepos.getLoggedAccount();
     const environment = await this.localStorage.getEnvironment();
-    emit(this.state.copyWith({ account, appVersion: `${version}(${buildNumber})`, environment }));
+    emit(this.state.copyWith({ account, environment }));
   }
 
   private async _onAppSettingsFetchAccountInfo(emit: Emit): Promise<void> {

@@ -1,6 +1,8 @@
 import { HttpClient as HttpClientClass } from '@vantora/entities';
 import { keyName, Locator } from '@vantora/locator';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
+import { AppSettingsInitial } from '../../business-logic/app-settings/app-settings-event';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { AccessTokenInterceptor } from '../interceptors/access-token-interceptor';
 import { AppVersionInterceptor } from '../interceptors/app-version-interceptor';
@@ -92,7 +94,10 @@ describe('the fill', () => {
     });
     const stored = later.get(AuthRepository).getLoggedAccount();
     expect(() => later.get(MissionRepository)).toThrow('not loaded yet');
-    expect(() => later.get(LoadingBloc).state).not.toThrow();
+    // The splash's version does not wait for the store.
+    const settings = later.get(AppSettingsBloc);
+    settings.add(new AppSettingsInitial());
+    await vi.waitFor(() => expect(settings.state.appVersion).toBe('1.0.0(1)'));
     load();
     await filled;
     await expect(stored).resolves.toBeUndefined();

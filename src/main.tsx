@@ -1,4 +1,3 @@
-import { ResponseError } from '@vantora/entities/errors';
 import { ConsoleCrashReporter, type CrashReporter } from '@vantora/platform';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
@@ -22,9 +21,11 @@ async function _initFirebase(platform: PlatformServices): Promise<void> {
   await initPushMessaging(browserPushContext(platform));
 }
 
-/** From here on an uncaught error is recorded as fatal and the app goes on. */
+/**
+ * From here on an uncaught error is recorded as fatal and the app goes on. The conversions of the
+ * error value report to the same reporter once the server access is in (`later-section.ts`).
+ */
 function _initCrashlytics(crashReporter: CrashReporter): ErrorRoutes {
-  ResponseError.crashReporter = crashReporter;
   const routes = new ErrorRoutes(crashReporter);
   routes.install();
   return routes;
@@ -38,7 +39,7 @@ async function main(container: HTMLElement): Promise<void> {
   localizations.catch(() => undefined);
   const platform = browserPlatformServices(appConfig);
   await _initFirebase(platform);
-  const errorRoutes = _initCrashlytics(new ConsoleCrashReporter());
+  const errorRoutes = _initCrashlytics(platform.crashReporter ?? new ConsoleCrashReporter());
   // What the splash does without (the server access, most state holders) is fetched once it is
   // painted; the stored account's read waits for it.
   let painted = () => {};

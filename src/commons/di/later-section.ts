@@ -1,3 +1,4 @@
+import { ResponseError } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
 import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
@@ -25,6 +26,7 @@ export interface LaterSection {
 
 /** The modules over the platform's ports; the renewal gets its bare client from `locator`. */
 export function laterSection(locator: Locator, platform: PlatformServices): LaterSection {
+  if (platform.crashReporter !== undefined) ResponseError.crashReporter = platform.crashReporter;
   return {
     api: new ApiModule(platform, () => locator.get(HttpClient)),
     provider: new ProviderModule(platform.preferenceStore),

@@ -1,10 +1,12 @@
 import {
   BrowserLocalNotifications,
+  ConsoleCrashReporter,
   BrowserPreferenceStore,
   BuildPackageInfo,
   FetchInternetProbe,
   MemoryDocumentsFolder,
   OpfsDocumentsFolder,
+  type CrashReporter,
   type DocumentsFolder,
   type InternetProbe,
   type LocalNotifications,
@@ -27,6 +29,8 @@ export interface PlatformServices {
   /** The cloud-messaging client; a build without one (and a test that needs none) leaves it out. */
   readonly pushMessaging?: PushMessaging;
   readonly localNotifications?: LocalNotifications;
+  /** Where crashes and converted failures are recorded; the console's when left out. */
+  readonly crashReporter?: CrashReporter;
 }
 
 /** The browser build's ports. */
@@ -41,5 +45,6 @@ export function browserPlatformServices(config: AppConfig): PlatformServices {
     internetProbe: new FetchInternetProbe(config.internetProbeUrls),
     pushMessaging: browserPushMessaging(config),
     localNotifications: new BrowserLocalNotifications(),
+    crashReporter: new ConsoleCrashReporter(),
   };
 }

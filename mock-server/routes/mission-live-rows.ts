@@ -11,10 +11,9 @@ export function floorEntries(state: MockState): readonly MissionEntry[] {
   return [...missionFloor(state).missions.values()];
 }
 
-/** The mission's type now: the floor's own when it keeps one, else the demo's. */
+/** The mission's type now (a reception chosen at the dock becomes reception-only). */
 export function typeOfEntry(entry: MissionEntry): number {
-  const own = (entry as { readonly type?: unknown }).type;
-  return typeof own === 'number' ? own : entry.demo.type;
+  return entry.type;
 }
 
 /** Status groups of the dashboard by wire value: 1 unassigned … 5 completed (suspended too). */

@@ -2,6 +2,7 @@ import {
   BrowserDeviceId,
   BrowserCamera,
   BrowserLocalNotifications,
+  ConsoleCrashReporter,
   BrowserPreferenceStore,
   BuildPackageInfo,
   FetchInternetProbe,
@@ -9,6 +10,7 @@ import {
   OpfsDocumentsFolder,
   type DeviceIdSource,
   type Camera,
+  type CrashReporter,
   type DocumentsFolder,
   type InternetProbe,
   type LocalNotifications,
@@ -35,6 +37,8 @@ export interface PlatformServices {
   readonly localNotifications?: LocalNotifications;
   /** The browser's own made-up identifier when left out. */
   readonly deviceId?: DeviceIdSource;
+  /** Where crashes and converted failures are recorded; the console's when left out. */
+  readonly crashReporter?: CrashReporter;
 }
 
 /** The browser build's ports. */
@@ -52,5 +56,6 @@ export function browserPlatformServices(config: AppConfig): PlatformServices {
     pushMessaging: browserPushMessaging(config),
     localNotifications: new BrowserLocalNotifications(),
     deviceId: new BrowserDeviceId(),
+    crashReporter: new ConsoleCrashReporter(),
   };
 }

@@ -1,6 +1,7 @@
 import { MemoryDocumentsFolder, RecordingCrashReporter } from '@vantora/platform';
 import { LogStore, VelmoraLog } from '@vantora/velmora-log';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setBuildDebugChannel } from './development-log-channel';
 import { LogHelper } from './log-helper';
 
 class Pallet {
@@ -87,14 +88,19 @@ describe('LogHelper.log', () => {
   });
 });
 
-describe('LogHelper.logAfterTask', () => {
-  it('writes once the current task is over, in call order', async () => {
-    const { debugLines } = setUp();
-    LogHelper.logAfterTask('request', 'GraphQL Request');
-    LogHelper.logAfterTask('response', 'GraphQL Response');
-    LogHelper.log('now', 'API Request');
-    expect(debugLines).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(debugLines.map((line) => line.split('\n')[2])).toEqual(['now', 'request', 'response']);
+describe('the development log channel of a build', () => {
+  it.each([
+    ['.dev', 1],
+    ['.stg', 1],
+    ['.preprod', 1],
+    ['', 0],
+    ['.unknown', 0],
+  ])('flavour "%s": %i debug line, and the day file keeps the entry', async (flavor, lines) => {
+    const { debugLines, store } = setUp();
+    setBuildDebugChannel(flavor);
+    VelmoraLog.log('scan');
+    await store.idle();
+    expect(debugLines).toHaveLength(lines);
+    expect((await store.readFile((await store.listFiles())[0] ?? '')).trim()).toMatch(/scan$/);
   });
 });

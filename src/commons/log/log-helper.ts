@@ -1,14 +1,6 @@
 import { VelmoraLog } from '@vantora/velmora-log';
 import { textForm } from './text-form';
 
-let pending: [unknown, string][] = [];
-
-function writePending(): void {
-  const entries = pending;
-  pending = [];
-  for (const [message, tag] of entries) LogHelper.log(message, tag);
-}
-
 /** The app's log entry point, for HTTP and GraphQL traffic: any value, logged as its text form. */
 export class LogHelper {
   private constructor() {}
@@ -18,11 +10,10 @@ export class LogHelper {
   }
 
   /**
-   * Logged once the current task is over, in call order: a live result reaches the screen before
-   * its traffic entries are built and written.
+   * The same entry, its message made once the caller's turn is over (the text of a large answer
+   * costs the answer nothing): it keeps its place and its time among the entries.
    */
-  static logAfterTask(message: unknown, tag: string): void {
-    pending.push([message, tag]);
-    if (pending.length === 1) setTimeout(writePending, 0);
+  static logLater(message: () => unknown, tag: string): void {
+    VelmoraLog.store.writeLater(tag, () => textForm(message()));
   }
 }

@@ -16,7 +16,9 @@ import { managerRoutes } from '../pages/manager';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
+import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
+import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
 import { AppErrorBoundary } from './app-error-boundary';
@@ -45,6 +47,8 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
     ...managerRoutes,
+    ...scanReceptionLocationRoutes,
+    ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
     ...preparationInputPortRoutes,
     ...cameraRoutes,
@@ -55,8 +59,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/managerMissionDetails',
     '/managerAssignMission',
     '/emplacementReception',
-    '/scanReceptionLocation',
-    '/selectionReceptionType',
     '/popupRemindPhoto',
     '/scanArticle',
     '/putAwayNotification',

@@ -22,8 +22,8 @@ export async function initGraphQL(): Promise<void> {
   ]);
   await GraphQLService.instance.init(
     // A live result is drawn first, then logged: the manager's list follows every push.
-    (text) => LogHelper.logAfterTask(text, 'GraphQL Request'),
-    (text) => LogHelper.logAfterTask(text, 'GraphQL Response'),
+    (text) => LogHelper.logLater(() => text, 'GraphQL Request'),
+    (text) => LogHelper.logLater(() => text, 'GraphQL Response'),
     accessToken,
     {
       url: graphqlUrl(),

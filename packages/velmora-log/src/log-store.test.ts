@@ -8,7 +8,7 @@ import {
 } from '@vantora/platform';
 import { NodeDocumentsFolder } from '@vantora/platform/node';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APPEND_FAILURE_REASON, LogQueueFullError } from './append-failure-reporter';
+import { APPEND_FAILURE_REASON } from './append-failure-reporter';
 import { MAX_QUEUED_CHARS } from './append-queue';
 import { LogStore } from './log-store';
 import { VelmoraLog } from './velmora-log';
@@ -197,8 +197,8 @@ describe('appends that stop finishing', () => {
 
       await store.idle();
       expect(await VelmoraLog.getLogDetail('logs_03-07-2026.txt')).toBe('');
-      expect(crashReporter.reports.map((report) => [report.error, report.reason])).toEqual([
-        [expect.any(LogQueueFullError), APPEND_FAILURE_REASON],
+      expect(crashReporter.reports.map((report) => [report.error.name, report.reason])).toEqual([
+        ['LogQueueFullError', APPEND_FAILURE_REASON],
       ]);
 
       folder.open();
@@ -229,7 +229,7 @@ describe('a failing append', () => {
     VelmoraLog.log('lost too');
     await store.idle();
     expect(
-      crashReporter.reports.map((r) => [(r.error as { code: string }).code, r.reason, r.fatal]),
+      crashReporter.reports.map((r) => [r.error.code, r.reason, r.fatal]),
     ).toEqual([
       ['ENOSPC', APPEND_FAILURE_REASON, false],
       ['EACCES', APPEND_FAILURE_REASON, false],

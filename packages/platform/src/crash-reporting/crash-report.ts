@@ -19,15 +19,15 @@ const SECRET_NAMES = [
   'password',
 ];
 
-const BEARER = /\bBearer\s+[^\s"',;)}\]]+/gi;
+// A value ends at a blank, a quote or bracket, a separator, or at the ":line:col" that a stack
+// frame puts after its address.
+const VALUE = String.raw`[^\s"'<>()\[\]{},;&#]*?(?=[\s"'<>()\[\]{},;&#]|:\d+(?::\d+)?(?=[)\s]|$)|$)`;
+const BEARER = new RegExp(String.raw`\bBearer\s+${VALUE}`, 'gi');
 const NAMED_SECRET = new RegExp(
-  `(["']?\\b(?:${SECRET_NAMES.join('|')})\\b["']?\\s*[=:]\\s*["']?)[^\\s"'&,;)}\\]]+`,
+  String.raw`(["']?\b(?:${SECRET_NAMES.join('|')})\b["']?\s*[=:]\s*["']?)${VALUE}`,
   'gi',
 );
-// A query value ends at the next parameter, a blank, a quote or bracket, or the ":line:col" that
-// a stack frame puts after its address.
-const QUERY_VALUE =
-  /([?&][^=&\s#?"'<>()]+=)[^&\s#"'<>()]*?(?=[&\s#"'<>()]|:\d+(?::\d+)?(?=[)\s]|$)|$)/g;
+const QUERY_VALUE = new RegExp(String.raw`([?&][^=&\s#?"'<>()]+=)${VALUE}`, 'g');
 
 /**
  * A text with every secret it may carry masked: the values of address queries, of parameters and

@@ -228,9 +228,7 @@ describe('a failing append', () => {
     folder.failAppends(() => nodeError('EACCES', '/data/logs'));
     VelmoraLog.log('lost too');
     await store.idle();
-    expect(
-      crashReporter.reports.map((r) => [r.error.code, r.reason, r.fatal]),
-    ).toEqual([
+    expect(crashReporter.reports.map((r) => [r.error.code, r.reason, r.fatal])).toEqual([
       ['ENOSPC', APPEND_FAILURE_REASON, false],
       ['EACCES', APPEND_FAILURE_REASON, false],
     ]);
@@ -296,7 +294,10 @@ describe('reading the logs', () => {
     async (name) => {
       const { folder } = setUp();
       void folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
-      void folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
+      void folder.writeBytes(
+        'logs/archive/old.txt',
+        new TextEncoder().encode('inside a sub-folder'),
+      );
       expect(await VelmoraLog.getLogDetail(name)).toBe('');
       expect(await VelmoraLog.getLogFileByName(name)).toBeUndefined();
     },

@@ -2,14 +2,14 @@ import { ConsoleCrashReporter, type CrashReporter } from '@vantora/platform';
 import {
   boundedText,
   defineRecord,
-  textOf,
   enumOf,
   text,
+  textOf,
   type BuilderOf,
   type RecordClass,
   type RecordOf,
 } from '@vantora/records';
-import { HttpFailure, HttpFailureKind } from '../api/utils/http-failure';
+import { HttpFailureKind, type HttpFailure } from '../api/utils/http-failure';
 import { ErrorType } from './enums/error-type';
 
 const schema = {

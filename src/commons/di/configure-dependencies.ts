@@ -58,6 +58,7 @@ import { homeHolders } from '../../presentation/pages/home/home-holder-registrat
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
+import { movementHolders } from '../../presentation/pages/movement/movement-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
 
 export {
@@ -77,6 +78,7 @@ const PAGE_HOLDERS: readonly Registration[] = [
   ...interruptMissionHolders,
   ...manualScanInformationHolders,
   ...mockScanHolders,
+  ...movementHolders,
   ...specificMissionHolders,
 ];
 

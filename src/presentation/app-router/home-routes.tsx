@@ -11,6 +11,7 @@ import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { movementRoutes } from '../pages/movement';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { specificMissionRoutes } from '../pages/specific-mission';
@@ -42,6 +43,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...continuePreviousFlowRoutes,
     ...chargementRoutes,
     ...preparationInputPortRoutes,
+    ...movementRoutes,
   },
   [
     '/managerDashboard',
@@ -72,10 +74,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/movement/scanSscc',
-    '/movement/scanLocation',
-    '/movement/selectType',
-    '/movement/unavailableLocation',
     '/regularizationSelectType',
     '/selectTypeWarehouse',
     '/regularizationScanSscc',
@@ -93,8 +91,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/pickingConfirmContinuePalette',
     '/putAwayOnlyScanSscc',
     '/putaway/unavailableLocation',
-    '/movementUnavailableSscc',
-    '/movementUnavailableLocation',
     '/reservesRescanSscc',
     '/reservesDepositePage',
     '/reservesAnomalyRecOnlyPage',

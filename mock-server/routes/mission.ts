@@ -5,6 +5,7 @@ import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
 import {
   completedStatus,
+  MOVEMENT_STARTED,
   demoInterruptReasons,
   demoMissions,
   interruptReasonToWire,
@@ -179,6 +180,10 @@ function updateStatus({ query, state }: RouteContext): JsonAnswer {
     return ok({});
   }
   if (status === undefined || type !== entry.demo.type) return badRequest();
+  if (status === MOVEMENT_STARTED && entry.demo.startRefusal !== undefined) {
+    const msg = entry.demo.startRefusal === 1000606 ? 'SSCC_UNAVAILABLE' : 'LOCATION_UNAVAILABLE';
+    return refusal(400, msg, entry.demo.startRefusal);
+  }
   const userId = queryValue(query, 'user_id');
   if (queryValue(query, 'manager_id') !== undefined) {
     if (state.accountById(userId)?.role !== 'stockiste') {

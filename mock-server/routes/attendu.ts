@@ -17,6 +17,7 @@ import {
 } from './attendu-demo-data';
 import { endMovement, movedByAnother, startMovement } from './interrupted-movements';
 import { locationFloor } from './location';
+import { storeReceptionType } from './mission';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
 import { loadPallet } from './truck-loading';
 
@@ -47,7 +48,7 @@ export interface AttenduFloor {
   readonly pallets: readonly DemoPallet[];
   readonly reserveTypes: readonly DemoReserveType[];
   readonly regularizationReasons: readonly DemoRegularizationReason[];
-  /** Reception type (wire value) by attendu id. */
+  /** Reception type (wire value) by the id of a delivery the mission floor does not list. */
   readonly receptionTypes: Map<string, number>;
   /** The last body saved for each reception line id. */
   readonly savedLines: Map<string, Record<string, unknown>>;
@@ -163,7 +164,7 @@ export const attenduRoutes: RouteModule = {
         const id = textMember(body, 'id');
         const type = member(body, 'rec_type');
         if (id === undefined || (type !== 1 && type !== 2)) return badRequest();
-        attenduFloor(state).receptionTypes.set(id, type);
+        if (!storeReceptionType(state, id, type)) attenduFloor(state).receptionTypes.set(id, type);
         return ok({});
       },
     },

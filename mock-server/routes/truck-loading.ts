@@ -42,7 +42,7 @@ export function loadingLines(entry: MissionEntry): LoadingLine[] {
 }
 
 function photosMissing(entry: MissionEntry): boolean {
-  return entry.demo.uploadedPhotoCount < entry.demo.photos;
+  return entry.uploadedPhotoCount < entry.demo.photos;
 }
 
 /**

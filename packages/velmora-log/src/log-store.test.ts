@@ -10,7 +10,7 @@ import { NodeDocumentsFolder } from '@vantora/platform/node';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APPEND_FAILURE_REASON, LogQueueFullError } from './append-failure-reporter';
 import { MAX_QUEUED_CHARS } from './append-queue';
-import { LogStore } from './log-store';
+import { LogStore, UNWRITTEN_MESSAGE } from './log-store';
 import { VelmoraLog } from './velmora-log';
 
 const DAY_FILE = 'logs/logs_03-07-2026.txt';
@@ -159,6 +159,45 @@ describe.each([
   });
 });
 
+describe('entries made after the call', () => {
+  it('keep their place and their call time, made once the turn is over', async () => {
+    const { store, clock, debugLines, folder } = setUp();
+    let made = 0;
+    store.write('API Request', 'request');
+    store.writeLater('API Response', () => `answer ${++made}`);
+    clock.now = new Date(2026, 2, 7, 9, 5, 40);
+    // Written in the same turn, behind the entry still to be made.
+    store.write('Other', 'scan');
+    expect(made).toBe(0);
+    expect(debugLines).toEqual([entryOf('request', 'API Request')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(made).toBe(1);
+    await store.idle();
+    const later = `\n--------------- Other (03-07-2026 09:05:40) ---------------\nscan\n`;
+    const expected = [
+      entryOf('request', 'API Request'),
+      entryOf('answer 1', 'API Response'),
+      later,
+    ];
+    expect(debugLines).toEqual(expected);
+    expect(await folder.readText(DAY_FILE)).toBe(expected.join(''));
+  });
+
+  it('are made at once by flush and by idle, and land even when making the message fails', async () => {
+    const { store, debugLines, folder } = setUp();
+    store.writeLater('API Response', () => 'first');
+    store.flush();
+    expect(debugLines).toEqual([entryOf('first', 'API Response')]);
+    store.writeLater('API Response', () => {
+      throw new Error('unwritable');
+    });
+    await store.idle();
+    expect(await folder.readText(DAY_FILE)).toBe(
+      entryOf('first', 'API Response') + entryOf(UNWRITTEN_MESSAGE, 'API Response'),
+    );
+  });
+});
+
 describe('stores over one storage', () => {
   it('land entries in call order whichever store wrote them', async () => {
     await withTemporaryDirectory(async (root) => {
@@ -271,8 +310,8 @@ describe('reading the logs', () => {
   it('lists every entry of the folder, sub-folders and foreign files included', async () => {
     const { folder } = setUp();
     VelmoraLog.log('today');
-    folder.writeBytes('logs/archive/old.txt', new Uint8Array());
-    folder.writeBytes('logs/notes.md', new Uint8Array());
+    void folder.writeBytes('logs/archive/old.txt', new Uint8Array());
+    void folder.writeBytes('logs/notes.md', new Uint8Array());
     expect((await VelmoraLog.getAllLogFiles()).sort()).toEqual([
       'archive',
       'logs_03-07-2026.txt',
@@ -295,8 +334,8 @@ describe('reading the logs', () => {
     'treats %j as missing',
     async (name) => {
       const { folder } = setUp();
-      folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
-      folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
+      void folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
+      void folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
       expect(await VelmoraLog.getLogDetail(name)).toBe('');
       expect(await VelmoraLog.getLogFileByName(name)).toBeUndefined();
     },
@@ -310,7 +349,7 @@ describe('reading the logs', () => {
     ['a surrogate', [0xed, 0xa0, 0x80]],
   ])('fails to read a file that is not UTF-8: %s', async (_case, bytes) => {
     const { folder } = setUp();
-    folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0x41, ...bytes, 0x0a]));
+    void folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0x41, ...bytes, 0x0a]));
     await expect(VelmoraLog.getLogDetail('logs_03-06-2026.txt')).rejects.toThrow(TypeError);
   });
 });

@@ -5,6 +5,7 @@ import {
   type RouteSettings,
 } from '@vantora/navigator';
 import { chargementRoutes } from '../pages/chargement';
+import { cameraRoutes } from '../pages/camera';
 import { choiceEnvironmentRoutes } from '../pages/choice-environment';
 import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
@@ -13,7 +14,11 @@ import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { movementRoutes } from '../pages/movement';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
+import { reservesReminderRoutes } from '../pages/reserves';
+import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
+import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
+import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
 import { AppErrorBoundary } from './app-error-boundary';
@@ -41,9 +46,14 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...scanReceptionLocationRoutes,
+    ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
     ...preparationInputPortRoutes,
     ...movementRoutes,
+    ...cameraRoutes,
+    ...reviewPhotoTakenRoutes,
+    ...reservesReminderRoutes,
   },
   [
     '/managerDashboard',
@@ -51,26 +61,17 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/managerMissionDetails',
     '/managerAssignMission',
     '/emplacementReception',
-    '/scanReceptionLocation',
-    '/selectionReceptionType',
     '/popupRemindPhoto',
-    '/reviewPhotoTaken',
-    '/camera/capturePhoto',
-    '/camera/reviewPhotoTaken',
     '/scanArticle',
     '/putAwayNotification',
     '/selectionStorageType',
     '/scanStorageLocation',
-    '/reservesConfirmReserve',
     '/reservesScanSscc',
-    '/reservesRemindPhoto',
     '/reservesSelectPattern',
     '/reservesPattern',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
-    '/reservesRemindPhotoEnd',
     '/reservesListBySscc',
-    '/popupRemindPhotoEnd',
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',

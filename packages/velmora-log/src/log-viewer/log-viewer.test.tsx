@@ -28,7 +28,7 @@ async function openViewer(files: Record<string, string> = {}) {
   const folder = new MemoryDocumentsFolder();
   await folder.createFolders('logs');
   for (const [name, text] of Object.entries(files)) {
-    folder.writeBytes(`logs/${name}`, new TextEncoder().encode(text));
+    void folder.writeBytes(`logs/${name}`, new TextEncoder().encode(text));
   }
   VelmoraLog.installStore(
     new LogStore({ folder, crashReporter: new RecordingCrashReporter(), debugChannel: () => {} }),
@@ -69,7 +69,7 @@ describe('log viewer', () => {
       'logs_12-31-2025.txt': '',
       'logs_03-07-2026.txt': '',
     });
-    viewer.folder.writeBytes('logs/archive/old.txt', new Uint8Array());
+    void viewer.folder.writeBytes('logs/archive/old.txt', new Uint8Array());
     fireEvent.click(screen.getByLabelText('Refresh'));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle();

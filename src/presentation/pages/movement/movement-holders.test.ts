@@ -47,7 +47,7 @@ const RACK = { ...demoLocations[2]!, id: 'loc-rack', barcode: 'ESA10010015A', le
 const TEN_CHARACTERS = 'EXQE001001';
 
 let loading: string[] = [];
-beforeEach(async () => {
+beforeEach(() => {
   loading = [];
   getIt.get(LoadingBloc).stream.subscribe((s) => loading.push(s.status));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -43,7 +43,12 @@ const S = '376123450000000016';
 const BLOCKED = '376123450000000047';
 const label = (sscc: string) => `00${sscc}`;
 // A rack: its main label carries level "1A"; the level label "05" makes it "5A".
-const RACK = { ...demoLocations[2]!, id: 'loc-rack', barcode: 'ESA10010015A', level: 5 };
+const RACK = {
+  ...demoLocations.find((l) => l.id === 'loc-lyon-sto-1')!,
+  id: 'loc-rack',
+  barcode: 'ESA10010015A',
+  level: 5,
+};
 const TEN_CHARACTERS = 'EXQE001001';
 
 let loading: string[] = [];

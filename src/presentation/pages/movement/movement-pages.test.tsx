@@ -125,6 +125,7 @@ describe('MovementScanSsccPage', () => {
     expect(bodies(`${API}/sscc/movement-check`)).toEqual([]);
     // Its pallet is the page's own: released when the page goes.
     page.unmount();
+    await settle(100);
     await waitFor(() => expect(bodies(`${API}/location/reset-movement`)).toEqual([{ sscc: S }]));
   });
 

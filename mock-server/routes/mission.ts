@@ -12,7 +12,7 @@ import {
   type DemoInterruptReason,
   type DemoMission,
 } from './mission-demo-data';
-import { movedByAnother } from './interrupted-movements';
+import { movedByAnother, movementOf } from './interrupted-movements';
 import { integerMember, member, textMember } from './request-body';
 
 /** What a scenario may replace, under the key "mission". */
@@ -333,7 +333,9 @@ function actionMovementValid({ query, state, userId }: RouteContext): JsonAnswer
   const known = [...missionFloor(state).missions.values()].some(
     (e) => isOpen(e) && e.demo.articles.some((a) => a.sscc === sscc),
   );
-  return ok({ is_valid: sscc !== undefined && known });
+  // A pallet the user started moving from the menu belongs to no mission.
+  const mine = movementOf(state, sscc)?.userId === userId;
+  return ok({ is_valid: sscc !== undefined && (known || mine) });
 }
 
 function availableStockists({ query, state }: RouteContext): JsonAnswer {

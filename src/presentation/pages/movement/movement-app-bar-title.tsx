@@ -13,7 +13,7 @@ const titleStyle = copyTextStyle(appTextTheme.bodyLarge, {
 export function MovementAppBarTitle() {
   const { text } = useScaled();
   return (
-    <span data-testid="tvMovementTitle" style={text(titleStyle)}>
+    <span data-testid="tvHeaderTitle" style={text(titleStyle)}>
       {translate('MOVEMENT')}
     </span>
   );

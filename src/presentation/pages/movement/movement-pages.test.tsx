@@ -19,6 +19,7 @@ import {
 import { MovementScanLocationArgument, MovementScanSsccArgument } from './movement-arguments';
 import { MovementScanLocationPage } from './movement-scan-location-page';
 import { MovementScanSsccPage } from './movement-scan-sscc-page';
+import { popBackTo } from './movement-navigation';
 
 const harness = withPageTests();
 captureTrafficLog();
@@ -168,5 +169,36 @@ describe('MovementScanLocationPage', () => {
       { ssccs: [S], is_refresh: true, is_block_suggest: false },
     ]);
     expect(screen.getByTestId('btRefuseLocation')).toBeDefined();
+  });
+});
+
+describe('popBackTo', () => {
+  it.each([
+    ['the pallet page, from the location page', ['/movement/scanLocation'], '/movement/scanSscc'],
+    [
+      'the type choice, from the unavailable page',
+      ['/movement/scanLocation', '/movement/unavailableLocation'],
+      '/movement/selectType',
+    ],
+  ])('in the reserves flow, back to %s leaves the reserve page', async (_name, pushed, target) => {
+    const page = await harness.renderPage(() => <div />, {
+      routeName: '/reservesAnomalyRecFullPage',
+    });
+    for (const name of pushed) void page.homeNavigator().pushNamed(name);
+    await settle(50);
+    popBackTo(target);
+    await settle(50);
+    expect(page.routeNames('home')).toEqual(['/reservesAnomalyRecFullPage']);
+  });
+
+  it('pops back to the route when it is on the stack', async () => {
+    const page = await harness.renderPage(() => <div />, { routeName: '/stockistHome' });
+    for (const name of ['/movement/scanSscc', '/movement/selectType', '/movement/scanLocation']) {
+      void page.homeNavigator().pushNamed(name);
+    }
+    await settle(50);
+    popBackTo('/movement/scanSscc');
+    await settle(50);
+    expect(page.routeNames('home')).toEqual(['/stockistHome', '/movement/scanSscc']);
   });
 });

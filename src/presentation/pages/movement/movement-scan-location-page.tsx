@@ -213,7 +213,7 @@ export function MovementScanLocationPage() {
           <PageActionBarRow start={<CommonBackButton onPressed={onBack} />} />
         ) : undefined,
       })}
-      <div className="mission-page-scroll" style={{ padding: `${h(24)}px ${inset}px`, gap: h(24) }}>
+      <div className="mission-page-scroll" style={{ padding: `${h(24)}px ${inset}px`, gap: h(16) }}>
         <p
           data-testid="tvScanStorageLabel"
           style={{ ...text(headingStyle), margin: 0, textAlign: 'center' }}

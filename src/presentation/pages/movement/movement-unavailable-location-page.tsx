@@ -95,7 +95,8 @@ export function MovementUnavailableLocationPage() {
         <div className="movement-centred">
           {svgAsset('assets/images/ic_scan_storage.svg').svg({ width: scale.width * 0.7 })}
         </div>
-        <div style={{ flex: 1 }} />
+      </div>
+      <div style={{ padding: `${h(12)}px ${inset}px` }}>
         <BottomButton isMovementMission={_args.isMovementMission} />
       </div>
     </div>

@@ -16,7 +16,8 @@ import {
   type DemoReserveType,
 } from './attendu-demo-data';
 import { endMovement, movedByAnother, startMovement } from './interrupted-movements';
-import { locationFloor } from './location';
+import type { LocationFloor } from './location';
+import { demoLocations } from './location-demo-data';
 import { storeReceptionType } from './mission';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
 import { loadPallet } from './truck-loading';
@@ -110,7 +111,9 @@ function palletOf(state: MockState, sscc: unknown): DemoPallet | undefined {
 
 /** The pallet stands where nothing may leave. */
 function isExitBlocked(state: MockState, pallet: DemoPallet): boolean {
-  const at = locationFloor(state).locations.find((l) => l.id === pallet.locationId);
+  // Read without the location module, which itself reads this one.
+  const floor = state.domains.get('location') as LocationFloor | undefined;
+  const at = (floor?.locations ?? demoLocations).find((l) => l.id === pallet.locationId);
   return at?.entryBlock === 'export' || at?.entryBlock === 'both';
 }
 

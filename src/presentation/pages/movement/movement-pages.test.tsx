@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../commons/di/get-it';
 import { LocalStorage } from '../../../commons/di/keys';
 import { captureTrafficLog } from '../../../commons/interceptors/testing/http-stack-fixture';
-import { LYON, withPageTests } from '../../../testing/page-tests';
+import { LYON, withPageTests, type RenderedPage } from '../../../testing/page-tests';
+import type { NavigatorState } from '@vantora/navigator';
+import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { AppSettingsUpdateAccount } from '../../../business-logic/app-settings/app-settings-event';
 import { settle } from '../../../testing/settle';
@@ -20,6 +22,7 @@ import { MovementScanLocationArgument, MovementScanSsccArgument } from './moveme
 import { MovementScanLocationPage } from './movement-scan-location-page';
 import { MovementScanSsccPage } from './movement-scan-sscc-page';
 import { popBackTo } from './movement-navigation';
+import type { HomeRouteName } from '../../app-router/navigator-keys';
 
 const harness = withPageTests();
 captureTrafficLog();
@@ -29,6 +32,9 @@ const SPLASH_MS = 4000;
 const S = '376123450000000016';
 /** The pallet of the demo movement mission. */
 const MISSION_PALLET = '376123459000000097';
+/** The home navigator, for names whose pages are stand-ins here. */
+const anyRoute = (page: RenderedPage) =>
+  page.homeNavigator() as unknown as NavigatorState<Record<string, unknown>>;
 const bodies = (path: string) =>
   control()
     .requests({ path })
@@ -131,9 +137,9 @@ describe('MovementScanSsccPage', () => {
   });
 
   it('leaving the page releases the pallet on the server', async () => {
-    const page = await openScanSscc();
+    await openScanSscc();
     await scanAccepted(S);
-    void page.homeNavigator().pushNamedAndRemoveUntil('/stockistHome', () => false);
+    void ViewUtils.pushNamedAndRemoveUntil('/stockistHome', () => false);
     await settle(100);
     await waitFor(() => expect(bodies(`${API}/location/reset-movement`)).toEqual([{ sscc: S }]));
   });
@@ -173,7 +179,7 @@ describe('MovementScanLocationPage', () => {
 });
 
 describe('popBackTo', () => {
-  it.each([
+  it.each<[string, string[], HomeRouteName]>([
     ['the pallet page, from the location page', ['/movement/scanLocation'], '/movement/scanSscc'],
     [
       'the type choice, from the unavailable page',
@@ -184,7 +190,7 @@ describe('popBackTo', () => {
     const page = await harness.renderPage(() => <div />, {
       routeName: '/reservesAnomalyRecFullPage',
     });
-    for (const name of pushed) void page.homeNavigator().pushNamed(name);
+    for (const name of pushed) void anyRoute(page).pushNamed(name);
     await settle(50);
     popBackTo(target);
     await settle(50);
@@ -194,7 +200,7 @@ describe('popBackTo', () => {
   it('pops back to the route when it is on the stack', async () => {
     const page = await harness.renderPage(() => <div />, { routeName: '/stockistHome' });
     for (const name of ['/movement/scanSscc', '/movement/selectType', '/movement/scanLocation']) {
-      void page.homeNavigator().pushNamed(name);
+      void anyRoute(page).pushNamed(name);
     }
     await settle(50);
     popBackTo('/movement/scanSscc');

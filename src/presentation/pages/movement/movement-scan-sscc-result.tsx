@@ -1,45 +1,18 @@
-import { translate } from '../../../app-localizations';
-import type { ArgbColor } from '../../../commons/extensions/color-extension';
-import { CommonScanResultView } from '../../common-views';
-import { AppColors } from '../../resources/app-colors';
+import { refusedSscc, SsccScanResultView, type SsccResultRow } from '../../common-views';
 import type { MovementScanSsccStatus } from './movement-scan-sscc-state';
 
-const REFUSED_RED: ArgbColor = 0xfff25524;
-
-interface ResultRow {
-  readonly titleKey: string;
-  readonly messageKey?: string;
-  readonly accepted?: boolean;
-}
-
-const refused = (messageKey?: string): ResultRow => ({
-  titleKey: 'MOVEMENT_SCAN_SSCC_ERR_TITLE',
-  messageKey,
-});
-
-const rows: Readonly<Record<MovementScanSsccStatus, ResultRow>> = {
+const rows: Readonly<Record<MovementScanSsccStatus, SsccResultRow>> = {
   // Never shown: `initial` shows nothing and a failure is an alert.
-  initial: refused(),
+  initial: refusedSscc(),
   unrecognized: { titleKey: 'PREPARATION_INVALID_SSCC' },
-  stateUnmatch: refused('SSCC_NON_AVAILABLE'),
-  locationBlock: refused('SSCC_REFUSE_BY_LOCATION_BLOCKED'),
+  stateUnmatch: refusedSscc('SSCC_NON_AVAILABLE'),
+  locationBlock: refusedSscc('SSCC_REFUSE_BY_LOCATION_BLOCKED'),
   success: { titleKey: 'PREPARATION_VALID_SSCC', accepted: true },
-  failure: refused(),
+  failure: refusedSscc(),
   inappropriate: { titleKey: 'SSCC_INAPPROPRIATE' },
 };
 
 /** The splash of one pallet scan of a movement. */
 export function MovementScanSsccResult({ status }: { readonly status: MovementScanSsccStatus }) {
-  const { titleKey, messageKey, accepted = false } = rows[status];
-  return (
-    <CommonScanResultView
-      iconPath={accepted ? 'assets/images/ic_validate.svg' : 'assets/images/ic_close.svg'}
-      title={translate(titleKey)}
-      message={messageKey === undefined ? undefined : translate(messageKey)}
-      imagePath={
-        accepted ? 'assets/images/ic_scan_code.svg' : 'assets/images/ic_scan_article_warning.svg'
-      }
-      backgroundColor={accepted ? AppColors.green : REFUSED_RED}
-    />
-  );
+  return <SsccScanResultView row={rows[status]} />;
 }

@@ -15,7 +15,9 @@ import {
   type DemoRegularizationReason,
   type DemoReserveType,
 } from './attendu-demo-data';
-import { endMovement, startMovement } from './interrupted-movements';
+import { endMovement, movedByAnother, startMovement } from './interrupted-movements';
+import type { LocationFloor } from './location';
+import { demoLocations } from './location-demo-data';
 import { storeReceptionType } from './mission';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
 import { loadPallet } from './truck-loading';
@@ -27,8 +29,9 @@ const Codes = {
   preparationIncorrectSsccCode: 1000501,
   reapproInvalidSscc: 1000901,
   quantityExceedMax: 1001102,
-  movementUnavailableSscc: 1000606,
-  movementSsccAlreadyDone: 1001601,
+  movementSsccStateNotMatch: 1000602,
+  movementSscInappropriate: 1000603,
+  articleLocationBlock: 1000402,
   ssccNotYetPickUp: 1000702,
   blockedSscc: 1001701,
   blockedLot: 1001702,
@@ -104,6 +107,14 @@ function palletOf(state: MockState, sscc: unknown): DemoPallet | undefined {
     quantity: OTHER_PALLET_QUANTITY,
     supplier: demoSupplier,
   };
+}
+
+/** The pallet stands where nothing may leave. */
+function isExitBlocked(state: MockState, pallet: DemoPallet): boolean {
+  // Read without the location module, which itself reads this one.
+  const floor = state.domains.get('location') as LocationFloor | undefined;
+  const at = (floor?.locations ?? demoLocations).find((l) => l.id === pallet.locationId);
+  return at?.entryBlock === 'export' || at?.entryBlock === 'both';
 }
 
 const unknownSscc = (code: number = Codes.ssccNotExist): JsonAnswer =>
@@ -338,8 +349,14 @@ export const attenduRoutes: RouteModule = {
       handle: ({ body, state, userId }) => {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc();
+        if (movedByAnother(state, pallet.sscc, userId)) {
+          return refusal(400, 'SSCC_NON_AVAILABLE', Codes.movementSsccStateNotMatch);
+        }
+        if (isExitBlocked(state, pallet)) {
+          return refusal(400, 'SSCC_REFUSE_BY_LOCATION_BLOCKED', Codes.articleLocationBlock);
+        }
         if (pallet.blocked === true) {
-          return refusal(400, 'SSCC_NON_AVAILABLE', Codes.movementUnavailableSscc);
+          return refusal(400, 'SSCC_INAPPROPRIATE', Codes.movementSscInappropriate);
         }
         attenduFloor(state).moving.add(pallet.sscc);
         const missionId = textMember(body, 'mission_id');

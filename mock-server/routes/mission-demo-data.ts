@@ -39,6 +39,10 @@ export interface DemoMission {
   readonly deliveryDate?: number;
   /** Pallets of a loading's lines that the picking has not brought yet. */
   readonly unpickedSsccs?: readonly string[];
+  /**
+   * A movement whose start is refused: 1000606 its pallet is unavailable, 1000607 its location.
+   */
+  readonly startRefusal?: 1000606 | 1000607;
 }
 
 export interface DemoInterruptReason {
@@ -326,6 +330,16 @@ export const demoInterruptReasons: readonly DemoInterruptReason[] = [
   { id: 'reason-urgent', content: 'Mission urgente', attachNote: false, missionTypes: [0, 5, 6] },
   { id: 'reason-other', content: 'Autre', attachNote: true },
 ];
+
+/** The status a stockist's start gives a movement mission. */
+export const MOVEMENT_STARTED = 'MV-4';
+
+/** A destination for the demo movement: it then skips the choice of how to find one. */
+export const demoMovementDestination: Json = {
+  zone_code: 'A1',
+  aisle: '002',
+  bay: '001',
+};
 
 /** The status that ends a mission, by type. */
 export const completedStatus: Readonly<Record<number, string>> = {

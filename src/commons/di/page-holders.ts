@@ -10,6 +10,7 @@ import { interruptMissionHolders } from '../../presentation/pages/interrupt-miss
 import { managerHolders } from '../../presentation/pages/manager/manager-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
+import { movementHolders } from '../../presentation/pages/movement/movement-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
 import { selectionReceptionTypeHolders } from '../../presentation/pages/selection-reception-type/selection-reception-type-holders';
@@ -25,6 +26,7 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...managerHolders,
   ...manualScanInformationHolders,
   ...mockScanHolders,
+  ...movementHolders,
   ...reviewPhotoTakenHolders,
   ...scanReceptionLocationHolders,
   ...selectionReceptionTypeHolders,

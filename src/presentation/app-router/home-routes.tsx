@@ -13,6 +13,7 @@ import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { managerRoutes } from '../pages/manager';
+import { movementRoutes } from '../pages/movement';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
@@ -51,6 +52,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
     ...preparationInputPortRoutes,
+    ...movementRoutes,
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
@@ -73,10 +75,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/movement/scanSscc',
-    '/movement/scanLocation',
-    '/movement/selectType',
-    '/movement/unavailableLocation',
     '/regularizationSelectType',
     '/selectTypeWarehouse',
     '/regularizationScanSscc',
@@ -94,8 +92,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/pickingConfirmContinuePalette',
     '/putAwayOnlyScanSscc',
     '/putaway/unavailableLocation',
-    '/movementUnavailableSscc',
-    '/movementUnavailableLocation',
     '/reservesRescanSscc',
     '/reservesDepositePage',
     '/reservesAnomalyRecOnlyPage',

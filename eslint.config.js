@@ -69,4 +69,22 @@ export default tseslint.config(
     plugins: { boundaries: importBoundaries },
     rules: { 'boundaries/browser-imports': 'error' },
   },
+  {
+    files: ['src/commons/**/*.{ts,tsx}'],
+    ignores: [
+      ...testFiles,
+      // Known: the page helpers draw the shared dialogs, bars and buttons, and the constants name
+      // image assets. Nothing joins them.
+      'src/commons/utils/view-utils.tsx',
+      'src/commons/utils/view-utils-views.tsx',
+      'src/commons/constants/constants.ts',
+    ],
+    plugins: { boundaries: importBoundaries },
+    rules: { 'boundaries/commons-imports': 'error' },
+  },
+  {
+    files: ['src/presentation/common-views/**/*.{ts,tsx}'],
+    plugins: { boundaries: importBoundaries },
+    rules: { 'boundaries/common-view-imports': 'error' },
+  },
 );

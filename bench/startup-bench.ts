@@ -10,6 +10,7 @@ import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
+import { productionBuild } from './production-build';
 import { STARTUP_PROBE, type StartupTimes } from './startup-bench-probe';
 import { serveStatic } from './startup-bench-server';
 
@@ -35,16 +36,6 @@ interface RunFigures {
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
-async function productionBuild(outDir: string): Promise<void> {
-  // The production flavour: what a terminal in the warehouse runs.
-  process.env.VITE_FLAVOR = '';
-  await build({
-    configFile: join(import.meta.dirname, '..', 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 /** React alone, built as the app is built: the least a React page can cost. */
 async function emptyPageBuild(outDir: string): Promise<void> {

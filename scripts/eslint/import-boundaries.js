@@ -6,7 +6,9 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..', '..');
 const appDir = path.join(root, 'src');
 const standInDir = path.join(root, 'mock-server');
-const pagesDir = path.join(root, 'src', 'presentation', 'pages');
+const presentationDir = path.join(root, 'src', 'presentation');
+const pagesDir = path.join(presentationDir, 'pages');
+const compositionRoot = path.join(root, 'src', 'commons', 'di');
 const nodeBuiltins = new Set(builtinModules);
 
 const isInside = (file, dir) => file === dir || file.startsWith(dir + path.sep);
@@ -99,11 +101,60 @@ const pageImports = {
     return visitImports((specifier, node) => {
       const { file } = importTarget(specifier, context.filename);
       if (file === undefined || !isInside(file, pagesDir)) return;
-      const [page, ...rest] = path.relative(pagesDir, file).split(path.sep);
-      if (page === ownPage || page === '') return;
-      const entry = rest.join('/');
-      if (['', 'index', 'index.ts', 'index.tsx'].includes(entry)) return;
+      const { page, entry } = pageEntry(file);
+      if (page === ownPage || page === '' || isIndex(entry)) return;
       context.report({ node, messageId: 'private', data: { page } });
+    });
+  },
+};
+
+/** The part of a page folder that a file leads to, below the folder itself ('' for the folder). */
+function pageEntry(file) {
+  const [page, ...rest] = path.relative(pagesDir, file).split(path.sep);
+  return { page, entry: rest.join('/') };
+}
+const isIndex = (entry) => ['', 'index', 'index.ts', 'index.tsx'].includes(entry);
+
+const commonsImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: "The app's shared pieces sit below the pages and views" },
+    schema: [],
+    messages: {
+      presentation:
+        'src/commons reaches src/presentation only from src/commons/di, the composition root; types aside.',
+    },
+  },
+  create(context) {
+    if (isInside(context.filename, compositionRoot)) return {};
+    return visitImports((specifier, node, isTypeOnly) => {
+      // Types vanish at build time: the route maps may name the pages' argument records.
+      if (isTypeOnly) return;
+      const { file } = importTarget(specifier, context.filename);
+      if (file !== undefined && isInside(file, presentationDir)) {
+        context.report({ node, messageId: 'presentation' });
+      }
+    });
+  },
+};
+
+const commonViewImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Common views reach a page folder only through its index' },
+    schema: [],
+    messages: {
+      private:
+        'Common views reach page "{{page}}" (its holders, events, views) through its index.ts only.',
+    },
+  },
+  create(context) {
+    return visitImports((specifier, node) => {
+      const { file } = importTarget(specifier, context.filename);
+      if (file === undefined || !isInside(file, pagesDir)) return;
+      const { page, entry } = pageEntry(file);
+      if (page !== '' && !isIndex(entry))
+        context.report({ node, messageId: 'private', data: { page } });
     });
   },
 };
@@ -140,5 +191,7 @@ export const importBoundaries = {
     'package-imports': packageImports,
     'page-imports': pageImports,
     'browser-imports': browserImports,
+    'commons-imports': commonsImports,
+    'common-view-imports': commonViewImports,
   },
 };

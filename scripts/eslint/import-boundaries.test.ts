@@ -108,6 +108,62 @@ const cases: [string, string, string, string[]][] = [
     "import { X } from '../../app-router/home-router';",
     [],
   ],
+  // commons below presentation
+  [
+    'a shared piece reaching a page',
+    'src/commons/utils/a.ts',
+    "import { X } from '../../presentation/pages/auth';",
+    ['boundaries/commons-imports'],
+  ],
+  [
+    'a shared piece reaching the route tables',
+    'src/commons/rx/a.ts',
+    "export { homeRouter } from '../../presentation/app-router/home-routes';",
+    ['boundaries/commons-imports'],
+  ],
+  [
+    'a shared piece loading a view later',
+    'src/commons/hook/a.ts',
+    "void import('../../presentation/common-views/dialogs/d');",
+    ['boundaries/commons-imports'],
+  ],
+  [
+    'a shared piece naming the route maps, types only',
+    'src/commons/constants/a.ts',
+    "import type { HomeRoutes } from '../../presentation/app-router/navigator-keys';",
+    [],
+  ],
+  [
+    'the composition root filling in a page’s holders',
+    'src/commons/di/a.ts',
+    "import { x } from '../../presentation/pages/auth/auth-holders';",
+    [],
+  ],
+  [
+    'a shared piece’s test using a page',
+    'src/commons/utils/a.test.tsx',
+    "import { X } from '../../presentation/pages/auth';",
+    [],
+  ],
+  // common views and the pages
+  [
+    'a common view reaching a page’s holder',
+    'src/presentation/common-views/lists/a.tsx',
+    "import { X } from '../../pages/home/header-bar/header-bar-bloc';",
+    ['boundaries/common-view-imports'],
+  ],
+  [
+    'a common view through a page’s index',
+    'src/presentation/common-views/lists/a.tsx',
+    "import { HeaderBarBloc } from '../../pages/home';",
+    [],
+  ],
+  [
+    'a common view reaching a nested folder of a page',
+    'src/presentation/common-views/a.tsx',
+    "import { X } from '../pages/home/mission-reference';",
+    ['boundaries/common-view-imports'],
+  ],
   // browser entry
   [
     'the app using a node: module',

@@ -7,7 +7,7 @@ import {
   type RouteSettings,
 } from '@vantora/navigator';
 import { useState, type ReactNode } from 'react';
-import { homeRouter } from '../presentation/app-router/home-routes';
+import { homeRouteObserver } from '../presentation/app-router/home-route-observer';
 import { homeNavigatorKey, rootNavigatorKey } from '../presentation/app-router/navigator-keys';
 import { LoadingOverlayHost } from '../presentation/common-views/dialogs/loading-overlay';
 
@@ -53,7 +53,7 @@ export function HarnessNavigators({
 }: HarnessPage & { readonly page: () => ReactNode }) {
   const [tables] = useState(() => {
     const own = routeTable(routeName, page);
-    const observers = [homeRouter.routeObserver];
+    const observers = [homeRouteObserver];
     const home = () => (
       <Navigator
         navigatorKey={homeNavigatorKey}

@@ -1,4 +1,4 @@
-import type { BuildContext } from './build-context';
+import { useRoute, type BuildContext } from './build-context';
 import type { RouteFactory } from './navigator-state';
 import type { Route, RouteSettings } from './route';
 import type { RouteMap, RouteName } from './route-map';
@@ -44,4 +44,20 @@ export function routeTableFactory<R extends RouteMap>(table: RouteTable<R>): Rou
     const build = table[name as RouteName<R>];
     return build(settings.arguments as R[RouteName<R>], settings);
   };
+}
+
+/**
+ * The arguments of the calling page's route, typed by the navigator's route map: the page names
+ * its own route, and a page built under another name is a programming error (a `TypeError`).
+ * Null when the route was pushed without arguments.
+ */
+export function useNamedRouteArguments<R extends RouteMap, N extends RouteName<R>>(
+  name: N,
+): NonNullable<R[N]> | null {
+  const route = useRoute();
+  if (route === null || route.settings.name !== name) {
+    throw new TypeError(`${name} reads its arguments outside its own route`);
+  }
+  // Pushes are checked against the same map, so the arguments are what the name takes.
+  return (route.settings.arguments ?? null) as NonNullable<R[N]> | null;
 }

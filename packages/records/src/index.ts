@@ -79,4 +79,5 @@ export {
   type SerializerContext,
   type StructuredSerializer,
 } from './serializer';
+export { shareUnchanged } from './share';
 export { recordEqualityTester } from './testing/record-equality-tester';

@@ -7,20 +7,11 @@ import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wed
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
-import { InterruptMissionBloc } from '../../presentation/pages/interrupt-mission/interrupt-mission-bloc';
-import { AuthBloc } from '../../presentation/pages/auth/auth-bloc';
-import { ChoiceEnvironmentBloc } from '../../presentation/pages/choice-environment/choice-environment-bloc';
-import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
-import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
-import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information/manual-scan-information-bloc';
-import { MissionReferenceBloc } from '../../presentation/pages/home/mission-reference';
-import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
-import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode/mock-scan-bloc';
-import { SpecificMissionBloc } from '../../presentation/pages/specific-mission/specific-mission-bloc';
 import type { PlatformServices } from './platform-services';
 
 /**
- * The state holders, each built by the method named after it. Those that read the locator read
+ * The app-wide state holders, each built by the method named after it; a page's own holders are
+ * built by the registrations its folder exports. Those that read the locator read
  * the one they are filled into, so a context with a locator of its own (the push handler) keeps
  * to its own.
  */
@@ -34,52 +25,16 @@ export class BlocModule {
     return new AppSettingsBloc(this.platform.packageInfo, this.locator);
   }
 
-  authBloc(): AuthBloc {
-    return new AuthBloc();
-  }
-
   authenticationBloc(authRepository: AuthRepository, messaging: PushMessaging): AuthenticationBloc {
     return new AuthenticationBloc(authRepository, messaging, this.locator);
-  }
-
-  choiceEnvironmentBloc(): ChoiceEnvironmentBloc {
-    return new ChoiceEnvironmentBloc();
-  }
-
-  continuePreviousFlowBloc(): ContinuePreviousFlowBloc {
-    return new ContinuePreviousFlowBloc();
   }
 
   dataWedgeScanBloc(): DataWedgeScanBloc {
     return new DataWedgeScanBloc();
   }
 
-  headerBarBloc(): HeaderBarBloc {
-    return new HeaderBarBloc();
-  }
-
-  interruptMissionBloc(): InterruptMissionBloc {
-    return new InterruptMissionBloc();
-  }
-
   loadingBloc(): LoadingBloc {
     return new LoadingBloc();
-  }
-
-  manualScanInformationBloc(): ManualScanInformationBloc {
-    return new ManualScanInformationBloc();
-  }
-
-  missionBloc(): StockistMissionBloc {
-    return new StockistMissionBloc(this.locator);
-  }
-
-  missionReferenceBloc(): MissionReferenceBloc {
-    return new MissionReferenceBloc();
-  }
-
-  mockScanBloc(): MockScanBloc {
-    return new MockScanBloc();
   }
 
   notificationServiceBloc(): NotificationServiceBloc {
@@ -88,9 +43,5 @@ export class BlocModule {
 
   realtimeDataBloc(): RealtimeDataBloc {
     return new RealtimeDataBloc(`${this.platform.config.sseAddress}/sse`, this.locator);
-  }
-
-  specificMissionBloc(): SpecificMissionBloc {
-    return new SpecificMissionBloc();
   }
 }

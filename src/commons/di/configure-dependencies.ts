@@ -1,6 +1,5 @@
 import { ApiUtil, HttpClient } from '@vantora/entities';
-import type { StateStreamable } from '@vantora/bloc';
-import type { Build, Locator, ServiceKey } from '@vantora/locator';
+import { keyName, type Locator } from '@vantora/locator';
 import { AbsentPushMessaging } from '@vantora/platform';
 import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
 import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
@@ -8,16 +7,6 @@ import { AuthenticationBloc } from '../../business-logic/authentication/authenti
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
-import { InterruptMissionBloc } from '../../presentation/pages/interrupt-mission/interrupt-mission-bloc';
-import { AuthBloc } from '../../presentation/pages/auth/auth-bloc';
-import { ChoiceEnvironmentBloc } from '../../presentation/pages/choice-environment/choice-environment-bloc';
-import { ContinuePreviousFlowBloc } from '../../presentation/pages/home/continue-previous-flow/continue-previous-flow-bloc';
-import { HeaderBarBloc } from '../../presentation/pages/home/header-bar/header-bar-bloc';
-import { ManualScanInformationBloc } from '../../presentation/pages/manual-scan-information/manual-scan-information-bloc';
-import { MissionReferenceBloc } from '../../presentation/pages/home/mission-reference';
-import { StockistMissionBloc } from '../../presentation/pages/home/stockist-mission';
-import { MockScanBloc } from '../../presentation/pages/mock-scan-barcode/mock-scan-bloc';
-import { SpecificMissionBloc } from '../../presentation/pages/specific-mission/specific-mission-bloc';
 import {
   AttenduApi,
   AttenduProvider,
@@ -42,12 +31,8 @@ import { getIt } from './get-it';
 import {
   AppSettingsBlocKey,
   DataWedgeScanBlocKey,
-  StockistMissionBlocKey,
-  StockistMissionStatesKey,
   type AppSettingsHolder,
   type DataWedgeScanHolder,
-  type StockistMissionHolder,
-  type StockistMissionViewState,
 } from './holder-keys';
 import {
   AttenduRepository,
@@ -62,42 +47,41 @@ import {
 } from './keys';
 import { browserPlatformServices, type PlatformServices } from './platform-services';
 import { ProviderModule } from './provider-module';
+import { alias, eager, factory, lazy, type Registration } from './registration';
 import { RepositoryModule } from './repository-module';
+// Each page folder's holders, from its holders module rather than its index, so that the fill
+// does not bring the pages' views into the first bundle. One line per page folder.
+import { authHolders } from '../../presentation/pages/auth/auth-holders';
+import { choiceEnvironmentHolders } from '../../presentation/pages/choice-environment/choice-environment-holders';
+import { homeHolders } from '../../presentation/pages/home/home-holder-registrations';
+import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
+import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
+import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
+import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
 
-export type RegistrationKind = 'eager' | 'lazy' | 'factory' | 'alias';
+export {
+  alias,
+  eager,
+  factory,
+  lazy,
+  type Registration,
+  type RegistrationKind,
+} from './registration';
 
-/** One line of the fill: eager ones are built at their place, so they see only what precedes. */
-export interface Registration {
-  readonly key: ServiceKey<unknown>;
-  readonly kind: RegistrationKind;
-  readonly build: Build<unknown>;
-}
+const PAGE_HOLDERS: readonly Registration[] = [
+  ...authHolders,
+  ...choiceEnvironmentHolders,
+  ...homeHolders,
+  ...interruptMissionHolders,
+  ...manualScanInformationHolders,
+  ...mockScanHolders,
+  ...specificMissionHolders,
+];
 
-export const eager = <T>(key: ServiceKey<T>, build: Build<T>): Registration => ({
-  key,
-  kind: 'eager',
-  build,
-});
-export const lazy = <T>(key: ServiceKey<T>, build: Build<T>): Registration => ({
-  key,
-  kind: 'lazy',
-  build,
-});
-export const factory = <T>(key: ServiceKey<T>, build: Build<T>): Registration => ({
-  key,
-  kind: 'factory',
-  build,
-});
-
-/**
- * A second key for what another registration gives: each lookup asks that one afresh, so a reset
- * of a lazy singleton reaches the readers of this key too.
- */
-export const alias = <T>(key: ServiceKey<T>, target: ServiceKey<T>): Registration => ({
-  key,
-  kind: 'alias',
-  build: (l) => l.get(target),
-});
+const byKeyName = (a: Registration, b: Registration): number => {
+  const [x, y] = [keyName(a.key), keyName(b.key)];
+  return x < y ? -1 : x > y ? 1 : 0;
+};
 
 export interface DependencyModules {
   readonly api: ApiModule;
@@ -123,8 +107,8 @@ export interface FillSections {
   readonly last: readonly Registration[];
 }
 
-// A new registration is one line in its section; in the first one, at its alphabetical place
-// (the fill test checks the order).
+// A new registration is one line in its section; the first one is sorted here (the fill test
+// checks the order), with the pages' holders among the app-wide ones.
 export function fillSections({
   api,
   provider,
@@ -135,33 +119,19 @@ export function fillSections({
   const local = (l: Locator) => l.get(LocalStorage);
   return {
     byTypeName: [
+      ...PAGE_HOLDERS,
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
-      lazy(AuthBloc, () => bloc.authBloc()),
-      lazy(ChoiceEnvironmentBloc, () => bloc.choiceEnvironmentBloc()),
-      lazy(ContinuePreviousFlowBloc, () => bloc.continuePreviousFlowBloc()),
       lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
       alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),
-      lazy(HeaderBarBloc, () => bloc.headerBarBloc()),
       factory(HttpClient, () => api.httpClient()),
-      lazy(InterruptMissionBloc, () => bloc.interruptMissionBloc()),
       eager(LoadingBloc, () => bloc.loadingBloc()),
       eager(LocalStorage, () => provider.localStorage()),
-      lazy(ManualScanInformationBloc, () => bloc.manualScanInformationBloc()),
-      lazy(MissionReferenceBloc, () => bloc.missionReferenceBloc()),
-      lazy(MockScanBloc, () => bloc.mockScanBloc()),
       lazy(NotificationServiceBloc, () => bloc.notificationServiceBloc()),
       // A build without cloud messaging (and a test that needs none) has no token and no push.
       eager(PushMessaging, () => platform.pushMessaging ?? new AbsentPushMessaging()),
       lazy(RealtimeDataBloc, () => bloc.realtimeDataBloc()),
-      lazy(SpecificMissionBloc, () => bloc.specificMissionBloc()),
-      lazy(StockistMissionBloc, () => bloc.missionBloc()),
-      alias<StockistMissionHolder>(StockistMissionBlocKey, StockistMissionBloc),
-      alias<StateStreamable<StockistMissionViewState>>(
-        StockistMissionStatesKey,
-        StockistMissionBloc,
-      ),
-    ],
+    ].sort(byKeyName),
     access: [
       factory(ApiUtil, (l) => api.api(l.get(HttpClient), local(l))),
 

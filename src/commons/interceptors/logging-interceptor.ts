@@ -9,6 +9,7 @@ import {
   maskHeaders,
   maskJson,
   maskJsonText,
+  maskedJsonText,
   maskQuery,
   REQUEST_SECRET_KEYS,
 } from './masking';
@@ -75,8 +76,9 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 /** An answer's body as logged: JSON text for an object, else its text form; secrets masked. */
 export function answerBodyText(body: unknown): string {
   if (typeof body === 'string') return maskJsonText(body, ANSWER_SECRET_KEYS);
-  const masked = maskJson(body, ANSWER_SECRET_KEYS);
-  return isJsonObject(masked) ? JSON.stringify(masked) : textForm(masked);
+  // An answer is mostly an object: its text is written in one pass that masks as it goes.
+  if (isJsonObject(body)) return maskedJsonText(body, ANSWER_SECRET_KEYS);
+  return textForm(maskJson(body, ANSWER_SECRET_KEYS));
 }
 
 /** Never the error object itself: it may hold the request's headers. */

@@ -35,6 +35,14 @@ export function maskJson(value: unknown, keys: ReadonlySet<string>): unknown {
 }
 
 /**
+ * The JSON text of a decoded value with the values under `keys` replaced, at any depth: written
+ * and masked in the same single pass, without a masked copy first.
+ */
+export function maskedJsonText(value: unknown, keys: ReadonlySet<string>): string {
+  return JSON.stringify(value, (key, item: unknown) => (keys.has(key) ? MASK : item));
+}
+
+/**
  * Secrets inside a body that arrived as text (a truncated or mislabelled JSON answer): the value
  * of a quoted secret key up to its closing quote, or to the end when the text stops there.
  */

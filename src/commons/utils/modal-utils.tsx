@@ -1,6 +1,6 @@
 import { showModalBottomSheet } from '@vantora/navigator';
 import type { ReactNode } from 'react';
-import { rootNavigatorKey } from '../../presentation/app-router/navigator-keys';
+import { rootNavigatorKey } from '../constants/navigator-keys';
 
 export interface ShowModelOptions {
   readonly builder?: () => ReactNode;

@@ -160,7 +160,7 @@ describe('ViewUtils navigation', () => {
   it('reads the route arguments by type', async () => {
     class EndMissionArguments {}
     const app = renderAppNavigators();
-    void app.home().pushNamed('/selectionEndMission', 'not a record');
+    void app.home().pushNamed('/selectionEndMission', 'not a record' as never);
     await settle();
     const context = pages.get('/selectionEndMission')!;
     expect(() => ViewUtils.arguments(EndMissionArguments, context)).toThrow(TypeError);

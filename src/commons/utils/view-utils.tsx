@@ -1,26 +1,11 @@
 import { MissionType, type ResponseError } from '@vantora/entities';
-import {
-  DefaultPageRoute,
-  routeArgumentsOf,
-  type ArgumentType,
-  type BuildContext,
-  type NavigatorState,
-  type RoutePredicate,
-} from '@vantora/navigator';
+import { routeArgumentsOf, type ArgumentType, type BuildContext } from '@vantora/navigator';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { translate } from '../../app-localizations';
 import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { LoadingStatus } from '../../business-logic/loading/loading-state';
-import {
-  homeNavigatorKey,
-  rootNavigatorKey,
-  type HomeRouteName,
-  type HomeRoutes,
-  type RootRouteName,
-  type RootRoutes,
-} from '../../presentation/app-router/navigator-keys';
 import { AppAlertDialog } from '../../presentation/common-views/dialogs/app-alert-dialog';
 import {
   SnackBarActionLabel,
@@ -29,29 +14,13 @@ import {
 import { ScanResultSplash } from '../../presentation/common-views/dialogs/scan-result-splash';
 import { AppSizes } from '../../presentation/resources/app-sizes';
 import { primaryTextStyle, type AppTextStyle } from '../../presentation/resources/app-text-styles';
+import { homeNavigatorKey, rootNavigatorKey } from '../constants/navigator-keys';
 import { getIt } from '../di/get-it';
 import { errorAlertText } from './error-alert-text';
 import { ModalUtils } from './modal-utils';
+import { pop, popUntil, push, pushNamed, pushNamedAndRemoveUntil } from './page-navigation';
 import { scanResultSplashFlag } from './scan-result-splash-flag';
 import { buttonIcon, commonAppbar, pageActionBarView, submitButton } from './view-utils-views';
-
-interface NavigationOptions {
-  /** Pops routes until the predicate holds for the top one, before the push or the replacement. */
-  readonly popUntilPredicate?: RoutePredicate;
-  /** The named route takes the top route's place; the replaced route completes with no result. */
-  readonly isReplace?: boolean;
-}
-
-/** Options of a push on a navigator whose names are `R`: arguments required when the page needs them. */
-type NamedPushOptions<R, N extends keyof R> = NavigationOptions &
-  (undefined extends R[N] ? { readonly arguments?: R[N] } : { readonly arguments: R[N] });
-
-type HomePushOptions<N extends HomeRouteName> = NamedPushOptions<HomeRoutes, N> & {
-  readonly isFromRootContext?: false;
-};
-type RootPushOptions<N extends RootRouteName> = NamedPushOptions<RootRoutes, N> & {
-  readonly isFromRootContext: true;
-};
 
 const MISSION_LABELS = new Map<MissionType, string>([
   [MissionType.commande, 'PREPARATION'],
@@ -64,8 +33,6 @@ const MISSION_LABELS = new Map<MissionType, string>([
   [MissionType.regularization, 'REGULARIZATION'],
 ]);
 
-const done = (): Promise<null> => Promise.resolve(null);
-
 /**
  * The helpers every page takes in: navigation on the root or the home navigator, sheets, snack
  * bars, alerts, the scan-result splash and the scan test. A navigator that does not exist (yet,
@@ -74,60 +41,12 @@ const done = (): Promise<null> => Promise.resolve(null);
 export class ViewUtils {
   private constructor() {}
 
-  /** Pushes the page in the plain page route on the context's navigator, or the home navigator. */
-  static push<T = unknown>(page: ReactNode, context?: BuildContext | null): Promise<T | null> {
-    const navigator =
-      context === undefined || context === null
-        ? homeNavigatorKey.currentState
-        : context.mounted
-          ? context.navigator
-          : null;
-    if (navigator === null || !navigator.mounted) return done();
-    return navigator.push(new DefaultPageRoute<T>({ builder: () => page }));
-  }
-
-  static pushNamed<N extends HomeRouteName>(
-    name: N,
-    ...options: undefined extends HomeRoutes[N] ? [HomePushOptions<N>?] : [HomePushOptions<N>]
-  ): Promise<unknown>;
-  static pushNamed<N extends RootRouteName>(name: N, options: RootPushOptions<N>): Promise<unknown>;
-  static pushNamed(
-    name: string,
-    options: NavigationOptions & { arguments?: unknown; isFromRootContext?: boolean } = {},
-  ): Promise<unknown> {
-    // The overloads above have checked the name and its arguments.
-    const navigator: NavigatorState<Record<string, unknown>> | null =
-      options.isFromRootContext === true
-        ? rootNavigatorKey.currentState
-        : homeNavigatorKey.currentState;
-    if (navigator === null) return done();
-    if (options.popUntilPredicate !== undefined) navigator.popUntil(options.popUntilPredicate);
-    return options.isReplace === true
-      ? navigator.pushReplacementNamed(name, options.arguments)
-      : navigator.pushNamed(name, options.arguments);
-  }
-
-  /** On the home navigator: pushes, then removes the routes beneath until the predicate holds. */
-  static pushNamedAndRemoveUntil<N extends HomeRouteName>(
-    name: N,
-    predicate: RoutePredicate,
-    ...routeArguments: undefined extends HomeRoutes[N] ? [HomeRoutes[N]?] : [HomeRoutes[N]]
-  ): Promise<unknown> {
-    const navigator = homeNavigatorKey.currentState;
-    if (navigator === null) return done();
-    return navigator.pushNamedAndRemoveUntil(name, predicate, ...routeArguments);
-  }
-
-  static popUntil(predicate: RoutePredicate): void {
-    homeNavigatorKey.currentState?.popUntil(predicate);
-  }
-
-  /** Pops the top route of the context's navigator, when the context is mounted and it can pop. */
-  static pop(context: BuildContext | null): void {
-    if (context === null || !context.mounted) return;
-    const navigator = context.navigator;
-    if (navigator?.canPop() === true) navigator.pop();
-  }
+  // Navigation lives apart so that the views these helpers build can navigate too.
+  static readonly push = push;
+  static readonly pushNamed = pushNamed;
+  static readonly pushNamedAndRemoveUntil = pushNamedAndRemoveUntil;
+  static readonly popUntil = popUntil;
+  static readonly pop = pop;
 
   /** The arguments of the context's route as `type`; null without any; a TypeError for another type. */
   static arguments<T>(type: ArgumentType<T>, context: BuildContext): T | null {

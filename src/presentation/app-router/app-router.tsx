@@ -12,6 +12,7 @@ import { isScanSimulatorAvailable } from './scan-simulator-availability';
 import { SplashPage } from '../pages/splash';
 import { AppErrorBoundary } from './app-error-boundary';
 import type { RootRouteName } from './navigator-keys';
+import { notBuilt, type NotBuilt } from './route-table';
 
 type PageLoader = () => Promise<ComponentType>;
 
@@ -44,8 +45,8 @@ function lazyPage(
 }
 
 // The splash is the first page and comes with the first bundle; every other page is loaded
-// while the splash shows.
-const ROOT_PAGES: Partial<Record<RootRouteName, RootPage>> = {
+// while the splash shows. Every root name has its row: a page or `notBuilt`.
+const ROOT_PAGES: { readonly [N in RootRouteName]: RootPage | NotBuilt } = {
   '/': { page: () => SplashPage, sideEffect: rightToLeft, noAnimation: true },
   '/auth': lazyPage(() => import('../pages/auth').then((m) => m.AuthPage), rightToLeft),
   '/home': lazyPage(() => import('../pages/home/home-page').then((m) => m.HomePage), rightToLeft),
@@ -60,6 +61,8 @@ const ROOT_PAGES: Partial<Record<RootRouteName, RootPage>> = {
     () => import('../pages/old-app-version').then((m) => m.OldAppVersionPage),
     rightToLeft,
   ),
+  '/filterMissions': notBuilt,
+  '/notifications': notBuilt,
 };
 
 /** The root route table: exact names, pages built without arguments. */
@@ -102,7 +105,8 @@ export class AppRouter {
   private entryOf(name: string | undefined): RootPage | undefined {
     if (name === undefined || !Object.hasOwn(ROOT_PAGES, name)) return undefined;
     const entry = ROOT_PAGES[name as RootRouteName];
-    if (entry?.inBuild !== undefined && !entry.inBuild(this.flavor)) return undefined;
+    if (entry === notBuilt) return undefined;
+    if (entry.inBuild !== undefined && !entry.inBuild(this.flavor)) return undefined;
     return entry;
   }
 }

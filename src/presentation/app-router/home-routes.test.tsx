@@ -2,6 +2,7 @@ import { CustomMaterialPageRoute, CustomSideTransactionEffect } from '@vantora/n
 import { describe, expect, it } from 'vitest';
 import { homeRouter } from './home-routes';
 import type { HomeRouteName } from './navigator-keys';
+import { homeRouteTable, notBuilt, type HomeRouteTable } from './route-table';
 
 // The home navigator's names, in table order.
 const HOME_NAMES: readonly HomeRouteName[] = [
@@ -132,6 +133,28 @@ describe('the home route table', () => {
     'constructor',
   ])('%j gives no route', (name) => {
     expect(homeRouter.getRoute({ name })).toBeNull();
+  });
+
+  it('compiles only with every name of the map, each once', () => {
+    const Page = () => null;
+    const rest = HOME_NAMES.filter(
+      (n): n is Exclude<HomeRouteName, '/stockistHome' | '/specificMission'> =>
+        n !== '/stockistHome' && n !== '/specificMission',
+    );
+    const unused = () => {
+      const whole: HomeRouteTable = homeRouteTable(
+        { '/stockistHome': Page },
+        [...rest, '/specificMission'],
+      );
+      // @ts-expect-error "/specificMission" is in neither list
+      const missing: HomeRouteTable = homeRouteTable({ '/stockistHome': Page }, rest);
+      // @ts-expect-error "/stockistHome" has a page and is listed as not built
+      homeRouteTable({ '/stockistHome': Page }, ['/stockistHome']);
+      return [whole, missing];
+    };
+    expect(unused).toBeTypeOf('function');
+    const table = homeRouteTable({ '/stockistHome': Page }, [...rest, '/specificMission']);
+    expect([table['/stockistHome'], table['/specificMission']]).toEqual([Page, notBuilt]);
   });
 
   it('gives no route without a name', () => {

@@ -4,28 +4,19 @@ import {
   type Route,
   type RouteSettings,
 } from '@vantora/navigator';
-import type { ComponentType } from 'react';
-import { ChoiceEnvironmentPage } from '../pages/choice-environment';
-import { ConfirmCancelMissionPage } from '../pages/confirm-cancel-mission';
-import { ConfirmNumberMissionPage } from '../pages/confirm-number-mission';
-import { ContinuePreviousFlowPage } from '../pages/continue-previous-flow';
-import { SelectionEndMissionPage } from '../pages/end-mission';
-import { InterruptMissionPage } from '../pages/interrupt-mission';
-import { SelectPrinterPage } from '../pages/select-printer';
-import { SpecificMissionPage } from '../pages/specific-mission';
-import { StockistHomePage } from '../pages/stockist';
+import { choiceEnvironmentRoutes } from '../pages/choice-environment';
+import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
+import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
+import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
+import { endMissionRoutes } from '../pages/end-mission';
+import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { selectPrinterRoutes } from '../pages/select-printer';
+import { specificMissionRoutes } from '../pages/specific-mission';
+import { stockistRoutes } from '../pages/stockist';
 import { AppErrorBoundary } from './app-error-boundary';
+import { homeRouteObserver } from './home-route-observer';
 import type { HomeRouteName } from './navigator-keys';
-
-/** The arguments of "/movement/scanSscc". */
-export class MovementScanSsccArgument {
-  /** The movement belongs to a movement mission (absent: a free movement). */
-  readonly isMovementMission: boolean | undefined;
-
-  constructor({ isMovementMission }: { isMovementMission?: boolean } = {}) {
-    this.isMovementMission = isMovementMission;
-  }
-}
+import { homeRouteTable, notBuilt, type HomeRouteTable } from './route-table';
 
 /** The pages that appear at once; every other home page slides in from the bottom. */
 export const homeRoutesWithoutSlide: ReadonlySet<HomeRouteName> = new Set<HomeRouteName>([
@@ -34,32 +25,93 @@ export const homeRoutesWithoutSlide: ReadonlySet<HomeRouteName> = new Set<HomeRo
   '/stockistHome',
 ]);
 
-// One line per page; a name without a page here gives no route. Pages that take an arguments
-// record read it from their own route. Read when a route is asked for, since pages import this
-// module for its observer.
-const homePages = (): Partial<Record<HomeRouteName, ComponentType>> => ({
-  '/choiceEnvironment': ChoiceEnvironmentPage,
-  '/stockistHome': StockistHomePage,
-  '/confirmNumberMission': ConfirmNumberMissionPage,
-  '/specificMission': SpecificMissionPage,
-  '/confirmCancelMission': ConfirmCancelMissionPage,
-  '/selectionEndMission': SelectionEndMissionPage,
-  '/selectPrinter': SelectPrinterPage,
-  '/interruptMission': InterruptMissionPage,
-  '/continueInterruptFlow': ContinuePreviousFlowPage,
-});
+// One spread per page folder (the rows its index exports). A page that lands takes its name
+// out of the second list; a name missing from both does not compile.
+const HOME_PAGES: HomeRouteTable = homeRouteTable(
+  {
+    ...choiceEnvironmentRoutes,
+    ...stockistRoutes,
+    ...confirmNumberMissionRoutes,
+    ...specificMissionRoutes,
+    ...confirmCancelMissionRoutes,
+    ...endMissionRoutes,
+    ...selectPrinterRoutes,
+    ...interruptMissionRoutes,
+    ...continuePreviousFlowRoutes,
+  },
+  [
+    '/managerDashboard',
+    '/managerMissions',
+    '/managerMissionDetails',
+    '/managerAssignMission',
+    '/emplacementReception',
+    '/scanReceptionLocation',
+    '/selectionReceptionType',
+    '/popupRemindPhoto',
+    '/reviewPhotoTaken',
+    '/camera/capturePhoto',
+    '/camera/reviewPhotoTaken',
+    '/scanArticle',
+    '/putAwayNotification',
+    '/selectionStorageType',
+    '/scanStorageLocation',
+    '/reservesConfirmReserve',
+    '/reservesScanSscc',
+    '/reservesRemindPhoto',
+    '/reservesSelectPattern',
+    '/reservesPattern',
+    '/reservesPreviewCamera',
+    '/reservesReviewPhoto',
+    '/reservesRemindPhotoEnd',
+    '/reservesListBySscc',
+    '/popupRemindPhotoEnd',
+    '/preparationScanSscc',
+    '/preparationScanSsccPopup',
+    '/preparationScanLocation',
+    '/chargement/inputTruckNumber',
+    '/chargement/scanSscc',
+    '/movement/scanSscc',
+    '/movement/scanLocation',
+    '/movement/selectType',
+    '/movement/unavailableLocation',
+    '/regularizationSelectType',
+    '/selectTypeWarehouse',
+    '/regularizationScanSscc',
+    '/preparationInputPort',
+    '/preparationConfirmLocation',
+    '/regularizationCreate',
+    '/reapproScanSscc',
+    '/reapproScanLocation',
+    '/pickingScanSscc',
+    '/PickingInputQuantityPage',
+    '/pickingScanLocation',
+    '/pickingConfirmLocation',
+    '/pickingPalletsInProgress',
+    '/pickingPalletDetails',
+    '/pickingConfirmHeight',
+    '/pickingConfirmContinuePalette',
+    '/putAwayOnlyScanSscc',
+    '/putaway/unavailableLocation',
+    '/movementUnavailableSscc',
+    '/movementUnavailableLocation',
+    '/reservesRescanSscc',
+    '/reservesDepositePage',
+    '/reservesAnomalyRecOnlyPage',
+    '/reservesAnomalyRecFullPage',
+    '/reservesNonAnomalyPage',
+  ],
+);
 
 /** The home navigator's route table (exact, case-sensitive names) and its route observer. */
 export class HomeRouter {
-  readonly routeObserver = new RouteObserver();
+  constructor(readonly routeObserver: RouteObserver = new RouteObserver()) {}
 
-  /** The page route of the name; none for a name outside the table. */
+  /** The page route of the name; none for a name outside the table or not built yet. */
   readonly getRoute = (settings: RouteSettings): Route | null => {
     const name = settings.name;
-    const pages = homePages();
-    if (name === undefined || !Object.hasOwn(pages, name)) return null;
-    const Page = pages[name as HomeRouteName];
-    if (Page === undefined) return null;
+    if (name === undefined || !Object.hasOwn(HOME_PAGES, name)) return null;
+    const Page = HOME_PAGES[name as HomeRouteName];
+    if (Page === notBuilt) return null;
     return new CustomMaterialPageRoute({
       settings,
       noAnimation: homeRoutesWithoutSlide.has(name as HomeRouteName),
@@ -73,4 +125,4 @@ export class HomeRouter {
 }
 
 /** The one home router of the app, with the observer that the home navigator reports to. */
-export const homeRouter = new HomeRouter();
+export const homeRouter = new HomeRouter(homeRouteObserver);

@@ -1,5 +1,24 @@
-import { NavigatorKey } from '@vantora/navigator';
-import { setTranslationReady } from '../../app-localizations';
+import type { CapturePhotoArguments } from '../common-views/photos/capture-photo-arguments';
+import type { EndMissionArguments } from '../pages/end-mission';
+import type { ManagerMissionsArguments } from '../pages/manager';
+import type {
+  MovementScanLocationArgument,
+  MovementScanSsccArgument,
+  MovementSelectTypeArgument,
+  MovementUnavailableLocationArgument,
+} from '../pages/movement';
+import type { PickingPalletDetailsArguments, PickingPalletsInProgressArgument } from '../pages/picking';
+import type { PutAwayNotificationArguments } from '../pages/put-away-notification';
+import type { RegularizationScanSsccArguments } from '../pages/regularization';
+import type {
+  ReservesAnomalyRecFullArguments,
+  ReservesAnomalyRecOnlyArguments,
+  ReservesPreviewCameraArguments,
+  ReservesRescanSsccArguments,
+  ReservesSelectPatternArguments,
+} from '../pages/reserves';
+import type { ScanStorageLocationArguments } from '../pages/scan-storage-location';
+import type { SelectionStorageTypeArguments } from './selection-storage-type-arguments';
 
 /** Names of the root navigator; its pages take no arguments. */
 export interface RootRoutes {
@@ -13,13 +32,13 @@ export interface RootRoutes {
 }
 
 /**
- * Names of the home navigator → the arguments record its page reads. Rows typed `unknown` take
- * a record that the home route table names once it exists; pages that take none say `undefined`.
+ * Names of the home navigator → the arguments record its page reads (`useRouteArgs`). Pages that
+ * take none say `undefined`; `| undefined` marks a record the page may be opened without.
  */
 export interface HomeRoutes {
   '/choiceEnvironment': undefined;
   '/managerDashboard': undefined;
-  '/managerMissions': unknown;
+  '/managerMissions': ManagerMissionsArguments;
   '/managerMissionDetails': undefined;
   '/managerAssignMission': undefined;
   '/stockistHome': undefined;
@@ -30,20 +49,20 @@ export interface HomeRoutes {
   '/selectionReceptionType': undefined;
   '/popupRemindPhoto': undefined;
   '/reviewPhotoTaken': undefined;
-  '/camera/capturePhoto': unknown;
+  '/camera/capturePhoto': CapturePhotoArguments | undefined;
   '/camera/reviewPhotoTaken': undefined;
   '/scanArticle': undefined;
-  '/putAwayNotification': unknown;
-  '/selectionStorageType': unknown;
-  '/scanStorageLocation': unknown;
+  '/putAwayNotification': PutAwayNotificationArguments;
+  '/selectionStorageType': SelectionStorageTypeArguments;
+  '/scanStorageLocation': ScanStorageLocationArguments;
   '/confirmCancelMission': undefined;
-  '/selectionEndMission': unknown;
+  '/selectionEndMission': EndMissionArguments;
   '/reservesConfirmReserve': undefined;
   '/reservesScanSscc': undefined;
   '/reservesRemindPhoto': undefined;
-  '/reservesSelectPattern': unknown;
+  '/reservesSelectPattern': ReservesSelectPatternArguments | undefined;
   '/reservesPattern': undefined;
-  '/reservesPreviewCamera': unknown;
+  '/reservesPreviewCamera': ReservesPreviewCameraArguments | undefined;
   '/reservesReviewPhoto': undefined;
   '/reservesRemindPhotoEnd': undefined;
   '/reservesListBySscc': undefined;
@@ -54,13 +73,13 @@ export interface HomeRoutes {
   '/selectPrinter': undefined;
   '/chargement/inputTruckNumber': undefined;
   '/chargement/scanSscc': undefined;
-  '/movement/scanSscc': unknown;
-  '/movement/scanLocation': unknown;
-  '/movement/selectType': unknown;
-  '/movement/unavailableLocation': unknown;
+  '/movement/scanSscc': MovementScanSsccArgument | undefined;
+  '/movement/scanLocation': MovementScanLocationArgument;
+  '/movement/selectType': MovementSelectTypeArgument | undefined;
+  '/movement/unavailableLocation': MovementUnavailableLocationArgument;
   '/regularizationSelectType': undefined;
   '/selectTypeWarehouse': undefined;
-  '/regularizationScanSscc': unknown;
+  '/regularizationScanSscc': RegularizationScanSsccArguments | undefined;
   '/preparationInputPort': undefined;
   '/preparationConfirmLocation': undefined;
   '/regularizationCreate': undefined;
@@ -70,8 +89,8 @@ export interface HomeRoutes {
   '/PickingInputQuantityPage': undefined;
   '/pickingScanLocation': undefined;
   '/pickingConfirmLocation': undefined;
-  '/pickingPalletsInProgress': unknown;
-  '/pickingPalletDetails': unknown;
+  '/pickingPalletsInProgress': PickingPalletsInProgressArgument | undefined;
+  '/pickingPalletDetails': PickingPalletDetailsArguments;
   '/pickingConfirmHeight': undefined;
   '/pickingConfirmContinuePalette': undefined;
   '/putAwayOnlyScanSscc': undefined;
@@ -80,20 +99,15 @@ export interface HomeRoutes {
   '/continueInterruptFlow': undefined;
   '/movementUnavailableSscc': undefined;
   '/movementUnavailableLocation': undefined;
-  '/reservesRescanSscc': unknown;
+  '/reservesRescanSscc': ReservesRescanSsccArguments;
   '/reservesDepositePage': undefined;
-  '/reservesAnomalyRecOnlyPage': unknown;
-  '/reservesAnomalyRecFullPage': unknown;
+  '/reservesAnomalyRecOnlyPage': ReservesAnomalyRecOnlyArguments;
+  '/reservesAnomalyRecFullPage': ReservesAnomalyRecFullArguments;
   '/reservesNonAnomalyPage': undefined;
 }
 
 export type RootRouteName = keyof RootRoutes;
 export type HomeRouteName = keyof HomeRoutes;
 
-/** The root view's navigator: pages of the shell, and every dialog, sheet and splash. */
-export const rootNavigatorKey = new NavigatorKey<RootRoutes>('root');
-/** The home page's nested navigator: the work pages of the flows. */
-export const homeNavigatorKey = new NavigatorKey<HomeRoutes>('home');
-
-// Texts exist once the root navigator does: before it, every text is empty.
-setTranslationReady(() => rootNavigatorKey.currentState !== null);
+// The keys themselves are held by the app's constants, below the pages and views that use them.
+export { homeNavigatorKey, rootNavigatorKey } from '../../commons/constants/navigator-keys';

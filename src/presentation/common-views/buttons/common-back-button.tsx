@@ -1,6 +1,6 @@
 import { useBuildContext } from '@vantora/navigator';
 import { translate } from '../../../app-localizations';
-import { ViewUtils } from '../../../commons/utils/view-utils';
+import { PageNavigation } from '../../../commons/utils/page-navigation';
 import { OutlinedBarButton } from './outlined-bar-button';
 
 /** "back" in the bottom bar; without an action it closes the route that holds it. */
@@ -10,7 +10,7 @@ export function CommonBackButton({ onPressed }: { readonly onPressed?: () => voi
     <OutlinedBarButton
       testId="btCommonBack"
       label={translate('BACK')}
-      onPressed={onPressed ?? (() => ViewUtils.pop(context))}
+      onPressed={onPressed ?? (() => PageNavigation.pop(context))}
       widthShare={2.2}
       iconPath="assets/images/ic_back.svg"
       iconSide={26}

@@ -1,6 +1,6 @@
 import { useBuildContext } from '@vantora/navigator';
 import { translate } from '../../../app-localizations';
-import { ViewUtils } from '../../../commons/utils/view-utils';
+import { PageNavigation } from '../../../commons/utils/page-navigation';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { AppSizes, appSizesOf } from '../../resources/app-sizes';
 import { appTextTheme, copyTextStyle } from '../../resources/app-text-styles';
@@ -34,7 +34,7 @@ export function CustomSimpleAppBar({ title }: { readonly title: string }) {
           data-testid="btAppBarBack"
           aria-label={translate('BACK')}
           style={{ width: side, height: side }}
-          onClick={() => ViewUtils.pop(context)}
+          onClick={() => PageNavigation.pop(context)}
         >
           {Assets.images.icArrowBack.svg({ height: side })}
         </button>

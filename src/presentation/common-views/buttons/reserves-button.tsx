@@ -2,7 +2,7 @@ import { useBlocBuilder, valuesEqual } from '@vantora/bloc';
 import { MissionType } from '@vantora/entities';
 import { translate } from '../../../app-localizations';
 import type { StockistMissionViewState } from '../../../commons/di/holder-keys';
-import { ViewUtils } from '../../../commons/utils/view-utils';
+import { PageNavigation } from '../../../commons/utils/page-navigation';
 import { Assets } from '../../resources/images';
 import { stockistMissionStates } from '../support/stockist-mission-states';
 import { useScaled } from '../support/use-scaled';
@@ -37,7 +37,7 @@ export function ReservesButton() {
       testId="btReserves"
       ariaLabel={translate('RESERVES')}
       filled={false}
-      onTap={() => void ViewUtils.pushNamed('/reservesListBySscc')}
+      onTap={() => void PageNavigation.pushNamed('/reservesListBySscc')}
     >
       {Assets.images.icReserve.svg({ width: side, height: side })}
     </SquareBarButton>

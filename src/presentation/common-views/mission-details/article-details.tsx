@@ -17,7 +17,7 @@ import {
   MissionReferenceBloc,
   MissionReferenceGetReference,
   type MissionReferenceState,
-} from '../../pages/home/mission-reference';
+} from '../../pages/home';
 import { InMovementNotice } from '../buttons/in-movement-notice';
 import { AppCardView } from '../fields/app-card-view';
 import { useScaled } from '../support/use-scaled';

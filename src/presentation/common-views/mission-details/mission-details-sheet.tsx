@@ -7,8 +7,7 @@ import {
   type StockistMissionViewState,
 } from '../../../commons/di/holder-keys';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
-import { HeaderBarBloc } from '../../pages/home/header-bar/header-bar-bloc';
-import { HeaderBarReceptionToggle } from '../../pages/home/header-bar/header-bar-event';
+import { HeaderBarBloc, HeaderBarReceptionToggle } from '../../pages/home';
 import { DetailsSheetFrame } from './details-sheet-frame';
 import { HomeReceptionDetails } from './home-reception-details';
 

@@ -2,7 +2,7 @@ import { MissionProductionStatusType, MissionType, type CommandeArticle } from '
 import { useBuildContext } from '@vantora/navigator';
 import { translate } from '../../../app-localizations';
 import { BusTags, MissionStartEvent, RxBus } from '../../../commons/rx';
-import { StockistMissionStartMission } from '../../pages/home/stockist-mission/stockist-mission-event';
+import { StockistMissionStartMission } from '../../pages/home';
 import { AppColors } from '../../resources/app-colors';
 import { svgAsset } from '../support/svg-asset';
 import { useScaled } from '../support/use-scaled';

@@ -1,7 +1,7 @@
 import { useBlocBuilder } from '@vantora/bloc';
 import { translate } from '../../../app-localizations';
 import type { StockistMissionViewState } from '../../../commons/di/holder-keys';
-import { ViewUtils } from '../../../commons/utils/view-utils';
+import { PageNavigation } from '../../../commons/utils/page-navigation';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
 import { Assets } from '../../resources/images';
@@ -56,7 +56,7 @@ export function CameraButton() {
       ariaLabel={`${translate('PHOTOS')} ${uploaded} /${MAX_MISSION_PHOTOS}`}
       enabled={canTakeMore}
       onTap={() =>
-        void ViewUtils.pushNamed('/camera/capturePhoto', {
+        void PageNavigation.pushNamed('/camera/capturePhoto', {
           arguments: new CapturePhotoArguments(true, false),
         })
       }

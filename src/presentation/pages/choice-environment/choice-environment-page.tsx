@@ -11,7 +11,7 @@ import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppElevatedButton } from '../../common-views/buttons/app-elevated-button';
 import { AppDropdownData, AppDropdownSelect } from '../../common-views/fields/app-dropdown-select';
-import { homeRouter } from '../../app-router/home-routes';
+import { homeRouteObserver } from '../../app-router/home-route-observer';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors } from '../../resources/app-colors';
 import { appTextTheme, copyTextStyle } from '../../resources/app-text-styles';
@@ -123,7 +123,7 @@ export function ChoiceEnvironmentPage() {
   const header = useHeaderBarBloc();
   const postTitle = () =>
     header.add(new HeaderBarUpdateTitle(<ChoiceEnvironmentTitle key={crypto.randomUUID()} />));
-  useRouteObserver(homeRouter.routeObserver, postTitle, postTitle);
+  useRouteObserver(homeRouteObserver, postTitle, postTitle);
 
   return (
     <div

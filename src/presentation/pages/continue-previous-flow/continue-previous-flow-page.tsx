@@ -5,7 +5,7 @@ import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
 import { ModalUtils } from '../../../commons/utils/modal-utils';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { MovementScanSsccArgument } from '../../app-router/home-routes';
+import { MovementScanSsccArgument } from '../movement';
 import { CommonConfirmView } from '../../common-views/questions/common-confirm-view';
 import { closeEnclosingRoute } from '../../common-views/support/close-route';
 import { useScaled } from '../../common-views/support/use-scaled';

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { getIt } from '../../../commons/di/get-it';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { SelectionStorageTypeArguments } from '../../app-router/selection-storage-type-arguments';
+import { useRouteArgs } from '../../app-router/use-route-args';
 import { CameraButton, CommonBackButton, PageActionBarRow } from '../../common-views';
 import {
   StockistMissionBloc,
@@ -29,10 +30,9 @@ import '../../common-views/mission-pages/mission-page.css';
  */
 export function SelectionEndMissionPage() {
   const context = useBuildContext();
+  const routeArgs = useRouteArgs('/selectionEndMission');
   const [args] = useState(
-    () =>
-      ViewUtils.arguments(EndMissionArguments, context) ??
-      new EndMissionArguments(EndMissionPageType.confirmEndMission),
+    () => routeArgs ?? new EndMissionArguments(EndMissionPageType.confirmEndMission),
   );
   const [pageType, setPageType] = useState<EndMissionPageType>(args.pageType);
   const missionBloc = getIt.get(StockistMissionBloc);

@@ -6,3 +6,5 @@ export { HeaderTitleText } from './header-bar/header-title-text';
 export { useHeaderBar, useHeaderBarBloc, headerFieldsChanged } from './header-bar/use-header-bar';
 export * from './stockist-mission';
 export * from './continue-previous-flow';
+export * from './mission-reference';
+export { homeHolders } from './home-holder-registrations';

@@ -1,4 +1,5 @@
 import type { Emitter } from '@vantora/bloc';
+import { shareUnchanged } from '@vantora/records';
 import {
   ErrorType,
   GetMostImportantRequest,
@@ -169,7 +170,8 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
         b.userId = this.userId;
       });
       const fetched = await this.missionRepos.mostImportant(request);
-      const mission = fetched === undefined ? undefined : this._enrich(fetched);
+      const mission =
+        fetched === undefined ? undefined : this._sharedWithHeld(this._enrich(fetched));
       const updatedTime = String(Math.floor(Date.now() / 1000));
       emit(
         this.state.copyWith({
@@ -193,6 +195,15 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
     }
   }
 
+  /**
+   * The same mission keeps the held objects wherever nothing changed: an unchanged poll hands the
+   * views the very mission they show, and a changed line is the only new row.
+   */
+  private _sharedWithHeld(mission: Attendu): Attendu {
+    const held = this.state.mission;
+    return held !== undefined && held.id === mission.id ? shareUnchanged(held, mission) : mission;
+  }
+
   /** Local scan marks of the same reception, the piece count, loading lines by pallet. */
   private _enrich(fetched: Attendu): Attendu {
     const held = this.state.mission;
@@ -208,7 +219,9 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
         b.attProduction.replace(
           fetched.attProduction.map((p) =>
             p.rebuild((line) => {
-              line.isScan = scanned.has(p.sscc);
+              // A line the server leaves unmarked stays so: the same as not scanned, and an
+              // unchanged answer stays equal to the mission held.
+              line.isScan = scanned.has(p.sscc) ? true : p.isScan === undefined ? undefined : false;
             }),
           ),
         );

@@ -181,6 +181,35 @@ describe('fetch', () => {
     expect(app.bloc().state.mission?.totalPieses).toBe(10);
   });
 
+  it('keeps the held mission through an unchanged refetch, and its unchanged lines through a changed one', async () => {
+    await app.signIn('attendu');
+    const entry = (quantities: readonly number[]) => ({
+      id: 'mission-attendu-1',
+      mission_type: 0,
+      att_production: quantities.map((quantite, i) => ({ id: `l${i}`, sscc: `s${i}`, quantite })),
+    });
+    answerMission(entry([1, 2, 3]));
+    await fetchMission();
+    const held = app.bloc().state.mission;
+    const heldTime = app.bloc().state.updatedTime;
+    await vi.advanceTimersByTimeAsync(2_000);
+    answerMission(entry([1, 2, 3]));
+    await fetchMission(true);
+    expect(app.bloc().state.mission).toBe(held);
+    // The fetch itself is still noted.
+    expect(app.bloc().state.updatedTime).not.toBe(heldTime);
+    answerMission(entry([1, 9, 3]));
+    await fetchMission(true);
+    const [first, second, third] = app.bloc().state.mission?.attProduction?.asArray() ?? [];
+    const before = held?.attProduction?.asArray() ?? [];
+    expect([first === before[0], second === before[1], third === before[2]]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(second?.quantite).toBe(9);
+  });
+
   it('hands a loading mission over with its lines regrouped by pallet and its pieces counted', async () => {
     await app.signIn('chargement');
     const pickingLine = (ref: string, quantite: number) => ({

@@ -4,7 +4,7 @@ import { translate } from '../../../../app-localizations';
 import { errorAlertText } from '../../../../commons/utils/error-alert-text';
 import { ModalUtils } from '../../../../commons/utils/modal-utils';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
-import { MovementScanSsccArgument } from '../../../app-router/home-routes';
+import { MovementScanSsccArgument } from '../../movement';
 import { AppAlertDialog } from '../../../common-views/dialogs/app-alert-dialog';
 import { PopupNotificationToResponsable } from '../../../common-views/questions/popup-notification-to-responsable';
 import {

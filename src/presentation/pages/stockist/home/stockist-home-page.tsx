@@ -9,7 +9,7 @@ import { BusTags, MissionCompletedEvent, MissionStartEvent, RxBus } from '../../
 import { KeyboardUtils } from '../../../../commons/utils/keyboard-utils';
 import { ModalUtils } from '../../../../commons/utils/modal-utils';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
-import { homeRouter } from '../../../app-router/home-routes';
+import { homeRouteObserver } from '../../../app-router/home-route-observer';
 import { ListErrorView } from '../../../common-views/lists/list-error-view';
 import { ListLoadingView } from '../../../common-views/lists/list-loading-view';
 import { HomeReceptionDetails } from '../../../common-views/mission-details';
@@ -73,7 +73,7 @@ export function StockistHomePage() {
 
   const postTitle = () =>
     header.add(new HeaderBarUpdateTitle(<StockistHomeAppBarTitle />, STOCKIST_HOME));
-  useRouteObserver(homeRouter.routeObserver, postTitle, postTitle);
+  useRouteObserver(homeRouteObserver, postTitle, postTitle);
 
   useEffect(() => Constants.stockistHomeKey.attach(), []);
 

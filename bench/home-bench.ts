@@ -1,0 +1,406 @@
+// npm run bench:home: the production build against a stand-in whose current mission has 2 lines,
+// then 500, in turns, in headless Chromium at 480 x 744 under 4x CPU throttling. For each size:
+// rows painted after the sign-in tap, the details sheet after its tap, one unchanged poll and one
+// that changes a line (main thread, longest task, React commits, rows rendered), DOM nodes, heap
+// after GC, and a tap's request on its way.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium';
+import { missionFloor } from '../mock-server/routes/mission';
+import { startMockServer, type RunningMockServer } from '../mock-server/server';
+import { receptionLineOf, receptionOfLines } from './home-bench-mission';
+import { HOME_BENCH_PROBE } from './home-bench-probe';
+import { mainThreadAfter, TRACE_CATEGORIES, type MainThreadFigures } from './home-bench-trace';
+import { productionBuild } from './production-build';
+import { serveStatic } from './startup-bench-server';
+
+const SIZES = [2, 500] as const;
+/** Runs per size; `HOME_BENCH_RUNS` changes it. */
+const RUNS = Number(process.env.HOME_BENCH_RUNS ?? '') || 5;
+/** A folder to keep each traced window in, for a look in the browser's performance panel. */
+const TRACE_DIR = process.env.HOME_BENCH_TRACES;
+const CPU_SLOWDOWN = 4;
+const SCREEN = { width: 480, height: 744 };
+const PASSWORD = 'stock-demo';
+const TIMEOUT_MS = 30_000;
+/** The app fetches again once more than 59 s have passed; the clock jumps past that. */
+const POLL_CLOCK_STEP_MS = 61_000;
+/** How long after its answer a poll's work is still counted. */
+const POLL_SETTLE_MS = 1_500;
+const MISSION_PATH = '/warehouse/mission/most-important';
+
+interface RunFigures {
+  readonly rowsPaintedMs: number;
+  readonly sheetPaintedMs: number;
+  readonly domNodesHome: number;
+  readonly domNodesSheet: number;
+  readonly idle: MainThreadFigures;
+  readonly unchanged: PollFigures;
+  readonly changed: PollFigures;
+  readonly heapMb: number;
+  readonly tapToRequestMs: number;
+}
+
+interface PollFigures extends MainThreadFigures {
+  readonly commits: number;
+  readonly rowsRendered: number;
+}
+
+const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+const quantile = (values: readonly number[], q: number) => {
+  const s = sorted(values);
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? Number.NaN;
+};
+
+async function paintAfterTap(page: Page, name: string, selector: string, tapOn: string) {
+  await page.evaluate(([n, s]) => window.homeBench?.armPaint(n, s), [name, selector] as const);
+  await page.getByTestId(tapOn).click();
+  await page.waitForFunction((n) => window.homeBench?.painted[n] !== undefined, name, {
+    timeout: TIMEOUT_MS,
+  });
+  return page.evaluate((n) => {
+    const probe = window.homeBench;
+    return (probe?.painted[n] ?? Number.NaN) - (probe?.lastTap ?? Number.NaN);
+  }, name);
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Lets the page go quiet: nothing but the app's own timers for a while. */
+const settle = (page: Page, ms = 1_000) => page.waitForTimeout(ms);
+
+/**
+ * Waits in the page, without polling from here, for an answer of the mission after `since`. A
+ * text, so that no helper the TypeScript runner adds to functions ends up in the page.
+ */
+function missionAnswerAfter(page: Page, since: number): Promise<void> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const seen = () => performance.getEntriesByType('resource').some(
+      (e) => e.name.includes(${JSON.stringify(MISSION_PATH)}) && e.startTime >= ${since} && e.responseEnd > 0);
+    if (seen()) return resolve();
+    const observer = new PerformanceObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'resource' });
+    setTimeout(() => reject(new Error('The poll sent no request')), ${TIMEOUT_MS});
+  })`);
+}
+
+let traceCount = 0;
+
+/** A traced window from a mark: `act` runs after the mark, `until` says when the work is over. */
+async function traced(
+  browser: Browser,
+  page: Page,
+  act: () => Promise<void>,
+  until: () => Promise<void>,
+): Promise<MainThreadFigures> {
+  const cdp = TRACE_DIR === undefined ? undefined : await page.context().newCDPSession(page);
+  await cdp?.send('Profiler.enable');
+  await cdp?.send('Profiler.start');
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.evaluate(() => performance.mark('home-bench:window'));
+  await act();
+  await until();
+  const trace = await browser.stopTracing();
+  if (TRACE_DIR !== undefined) {
+    await mkdir(TRACE_DIR, { recursive: true });
+    await writeFile(join(TRACE_DIR, `window-${++traceCount}.json`), trace);
+    const profile = await cdp?.send('Profiler.stop');
+    await writeFile(
+      join(TRACE_DIR, `window-${traceCount}.cpuprofile`),
+      JSON.stringify(profile?.profile),
+    );
+    await cdp?.detach();
+  }
+  return mainThreadAfter(trace, 'home-bench:window');
+}
+
+/** The app back in front a minute later: the mission is fetched once, as at every minute. */
+async function onePoll(browser: Browser, page: Page): Promise<PollFigures> {
+  await page.evaluate(() => window.homeBench?.snapshotRows());
+  const commitsBefore = await page.evaluate(() => window.homeBench?.commits ?? 0);
+  const since = await page.evaluate(() => performance.now());
+  await page.evaluate(() => window.homeBench?.setHidden(true));
+  const figures = await traced(
+    browser,
+    page,
+    () =>
+      page.evaluate((step) => {
+        const probe = window.homeBench;
+        if (probe === undefined) return;
+        probe.clockOffsetMs += step;
+        probe.setHidden(false);
+      }, POLL_CLOCK_STEP_MS),
+    async () => {
+      await missionAnswerAfter(page, since);
+      await settle(page, POLL_SETTLE_MS);
+    },
+  );
+  const commits = (await page.evaluate(() => window.homeBench?.commits ?? 0)) - commitsBefore;
+  const rowsRendered = await page.evaluate(
+    () => window.homeBench?.rowsRenderedSinceSnapshot() ?? 0,
+  );
+  return { ...figures, commits, rowsRendered };
+}
+
+/** The first line of the held mission gets another quantity on the stand-in. */
+function changeFirstLine(standIn: RunningMockServer, quantity: number): void {
+  const floor = missionFloor(standIn.control.state);
+  const entry = [...floor.missions.values()].find((e) => e.assigneeId !== undefined);
+  if (entry === undefined) throw new Error('The stand-in has no assigned mission');
+  const lines = (entry.demo.document.att_production ?? []) as readonly Record<string, unknown>[];
+  const changed = lines.map((line, i) =>
+    i === 0 ? receptionLineOf(0, { quantite: quantity, total_pieses: quantity }) : line,
+  );
+  floor.missions.set(entry.demo.id, {
+    ...entry,
+    demo: { ...entry.demo, document: { ...entry.demo.document, att_production: changed } },
+  });
+}
+
+async function heapAfterGcMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** Start of the mission: its comment sheet, then the tap whose request is timed. */
+async function tapToRequest(page: Page): Promise<number> {
+  await page.getByTestId('btPerformMission').click();
+  const comment = page.getByTestId('missionComment');
+  await comment.waitFor({ timeout: TIMEOUT_MS });
+  await settle(page, 500);
+  const since = await page.evaluate(() => performance.now());
+  await comment.getByTestId('btPerformMission').click();
+  await page.waitForFunction(
+    (from) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+        (e) => e.name.includes('/update-status') && e.startTime >= from,
+      ),
+    since,
+    { timeout: TIMEOUT_MS },
+  );
+  return page.evaluate((from) => {
+    const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+      (e) => e.name.includes('/update-status') && e.startTime >= from,
+    );
+    return (sent?.startTime ?? Number.NaN) - (window.homeBench?.lastTap ?? Number.NaN);
+  }, since);
+}
+
+async function oneRun(
+  browser: Browser,
+  standIn: RunningMockServer,
+  appUrl: string,
+  lines: number,
+): Promise<RunFigures> {
+  standIn.control.loadScenario(receptionOfLines(standIn.control.state.settings, lines));
+  const context = await browser.newContext({ viewport: SCREEN });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: HOME_BENCH_PROBE });
+    await page.goto(appUrl);
+    await page.getByTestId('tef_user_code').fill('stockiste', { timeout: TIMEOUT_MS });
+    await page.getByTestId('tef_user_password').fill(PASSWORD);
+    const rowsPaintedMs = await paintAfterTap(
+      page,
+      'rows',
+      '[data-testid="stockistHomePage"] [data-testid="homeArticleItem"]',
+      'btn_login',
+    );
+    await settle(page, 2_000);
+    const domNodesHome = await domNodes(page);
+    const sheetPaintedMs = await paintAfterTap(
+      page,
+      'sheet',
+      '[data-testid="missionDetails"]',
+      'stockistHomeAppBarTitle',
+    );
+    await settle(page);
+    const domNodesSheet = await domNodes(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('missionDetails').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await settle(page);
+    const idle = await traced(
+      browser,
+      page,
+      async () => {},
+      () => settle(page, POLL_SETTLE_MS),
+    );
+    const unchanged = await onePoll(browser, page);
+    changeFirstLine(standIn, 99);
+    const changed = await onePoll(browser, page);
+    const heapMb = await heapAfterGcMb(cdp);
+    const tapToRequestMs = await tapToRequest(page);
+    return {
+      rowsPaintedMs,
+      sheetPaintedMs,
+      domNodesHome,
+      domNodesSheet,
+      idle,
+      unchanged,
+      changed,
+      heapMb,
+      tapToRequestMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Row {
+  readonly label: string;
+  readonly unit: string;
+  readonly pick: (run: RunFigures) => number;
+  /** The goal, and whether it is an upper bound on this size's figure or on 500 / 2. */
+  readonly goal?: { readonly max: number; readonly ratio?: boolean };
+  readonly digits?: number;
+}
+
+/** The four figures of one poll, with the goals that apply to it. */
+function pollRows(
+  name: string,
+  poll: (run: RunFigures) => PollFigures,
+  goals: Partial<Record<'busyMs' | 'commits' | 'rowsRendered', number>>,
+): Row[] {
+  const goal = (max: number | undefined) => (max === undefined ? {} : { goal: { max } });
+  return [
+    {
+      label: `${name}: main thread`,
+      unit: 'ms',
+      pick: (r) => poll(r).busyMs,
+      digits: 1,
+      ...goal(goals.busyMs),
+    },
+    { label: `${name}: longest task`, unit: 'ms', pick: (r) => poll(r).longestTaskMs, digits: 1 },
+    {
+      label: `${name}: React commits`,
+      unit: '',
+      pick: (r) => poll(r).commits,
+      ...goal(goals.commits),
+    },
+    {
+      label: `${name}: rows rendered`,
+      unit: '',
+      pick: (r) => poll(r).rowsRendered,
+      ...goal(goals.rowsRendered),
+    },
+  ];
+}
+
+const ROWS: readonly Row[] = [
+  {
+    label: 'rows painted after sign-in tap',
+    unit: 'ms',
+    pick: (r) => r.rowsPaintedMs,
+    goal: { max: 1.2, ratio: true },
+  },
+  {
+    label: 'tap -> details sheet painted',
+    unit: 'ms',
+    pick: (r) => r.sheetPaintedMs,
+    goal: { max: 150 },
+  },
+  { label: 'DOM nodes, home', unit: '', pick: (r) => r.domNodesHome, goal: { max: 1000 } },
+  {
+    label: 'DOM nodes, details sheet open',
+    unit: '',
+    pick: (r) => r.domNodesSheet,
+    goal: { max: 1000 },
+  },
+  { label: 'idle window: main thread', unit: 'ms', pick: (r) => r.idle.busyMs, digits: 1 },
+  ...pollRows('unchanged poll', (r) => r.unchanged, { busyMs: 5, commits: 0, rowsRendered: 0 }),
+  ...pollRows('one-line poll', (r) => r.changed, { busyMs: 16, rowsRendered: 1 }),
+  { label: 'heap after GC', unit: 'MB', pick: (r) => r.heapMb, digits: 1 },
+  {
+    label: 'tap -> request sent',
+    unit: 'ms',
+    pick: (r) => r.tapToRequestMs,
+    goal: { max: 16 },
+    digits: 1,
+  },
+];
+
+function report(figures: ReadonlyMap<number, RunFigures[]>): void {
+  const [small, large] = SIZES;
+  const runsOf = (n: number) => figures.get(n) ?? [];
+  console.log(
+    `Home at warehouse scale, ${RUNS} runs per size in turns, CPU slowed ${CPU_SLOWDOWN}x, ` +
+      `${SCREEN.width} x ${SCREEN.height}; median / p95:`,
+  );
+  console.log(
+    `  ${''.padEnd(34)} ${`${small} lines`.padStart(17)} ${`${large} lines`.padStart(17)}   goal`,
+  );
+  for (const row of ROWS) {
+    const cell = (n: number) => {
+      const values = runsOf(n).map(row.pick);
+      const d = row.digits ?? 0;
+      return `${quantile(values, 0.5).toFixed(d)} / ${quantile(values, 0.95).toFixed(d)}`.padStart(
+        17,
+      );
+    };
+    let goal = '';
+    if (row.goal !== undefined) {
+      const largeMedian = quantile(runsOf(large).map(row.pick), 0.5);
+      const value = row.goal.ratio
+        ? largeMedian / quantile(runsOf(small).map(row.pick), 0.5)
+        : largeMedian;
+      const shown = row.goal.ratio ? `${value.toFixed(2)}x` : value.toFixed(row.digits ?? 0);
+      const verdict = value <= row.goal.max ? 'meets' : 'MISSES';
+      goal = `${verdict} ${row.goal.ratio ? `${large}/${small} <=` : '<='} ${row.goal.max}${row.goal.ratio ? 'x' : ` ${row.unit}`.trimEnd()} (${shown} at ${large})`;
+    }
+    console.log(
+      `  ${`${row.label}${row.unit ? ` (${row.unit})` : ''}`.padEnd(34)} ${cell(small)} ${cell(large)}   ${goal}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const standIn = await startMockServer({
+    port: 0,
+    settings: { stockistPassword: PASSWORD },
+  });
+  const distDir = await mkdtemp(join(tmpdir(), 'vantora-home-bench-'));
+  try {
+    await productionBuild(
+      distDir,
+      {
+        VITE_REST_ADDRESS: standIn.url,
+        VITE_SSE_ADDRESS: standIn.url,
+        VITE_GRAPHQL_ADDRESS: standIn.url.replace(/^http/, 'ws'),
+      },
+      // Kept traces name the app's own functions.
+      { minify: TRACE_DIR === undefined },
+    );
+    const server = await serveStatic(distDir);
+    const browser = await launchChromium();
+    try {
+      // One run to warm Chromium and the stand-in; its figures are left out.
+      await oneRun(browser, standIn, server.url, SIZES[1]);
+      const figures = new Map<number, RunFigures[]>(SIZES.map((n) => [n, []]));
+      for (let run = 0; run < RUNS; run++) {
+        for (const n of SIZES) {
+          figures.get(n)?.push(await oneRun(browser, standIn, server.url, n));
+          process.stderr.write('.');
+        }
+      }
+      process.stderr.write('\n');
+      report(figures);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    await rm(distDir, { recursive: true, force: true });
+    await standIn.close();
+  }
+}
+
+await main();

@@ -1,0 +1,4 @@
+/** The arguments of "/putAwayNotification": the productions to put away. */
+export class PutAwayNotificationArguments {
+  constructor(readonly attProductionIds: readonly string[]) {}
+}

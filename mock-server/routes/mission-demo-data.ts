@@ -47,9 +47,22 @@ const LYON = { companyId: 'company-1', warehouseId: 'warehouse-lyon' } as const;
 const BELLEVUE = { clientId: 'client-bellevue', clientCodeNom: 'CLIENT BELLEVUE' } as const;
 const CORDIER = { clientId: 'client-cordier', clientCodeNom: 'CLIENT CORDIER' } as const;
 
-function receptionLine(id: string, sscc: string, reference: string, quantity: number): Json {
+/** Pallets of one reference and lot that stack: the bottom one carries one more (J4). */
+const STACKING = { poids_add: 1000, poids_brut: 400 } as const;
+
+function receptionLine(
+  missionId: string,
+  id: string,
+  sscc: string,
+  reference: string,
+  quantity: number,
+  changes: Json = {},
+): Json {
+  const { conditionnement, ...rest } = changes;
   return {
     id,
+    attendu_id: missionId,
+    status: '10-5',
     sscc,
     lot: `LOT-${id.slice(-1)}`,
     quantite: quantity,
@@ -62,7 +75,13 @@ function receptionLine(id: string, sscc: string, reference: string, quantity: nu
     volume_qte: quantity * 48_000,
     // 31 March 2027, 00:00 UTC.
     dluo: 1_806_451_200,
-    conditionnement: { nom: 'Carton', type_de_codebarre: 'EAN13', no_codebarre: '3760012345678' },
+    conditionnement: {
+      nom: 'Carton',
+      type_de_codebarre: 'EAN13',
+      no_codebarre: '3760012345678',
+      ...(conditionnement as Json | undefined),
+    },
+    ...rest,
   };
 }
 
@@ -110,8 +129,17 @@ export const demoMissions: readonly DemoMission[] = [
       bl: 'BL-24-0001',
       att_commentaire: { content: 'Quai 3' },
       att_production: [
-        receptionLine('line-att-1', '376123459000000011', 'REF-1001', 40),
-        receptionLine('line-att-2', '376123459000000028', 'REF-1002', 24),
+        receptionLine('mission-attendu-1', 'line-att-1', '376123459000000011', 'REF-1001', 40, {
+          conditionnement: STACKING,
+        }),
+        receptionLine('mission-attendu-1', 'line-att-2', '376123459000000028', 'REF-1001', 24, {
+          lot: 'LOT-1',
+          conditionnement: STACKING,
+        }),
+        // No best-before date expected: the label's own is recorded.
+        receptionLine('mission-attendu-1', 'line-att-3', '376123459000000110', 'REF-1002', 10, {
+          dluo: undefined,
+        }),
       ],
     },
     articles: [
@@ -123,7 +151,7 @@ export const demoMissions: readonly DemoMission[] = [
           'Film étirable obligatoire',
         ]),
       },
-      { id: 'line-att-2', sscc: '376123459000000028', reference: referenceOf('REF-1002', []) },
+      { id: 'line-att-2', sscc: '376123459000000028', reference: referenceOf('REF-1001', []) },
     ],
     reserves: [
       {
@@ -219,7 +247,9 @@ export const demoMissions: readonly DemoMission[] = [
     uploadedPhotoCount: 0,
     document: {
       bl: 'BL-24-0002',
-      att_production: [receptionLine('line-rec-1', '376123459000000073', 'REF-1003', 12)],
+      att_production: [
+        receptionLine('mission-reception-1', 'line-rec-1', '376123459000000073', 'REF-1003', 12),
+      ],
     },
     articles: [{ id: 'line-rec-1', sscc: '376123459000000073' }],
     reserves: [],
@@ -235,7 +265,9 @@ export const demoMissions: readonly DemoMission[] = [
     photos: 0,
     uploadedPhotoCount: 0,
     document: {
-      att_production: [receptionLine('line-put-1', '376123459000000080', 'REF-1003', 12)],
+      att_production: [
+        receptionLine('mission-putaway-1', 'line-put-1', '376123459000000080', 'REF-1003', 12),
+      ],
     },
     articles: [{ id: 'line-put-1', sscc: '376123459000000080' }],
     reserves: [],

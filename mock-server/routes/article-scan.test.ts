@@ -43,7 +43,7 @@ async function scanMarks(): Promise<Record<string, unknown>> {
   );
   const lines = (body.data as { entry: { att_production: Record<string, unknown>[] } }).entry
     .att_production;
-  return Object.fromEntries(lines.map((l) => [l.id, l.is_scan]));
+  return Object.fromEntries(lines.map((l): [unknown, unknown] => [l.id, l.is_scan]));
 }
 
 describe('PATCH /warehouse/mission/article on the stand-in', () => {

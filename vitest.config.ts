@@ -10,5 +10,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
     testTimeout: 15000,
+    // Request dumps and debug lines only matter when a test fails.
+    silent: 'passed-only',
   },
 });

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   DEMO_PASSWORDS,
   homeRoutes,
+  inApp,
   missingHomeRoutes as missingHomeRoutesOf,
   motionDone,
   withAppHarness,
@@ -53,18 +54,25 @@ afterEach(async () => {
   page = undefined;
 });
 
-/** The app from its first page; `before` runs in the page before the app starts. */
-async function openApp(before?: (p: Page) => Promise<unknown>): Promise<Page> {
-  const { harness, browser } = session;
-  const context = await browser.newContext({ viewport: { width: 480, height: 744 } });
-  await context.grantPermissions(['notifications'], { origin: new URL(harness.appUrl).origin });
-  const p = await context.newPage();
-  page = p;
-  p.on('console', (message) => {
-    if (message.type() === 'debug') debugLines.push(message.text());
+/**
+ * The app from its first page, its notifications allowed; `before` runs in the page before the
+ * app starts; `signedInAs` starts it with that user's session stored.
+ */
+async function openApp(
+  before?: (p: Page) => Promise<unknown>,
+  signedInAs?: DemoUserCode,
+): Promise<Page> {
+  const p = await session.harness.openApp(session.browser, {
+    notifications: true,
+    signedInAs,
+    before: async (opened) => {
+      page = opened;
+      opened.on('console', (message) => {
+        if (message.type() === 'debug') debugLines.push(message.text());
+      });
+      await before?.(opened);
+    },
   });
-  await before?.(p);
-  await p.goto(harness.appUrl);
   return p;
 }
 
@@ -90,20 +98,13 @@ const seenNotifications = (p: Page) =>
         .seenNotifications,
   );
 
-async function signIn(p: Page, code: DemoUserCode = 'stockiste'): Promise<void> {
-  await p.getByTestId('auth-page').waitFor();
-  await p.getByTestId('tef_user_code').fill(code);
-  await p.getByTestId('tef_user_password').fill(DEMO_PASSWORDS[code]);
-  await p.getByTestId('btn_login').click();
-  await p.getByTestId('home-page').waitFor();
-}
-
+/** Home with a stored session, as a sign-in leaves it. */
 async function signedIn(
   before?: (p: Page) => Promise<unknown>,
   code: DemoUserCode = 'stockiste',
 ): Promise<Page> {
-  const p = await openApp(before);
-  await signIn(p, code);
+  const p = await openApp(before, code);
+  await p.getByTestId('home-page').waitFor();
   return p;
 }
 
@@ -182,12 +183,13 @@ describe('a completed mission', () => {
   it('brings the stockist back home under its sheet, which its button closes', async () => {
     const p = await signedIn();
     await p.getByTestId('stockistHomeAppBarTitle').waitFor();
-    await p.evaluate(`(async () => {
-      const { Attendu, MissionType } = await import('/packages/entities/src/index.ts');
-      const { BusTags, MissionCompletedEvent, RxBus } = await import('/src/commons/rx/index.ts');
+    await inApp(
+      p,
+      `const { Attendu, MissionType } = await load('/packages/entities/src/index.ts');
+      const { BusTags, MissionCompletedEvent, RxBus } = await load('/src/commons/rx/index.ts');
       const mission = new Attendu((b) => { b.missionType = MissionType.picking; });
-      RxBus.post(new MissionCompletedEvent(mission, true), { tag: BusTags.mission });
-    })()`);
+      RxBus.post(new MissionCompletedEvent(mission, true), { tag: BusTags.mission });`,
+    );
     const sheet = p.getByTestId('missionCompletedView');
     await sheet.waitFor();
     await motionDone(p);
@@ -282,11 +284,11 @@ describe('the internet watch', () => {
           }
         }).observe(document, { childList: true, subtree: true });
       });
-    });
-    await signIn(p);
+    }, 'stockiste');
     await p.getByTestId('stockistHomeAppBarTitle').waitFor();
-    // The probe asks the REST server's root: nothing answers there while the network is down.
-    const probeUrl = `${session.harness.standIn.url}/`;
+    // The probe asks the REST API's root (under the page's origin here): nothing answers there
+    // while the network is down.
+    const probeUrl = new URL('/api/v1/', session.harness.appUrl).href;
     await p.route(probeUrl, (route) => route.abort('internetdisconnected'));
     const shown = () =>
       p.evaluate(() => (window as unknown as { snackBarsShown: number }).snackBarsShown);

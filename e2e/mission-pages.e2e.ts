@@ -6,6 +6,7 @@ import { launchChromium } from './support/chromium';
 import {
   DEMO_PASSWORDS,
   homeRoutes,
+  inApp,
   missingHomeRoutes as missingHomeRoutesOf,
   motionDone,
   startAppHarness,
@@ -68,36 +69,21 @@ const shot = (p: Page, name: string) => saveScreenshot(p, `mission-pages-${name}
 
 /** The demo stockist signed in, on the stockist home page with the current mission. */
 async function onStockistHome(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 744 } });
-  const p = await context.newPage();
-  page = p;
-  p.on('console', (message) => {
-    if (message.type() === 'debug') debugLines.push(message.text());
+  const p = await harness.openApp(browser, {
+    signedInAs: 'stockiste',
+    before: (opened) => {
+      opened.on('console', (message) => {
+        if (message.type() === 'debug') debugLines.push(message.text());
+      });
+    },
   });
-  await p.goto(harness.appUrl);
-  await p.getByTestId('auth-page').waitFor();
-  await p.getByTestId('tef_user_code').fill('stockiste');
-  await p.getByTestId('tef_user_password').fill(DEMO_PASSWORDS.stockiste);
-  await p.getByTestId('btn_login').click();
+  page = p;
   await p.getByTestId('stockistHomeAppBarTitle').waitFor();
   await motionDone(p);
   return p;
 }
 
 const missingHomeRoutes = () => missingHomeRoutesOf(debugLines);
-
-/**
- * Runs `body` in the page as an async function of `args`, where `load(path)` imports a module of
- * the app as the app itself loaded it (same address, same instance). Given as text: the test
- * runner would rewrite a dynamic import written here.
- */
-async function inApp<T>(p: Page, body: string, args: unknown = null): Promise<T> {
-  const script = `(async (args) => {
-    const load = (path) => import(path);
-    ${body}
-  })(${JSON.stringify(args)})`;
-  return p.evaluate<T>(script);
-}
 
 /**
  * Pushes a home route as the flows' own pages do (the scan pages that open these pages come

@@ -2,7 +2,7 @@ import { startMockServer, type RunningMockServer } from '@vantora/mock-server/se
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureSession } from './fixtures/navigator/fixture-session';
-import { FIXTURE_FNC1_KEY } from './fixtures/scan-input/fixture-api';
+import { scanLabel } from './support/app-flows';
 
 const GS = '\u001D';
 const session = fixtureSession('scan-input', () => window.scanInputFixture !== undefined);
@@ -40,19 +40,10 @@ async function settled(): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
-/** A label as a keyboard-wedge scanner types it: keys milliseconds apart, FNC1 as a key, Enter. */
-async function scanAsWedge(parts: readonly string[]): Promise<void> {
-  for (const [i, part] of parts.entries()) {
-    if (i > 0) await page.keyboard.press(FIXTURE_FNC1_KEY);
-    await page.keyboard.type(part);
-  }
-  await page.keyboard.press('Enter');
-}
-
 describe('scan input in Chromium', () => {
   it('a wedge burst ending in Enter reaches the scan state with its group separator', async () => {
     // GTIN, use-by date and lot, FNC1 closing the lot, then the quantity.
-    await scanAsWedge(['01030123456789001726013110L42', '3712']);
+    await scanLabel(page, `01030123456789001726013110L42${GS}3712`);
     await page.waitForFunction(() => window.scanInputFixture!.scanState().status === 'IDLE');
     expect(await scanState()).toEqual({
       status: 'IDLE',

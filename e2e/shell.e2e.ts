@@ -2,16 +2,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   DEMO_PASSWORDS,
+  inApp,
   motionDone,
+  signInThroughPage as signIn,
   withAppHarness,
   type DemoUserCode,
+  type OpenAppOptions,
 } from './support/app-harness';
 
 const SIGN_IN = '/api/v1/auth/signin';
 const STORED = 'vantora.preferences/';
 
 const session = withAppHarness('shell');
-const openApp = (viewport?: { width: number; height: number }) => session.openApp(viewport);
+const openApp = (options?: OpenAppOptions) => session.openApp(options);
 const shot = (p: Page, name: string) => session.shot(p, name);
 
 /** The names on the root navigator (the outermost one), bottom to top. */
@@ -20,14 +23,6 @@ function rootRoutes(p: Page): Promise<string[]> {
     const root = document.querySelector('.vantora-navigator');
     return [...(root?.children ?? [])].map((route) => route.getAttribute('data-route') ?? '?');
   });
-}
-
-/** Waits out the splash and signs in with the code and password as typed. */
-async function signIn(p: Page, code: string, password: string): Promise<void> {
-  await p.getByTestId('auth-page').waitFor();
-  await p.getByTestId('tef_user_code').fill(code);
-  await p.getByTestId('tef_user_password').fill(password);
-  await p.getByTestId('btn_login').click();
 }
 
 const signInAs = (p: Page, code: DemoUserCode) => signIn(p, code, DEMO_PASSWORDS[code]);
@@ -41,14 +36,9 @@ const storedEnvironment = (p: Page) =>
     `${STORED}prefEnvironment`,
   );
 
-/** Runs code in the page against the app's own modules, as the app's views would. */
-function inApp(p: Page, body: string): Promise<unknown> {
-  return p.evaluate(`(async () => { ${body} })()`);
-}
-
 describe('start', () => {
   it('shows the splash, then about 2 s later the sign-in page', async () => {
-    const p = await openApp();
+    const p = await openApp({ bundle: 'shipped' });
     await p.getByTestId('splash-page').waitFor();
     const shownAt = Date.now();
     expect(await p.getByTestId('version-line').textContent()).toBe('Version 1.0.0(1) - dev');
@@ -256,12 +246,11 @@ describe('outdated version', () => {
 describe('sign-out', () => {
   /** Home, with an alert open over it. */
   async function homeWithAlert(): Promise<Page> {
-    const p = await openApp();
-    await signInAs(p, 'stockiste');
+    const p = await openApp({ signedInAs: 'stockiste', environment: null });
     await p.getByTestId('home-page').waitFor();
     await inApp(
       p,
-      `const { AppAlertDialog } = await import('/src/presentation/common-views/dialogs/app-alert-dialog.tsx');
+      `const { AppAlertDialog } = await load('/src/presentation/common-views/dialogs/app-alert-dialog.tsx');
        void AppAlertDialog.show(null, 'ouverte', 'Alerte');`,
     );
     await p.getByTestId('popAlert').waitFor();
@@ -277,8 +266,7 @@ describe('sign-out', () => {
   }
 
   it('from the home menu returns to sign-in with no popup left and the store emptied', async () => {
-    const p = await openApp();
-    await signInAs(p, 'stockiste');
+    const p = await openApp({ signedInAs: 'stockiste', environment: null });
     await p.getByTestId('home-page').waitFor();
     await motionDone(p);
     await p.getByTestId('btMenu').click();
@@ -299,8 +287,8 @@ describe('sign-out', () => {
     control.script({ path: '/api/v1/auth/refresh_token', status: 401, times: 5 });
     await inApp(
       p,
-      `const { getIt } = await import('/src/commons/di/get-it.ts');
-       const { NotificationRepository } = await import('/src/commons/di/keys.ts');
+      `const { getIt } = await load('/src/commons/di/get-it.ts');
+       const { NotificationRepository } = await load('/src/commons/di/keys.ts');
        await getIt.get(NotificationRepository).getCountUnreadNotifications().catch(() => undefined);`,
     );
     await expectSignedOut(p);
@@ -313,7 +301,7 @@ describe('screen', () => {
     p.evaluate(() => document.documentElement.style.getPropertyValue('--vt-width-factor'));
 
   it('centres the portrait design screen on a wider window', async () => {
-    const p = await openApp({ width: 1280, height: 800 });
+    const p = await openApp({ viewport: { width: 1280, height: 800 } });
     await p.getByTestId('auth-page').waitFor();
     await motionDone(p);
     const width = Math.round((800 * 480) / 744);

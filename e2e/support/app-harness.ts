@@ -1,26 +1,28 @@
-import react from '@vitejs/plugin-react';
 import { accountToWire, type WireEnvironment } from '@vantora/mock-server/demo-data';
 import { startMockServer, type RunningMockServer } from '@vantora/mock-server/server';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { AppHarnessConfig, HarnessSession } from '../fixtures/app-harness/fixture-api';
+import { DEMO_PASSWORDS, type DemoUserCode } from './app-flows';
 import { launchChromium } from './chromium';
 import { saveScreenshot } from './screenshots';
-import { startLoopbackVite, type LoopbackVite } from './serve-fixture';
+import { plantStorage, storedSessionEntries } from './stored-session';
+import { serveBundle, type AppBundle, type ServedBundle } from './app-bundle';
 
-const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
+export {
+  DEMO_PASSWORDS,
+  inApp,
+  motionDone,
+  scanLabel,
+  signInAs,
+  signInAsManager,
+  signInThroughPage,
+  signInToStockistHome,
+  type DemoUserCode,
+} from './app-flows';
 
 /** The design screen of the terminal. */
 export const SCREEN = { width: 480, height: 744 } as const;
-
-/** Lets every running slide end, so the stack and a screenshot show where things settle. */
-export async function motionDone(p: Page): Promise<void> {
-  await p.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 /** The route names of the home navigator, bottom to top. */
 export function homeRoutes(p: Page): Promise<string[]> {
@@ -36,10 +38,6 @@ export function missingHomeRoutes(debugLines: readonly string[]): string[] {
     .map((line) => /^Navigator "home": no route named (.+)$/.exec(line)?.[1])
     .filter((name) => name !== undefined);
 }
-
-/** The demo accounts' passwords in browser tests, whatever the environment of the run says. */
-export const DEMO_PASSWORDS = { stockiste: 'stock-demo', responsable: 'manager-demo' } as const;
-export type DemoUserCode = keyof typeof DEMO_PASSWORDS;
 
 /** The Lyon warehouse of the demo company. */
 export const LYON_WIRE: WireEnvironment = {
@@ -60,57 +58,41 @@ export interface OpenPageOptions {
   readonly arguments?: unknown;
 }
 
+export interface OpenAppOptions {
+  /** The window; the terminal's screen when left out. */
+  readonly viewport?: { width: number; height: number };
+  /**
+   * Who is stored as signed in, as a sign-in leaves the store: the app starts on home after its
+   * splash. Nobody when left out: the app starts on sign-in.
+   */
+  readonly signedInAs?: DemoUserCode;
+  /** The stored environment of a signed-in user; Lyon when left out, none with null. */
+  readonly environment?: WireEnvironment | null;
+  /** "shipped" for the splash's 2 s check as the app ships it; the shortened one otherwise. */
+  readonly bundle?: AppBundle;
+  /** The page's Notifications API allowed. */
+  readonly notifications?: boolean;
+  /** Runs on the page before the app loads (listeners, init scripts). */
+  readonly before?: (page: Page) => Promise<unknown> | void;
+}
+
 export interface AppHarness {
   /** The stand-in server the app talks to; back to its demo data with `control.reset()`. */
   readonly standIn: RunningMockServer;
   /** The app itself, from its first page. */
   readonly appUrl: string;
-  /** A new page on the app in a fresh context (nothing stored), at the terminal's size unless given. */
-  openApp(browser: Browser, viewport?: { width: number; height: number }): Promise<Page>;
+  /** A new page on the app in a fresh context, at the terminal's size unless given. */
+  openApp(browser: Browser, options?: OpenAppOptions): Promise<Page>;
   /** One page of the app on its navigator, with a session stored as a sign-in leaves it. */
   openPage(browser: Browser, options: OpenPageOptions): Promise<Page>;
   close(): Promise<void>;
 }
 
-export interface AppHarnessOptions {
-  /** The build's flavour; ".dev" when left out. */
-  readonly flavor?: string;
-}
-
-/** The build settings of a run against the stand-in: every address is the stand-in's. */
-function buildSettings(standIn: RunningMockServer, options: AppHarnessOptions) {
-  return {
-    VITE_FLAVOR: options.flavor ?? '.dev',
-    VITE_REST_ADDRESS: standIn.url,
-    VITE_SSE_ADDRESS: standIn.url,
-    VITE_GRAPHQL_ADDRESS: standIn.url.replace(/^http/, 'ws'),
-  };
-}
-
-async function serveApp(settings: Record<string, string>): Promise<LoopbackVite> {
-  // Vite reads VITE_ variables from the environment when it resolves its settings.
-  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, settings);
-  try {
-    return await startLoopbackVite('app', {
-      root: repositoryRoot,
-      plugins: [react()],
-      // Apart from the app's own dev server cache, and per checkout (see serve-fixture).
-      cacheDir: join(repositoryRoot, 'node_modules', '.vite-e2e-app'),
-    });
-  } finally {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
-  }
-}
-
 /**
- * The app served by Vite's dev server on a free loopback port, its build settings pointing at a
+ * The app's browser-test bundle served on a free loopback port, its server paths sent on to a
  * stand-in server of its own on another one. Browser tests open the whole app or one page.
  */
-export async function startAppHarness(options: AppHarnessOptions = {}): Promise<AppHarness> {
+export async function startAppHarness(): Promise<AppHarness> {
   const standIn = await startMockServer({
     port: 0,
     settings: {
@@ -118,14 +100,21 @@ export async function startAppHarness(options: AppHarnessOptions = {}): Promise<
       managerPassword: DEMO_PASSWORDS.responsable,
     },
   });
-  let served: LoopbackVite;
+  let served: ServedBundle;
   try {
-    served = await serveApp(buildSettings(standIn, options));
+    served = await serveBundle('fast', standIn.url);
   } catch (error) {
     await standIn.close();
     throw error;
   }
-  const { server: vite, url: appUrl } = served;
+  const appUrl = served.url;
+  // Served on the first test that asks for it.
+  let shipped: Promise<ServedBundle> | undefined;
+  const urlOf = async (bundle: AppBundle) => {
+    if (bundle === 'fast') return appUrl;
+    shipped ??= serveBundle('shipped', standIn.url);
+    return (await shipped).url;
+  };
 
   const newPage = async (
     browser: Browser,
@@ -144,9 +133,24 @@ export async function startAppHarness(options: AppHarnessOptions = {}): Promise<
   return {
     standIn,
     appUrl,
-    openApp: async (browser, viewport) => {
-      const page = await newPage(browser, viewport);
-      await page.goto(appUrl);
+    openApp: async (browser, options = {}) => {
+      const url = await urlOf(options.bundle ?? 'fast');
+      const page = await newPage(browser, options.viewport);
+      if (options.notifications === true) {
+        await page.context().grantPermissions(['notifications'], { origin: new URL(url).origin });
+      }
+      if (options.signedInAs !== undefined) {
+        const environment = options.environment === undefined ? LYON_WIRE : options.environment;
+        await plantStorage(
+          page,
+          await storedSessionEntries(
+            session(options.signedInAs),
+            environment === null ? null : { ...environment },
+          ),
+        );
+      }
+      await options.before?.(page);
+      await page.goto(url);
       return page;
     },
     openPage: async (
@@ -166,7 +170,9 @@ export async function startAppHarness(options: AppHarnessOptions = {}): Promise<
       return page;
     },
     close: async () => {
-      await Promise.all([vite.close(), standIn.close()]);
+      const closing = [served.close(), standIn.close()];
+      if (shipped !== undefined) closing.push(shipped.then((server) => server.close()));
+      await Promise.all(closing);
     },
   };
 }
@@ -175,7 +181,7 @@ export interface AppHarnessSession {
   readonly harness: AppHarness;
   readonly browser: Browser;
   /** The whole app in a fresh context; closed after the test. */
-  openApp(viewport?: { width: number; height: number }): Promise<Page>;
+  openApp(options?: OpenAppOptions): Promise<Page>;
   /** One page of the app; closed after the test. */
   openPage(options: OpenPageOptions): Promise<Page>;
   /** Saves e2e/screenshots/<prefix>-<name>.png. */
@@ -186,15 +192,12 @@ export interface AppHarnessSession {
  * One harness and one Chromium for a test file: started before its tests, the pages of each test
  * closed after it and the stand-in back to its demo data, everything stopped at the end.
  */
-export function withAppHarness(
-  screenshotPrefix: string,
-  options: AppHarnessOptions = {},
-): AppHarnessSession {
+export function withAppHarness(screenshotPrefix: string): AppHarnessSession {
   let harness: AppHarness | undefined;
   let browser: Browser | undefined;
   const pages: Page[] = [];
   beforeAll(async () => {
-    [harness, browser] = await Promise.all([startAppHarness(options), launchChromium()]);
+    [harness, browser] = await Promise.all([startAppHarness(), launchChromium()]);
   });
   afterAll(async () => {
     await browser?.close();
@@ -221,9 +224,9 @@ export function withAppHarness(
     get browser() {
       return started().browser;
     },
-    openApp: async (viewport) => {
+    openApp: async (options) => {
       const { harness: h, browser: b } = started();
-      return kept(await h.openApp(b, viewport));
+      return kept(await h.openApp(b, options));
     },
     openPage: async (pageOptions) => {
       const { harness: h, browser: b } = started();

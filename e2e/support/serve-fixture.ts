@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type InlineConfig, type ViteDevServer } from 'vite';
 import { vantoraAliases } from '../../vite.aliases';
@@ -46,9 +46,9 @@ export async function startLoopbackVite(
 export async function serveFixture(fixtureFolder: string): Promise<FixtureServer> {
   const { server, url } = await startLoopbackVite('fixture', {
     root: fixtureFolder,
-    // Apart from the app's own dev server cache, and per checkout: two checkouts testing at
-    // once must not rewrite each other's optimized dependencies.
-    cacheDir: join(repositoryRoot, 'node_modules', '.vite-e2e-fixtures'),
+    // Apart from the app's own dev server cache, per checkout and per fixture: two checkouts,
+    // or two test files running at once, must not rewrite each other's optimized dependencies.
+    cacheDir: join(repositoryRoot, 'node_modules', '.vite-e2e-fixtures', basename(fixtureFolder)),
     server: { fs: { allow: [repositoryRoot] } },
   });
   return { url, close: () => server.close() };

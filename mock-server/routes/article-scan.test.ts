@@ -36,14 +36,13 @@ const scanOf = (id: string, changes: Record<string, unknown> = {}) => ({
 
 const recordScan = (body: unknown) => call('PATCH', '/warehouse/mission/article', body);
 
-async function scanMarks(): Promise<Record<string, unknown>> {
+async function scanMarks(): Promise<Record<string, boolean>> {
   const { body } = await call(
     'GET',
     `/warehouse/mission/most-important?user_id=${STOCKIST}&warehouse_id=warehouse-lyon`,
   );
-  const lines = (body.data as { entry: { att_production: Record<string, unknown>[] } }).entry
-    .att_production;
-  return Object.fromEntries(lines.map((l): [unknown, unknown] => [l.id, l.is_scan]));
+  const { entry } = body.data as { entry: { att_production: { id: string; is_scan: boolean }[] } };
+  return Object.fromEntries(entry.att_production.map((l) => [l.id, l.is_scan]));
 }
 
 describe('PATCH /warehouse/mission/article on the stand-in', () => {

@@ -50,8 +50,8 @@ const CORDIER = { clientId: 'client-cordier', clientCodeNom: 'CLIENT CORDIER' } 
 /** Pallets of one reference and lot that stack: the bottom one carries one more (J4). */
 const STACKING = { poids_add: 1000, poids_brut: 400 } as const;
 
-function receptionLine(
-  missionId: string,
+/** A line of a reception or put-away (`att_production`); `changes` go over the built keys. */
+export function receptionLine(
   id: string,
   sscc: string,
   reference: string,
@@ -61,7 +61,6 @@ function receptionLine(
   const { conditionnement, ...rest } = changes;
   return {
     id,
-    attendu_id: missionId,
     status: '10-5',
     sscc,
     lot: `LOT-${id.slice(-1)}`,
@@ -85,7 +84,8 @@ function receptionLine(
   };
 }
 
-function orderLine(id: string, sscc: string, reference: string, quantity: number): Json {
+/** A line of an order, loading, replenishment or picking (`com_article`). */
+export function orderLine(id: string, sscc: string, reference: string, quantity: number): Json {
   return {
     id,
     sscc,
@@ -129,15 +129,18 @@ export const demoMissions: readonly DemoMission[] = [
       bl: 'BL-24-0001',
       att_commentaire: { content: 'Quai 3' },
       att_production: [
-        receptionLine('mission-attendu-1', 'line-att-1', '376123459000000011', 'REF-1001', 40, {
+        receptionLine('line-att-1', '376123459000000011', 'REF-1001', 40, {
+          attendu_id: 'mission-attendu-1',
           conditionnement: STACKING,
         }),
-        receptionLine('mission-attendu-1', 'line-att-2', '376123459000000028', 'REF-1001', 24, {
+        receptionLine('line-att-2', '376123459000000028', 'REF-1001', 24, {
+          attendu_id: 'mission-attendu-1',
           lot: 'LOT-1',
           conditionnement: STACKING,
         }),
         // No best-before date expected: the label's own is recorded.
-        receptionLine('mission-attendu-1', 'line-att-3', '376123459000000110', 'REF-1002', 10, {
+        receptionLine('line-att-3', '376123459000000110', 'REF-1002', 10, {
+          attendu_id: 'mission-attendu-1',
           dluo: undefined,
         }),
       ],
@@ -248,7 +251,9 @@ export const demoMissions: readonly DemoMission[] = [
     document: {
       bl: 'BL-24-0002',
       att_production: [
-        receptionLine('mission-reception-1', 'line-rec-1', '376123459000000073', 'REF-1003', 12),
+        receptionLine('line-rec-1', '376123459000000073', 'REF-1003', 12, {
+          attendu_id: 'mission-reception-1',
+        }),
       ],
     },
     articles: [{ id: 'line-rec-1', sscc: '376123459000000073' }],
@@ -266,7 +271,9 @@ export const demoMissions: readonly DemoMission[] = [
     uploadedPhotoCount: 0,
     document: {
       att_production: [
-        receptionLine('mission-putaway-1', 'line-put-1', '376123459000000080', 'REF-1003', 12),
+        receptionLine('line-put-1', '376123459000000080', 'REF-1003', 12, {
+          attendu_id: 'mission-putaway-1',
+        }),
       ],
     },
     articles: [{ id: 'line-put-1', sscc: '376123459000000080' }],

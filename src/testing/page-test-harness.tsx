@@ -1,4 +1,5 @@
-import { act, cleanup, render, type RenderResult } from '@testing-library/react';
+import { settle } from './settle';
+import { cleanup, render, type RenderResult } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Account, standardSerializers, type Environment } from '@vantora/entities';
 import type { NavigatorState } from '@vantora/navigator';
@@ -16,12 +17,12 @@ import { AppSettingsUpdateAccount } from '../business-logic/app-settings/app-set
 import { configureDependencies } from '../commons/di/configure-dependencies';
 import { getIt } from '../commons/di/get-it';
 import type { PlatformServices } from '../commons/di/platform-services';
-import { LocalStorage } from '../commons/di/keys';
 import {
   testPlatform,
   withStandInServer,
 } from '../commons/interceptors/testing/http-stack-fixture';
 import { BusTags, RxBus } from '../commons/rx';
+import { storeSession } from '../business-logic/testing/global-holders-fixture';
 import { homeNavigatorKey, rootNavigatorKey } from '../presentation/app-router/navigator-keys';
 import { LoadingOverlay } from '../presentation/common-views/dialogs/loading-overlay';
 import { HarnessNavigators, routeNamesOf, type HarnessPage } from './harness-navigators';
@@ -68,10 +69,6 @@ export interface PageHarness {
 // Tests run from the repository's root.
 const FRENCH_TABLE = join(process.cwd(), 'public', 'assets', 'lang', 'fr.json');
 
-/** Lets timers and promises run, and React draw what they changed. */
-export const settle = (ms = 0): Promise<void> =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 /**
  * One harness for page tests: a stand-in server on loopback, the app's locator filled against it
  * (every repository lookup is a real chain over HTTP), the French language table, and the page
@@ -111,16 +108,14 @@ export function withPageHarness(): PageHarness {
   const store = async (options: SessionOptions): Promise<Account | undefined> => {
     const { signedInAs = 'stockiste' } = options;
     const environment = options.environment === undefined ? LYON : options.environment;
-    const local = getIt.get(LocalStorage);
-    if (environment !== null) await local.setEnvironment(environment);
-    if (signedInAs === null) return undefined;
-    const account = typeof signedInAs === 'string' ? demoAccount(signedInAs) : signedInAs;
-    if (account.id !== undefined) {
-      const tokens = standIn.server.control.state.issueTokens(account.id);
-      await local.setAccessToken(tokens.accessToken);
-      await local.setRefreshToken(tokens.refreshToken);
+    if (signedInAs === null) {
+      await storeSession(getIt, { environment: environment ?? undefined });
+      return undefined;
     }
-    await local.setLoggedAccount(account);
+    const account = typeof signedInAs === 'string' ? demoAccount(signedInAs) : signedInAs;
+    const tokens =
+      account.id === undefined ? undefined : standIn.server.control.state.issueTokens(account.id);
+    await storeSession(getIt, { account, environment: environment ?? undefined, tokens });
     return account;
   };
 

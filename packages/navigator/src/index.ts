@@ -10,6 +10,7 @@ export * from './navigator';
 export * from './build-context';
 export * from './motion-view';
 export * from './page-routes';
+export * from './route-motions';
 export * from './dialog-route';
 export * from './bottom-sheet-route';
 export * from './pop-scope';

@@ -6,6 +6,7 @@ import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
 import { CustomMaterialPageRoute, CustomSideTransactionEffect } from './page-routes';
 import type { RouteSettings } from './route';
+import { setRouteMotionsEnabled } from './route-motions';
 
 interface AnimateCall {
   readonly page: string | null;
@@ -111,6 +112,22 @@ describe('CustomMaterialPageRoute', () => {
     expect(calls).toEqual([]);
     act(() => key.currentState?.pop());
     expect(screen.queryByText('/still')).toBeNull();
+  });
+
+  it('shows every page at once while motions are switched off, and slides again when back on', () => {
+    const calls = recordAnimations();
+    renderSlides();
+    setRouteMotionsEnabled(false);
+    try {
+      act(() => void key.currentState?.pushNamed('/right'));
+      expect(calls).toEqual([]);
+      act(() => key.currentState?.pop());
+      expect(screen.queryByText('/right')).toBeNull();
+    } finally {
+      setRouteMotionsEnabled(true);
+    }
+    act(() => void key.currentState?.pushNamed('/up'));
+    expect(calls.map((call) => call.page)).toEqual(['/up']);
   });
 
   it.each([false, true])(

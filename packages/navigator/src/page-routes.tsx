@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MotionView } from './motion-view';
 import { PageRoute, type RouteSettings } from './route';
+import { routeMotionsEnabled } from './route-motions';
 import {
   FAST_OUT_SLOW_IN,
   slideMotion,
@@ -68,7 +69,7 @@ export class CustomMaterialPageRoute<T = unknown> extends PageRoute<T> {
     this.builder = builder;
     this.noAnimation = noAnimation;
     this.sideEffect = sideEffect;
-    this.transition = noAnimation ? null : SLIDE;
+    this.transition = noAnimation || !routeMotionsEnabled() ? null : SLIDE;
     this.motion = SLIDE_MOTIONS[sideEffect.name];
   }
 

@@ -1,7 +1,7 @@
 import { Environment, PreferenceKeys } from '@vantora/entities';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../commons/di/keys';
-import { fillApp, settle, signIn, withHoldersOnStandIn } from '../testing/global-holders-fixture';
+import { fillApp, signIn, withHoldersOnStandIn } from '../testing/global-holders-fixture';
 import { AppSettingsBloc } from './app-settings-bloc';
 import {
   AppSettingsClearEnvironment,
@@ -14,6 +14,7 @@ import {
 import type { AppSettingsState } from './app-settings-state';
 import type { ScriptedAnswer } from '@vantora/mock-server/control';
 import { FIRST_RETRY_MS, MAX_RETRY_MS, RetryChain } from './retry-chain';
+import { settle } from '../../testing/settle';
 
 const { standIn, devLog } = withHoldersOnStandIn();
 

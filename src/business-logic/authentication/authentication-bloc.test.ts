@@ -5,7 +5,7 @@ import { AppSettingsBloc } from '../app-settings/app-settings-bloc';
 import { AppSettingsUpdateAccount } from '../app-settings/app-settings-event';
 import { LoadingBloc } from '../loading/loading-bloc';
 import { LoadingStatus } from '../loading/loading-state';
-import { fillApp, settle, signIn, withHoldersOnStandIn } from '../testing/global-holders-fixture';
+import { fillApp, signIn, withHoldersOnStandIn } from '../testing/global-holders-fixture';
 import { AuthenticationBloc } from './authentication-bloc';
 import {
   AuthenticationCheckAuthentication,
@@ -13,6 +13,7 @@ import {
   AuthenticationStatusChanged,
 } from './authentication-event';
 import { AuthenticationStatus } from './authentication-state';
+import { settle } from '../../testing/settle';
 
 const { standIn, devLog } = withHoldersOnStandIn();
 const { unknown, authenticated, unauthenticated } = AuthenticationStatus;

@@ -2,6 +2,7 @@ import type { Emitter } from '@vantora/bloc';
 import type { Account, AuthRepository } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import type { PushMessaging } from '@vantora/platform';
+import { appConfig } from '../../commons/di/app-config';
 import { getIt } from '../../commons/di/get-it';
 import { textForm } from '../../commons/log/text-form';
 import { AppBloc } from '../../commons/utils/bloc-utils';
@@ -18,8 +19,8 @@ import {
 } from './authentication-event';
 import { AuthenticationState, AuthenticationStatus } from './authentication-state';
 
-/** How long the splash shows after the stored account was read. */
-export const CHECK_DELAY_MS = 2000;
+/** How long the splash shows after the stored account was read (a build setting, 2 s by default). */
+export const CHECK_DELAY_MS = appConfig.splashCheckMs;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

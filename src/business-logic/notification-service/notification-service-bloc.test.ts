@@ -2,19 +2,19 @@ import { Account, RoleType } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import { MemoryLocalNotifications, MemoryPushMessaging } from '@vantora/platform';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '../../commons/di/keys';
 import { setupLocalNotifications } from '../../commons/push/local-notifications-setup';
 import { AppSettingsBloc } from '../app-settings/app-settings-bloc';
 import {
   AppSettingsClearSettings,
   AppSettingsUpdateAccount,
 } from '../app-settings/app-settings-event';
-import { captureDevLog, fillMemoryApp, settle } from '../testing/global-holders-fixture';
+import { captureDevLog, fillMemoryApp, storeSession } from '../testing/global-holders-fixture';
 import { NotificationServiceBloc } from './notification-service-bloc';
 import {
   NotificationServiceInitial,
   NotificationServiceIsOpenNotificationScreen,
 } from './notification-service-event';
+import { settle } from '../../testing/settle';
 
 const plugin = new MemoryLocalNotifications();
 const devLog = captureDevLog();
@@ -31,7 +31,7 @@ const stockist = accountOf(RoleType.stockist);
 const push = { messageId: 'm-1', data: { title: 'PUSH_TITLE', body: 'PUSH_BODY' } };
 
 async function signInAs(locator: Locator, account: Account): Promise<void> {
-  await locator.get(LocalStorage).setLoggedAccount(account);
+  await storeSession(locator, { account });
   locator.get(AppSettingsBloc).add(new AppSettingsUpdateAccount(account));
   await settle();
 }

@@ -16,9 +16,10 @@ import {
 import { withStandInAndTrafficLog } from '../../commons/interceptors/testing/http-stack-fixture';
 import { AppSettingsBloc } from '../app-settings/app-settings-bloc';
 import { AppSettingsUpdateAccount } from '../app-settings/app-settings-event';
-import { fillApp, recordCrashReports, settle, signIn } from '../testing/global-holders-fixture';
+import { fillApp, recordCrashReports, signIn } from '../testing/global-holders-fixture';
 import { RealtimeDataBloc, REALTIME_LOG_TAG, RETRY_MS } from './realtime-data-bloc';
 import { RealtimeDataConnect } from './realtime-data-event';
+import { settle } from '../../testing/settle';
 
 const { standIn, log } = withStandInAndTrafficLog();
 recordCrashReports();

@@ -1,4 +1,4 @@
-import { ResponseError } from '@vantora/entities';
+import { ResponseError, type Account, type Environment } from '@vantora/entities';
 import { Locator } from '@vantora/locator';
 import {
   MemoryPushMessaging,
@@ -61,6 +61,29 @@ export async function signIn(locator: Locator, role: 'stockist' | 'manager' = 's
   return { token, account };
 }
 
+export interface StoredSession {
+  readonly account?: Account;
+  readonly environment?: Environment;
+  readonly tokens?: { readonly accessToken: string; readonly refreshToken: string };
+}
+
+/**
+ * Stores what a sign-in (and the environment choice) leaves in the preference store, without
+ * asking the server: the environment, the tokens, then the account.
+ */
+export async function storeSession(
+  locator: Locator,
+  { account, environment, tokens }: StoredSession,
+): Promise<void> {
+  const local = locator.get(LocalStorage);
+  if (environment !== undefined) await local.setEnvironment(environment);
+  if (tokens !== undefined) {
+    await local.setAccessToken(tokens.accessToken);
+    await local.setRefreshToken(tokens.refreshToken);
+  }
+  if (account !== undefined) await local.setLoggedAccount(account);
+}
+
 export interface DevLog {
   readonly lines: string[];
   has(start: string): boolean;
@@ -77,11 +100,6 @@ export function captureDevLog(): DevLog {
     return () => spy.mockRestore();
   });
   return { lines, has: (start) => lines.some((line) => line.startsWith(start)) };
-}
-
-/** Lets queued events, bus deliveries and settled promises run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Crash reports of converted failures kept in memory, out of the test output. */

@@ -12,9 +12,8 @@ import {
   captureDevLog,
   fillMemoryApp,
   memoryPlatform,
-  settle,
+  storeSession,
 } from '../../business-logic/testing/global-holders-fixture';
-import { LocalStorage } from '../di/keys';
 import {
   BusTags,
   PushNotiOpenNotificationsEvent,
@@ -24,6 +23,7 @@ import {
 import { firebaseMessagingBackgroundHandler } from './background-message-handler';
 import { highImportanceChannel, setupLocalNotifications } from './local-notifications-setup';
 import { showPushNotification } from './show-push-notification';
+import { settle } from '../../testing/settle';
 
 const plugin = new MemoryLocalNotifications();
 const messaging = new MemoryPushMessaging();
@@ -54,7 +54,7 @@ const french = AppLocalizations.fromTable(
 
 async function signedIn(account: Account | undefined): Promise<Locator> {
   const { locator } = await fillMemoryApp();
-  if (account) await locator.get(LocalStorage).setLoggedAccount(account);
+  await storeSession(locator, { account });
   return locator;
 }
 

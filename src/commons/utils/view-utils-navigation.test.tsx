@@ -4,8 +4,9 @@ import type { Route } from '@vantora/navigator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HomeRouteName } from '../../presentation/app-router/navigator-keys';
 import { ModalUtils } from './modal-utils';
-import { pages, renderAppNavigators, settle } from './testing/app-navigators';
+import { pages, renderAppNavigators } from './testing/app-navigators';
 import { ViewUtils } from './view-utils';
+import { settle } from '../../testing/settle';
 
 afterEach(() => {
   cleanup();

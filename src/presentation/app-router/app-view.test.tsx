@@ -12,11 +12,12 @@ import { LoadingStatusChanged } from '../../business-logic/loading/loading-event
 import { LoadingStatus } from '../../business-logic/loading/loading-state';
 import { getIt } from '../../commons/di/get-it';
 import { BusTags, OldAppVersionEvent, RxBus, UnauthenticatedEvent } from '../../commons/rx';
-import { settle, withPageHarness } from '../../testing/page-test-harness';
+import { withPageTests } from '../../testing/page-tests';
 import { AppAlertDialog } from '../common-views/dialogs/app-alert-dialog';
 import { rootNavigatorKey } from './navigator-keys';
+import { settle } from '../../testing/settle';
 
-const harness = withPageHarness();
+const harness = withPageTests();
 const CHECK_MS = 2000;
 
 const authentication = () => getIt.get(AuthenticationBloc);

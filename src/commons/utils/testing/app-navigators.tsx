@@ -6,7 +6,7 @@ import {
   type BuildContext,
   type RouteSettings,
 } from '@vantora/navigator';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { AppLocalizations, appLocale, setAppLocalizations } from '../../../app-localizations';
 import { LoadingBloc } from '../../../business-logic/loading/loading-bloc';
@@ -128,7 +128,3 @@ export function renderAppNavigators({
       homeNavigatorKey.currentState?.routes.map((route) => route.settings.name) ?? [],
   };
 }
-
-/** Lets timers and promises run, and React draw what they changed. */
-export const settle = (ms = 0) =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

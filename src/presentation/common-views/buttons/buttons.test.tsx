@@ -7,11 +7,12 @@ import { homeNavigatorKey } from '../../app-router/navigator-keys';
 import { AppColors, withOpacity } from '../../resources/app-colors';
 import { screenScale } from '../../resources/screen-scale';
 import { MissionStates, missionOf, type MissionFixture } from '../testing/mission-states';
-import { fr, renderOnNavigators, settle, setUpViews, styleColor } from '../testing/views-harness';
+import { fr, renderOnNavigators, setUpViews, styleColor } from '../testing/views-harness';
 import { AppButton } from './app-button';
 import { CommonBackButton } from './common-back-button';
 import { CommonEndButton } from './common-end-button';
 import { ReservesButton } from './reserves-button';
+import { MOTION_MS, settle } from '../../../testing/settle';
 
 beforeEach(setUpViews);
 afterEach(() => {
@@ -131,11 +132,11 @@ describe('bottom-bar buttons', () => {
     act(() => void homeNavigatorKey.currentState?.pushNamed('/scanArticle'));
     const [, page] = screen.getAllByTestId('btCommonBack');
     fireEvent.click(page!);
-    await settle();
+    await settle(MOTION_MS);
     expect(view.homeNames()).toEqual(['/']);
     // The first page stays: a navigator always shows one.
     fireEvent.click(screen.getByTestId('btCommonBack'));
-    await settle();
+    await settle(MOTION_MS);
     expect(view.homeNames()).toEqual(['/']);
   });
 
@@ -177,7 +178,7 @@ describe('ReservesButton', () => {
     expect(screen.queryByTestId('btReserves')).toBeNull();
     act(() => states.emit({ mission: missionOf({ scanned: [true] }) }));
     fireEvent.click(screen.getByTestId('btReserves'));
-    await settle();
+    await settle(MOTION_MS);
     expect(view.homeNames()).toEqual(['/', '/reservesListBySscc']);
   });
 });

@@ -3,8 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Attendu, MissionType } from '@vantora/entities';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModalUtils } from '../../../commons/utils/modal-utils';
-import { fr, renderOnNavigators, settle, setUpViews } from '../testing/views-harness';
+import { fr, renderOnNavigators, setUpViews } from '../testing/views-harness';
 import { MissionComment } from './mission-comment';
+import { MOTION_MS, settle } from '../../../testing/settle';
 
 beforeEach(setUpViews);
 afterEach(cleanup);
@@ -29,7 +30,7 @@ async function open(mission: Attendu, isPerform: boolean): Promise<{ result: Pro
         child: <MissionComment mission={mission} isPerform={isPerform} />,
       })),
   );
-  await settle();
+  await settle(MOTION_MS);
   return { result };
 }
 

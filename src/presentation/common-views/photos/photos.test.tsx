@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../commons/di/get-it';
 import { AppColors } from '../../resources/app-colors';
 import { MissionStates, missionOf, type MissionFixture } from '../testing/mission-states';
-import { renderOnNavigators, settle, setUpViews, styleColor } from '../testing/views-harness';
+import { renderOnNavigators, setUpViews, styleColor } from '../testing/views-harness';
 import { CameraButton } from './camera-button';
 import { CapturePhotoArguments } from './capture-photo-arguments';
 import { CommonPopupRemindPhoto } from './common-popup-remind-photo';
+import { MOTION_MS, settle } from '../../../testing/settle';
 
 beforeEach(setUpViews);
 afterEach(() => {
@@ -39,7 +40,7 @@ describe('CameraButton', () => {
     new MissionStates({ mission: missionOf({ photos: 2, uploaded: 1 }) });
     const view = renderOnNavigators(<CameraButton />);
     fireEvent.click(screen.getByTestId('btCamera'));
-    await settle();
+    await settle(MOTION_MS);
     const route = view.homeRoutes()[1];
     expect(route?.settings.name).toBe('/camera/capturePhoto');
     expect(route?.settings.arguments).toEqual(new CapturePhotoArguments(true, false));
@@ -49,7 +50,7 @@ describe('CameraButton', () => {
     new MissionStates({ mission: missionOf({ uploaded: 20 }) });
     const view = renderOnNavigators(<CameraButton />);
     fireEvent.click(screen.getByTestId('btCamera'));
-    await settle();
+    await settle(MOTION_MS);
     expect(view.homeNames()).toEqual(['/']);
   });
 

@@ -5,12 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, appLocale, setAppLocalizations } from '../../../app-localizations';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { homeNavigatorKey } from '../../app-router/navigator-keys';
-import { fr, french, renderOnNavigators, settle, setUpViews } from '../testing/views-harness';
+import { fr, french, renderOnNavigators, setUpViews } from '../testing/views-harness';
 import { CommonConfirmView } from './common-confirm-view';
 import { CompletedMissionView } from './completed-mission-view';
 import { ConfirmDluo } from './confirm-dluo';
 import { PopupNotificationToResponsable } from './popup-notification-to-responsable';
 import { noticeLines, questionLines } from './question-text';
+import { MOTION_MS, settle } from '../../../testing/settle';
 
 beforeEach(setUpViews);
 afterEach(cleanup);
@@ -96,7 +97,7 @@ describe('CommonConfirmView', () => {
     act(() => void (answer = homeNavigatorKey.currentState!.pushNamed('/pickingConfirmHeight')));
     fireEvent.click(screen.getByTestId(button));
     await expect(answer).resolves.toBe(result);
-    await settle();
+    await settle(MOTION_MS);
     expect(view.homeNames()).toEqual(['/']);
   });
 
@@ -117,7 +118,7 @@ describe('CommonConfirmView', () => {
     act(() => void homeNavigatorKey.currentState!.pushNamed('/pickingConfirmContinuePalette'));
     fireEvent.click(screen.getByTestId('btConfirmYes'));
     fireEvent.click(screen.getByTestId('btConfirmNo'));
-    await settle();
+    await settle(MOTION_MS);
     expect([yes.mock.calls.length, no.mock.calls.length]).toEqual([1, 1]);
     expect(view.homeNames()).toEqual(['/', '/pickingConfirmContinuePalette']);
   });
@@ -132,9 +133,9 @@ describe('sheets', () => {
     const onValue = vi.fn();
     let closed: Promise<void> = Promise.resolve();
     act(() => void (closed = ViewUtils.showModel(<ConfirmDluo />, { onValue })));
-    await settle();
+    await settle(MOTION_MS);
     fireEvent.click(screen.getByTestId('modal-barrier'));
-    await settle();
+    await settle(MOTION_MS);
     expect(view.rootRoutes()).toHaveLength(2);
     fireEvent.click(screen.getByTestId(button));
     await act(() => closed);
@@ -146,7 +147,7 @@ describe('sheets', () => {
     const onValue = vi.fn();
     let closed: Promise<void> = Promise.resolve();
     act(() => void (closed = ViewUtils.showModel(<PopupNotificationToResponsable />, { onValue })));
-    await settle();
+    await settle(MOTION_MS);
     const [first, last] = fr('POPUP_NOTIFICATION_TO_MANAGER').split('\n');
     expect(shownLines('tvNotificationToManager')).toEqual([
       [first, '600'],

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, render, type RenderResult } from '@testing-library/react';
+import { render, type RenderResult } from '@testing-library/react';
 import {
   CustomMaterialPageRoute,
   Navigator,
@@ -88,9 +88,4 @@ export function renderOnNavigators(
     rootRoutes: () => rootNavigatorKey.currentState?.routes ?? [],
     homeRoutes: () => homeNavigatorKey.currentState?.routes ?? [],
   };
-}
-
-/** Lets motions, timers and state holders run their course. */
-export async function settle(ms = 400): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

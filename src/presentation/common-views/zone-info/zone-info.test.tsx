@@ -8,9 +8,10 @@ import {
   StockistMissionUpdateMissionInfo,
 } from '../../../commons/di/holder-keys';
 import { withAppOnStandIn } from '../../../commons/di/testing/app-locator-on-stand-in';
-import { renderOnRootNavigator, settle } from './testing/root-page-harness';
+import { renderOnRootNavigator } from './testing/root-page-harness';
 import { ManualInformationBarcode } from './manual-information-barcode';
 import { ZoneInfo, _ZoneInfo } from './zone-info';
+import { MOTION_MS, settle } from '../../../testing/settle';
 
 withAppOnStandIn();
 afterEach(cleanup);
@@ -131,7 +132,7 @@ describe('ManualInformationBarcode', () => {
       <ManualInformationBarcode missionType={viewType} scanImage={scanImage} />,
     );
     fireEvent.click(screen.getByTestId('btManualInformation'));
-    await settle();
+    await settle(MOTION_MS);
     expect(app.routeCount()).toBe(2);
     const title = screen.getByTestId('manual-scan-information').querySelector('strong');
     expect(title?.textContent).toBe(`MANUAL_INFORMATION_${label}`);

@@ -6,18 +6,19 @@ import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settin
 import { AuthenticationBloc } from '../../../business-logic/authentication/authentication-bloc';
 import { AuthenticationStatus } from '../../../business-logic/authentication/authentication-state';
 import { getIt } from '../../../commons/di/get-it';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { withPageTests } from '../../../testing/page-tests';
 import { AuthPage, signInFailureMessage } from './auth-page';
 import { AuthLoginStatus, AuthState } from './auth-state';
+import { settle } from '../../../testing/settle';
 
 const SIGN_IN = '/api/v1/auth/signin';
-const harness = withPageHarness();
+const harness = withPageTests();
 
 async function openSignIn() {
-  const page = await harness.render(() => <AuthPage />, {
+  const page = await harness.renderPage(() => <AuthPage />, {
     navigator: 'root',
     routeName: '/auth',
-    signedInAs: null,
+    user: null,
     environment: null,
   });
   const signIn = async (code: string, password: string) => {
@@ -156,7 +157,7 @@ describe('signInFailureMessage', () => {
     ],
     ['nothing at all', failure(() => undefined), ''],
   ])('shows %s', async (_, state, message) => {
-    await harness.render(() => null, { navigator: 'root', signedInAs: null });
+    await harness.renderPage(() => null, { navigator: 'root', user: null });
     expect(signInFailureMessage(state)).toBe(message);
   });
 });

@@ -4,17 +4,18 @@ import type { Account } from '@vantora/entities';
 import { describe, expect, it } from 'vitest';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { getIt } from '../../../commons/di/get-it';
-import { settle, withPageHarness, type DemoUserCode } from '../../../testing/page-test-harness';
+import { withPageTests, type DemoUserCode } from '../../../testing/page-tests';
 import { HeaderBarBloc } from '../home';
 import { ChoiceEnvironmentBloc } from './choice-environment-bloc';
 import { ChoiceEnvironmentPage } from './choice-environment-page';
+import { settle } from '../../../testing/settle';
 
-const harness = withPageHarness();
+const harness = withPageTests();
 
 async function openChoice(signedInAs: DemoUserCode | Account = 'responsable') {
-  const page = await harness.render(() => <ChoiceEnvironmentPage />, {
+  const page = await harness.renderPage(() => <ChoiceEnvironmentPage />, {
     routeName: '/choiceEnvironment',
-    signedInAs,
+    user: signedInAs,
     environment: null,
   });
   const optionsOf = async (dropdown: string) => {

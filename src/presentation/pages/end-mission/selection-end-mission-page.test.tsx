@@ -5,13 +5,14 @@ import { argumentsOfRoute } from '@vantora/navigator';
 import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../commons/di/get-it';
 import { ScanArticleBlocKey } from '../../../commons/di/mission-view-keys';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { withPageTests } from '../../../testing/page-tests';
 import { SelectionStorageTypeArguments } from '../../app-router/selection-storage-type-arguments';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../home';
 import { EndMissionArguments, EndMissionPageType } from './end-mission-arguments';
 import { SelectionEndMissionPage } from './selection-end-mission-page';
+import { settle } from '../../../testing/settle';
 
-const harness = withPageHarness();
+const harness = withPageTests();
 const UPDATE_STATUS = '/api/v1/warehouse/mission/update-status';
 
 const damaged = new InterruptReason((b) => {
@@ -44,9 +45,9 @@ function onTheFork(...ids: (string | undefined)[]): void {
 }
 
 async function openEndMission(pageType: EndMissionPageType, reason?: InterruptReason) {
-  return harness.render(() => <SelectionEndMissionPage />, {
+  return harness.renderPage(() => <SelectionEndMissionPage />, {
     routeName: '/selectionEndMission',
-    arguments: new EndMissionArguments(pageType, reason),
+    args: new EndMissionArguments(pageType, reason),
   });
 }
 

@@ -6,10 +6,8 @@ import { scanCompleted } from '../../../business-logic/data-wedge-scan/scan-cond
 import { getIt } from '../../../commons/di/get-it';
 import { withAppOnStandIn } from '../../../commons/di/testing/app-locator-on-stand-in';
 import { ManualInformationBarcode } from '../../common-views/zone-info';
-import {
-  renderOnRootNavigator,
-  settle,
-} from '../../common-views/zone-info/testing/root-page-harness';
+import { renderOnRootNavigator } from '../../common-views/zone-info/testing/root-page-harness';
+import { MOTION_MS, settle } from '../../../testing/settle';
 
 const app = withAppOnStandIn();
 afterEach(cleanup);
@@ -22,7 +20,7 @@ const validate = () => screen.getByTestId<HTMLButtonElement>('manual-validate');
 async function openSheet() {
   const view = renderOnRootNavigator(<ManualInformationBarcode />);
   fireEvent.click(screen.getByTestId('btManualInformation'));
-  await settle();
+  await settle(MOTION_MS);
   return view;
 }
 
@@ -97,7 +95,7 @@ describe('ManualScanInformationView', () => {
       type('position', position);
       await settle(0);
       fireEvent.click(validate());
-      await settle();
+      await settle(MOTION_MS);
       expect(view.routeCount()).toBe(1);
       expect(scans).toEqual([code]);
     },
@@ -109,14 +107,14 @@ describe('ManualScanInformationView', () => {
     for (let i = 0; i < 2; i++) {
       if (i > 0) {
         fireEvent.click(screen.getByTestId('btManualInformation'));
-        await settle();
+        await settle(MOTION_MS);
       }
       await chooseZone('QR');
       type('aisle', '12');
       type('bay', '3');
       await settle(0);
       fireEvent.click(validate());
-      await settle();
+      await settle(MOTION_MS);
     }
     expect(scans).toEqual(['E.QR12 3  00 once', 'E.QR12 3  00 once']);
   });
@@ -127,10 +125,10 @@ describe('ManualScanInformationView', () => {
     await chooseZone('A1');
     type('aisle', 'A');
     fireEvent.click(screen.getByTestId('manual-cancel'));
-    await settle();
+    await settle(MOTION_MS);
     expect(view.routeCount()).toBe(1);
     fireEvent.click(screen.getByTestId('btManualInformation'));
-    await settle();
+    await settle(MOTION_MS);
     expect(field('aisle').value).toBe('');
     expect(screen.getByTestId('manual-zone').textContent).toBe('ZONE_LABEL');
     expect(app.standIn.server.control.requests({ path: ZONES })).toHaveLength(2);

@@ -6,11 +6,9 @@ import { DataWedgeScanBloc } from '../../../business-logic/data-wedge-scan/data-
 import { getIt } from '../../../commons/di/get-it';
 import { withAppOnStandIn } from '../../../commons/di/testing/app-locator-on-stand-in';
 import { rootNavigatorKey } from '../../app-router/navigator-keys';
-import {
-  renderOnRootNavigator,
-  settle,
-} from '../../common-views/zone-info/testing/root-page-harness';
+import { renderOnRootNavigator } from '../../common-views/zone-info/testing/root-page-harness';
 import { MockScanBarcodePage } from './mock-scan-barcode-page';
+import { MOTION_MS, settle } from '../../../testing/settle';
 
 const app = withAppOnStandIn();
 afterEach(cleanup);
@@ -32,7 +30,7 @@ async function openSimulator(): Promise<{ result: Promise<unknown> }> {
       new CustomMaterialPageRoute({ builder: () => <MockScanBarcodePage /> }),
     );
   });
-  await settle();
+  await settle(MOTION_MS);
   return { result };
 }
 

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { AppSettingsInitial } from '../../../business-logic/app-settings/app-settings-event';
 import { getIt } from '../../../commons/di/get-it';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { withPageTests } from '../../../testing/page-tests';
 import { OldAppVersionPage, outdatedSubtitle } from './old-app-version-page';
+import { settle } from '../../../testing/settle';
 
-const harness = withPageHarness();
+const harness = withPageTests();
 
 describe('OldAppVersionPage', () => {
   it.each([
@@ -22,7 +23,7 @@ describe('OldAppVersionPage', () => {
   });
 
   it('tells the user which version the server refused', async () => {
-    await harness.render(() => <OldAppVersionPage />, { navigator: 'root', signedInAs: null });
+    await harness.renderPage(() => <OldAppVersionPage />, { navigator: 'root', user: null });
     getIt.get(AppSettingsBloc).add(new AppSettingsInitial());
     await settle(50);
     expect(screen.getByTestId('old-app-version-title').textContent).toBe('Mise à jour nécessaire');

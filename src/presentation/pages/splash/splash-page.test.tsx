@@ -6,18 +6,19 @@ import { AppSettingsInitial } from '../../../business-logic/app-settings/app-set
 import { AuthenticationBloc } from '../../../business-logic/authentication/authentication-bloc';
 import { AuthenticationCheckAuthentication } from '../../../business-logic/authentication/authentication-event';
 import { getIt } from '../../../commons/di/get-it';
-import { settle, withPageHarness } from '../../../testing/page-test-harness';
+import { withPageTests } from '../../../testing/page-tests';
 import { SplashPage } from './splash-page';
+import { settle } from '../../../testing/settle';
 
-const harness = withPageHarness();
+const harness = withPageTests();
 
 describe('SplashPage', () => {
   it('starts one check however often it is built, and shows the version once known', async () => {
     const add = vi.spyOn(getIt.get(AuthenticationBloc), 'add');
-    await harness.render(() => <SplashPage />, {
+    await harness.renderPage(() => <SplashPage />, {
       navigator: 'root',
       routeName: '/',
-      signedInAs: null,
+      user: null,
     });
     expect(screen.getByTestId('version-line').textContent).toBe('Version  - dev');
     getIt.get(AppSettingsBloc).add(new AppSettingsInitial());

@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { render, type RenderResult } from '@testing-library/react';
 import { CustomMaterialPageRoute, Navigator, type RouteSettings } from '@vantora/navigator';
 import type { ReactNode } from 'react';
 import { AppLocalizations, appLocale, setAppLocalizations } from '../../../../app-localizations';
@@ -21,9 +21,4 @@ export function renderOnRootNavigator(
     <Navigator navigatorKey={rootNavigatorKey} initialRoute="/" onGenerateRoute={route} />,
   );
   return { ...view, routeCount: () => rootNavigatorKey.currentState?.routes.length ?? 0 };
-}
-
-/** Lets the sheets' motions and the state holders' events run their course. */
-export async function settle(ms = 400): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

@@ -1,10 +1,7 @@
 import { LocalMission, MissionType, localMissionToJson } from '@vantora/entities';
 import { setUncaughtErrorHandler } from '@vantora/bloc';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  recordCrashReports,
-  settle,
-} from '../../../../business-logic/testing/global-holders-fixture';
+import { recordCrashReports } from '../../../../business-logic/testing/global-holders-fixture';
 import { getIt } from '../../../../commons/di/get-it';
 import { LocalStorage } from '../../../../commons/di/keys';
 import type { ScriptedAnswer } from '../../../../../mock-server/control';
@@ -20,6 +17,7 @@ import {
   ContinuePreviousFlowState,
   ValidateInterruptedMovementtatus,
 } from './continue-previous-flow-state';
+import { settle } from '../../../../testing/settle';
 
 const app = withSignedInApp();
 recordCrashReports();

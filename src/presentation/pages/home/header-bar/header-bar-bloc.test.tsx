@@ -1,9 +1,6 @@
 import { ImplNotificationRepository } from '@vantora/entities';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  recordCrashReports,
-  settle,
-} from '../../../../business-logic/testing/global-holders-fixture';
+import { recordCrashReports } from '../../../../business-logic/testing/global-holders-fixture';
 import { withSignedInApp } from '../testing/signed-in-app';
 import { HeaderBarBloc } from './header-bar-bloc';
 import {
@@ -17,6 +14,7 @@ import {
   type HeaderBarEvent,
 } from './header-bar-event';
 import { HeaderBarState } from './header-bar-state';
+import { settle } from '../../../../testing/settle';
 
 const app = withSignedInApp();
 recordCrashReports();

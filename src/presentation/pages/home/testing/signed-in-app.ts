@@ -3,7 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { LYON } from '../../../../../packages/entities/src/repositories/testing/access-fixture';
 import { AppSettingsBloc } from '../../../../business-logic/app-settings/app-settings-bloc';
 import { AppSettingsUpdateAccount } from '../../../../business-logic/app-settings/app-settings-event';
-import { settle, signIn } from '../../../../business-logic/testing/global-holders-fixture';
+import { signIn } from '../../../../business-logic/testing/global-holders-fixture';
 import { configureDependencies } from '../../../../commons/di/configure-dependencies';
 import { getIt } from '../../../../commons/di/get-it';
 import { LocalStorage } from '../../../../commons/di/keys';
@@ -11,6 +11,7 @@ import {
   testPlatform,
   withStandInServer,
 } from '../../../../commons/interceptors/testing/http-stack-fixture';
+import { settle } from '../../../../testing/settle';
 
 export interface SignedInApp {
   readonly standIn: ReturnType<typeof withStandInServer>;

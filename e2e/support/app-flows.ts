@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+/** The demo accounts' passwords in browser tests, whatever the environment of the run says. */
+export const DEMO_PASSWORDS = { stockiste: 'stock-demo', responsable: 'manager-demo' } as const;
+export type DemoUserCode = keyof typeof DEMO_PASSWORDS;
+
+/** The key a keyboard-wedge scanner types for FNC1. */
+export const WEDGE_FNC1_KEY = 'F8';
+/** Within the wedge's 50 ms between keys, with room for a busy machine. */
+const WEDGE_KEY_DELAY_MS = 5;
+const GROUP_SEPARATOR = '\u001D';
+
+/** Waits out the splash and signs in with the code and password as typed. */
+export async function signInThroughPage(p: Page, code: string, password: string): Promise<void> {
+  await p.getByTestId('auth-page').waitFor();
+  await p.getByTestId('tef_user_code').fill(code);
+  await p.getByTestId('tef_user_password').fill(password);
+  await p.getByTestId('btn_login').click();
+}
+
+/** Signs a demo user in on the sign-in page and waits for home. */
+export async function signInAs(p: Page, code: DemoUserCode): Promise<void> {
+  await signInThroughPage(p, code, DEMO_PASSWORDS[code]);
+  await p.getByTestId('home-page').waitFor();
+}
+
+/** The demo stockist signed in on the sign-in page, on the stockist home. */
+export async function signInToStockistHome(p: Page): Promise<void> {
+  await signInAs(p, 'stockiste');
+  await p.getByTestId('stockistHomeAppBarTitle').waitFor();
+}
+
+/** The demo manager signed in on the sign-in page, on home. */
+export function signInAsManager(p: Page): Promise<void> {
+  return signInAs(p, 'responsable');
+}
+
+/**
+ * Types a label as a keyboard-wedge scanner does: one burst of keys a few ms apart, each group
+ * separator as the FNC1 key, then Enter.
+ */
+export async function scanLabel(p: Page, text: string): Promise<void> {
+  for (const [i, part] of text.split(GROUP_SEPARATOR).entries()) {
+    if (i > 0) await p.keyboard.press(WEDGE_FNC1_KEY);
+    await p.keyboard.type(part, { delay: WEDGE_KEY_DELAY_MS });
+  }
+  await p.keyboard.press('Enter');
+}
+
+/** Lets every running slide end, so the stack and a screenshot show where things settle. */
+export async function motionDone(p: Page): Promise<void> {
+  await p.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/**
+ * Runs `body` in the page as an async function of `args`, where `load(path)` gives a module of
+ * the app by its source path, the instance the app itself runs (see e2e/fixtures/app-modules).
+ * Given as text: the test runner would rewrite code written here.
+ */
+export function inApp<T = unknown>(p: Page, body: string, args: unknown = null): Promise<T> {
+  const script = `(async (args) => {
+    const load = (path) => window.appModule(path);
+    ${body}
+  })(${JSON.stringify(args)})`;
+  return p.evaluate<T>(script);
+}

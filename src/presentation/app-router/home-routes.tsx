@@ -9,8 +9,13 @@ import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
+import { emplacementReceptionRoutes } from '../pages/emplacement-reception';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
+import { putAwayNotificationRoutes } from '../pages/put-away-notification';
+import { scanArticleRoutes } from '../pages/scan-article';
 import { selectPrinterRoutes } from '../pages/select-printer';
+import { selectionStorageTypeRoutes } from '../pages/selection-storage-type';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
 import { AppErrorBoundary } from './app-error-boundary';
@@ -38,22 +43,22 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...scanArticleRoutes,
+    ...putAwayNotificationRoutes,
+    ...selectionStorageTypeRoutes,
+    ...popupRemindPhotoRoutes,
+    ...emplacementReceptionRoutes,
   },
   [
     '/managerDashboard',
     '/managerMissions',
     '/managerMissionDetails',
     '/managerAssignMission',
-    '/emplacementReception',
     '/scanReceptionLocation',
     '/selectionReceptionType',
-    '/popupRemindPhoto',
     '/reviewPhotoTaken',
     '/camera/capturePhoto',
     '/camera/reviewPhotoTaken',
-    '/scanArticle',
-    '/putAwayNotification',
-    '/selectionStorageType',
     '/scanStorageLocation',
     '/reservesConfirmReserve',
     '/reservesScanSscc',

@@ -19,6 +19,7 @@ import { endMovement, startMovement } from './interrupted-movements';
 import { receptionLineOf } from './mission';
 import { isLineMarkedScanned, markLineScanned } from './mission-line-marks';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
+import { loadPallet } from './truck-loading';
 
 /** Error codes of the client's server error table that these routes answer with. */
 const Codes = {
@@ -30,6 +31,8 @@ const Codes = {
   movementUnavailableSscc: 1000606,
   movementSsccAlreadyDone: 1001601,
   receptionSsccAlreadyScan: 1001201,
+  ssccNotYetPickUp: 1000702,
+  blockedSscc: 1001701,
   blockedLot: 1001702,
 } as const;
 
@@ -375,20 +378,20 @@ export const attenduRoutes: RouteModule = {
       method: 'POST',
       path: `${API_BASE}/warehouse/sscc/loading-check`,
       auth: 'bearer',
+      // No mission id: the loading is the one of the stockist named in the body.
       handle: ({ body, state }) => {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc();
-        const floor = attenduFloor(state);
-        if (pallet.blocked === true)
-          return refusal(400, 'SSCC_BLOCKED', Codes.movementUnavailableSscc);
-        if (floor.loaded.has(pallet.sscc)) {
-          return refusal(400, 'SSCC_REFUSE_BY_ALREADY_SCAN', Codes.movementSsccAlreadyDone);
+        if (pallet.blocked === true) return refusal(400, 'SSCC_BLOCKED', Codes.blockedSscc);
+        if (pallet.blockedLot === true) return refusal(400, 'LOT_BLOCKED', Codes.blockedLot);
+        const outcome = loadPallet(state, textMember(body, 'user_id'), pallet.sscc);
+        if (outcome.kind === 'notPicked') {
+          return refusal(400, 'SSCC_NON_EXPLOITABLE', Codes.ssccNotYetPickUp);
         }
-        floor.loaded.add(pallet.sscc);
-        // The end of a loading is the mission's business, not the pallet check's.
+        if (outcome.kind === 'loaded') attenduFloor(state).loaded.add(pallet.sscc);
         return ok({
-          is_valid: true,
-          is_mission_ended: false,
+          is_valid: outcome.kind === 'loaded',
+          is_mission_ended: outcome.kind === 'loaded' && outcome.ended,
           is_need_released: false,
         });
       },

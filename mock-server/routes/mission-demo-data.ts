@@ -31,6 +31,8 @@ export interface DemoMission {
   readonly reserves: readonly Json[];
   /** A loading mission that waits for its truck number. */
   readonly requiresTruckNumber?: boolean;
+  /** Pallets of a loading's lines that the picking has not brought yet. */
+  readonly unpickedSsccs?: readonly string[];
 }
 
 export interface DemoInterruptReason {
@@ -107,6 +109,49 @@ export function orderLine(id: string, sscc: string, reference: string, quantity:
     },
   };
 }
+
+/** A pallet to load, standing where the picking put it. */
+function loadingLine(
+  id: string,
+  sscc: string,
+  at: { zone: string; aisle: string; bay: string; code: string; level: number },
+): Json {
+  const line = orderLine(id, sscc, 'REF-2002', 8);
+  const stock = {
+    ...(line.stock as Json),
+    cur_zone_code: at.zone,
+    cur_location_aisle: at.aisle,
+    cur_location_bay: at.bay,
+    cur_location_code: at.code,
+    cur_level: at.level,
+  };
+  return { ...line, stock };
+}
+
+// Listed apart from the order they are loaded in (aisle, then bay, then zone).
+const loadingLines: readonly Json[] = [
+  loadingLine('line-chg-1', '376123459000000042', {
+    zone: 'A',
+    aisle: '02',
+    bay: '003',
+    code: 'A2',
+    level: 2,
+  }),
+  loadingLine('line-chg-2', '376123459000000118', {
+    zone: 'C',
+    aisle: '01',
+    bay: '005',
+    code: '00',
+    level: -1,
+  }),
+  loadingLine('line-chg-3', '376123459000000125', {
+    zone: 'B',
+    aisle: '02',
+    bay: '001',
+    code: 'B1',
+    level: 1,
+  }),
+];
 
 /** An article reference whose photo the stand-in serves under "references/". */
 function referenceOf(reference: string, comments: readonly string[]): Json {
@@ -199,11 +244,8 @@ export const demoMissions: readonly DemoMission[] = [
     ...CORDIER,
     photos: 0,
     uploadedPhotoCount: 0,
-    document: {
-      bl: 'TR-24-0003',
-      com_article: [orderLine('line-chg-1', '376123459000000042', 'REF-2002', 8)],
-    },
-    articles: [{ id: 'line-chg-1', sscc: '376123459000000042' }],
+    document: { bl: 'TR-24-0003', com_article: loadingLines },
+    articles: loadingLines.map((l) => ({ id: String(l.id), sscc: String(l.sscc) })),
     reserves: [],
     requiresTruckNumber: true,
   },

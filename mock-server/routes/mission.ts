@@ -28,7 +28,11 @@ export interface MissionEntry {
   status: string;
   assigneeId: string | undefined;
   priority: number;
+  /** The photos uploaded so far: the demo's, raised by each upload. */
+  uploadedPhotoCount: number;
   truckNumber: string | undefined;
+  /** Order-line statuses written by the flows ("60-11" for a loaded pallet), by line id. */
+  readonly lineStatuses: Map<string, string>;
   /** The last reason given when it was interrupted, with its note. */
   interruption: { readonly reason: string; readonly note: string } | undefined;
 }
@@ -61,7 +65,9 @@ function newFloor(scenario: MissionScenario = {}): MissionFloor {
       status: demo.status,
       assigneeId: demo.assigneeId,
       priority: demo.priority,
+      uploadedPhotoCount: demo.uploadedPhotoCount,
       truckNumber: undefined,
+      lineStatuses: new Map(),
       interruption: undefined,
     });
   }
@@ -96,11 +102,24 @@ function missionToWire(entry: MissionEntry): Record<string, unknown> {
     client_code_nom: demo.clientCodeNom,
     priorite: entry.priority,
     photos: demo.photos,
-    uploaded_photo_count: demo.uploadedPhotoCount,
+    uploaded_photo_count: entry.uploadedPhotoCount,
     status: entry.status,
     mission_type: demo.type,
     nom: demo.name,
     ...demo.document,
+    ...orderLinesToWire(entry),
+  };
+}
+
+/** The order lines with the statuses the flows wrote; nothing when none was written. */
+function orderLinesToWire(entry: MissionEntry): Record<string, unknown> {
+  const lines = entry.demo.document.com_article;
+  if (entry.lineStatuses.size === 0 || !Array.isArray(lines)) return {};
+  return {
+    com_article: lines.map((line: Record<string, unknown>) => {
+      const status = entry.lineStatuses.get(String(line.id));
+      return status === undefined ? line : { ...line, status_code: status };
+    }),
   };
 }
 
@@ -110,7 +129,7 @@ function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown
   const usr = assignee === undefined ? {} : { usr: accountToWire(assignee) };
   return {
     entry: { ...withLineMarks(state, missionToWire(entry)), ...usr },
-    count: entry.demo.uploadedPhotoCount,
+    count: entry.uploadedPhotoCount,
     ...usr,
   };
 }
@@ -129,7 +148,15 @@ export function receptionLineOf(
   return undefined;
 }
 
-function isOpen(entry: MissionEntry): boolean {
+/** Raises the mission's uploaded photo count; false when the floor has no such mission. */
+export function countUploadedPhotos(state: MockState, id: string, added: number): boolean {
+  const entry = entryOf(state, id);
+  if (entry === undefined) return false;
+  entry.uploadedPhotoCount += added;
+  return true;
+}
+
+export function isOpen(entry: MissionEntry): boolean {
   return entry.status !== completedStatus[entry.demo.type];
 }
 

@@ -17,3 +17,4 @@ export * from './back-key';
 export * from './push-messaging';
 export * from './local-notifications';
 export * from './app-lifecycle';
+export * from './camera';

@@ -54,9 +54,18 @@ class GatedFolder extends NodeDocumentsFolder {
     this.openGate();
   }
 
-  override async appendText(path: string, text: string): Promise<void> {
-    await this.gate;
-    return super.appendText(path, text);
+  private readonly pending = new Set<Promise<void>>();
+
+  override appendText(path: string, text: string): Promise<void> {
+    const append = this.gate.then(() => super.appendText(path, text));
+    const tracked = append.finally(() => this.pending.delete(tracked));
+    this.pending.add(tracked);
+    return append;
+  }
+
+  /** Waits until no append is under way: a busy machine can outlast the store's stall time. */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
   }
 }
 
@@ -194,6 +203,7 @@ describe('appends that stop finishing', () => {
 
       folder.open();
       await store.idle();
+      await folder.settled();
       const kept = await folder.readText(DAY_FILE);
       const all = entries.map((message) => entryOf(message)).join('');
       expect(all.startsWith(kept)).toBe(true);
@@ -261,8 +271,8 @@ describe('reading the logs', () => {
   it('lists every entry of the folder, sub-folders and foreign files included', async () => {
     const { folder } = setUp();
     VelmoraLog.log('today');
-    folder.writeBytes('logs/archive/old.txt', new Uint8Array());
-    folder.writeBytes('logs/notes.md', new Uint8Array());
+    void folder.writeBytes('logs/archive/old.txt', new Uint8Array());
+    void folder.writeBytes('logs/notes.md', new Uint8Array());
     expect((await VelmoraLog.getAllLogFiles()).sort()).toEqual([
       'archive',
       'logs_03-07-2026.txt',
@@ -285,8 +295,8 @@ describe('reading the logs', () => {
     'treats %j as missing',
     async (name) => {
       const { folder } = setUp();
-      folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
-      folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
+      void folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
+      void folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
       expect(await VelmoraLog.getLogDetail(name)).toBe('');
       expect(await VelmoraLog.getLogFileByName(name)).toBeUndefined();
     },
@@ -300,7 +310,7 @@ describe('reading the logs', () => {
     ['a surrogate', [0xed, 0xa0, 0x80]],
   ])('fails to read a file that is not UTF-8: %s', async (_case, bytes) => {
     const { folder } = setUp();
-    folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0x41, ...bytes, 0x0a]));
+    void folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0x41, ...bytes, 0x0a]));
     await expect(VelmoraLog.getLogDetail('logs_03-06-2026.txt')).rejects.toThrow(TypeError);
   });
 });

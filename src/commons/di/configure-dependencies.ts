@@ -37,7 +37,9 @@ import {
 import {
   AttenduRepository,
   AuthRepository,
+  Camera,
   ClientRepository,
+  DocumentsFolder,
   FileRepository,
   LocalStorage,
   LocationRepository,
@@ -45,6 +47,7 @@ import {
   NotificationRepository,
   PushMessaging,
 } from './keys';
+import { FileUtils, documentsPhotoFileSystem } from '../utils/file-utils';
 import { browserPlatformServices, type PlatformServices } from './platform-services';
 import { ProviderModule } from './provider-module';
 import { alias, eager, factory, lazy, type Registration } from './registration';
@@ -52,11 +55,14 @@ import { RepositoryModule } from './repository-module';
 // Each page folder's holders, from its holders module rather than its index, so that the fill
 // does not bring the pages' views into the first bundle. One line per page folder.
 import { authHolders } from '../../presentation/pages/auth/auth-holders';
+import { chargementHolders } from '../../presentation/pages/chargement/chargement-holders';
+import { cameraHolders } from '../../presentation/pages/camera/camera-holders';
 import { choiceEnvironmentHolders } from '../../presentation/pages/choice-environment/choice-environment-holders';
 import { homeHolders } from '../../presentation/pages/home/home-holder-registrations';
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
+import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
 
@@ -71,12 +77,15 @@ export {
 
 const PAGE_HOLDERS: readonly Registration[] = [
   ...authHolders,
+  ...chargementHolders,
+  ...cameraHolders,
   ...choiceEnvironmentHolders,
   ...homeHolders,
   ...interruptMissionHolders,
   ...manualScanInformationHolders,
   ...mockScanHolders,
   ...scanArticleHolders,
+  ...reviewPhotoTakenHolders,
   ...specificMissionHolders,
 ];
 
@@ -124,6 +133,8 @@ export function fillSections({
       ...PAGE_HOLDERS,
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
+      eager(Camera, () => platform.camera),
+      eager(DocumentsFolder, () => platform.documentsFolder),
       lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
       alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),
       factory(HttpClient, () => api.httpClient()),
@@ -212,5 +223,7 @@ export function configureDependencies(
   for (const registration of fillOrder(dependencyModules(locator, platform))) {
     register(locator, registration);
   }
+  // Photos are renamed where the camera wrote them, and uploaded from there.
+  FileUtils.installPhotoFileSystem(documentsPhotoFileSystem(platform.documentsFolder));
   return Promise.resolve();
 }

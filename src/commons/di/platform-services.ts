@@ -1,10 +1,12 @@
 import {
+  BrowserCamera,
   BrowserLocalNotifications,
   BrowserPreferenceStore,
   BuildPackageInfo,
   FetchInternetProbe,
   MemoryDocumentsFolder,
   OpfsDocumentsFolder,
+  type Camera,
   type DocumentsFolder,
   type InternetProbe,
   type LocalNotifications,
@@ -22,6 +24,8 @@ export interface PlatformServices {
   readonly packageInfo: PackageInfoSource;
   /** Where multipart uploads read their files from. */
   readonly documentsFolder: DocumentsFolder;
+  /** Writes its pictures into the documents folder. */
+  readonly camera: Camera;
   /** One for the whole process: probes run one at a time. */
   readonly internetProbe: InternetProbe;
   /** The cloud-messaging client; a build without one (and a test that needs none) leaves it out. */
@@ -31,13 +35,15 @@ export interface PlatformServices {
 
 /** The browser build's ports. */
 export function browserPlatformServices(config: AppConfig): PlatformServices {
+  const documentsFolder = OpfsDocumentsFolder.isSupported()
+    ? new OpfsDocumentsFolder()
+    : new MemoryDocumentsFolder();
   return {
     config,
     preferenceStore: new BrowserPreferenceStore(),
     packageInfo: new BuildPackageInfo({ version: config.version, buildNumber: config.buildNumber }),
-    documentsFolder: OpfsDocumentsFolder.isSupported()
-      ? new OpfsDocumentsFolder()
-      : new MemoryDocumentsFolder(),
+    documentsFolder,
+    camera: new BrowserCamera(documentsFolder),
     internetProbe: new FetchInternetProbe(config.internetProbeUrls),
     pushMessaging: browserPushMessaging(config),
     localNotifications: new BrowserLocalNotifications(),

@@ -4,6 +4,8 @@ import {
   type Route,
   type RouteSettings,
 } from '@vantora/navigator';
+import { chargementRoutes } from '../pages/chargement';
+import { cameraRoutes } from '../pages/camera';
 import { choiceEnvironmentRoutes } from '../pages/choice-environment';
 import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
@@ -12,7 +14,10 @@ import { endMissionRoutes } from '../pages/end-mission';
 import { emplacementReceptionRoutes } from '../pages/emplacement-reception';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
+import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
+import { reservesReminderRoutes } from '../pages/reserves';
+import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { selectionStorageTypeRoutes } from '../pages/selection-storage-type';
@@ -48,6 +53,11 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectionStorageTypeRoutes,
     ...popupRemindPhotoRoutes,
     ...emplacementReceptionRoutes,
+    ...chargementRoutes,
+    ...preparationInputPortRoutes,
+    ...cameraRoutes,
+    ...reviewPhotoTakenRoutes,
+    ...reservesReminderRoutes,
   },
   [
     '/managerDashboard',
@@ -56,25 +66,16 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/managerAssignMission',
     '/scanReceptionLocation',
     '/selectionReceptionType',
-    '/reviewPhotoTaken',
-    '/camera/capturePhoto',
-    '/camera/reviewPhotoTaken',
     '/scanStorageLocation',
-    '/reservesConfirmReserve',
     '/reservesScanSscc',
-    '/reservesRemindPhoto',
     '/reservesSelectPattern',
     '/reservesPattern',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
-    '/reservesRemindPhotoEnd',
     '/reservesListBySscc',
-    '/popupRemindPhotoEnd',
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/chargement/inputTruckNumber',
-    '/chargement/scanSscc',
     '/movement/scanSscc',
     '/movement/scanLocation',
     '/movement/selectType',
@@ -82,7 +83,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/regularizationSelectType',
     '/selectTypeWarehouse',
     '/regularizationScanSscc',
-    '/preparationInputPort',
     '/preparationConfirmLocation',
     '/regularizationCreate',
     '/reapproScanSscc',

@@ -1,6 +1,7 @@
 import {
   BuildPackageInfo,
   FakeInternetProbe,
+  MemoryCamera,
   MemoryDocumentsFolder,
   MemoryPreferenceStore,
   RecordingCrashReporter,
@@ -111,11 +112,13 @@ export interface StackOptions {
 
 /** Memory ports under the given build settings: version "1.0.0+1", a probe that says yes. */
 export function memoryPorts(env: Readonly<Record<string, string | undefined>>): PlatformServices {
+  const documentsFolder = new MemoryDocumentsFolder();
   return {
     config: readAppConfig(env),
     preferenceStore: new MemoryPreferenceStore(),
     packageInfo: new BuildPackageInfo({ version: '1.0.0', buildNumber: '1' }),
-    documentsFolder: new MemoryDocumentsFolder(),
+    documentsFolder,
+    camera: new MemoryCamera(documentsFolder),
     internetProbe: new FakeInternetProbe(true),
   };
 }

@@ -108,7 +108,7 @@ describe('ScanArticlePage: a splash per result', () => {
         status: 'blockedLot',
         scans: [labelOf('P1')],
         answer: refusedWith(1001702),
-        text: 'Lot bloqué',
+        text: 'Le lot de cette palette est bloqué.',
       },
     ],
   )('$status', async ({ status, scans, answer, text }) => {

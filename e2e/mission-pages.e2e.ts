@@ -289,7 +289,7 @@ describe('the end-of-mission page', () => {
     const p = await onStockistHome();
     await pushHome(p, '/selectionEndMission', { pageType: 'confirmPutAway' });
     await p.getByTestId('btEndMissionGreen').click();
-    await expect.poll(missingHomeRoutes).toContain('/selectionStorageType');
+    await expect.poll(() => homeRoutes(p)).toContain('/selectionStorageType');
     expect(statusChanges()).toHaveLength(0);
   });
 
@@ -349,8 +349,8 @@ describe('the mission and article details', () => {
     await details.waitFor();
     await motionDone(p);
     await shot(p, 'mission-details');
-    expect(await details.getByTestId('homeArticleItem').count()).toBe(2);
-    expect(await details.getByTestId('tvMissionSize').textContent()).toBe('64 unités');
+    expect(await details.getByTestId('homeArticleItem').count()).toBe(3);
+    expect(await details.getByTestId('tvMissionSize').textContent()).toBe('74 unités');
 
     await details.getByTestId('homeArticleItem').first().click();
     const article = p.getByTestId('articleDetails');

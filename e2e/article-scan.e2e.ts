@@ -3,6 +3,7 @@ import {
   stockistMissionScenario,
   type DemoMissionTypeName,
 } from '@vantora/mock-server/routes/mission-demo-data';
+import { articleScanBody } from '@vantora/mock-server/testing/article-scan-body';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inApp, motionDone, scanLabel } from './support/app-flows';
@@ -26,17 +27,8 @@ const recorded = () =>
     .requests({ method: 'PATCH', path: ARTICLE })
     .map((r) => JSON.parse(r.rawBody) as unknown);
 
-const scanBody = (id: string, changes: Record<string, unknown> = {}) => ({
-  dlc: null,
-  dluo: null,
-  id,
-  lot: 'LOT-1',
-  manufacture_date: null,
-  quantity: null,
-  variante: null,
-  is_update_scan: true,
-  ...changes,
-});
+const scanBody = (id: string, changes: Record<string, unknown> = {}) =>
+  articleScanBody(id, { lot: 'LOT-1', ...changes });
 
 /** The stockist on home with the demo mission of the type, started with no photos asked for. */
 async function onStockistHome(type: DemoMissionTypeName = 'attendu'): Promise<Page> {

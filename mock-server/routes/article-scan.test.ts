@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startMockServer, type RunningMockServer } from '../server';
+import { articleScanBody as scanOf } from '../testing/article-scan-body';
 import { attenduFloor } from './attendu';
 
 const STOCKIST = 'user-stockist-1';
@@ -20,19 +21,6 @@ async function call(method: string, path: string, body?: unknown) {
   });
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
-
-/** The body the device sends for a line whose label brought no date, lot or quantity. */
-const scanOf = (id: string, changes: Record<string, unknown> = {}) => ({
-  dlc: null,
-  dluo: null,
-  id,
-  lot: null,
-  manufacture_date: null,
-  quantity: null,
-  variante: null,
-  is_update_scan: true,
-  ...changes,
-});
 
 const recordScan = (body: unknown) => call('PATCH', '/warehouse/mission/article', body);
 

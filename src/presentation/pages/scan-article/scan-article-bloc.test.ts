@@ -1,4 +1,5 @@
 import type { ScriptedAnswer } from '@vantora/mock-server/control';
+import { articleScanBody } from '@vantora/mock-server/testing/article-scan-body';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -65,17 +66,8 @@ async function scanAll(holder: ScanArticleBloc, ...texts: string[]): Promise<str
   return statuses;
 }
 
-const body = (id: string, changes: Record<string, unknown> = {}) => ({
-  dlc: null,
-  dluo: null,
-  id,
-  lot: 'LOT-1',
-  manufacture_date: null,
-  quantity: null,
-  variante: null,
-  is_update_scan: true,
-  ...changes,
-});
+const body = (id: string, changes: Record<string, unknown> = {}) =>
+  articleScanBody(id, { lot: 'LOT-1', ...changes });
 
 const ids = (state: ScanArticleState) => state.scannedArticles?.map((l) => l.id);
 const refusal = (status: number, code?: number): Omit<ScriptedAnswer, 'path'> => ({

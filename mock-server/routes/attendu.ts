@@ -16,7 +16,7 @@ import {
   type DemoReserveType,
 } from './attendu-demo-data';
 import { endMovement, startMovement } from './interrupted-movements';
-import { receptionLineOf } from './mission';
+import { receptionLineOf, storeReceptionType } from './mission';
 import { isLineMarkedScanned, markLineScanned } from './mission-line-marks';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
 import { loadPallet } from './truck-loading';
@@ -51,7 +51,7 @@ export interface AttenduFloor {
   readonly reserveTypes: readonly DemoReserveType[];
   readonly regularizationReasons: readonly DemoRegularizationReason[];
   readonly blockedLots: readonly string[];
-  /** Reception type (wire value) by attendu id. */
+  /** Reception type (wire value) by the id of a delivery the mission floor does not list. */
   readonly receptionTypes: Map<string, number>;
   /** The last body saved for each reception line id. */
   readonly savedLines: Map<string, Record<string, unknown>>;
@@ -194,7 +194,7 @@ export const attenduRoutes: RouteModule = {
         const id = textMember(body, 'id');
         const type = member(body, 'rec_type');
         if (id === undefined || (type !== 1 && type !== 2)) return badRequest();
-        attenduFloor(state).receptionTypes.set(id, type);
+        if (!storeReceptionType(state, id, type)) attenduFloor(state).receptionTypes.set(id, type);
         return ok({});
       },
     },

@@ -395,7 +395,8 @@ export function isDemoMissionTypeName(name: string): name is DemoMissionTypeName
 
 /**
  * The demo missions with the one of `type` as the stockist's only assigned mission, hence their
- * most important one; `changes` adjust that mission (its status, say).
+ * most important one; `changes` adjust that mission (its status, say), a `document` adding to or
+ * replacing keys of the mission's own ("rec_type", say).
  */
 export function stockistMissionScenario(
   type: DemoMissionTypeName,
@@ -405,7 +406,13 @@ export function stockistMissionScenario(
   return {
     missions: demoMissions.map((m) =>
       m.type === wire
-        ? { ...m, assigneeId: STOCKIST, priority: 0, ...changes }
+        ? {
+            ...m,
+            assigneeId: STOCKIST,
+            priority: 0,
+            ...changes,
+            document: { ...m.document, ...changes.document },
+          }
         : { ...m, assigneeId: undefined },
     ),
   };

@@ -25,6 +25,10 @@ export interface MissionScenario {
 /** A mission as it stands now on the stand-in. */
 export interface MissionEntry {
   readonly demo: DemoMission;
+  /** The type's wire value; a reception chosen at the dock becomes reception-only (5). */
+  type: number;
+  /** The reception kind stored by the device (wire value); none before it chose one. */
+  receptionType: number | undefined;
   status: string;
   assigneeId: string | undefined;
   priority: number;
@@ -62,6 +66,8 @@ function newFloor(scenario: MissionScenario = {}): MissionFloor {
   for (const demo of scenario.missions ?? demoMissions) {
     missions.set(demo.id, {
       demo,
+      type: demo.type,
+      receptionType: undefined,
       status: demo.status,
       assigneeId: demo.assigneeId,
       priority: demo.priority,
@@ -104,9 +110,10 @@ function missionToWire(entry: MissionEntry): Record<string, unknown> {
     photos: demo.photos,
     uploaded_photo_count: entry.uploadedPhotoCount,
     status: entry.status,
-    mission_type: demo.type,
+    mission_type: entry.type,
     nom: demo.name,
     ...demo.document,
+    ...(entry.receptionType === undefined ? {} : { rec_type: entry.receptionType }),
     ...orderLinesToWire(entry),
   };
 }
@@ -157,11 +164,33 @@ export function countUploadedPhotos(state: MockState, id: string, added: number)
 }
 
 export function isOpen(entry: MissionEntry): boolean {
-  return entry.status !== completedStatus[entry.demo.type];
+  return entry.status !== completedStatus[entry.type];
 }
 
 function entryOf(state: MockState, id: string | undefined): MissionEntry | undefined {
   return id === undefined ? undefined : missionFloor(state).missions.get(id);
+}
+
+const RECEPTION_ONLY_KIND = 1;
+const RECEPTION_ONLY_TYPE = 5;
+
+/**
+ * Stores the reception kind chosen for a mission; at the dock (1) it becomes reception-only, as
+ * on the device. False when the floor has no such mission.
+ */
+export function storeReceptionType(state: MockState, id: string, kind: number): boolean {
+  const entry = entryOf(state, id);
+  if (entry === undefined) return false;
+  entry.receptionType = kind;
+  if (kind === RECEPTION_ONLY_KIND) entry.type = RECEPTION_ONLY_TYPE;
+  return true;
+}
+
+/** The mission's reception kind: the stored one, else its document's; none for no mission. */
+export function receptionTypeOf(state: MockState, id: string): number | undefined {
+  const entry = entryOf(state, id);
+  const fromDocument = entry?.demo.document.rec_type;
+  return entry?.receptionType ?? (typeof fromDocument === 'number' ? fromDocument : undefined);
 }
 
 /**
@@ -191,7 +220,7 @@ function isReplenishmentOfPicking(
   type: number,
   sscc: string | undefined,
 ): sscc is string {
-  return entry.demo.type === PICKING_TYPE && type === REAPPRO_TYPE && sscc !== undefined;
+  return entry.type === PICKING_TYPE && type === REAPPRO_TYPE && sscc !== undefined;
 }
 
 function updateStatus({ query, state }: RouteContext): JsonAnswer {
@@ -205,7 +234,7 @@ function updateStatus({ query, state }: RouteContext): JsonAnswer {
     missionFloor(state).replenishments.push({ missionId: entry.demo.id, sscc, status });
     return ok({});
   }
-  if (status === undefined || type !== entry.demo.type) return badRequest();
+  if (status === undefined || type !== entry.type) return badRequest();
   const userId = queryValue(query, 'user_id');
   if (queryValue(query, 'manager_id') !== undefined) {
     if (state.accountById(userId)?.role !== 'stockiste') {
@@ -227,7 +256,7 @@ function terminate({ params, query, state }: RouteContext): JsonAnswer {
   if (entry.assigneeId !== undefined && queryValue(query, 'user_id') !== entry.assigneeId) {
     return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
   }
-  entry.status = completedStatus[entry.demo.type] ?? entry.status;
+  entry.status = completedStatus[entry.type] ?? entry.status;
   return ok({});
 }
 
@@ -282,7 +311,7 @@ function generateSscc({ body, state }: RouteContext): JsonAnswer {
 function reference({ query, state }: RouteContext): JsonAnswer {
   const entry = entryOf(state, queryValue(query, 'mission_id'));
   if (entry === undefined) return missionNotFound();
-  return ok({ id: entry.demo.id, mission_type: entry.demo.type, articles: entry.demo.articles });
+  return ok({ id: entry.demo.id, mission_type: entry.type, articles: entry.demo.articles });
 }
 
 function interruptReasons({ query, state }: RouteContext): JsonAnswer {

@@ -64,6 +64,8 @@ import { manualScanInformationHolders } from '../../presentation/pages/manual-sc
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
+import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
+import { selectionReceptionTypeHolders } from '../../presentation/pages/selection-reception-type/selection-reception-type-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
 
 export {
@@ -86,6 +88,8 @@ const PAGE_HOLDERS: readonly Registration[] = [
   ...mockScanHolders,
   ...scanArticleHolders,
   ...reviewPhotoTakenHolders,
+  ...scanReceptionLocationHolders,
+  ...selectionReceptionTypeHolders,
   ...specificMissionHolders,
 ];
 

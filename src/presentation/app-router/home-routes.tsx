@@ -19,7 +19,9 @@ import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
+import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
+import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
 import { selectionStorageTypeRoutes } from '../pages/selection-storage-type';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
@@ -53,6 +55,8 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectionStorageTypeRoutes,
     ...popupRemindPhotoRoutes,
     ...emplacementReceptionRoutes,
+    ...scanReceptionLocationRoutes,
+    ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
     ...preparationInputPortRoutes,
     ...cameraRoutes,
@@ -64,8 +68,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/managerMissions',
     '/managerMissionDetails',
     '/managerAssignMission',
-    '/scanReceptionLocation',
-    '/selectionReceptionType',
     '/scanStorageLocation',
     '/reservesScanSscc',
     '/reservesSelectPattern',

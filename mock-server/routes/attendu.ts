@@ -18,7 +18,8 @@ import {
 import { endMovement, movedByAnother, startMovement } from './interrupted-movements';
 import type { LocationFloor } from './location';
 import { demoLocations } from './location-demo-data';
-import { storeReceptionType } from './mission';
+import { receptionLineOf, storeReceptionType } from './mission';
+import { isLineMarkedScanned, markLineScanned } from './mission-line-marks';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
 import { loadPallet } from './truck-loading';
 
@@ -32,6 +33,7 @@ const Codes = {
   movementSsccStateNotMatch: 1000602,
   movementSscInappropriate: 1000603,
   articleLocationBlock: 1000402,
+  receptionSsccAlreadyScan: 1001201,
   ssccNotYetPickUp: 1000702,
   blockedSscc: 1001701,
   blockedLot: 1001702,
@@ -42,6 +44,8 @@ export interface AttenduScenario {
   readonly pallets?: readonly DemoPallet[];
   readonly reserveTypes?: readonly DemoReserveType[];
   readonly regularizationReasons?: readonly DemoRegularizationReason[];
+  /** Lots the warehouse refuses to receive. */
+  readonly blockedLots?: readonly string[];
 }
 
 /** The floor state of deliveries, reserves, regularizations and pallet checks. */
@@ -49,6 +53,7 @@ export interface AttenduFloor {
   readonly pallets: readonly DemoPallet[];
   readonly reserveTypes: readonly DemoReserveType[];
   readonly regularizationReasons: readonly DemoRegularizationReason[];
+  readonly blockedLots: readonly string[];
   /** Reception type (wire value) by the id of a delivery the mission floor does not list. */
   readonly receptionTypes: Map<string, number>;
   /** The last body saved for each reception line id. */
@@ -69,6 +74,7 @@ function newFloor(scenario: AttenduScenario = {}): AttenduFloor {
     pallets: scenario.pallets ?? demoPallets,
     reserveTypes: scenario.reserveTypes ?? demoReserveTypes,
     regularizationReasons: scenario.regularizationReasons ?? demoRegularizationReasons,
+    blockedLots: scenario.blockedLots ?? [],
     receptionTypes: new Map(),
     savedLines: new Map(),
     reserves: new Map(),
@@ -152,6 +158,38 @@ function declareReserves(state: MockState, datas: unknown): JsonAnswer {
   });
 }
 
+const ARTICLE_NUMBERS = ['dlc', 'dluo', 'manufacture_date', 'quantity'] as const;
+const ARTICLE_TEXTS = ['lot', 'variante'] as const;
+
+/** Each value of an article scan is absent, null, or of its kind. */
+function isArticleScanBody(body: unknown): body is Record<string, unknown> {
+  if (!isJsonObject(body) || textMember(body, 'id') === undefined) return false;
+  const absent = (value: unknown) => value === undefined || value === null;
+  return (
+    ARTICLE_NUMBERS.every((key) => absent(body[key]) || integerMember(body, key) !== undefined) &&
+    ARTICLE_TEXTS.every((key) => absent(body[key]) || typeof body[key] === 'string')
+  );
+}
+
+/** A reception line scanned: recorded once, unless its lot is blocked. */
+function recordArticleScan(state: MockState, body: unknown): JsonAnswer {
+  if (!isArticleScanBody(body)) return badRequest();
+  const id = textMember(body, 'id') ?? '';
+  // A line no mission lists (another domain's demo) is taken as it comes.
+  const line = receptionLineOf(state, id);
+  const floor = attenduFloor(state);
+  if (isLineMarkedScanned(state, id) || line?.is_scan === true) {
+    return refusal(400, 'SSCC_ALREADY_SCANNED', Codes.receptionSsccAlreadyScan);
+  }
+  const lot = member(body, 'lot') ?? line?.lot;
+  if (typeof lot === 'string' && floor.blockedLots.includes(lot)) {
+    return refusal(400, 'LOT_BLOCKED', Codes.blockedLot);
+  }
+  floor.savedLines.set(id, body);
+  markLineScanned(state, id);
+  return ok({ is_valid: true, is_scan_next: true });
+}
+
 /** Expected deliveries, reserves, regularization and the SSCC checks of the floor flows. */
 export const attenduRoutes: RouteModule = {
   name: MODULE,
@@ -175,18 +213,7 @@ export const attenduRoutes: RouteModule = {
       method: 'PATCH',
       path: `${API_BASE}/warehouse/mission/article`,
       auth: 'bearer',
-      handle: ({ body, state }) => {
-        const id = textMember(body, 'id');
-        if (
-          id === undefined ||
-          !isJsonObject(body) ||
-          integerMember(body, 'quantity') === undefined
-        ) {
-          return badRequest();
-        }
-        attenduFloor(state).savedLines.set(id, body);
-        return ok({ is_valid: true, is_scan_next: true });
-      },
+      handle: ({ body, state }) => recordArticleScan(state, body),
     },
     {
       method: 'GET',

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@vantora/records';
 import { accountToWire } from '../demo-data';
 import { API_BASE, badRequest, ErrorCodes, ok, refusal } from '../envelope';
 import type { JsonAnswer, RouteContext, RouteModule } from '../router';
@@ -13,6 +14,7 @@ import {
   type DemoMission,
 } from './mission-demo-data';
 import { movedByAnother, movementOf } from './interrupted-movements';
+import { withLineMarks } from './mission-line-marks';
 import { integerMember, member, textMember } from './request-body';
 
 /** What a scenario may replace, under the key "mission". */
@@ -134,10 +136,24 @@ function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown
   const assignee = state.accountById(entry.assigneeId);
   const usr = assignee === undefined ? {} : { usr: accountToWire(assignee) };
   return {
-    entry: { ...missionToWire(entry), ...usr },
+    entry: { ...withLineMarks(state, missionToWire(entry)), ...usr },
     count: entry.uploadedPhotoCount,
     ...usr,
   };
+}
+
+/** The reception line of that id in any mission, as the mission document lists it. */
+export function receptionLineOf(
+  state: MockState,
+  lineId: string,
+): Readonly<Record<string, unknown>> | undefined {
+  for (const entry of missionFloor(state).missions.values()) {
+    const lines = entry.demo.document.att_production;
+    if (!Array.isArray(lines)) continue;
+    const line: unknown = lines.find((l: unknown) => member(l, 'id') === lineId);
+    if (isJsonObject(line)) return line;
+  }
+  return undefined;
 }
 
 /** Raises the mission's uploaded photo count; false when the floor has no such mission. */

@@ -12,6 +12,7 @@ import { manualScanInformationHolders } from '../../presentation/pages/manual-sc
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { movementHolders } from '../../presentation/pages/movement/movement-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
+import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
 import { selectionReceptionTypeHolders } from '../../presentation/pages/selection-reception-type/selection-reception-type-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
@@ -28,6 +29,7 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...mockScanHolders,
   ...movementHolders,
   ...reviewPhotoTakenHolders,
+  ...scanArticleHolders,
   ...scanReceptionLocationHolders,
   ...selectionReceptionTypeHolders,
   ...specificMissionHolders,

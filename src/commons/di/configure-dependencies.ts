@@ -57,6 +57,7 @@ import { homeHolders } from '../../presentation/pages/home/home-holder-registrat
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
+import { pickingHolders } from '../../presentation/pages/picking/picking-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
 
 export {
@@ -75,6 +76,7 @@ const PAGE_HOLDERS: readonly Registration[] = [
   ...interruptMissionHolders,
   ...manualScanInformationHolders,
   ...mockScanHolders,
+  ...pickingHolders,
   ...specificMissionHolders,
 ];
 

@@ -10,6 +10,7 @@ import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { pickingRoutes } from '../pages/picking';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
@@ -38,6 +39,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...pickingRoutes,
   },
   [
     '/managerDashboard',
@@ -82,14 +84,10 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/regularizationCreate',
     '/reapproScanSscc',
     '/reapproScanLocation',
-    '/pickingScanSscc',
-    '/PickingInputQuantityPage',
     '/pickingScanLocation',
     '/pickingConfirmLocation',
     '/pickingPalletsInProgress',
     '/pickingPalletDetails',
-    '/pickingConfirmHeight',
-    '/pickingConfirmContinuePalette',
     '/putAwayOnlyScanSscc',
     '/putaway/unavailableLocation',
     '/movementUnavailableSscc',

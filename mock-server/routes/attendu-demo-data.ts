@@ -12,6 +12,8 @@ export interface DemoPallet {
   readonly supplier: { readonly id: string; readonly code_nom: string };
   /** A blocked pallet is refused by the movement and loading checks. */
   readonly blocked?: boolean;
+  /** A pallet of a blocked lot is refused by the picking check. */
+  readonly blockedLot?: boolean;
 }
 
 export interface DemoReserveType {
@@ -63,6 +65,15 @@ export const demoPallets: readonly DemoPallet[] = [
     quantity: 30,
     supplier: demoSupplier,
     blocked: true,
+  },
+  {
+    sscc: '376123450000000054',
+    locationId: 'loc-lyon-sto-4',
+    referenceNumber: 'REF-2003',
+    clientCodeNom: 'CLIENT CORDIER',
+    quantity: 6,
+    supplier: demoSupplier,
+    blockedLot: true,
   },
 ];
 

@@ -24,7 +24,6 @@ const Codes = {
   ssccNotExistReg: 1000803,
   preparationIncorrectSsccCode: 1000501,
   reapproInvalidSscc: 1000901,
-  quantityExceedMax: 1001102,
   movementUnavailableSscc: 1000606,
   movementSsccAlreadyDone: 1001601,
 } as const;
@@ -293,25 +292,6 @@ export const attenduRoutes: RouteModule = {
           return refusal(404, 'PREPARATION_REFUSED_SSCC', Codes.preparationIncorrectSsccCode);
         }
         return ok({ is_valid: true, is_scan_next: true, is_last_mission: false });
-      },
-    },
-    {
-      method: 'POST',
-      path: `${API_BASE}/warehouse/sscc/picking-check`,
-      auth: 'bearer',
-      handle: ({ body, state }) => {
-        const pallet = palletOf(state, member(body, 'sscc'));
-        if (pallet === undefined) return unknownSscc();
-        const quantity = integerMember(body, 'quantity');
-        if (quantity !== undefined && quantity > pallet.quantity) {
-          return refusal(400, 'PICKING_INPUT_QUANTITY_NOT_MATCH', Codes.quantityExceedMax);
-        }
-        return ok({
-          is_valid: true,
-          is_scan_next: true,
-          is_over_height: false,
-          recommend_qte: pallet.quantity,
-        });
       },
     },
     {

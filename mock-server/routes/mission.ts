@@ -12,6 +12,7 @@ import {
   type DemoMission,
 } from './mission-demo-data';
 import { movedByAnother } from './interrupted-movements';
+import { changedDocumentKeys } from './mission-lines';
 import { integerMember, member, textMember } from './request-body';
 
 /** What a scenario may replace, under the key "mission". */
@@ -107,7 +108,7 @@ function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown
   const assignee = state.accountById(entry.assigneeId);
   const usr = assignee === undefined ? {} : { usr: accountToWire(assignee) };
   return {
-    entry: { ...missionToWire(entry), ...usr },
+    entry: { ...missionToWire(entry), ...changedDocumentKeys(state, entry.demo.id), ...usr },
     count: entry.demo.uploadedPhotoCount,
     ...usr,
   };

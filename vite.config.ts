@@ -1,16 +1,22 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { DEFAULT_MOCK_PORT } from './mock-server/settings.ts';
+import { DEFAULT_MOCK_PORT, readPortSetting } from './mock-server/settings.ts';
+import { readAppPort } from './scripts/dev-ports.ts';
+import { refuseTakenPort } from './scripts/refuse-taken-port.ts';
 import { vantoraAliases } from './vite.aliases.ts';
 
-const mockServerPort = process.env.VANTORA_MOCK_PORT ?? String(DEFAULT_MOCK_PORT);
+const mockServerPort = readPortSetting(
+  process.env.VANTORA_MOCK_PORT,
+  DEFAULT_MOCK_PORT,
+  'VANTORA_MOCK_PORT',
+);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), refuseTakenPort(mockServerPort)],
   resolve: { alias: vantoraAliases },
   server: {
-    port: Number(process.env.VANTORA_APP_PORT ?? '5173'),
-    strictPort: false,
+    port: readAppPort(),
+    strictPort: true,
     proxy: {
       '/api': `http://127.0.0.1:${mockServerPort}`,
       '/sse': `http://127.0.0.1:${mockServerPort}`,

@@ -286,9 +286,9 @@ describe('the internet watch', () => {
       });
     }, 'stockiste');
     await p.getByTestId('stockistHomeAppBarTitle').waitFor();
-    // The probe asks the REST server's root (the page's origin here): nothing answers there
+    // The probe asks the REST API's root (under the page's origin here): nothing answers there
     // while the network is down.
-    const probeUrl = session.harness.appUrl;
+    const probeUrl = new URL('/api/v1/', session.harness.appUrl).href;
     await p.route(probeUrl, (route) => route.abort('internetdisconnected'));
     const shown = () =>
       p.evaluate(() => (window as unknown as { snackBarsShown: number }).snackBarsShown);

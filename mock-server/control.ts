@@ -60,7 +60,10 @@ export class MockControl {
     private readonly modules: readonly RouteModule[],
   ) {}
 
-  /** Back to the demo data; forgets scripted answers and received requests. */
+  /**
+   * Back to the demo data; forgets scripted answers and received requests. Issued tokens stay
+   * valid, as across every scenario load (`expireAccessTokens` ends them).
+   */
   reset(): void {
     this.loadScenario('default');
   }
@@ -69,8 +72,9 @@ export class MockControl {
   loadScenario(scenario: string | Scenario): void {
     const chosen =
       typeof scenario === 'string' ? namedScenario(scenario, this.state.settings) : scenario;
-    this.state.clear();
+    this.state.clearData();
     this.state.accounts = [...(chosen.accounts ?? demoAccounts(this.state.settings))];
+    this.state.keepSessionsOfAccounts();
     this.state.minimumAppVersion = chosen.minimumAppVersion;
     for (const module of this.modules) module.seed?.(this.state, chosen);
     this.scripts = [];

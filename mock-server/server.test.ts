@@ -82,6 +82,46 @@ describe('stand-in server', () => {
     expect((await register(fresh)).status).toBe(200);
   });
 
+  it('keeps issued tokens across resets and scenario loads, but not for an account gone', async () => {
+    const server = await start();
+    const session = async () => {
+      const { data } = (await signIn(server)).body as {
+        data: { accessToken: string; refreshToken: string };
+      };
+      return data;
+    };
+    const answers = async ({
+      accessToken,
+      refreshToken,
+    }: {
+      accessToken: string;
+      refreshToken: string;
+    }) => [
+      (
+        await call(
+          server,
+          'POST',
+          `${API_BASE}/warehouse/profile/device-token`,
+          { user_id: 'user-stockist-1', token: 'fcm-1' },
+          { authorization: `Bearer ${accessToken}` },
+        )
+      ).status,
+      (await call(server, 'POST', `${API_BASE}/auth/refresh_token`, { token: refreshToken }))
+        .status,
+    ];
+    const kept = await session();
+    await call(server, 'POST', '/__control/scenario', { name: 'mission-picking' });
+    await call(server, 'POST', '/__control/reset');
+    expect(await answers(kept)).toEqual([200, 200]);
+
+    await call(server, 'POST', '/__control/expire-tokens');
+    expect(await answers(kept)).toEqual([401, 200]);
+
+    const dropped = await session();
+    server.control.loadScenario({ accounts: [] });
+    expect(await answers(dropped)).toEqual([401, 401]);
+  });
+
   it('refuses an outdated build with 406 and code 9999', async () => {
     const server = await start({ scenario: { minimumAppVersion: '1.4.0+10' } });
     const headers = (version: string) => ({ 'x-build-version-app': version });

@@ -20,11 +20,12 @@ const DEFAULT_ACCESS_TOKEN_TTL_MS = 30 * 60 * 1000;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-function readPort(text: string | undefined): number {
-  if (text === undefined || text.trim() === '') return DEFAULT_MOCK_PORT;
+/** A port number from the setting `name`, `fallback` when it is unset or blank. */
+export function readPortSetting(text: string | undefined, fallback: number, name: string): number {
+  if (text === undefined || text.trim() === '') return fallback;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`VANTORA_MOCK_PORT is not a port number: ${text}`);
+    throw new Error(`${name} is not a port number: ${text}`);
   }
   return port;
 }
@@ -43,7 +44,7 @@ function nonEmpty(text: string | undefined, fallback: string): string {
 export function readMockServerSettings(env: Env = process.env): MockServerSettings {
   return {
     host: '127.0.0.1',
-    port: readPort(env.VANTORA_MOCK_PORT),
+    port: readPortSetting(env.VANTORA_MOCK_PORT, DEFAULT_MOCK_PORT, 'VANTORA_MOCK_PORT'),
     stockistPassword: nonEmpty(env.VANTORA_DEMO_STOCKIST_PASSWORD, DEV_STOCKIST_PASSWORD),
     managerPassword: nonEmpty(env.VANTORA_DEMO_MANAGER_PASSWORD, DEV_MANAGER_PASSWORD),
     accessTokenTtlMs: readPositive(

@@ -9,7 +9,9 @@ interface AccessGrant {
 
 /**
  * What the stand-in remembers between requests: accounts, issued tokens, accepted device tokens,
- * the app-version gate and one slot per later domain. Reset and scenario loads replace it all.
+ * the app-version gate and one slot per later domain. Reset and scenario loads replace the data
+ * but keep the sessions of the accounts that remain, so loading one signs nobody out; a restart
+ * of the process drops them all.
  */
 export class MockState {
   accounts: DemoAccount[] = [];
@@ -26,13 +28,23 @@ export class MockState {
     private readonly now: () => number = Date.now,
   ) {}
 
-  clear(): void {
+  /** Forgets the data; the issued tokens stay until `keepSessionsOfAccounts`. */
+  clearData(): void {
     this.accounts = [];
     this.minimumAppVersion = undefined;
     this.deviceTokens.clear();
     this.domains.clear();
-    this.accessTokens.clear();
-    this.refreshTokens.clear();
+  }
+
+  /** The tokens of users who are no longer accounts stop working; the others keep theirs. */
+  keepSessionsOfAccounts(): void {
+    const ids = new Set(this.accounts.map((a) => a.id));
+    for (const [token, userId] of this.refreshTokens) {
+      if (!ids.has(userId)) this.refreshTokens.delete(token);
+    }
+    for (const [token, grant] of this.accessTokens) {
+      if (!ids.has(grant.userId)) this.accessTokens.delete(token);
+    }
   }
 
   /** A route module's state, made by `create` when the module has not been seeded. */

@@ -23,7 +23,7 @@ export interface Session {
 export type PortProbe = { readonly free: true } | { readonly free: false; readonly code: string };
 
 /** Whether nothing listens on host:port yet; the reason when something does. */
-export function probePort(host: string, port: number): Promise<PortProbe> {
+export function probePort(host: string | undefined, port: number): Promise<PortProbe> {
   return new Promise((resolve) => {
     const probe = createServer();
     probe.once('error', (error: NodeJS.ErrnoException) =>

@@ -43,28 +43,63 @@ const isAlive = (pid: number) => {
   }
 };
 
+/** Runs a command of `npm start` or `npm run dev` to its end: its exit code and what it printed. */
+async function runToEnd(
+  { bin, args }: { readonly bin: string; readonly args: readonly string[] },
+  env: Record<string, string>,
+) {
+  const child = spawn(path.join(root, 'node_modules/.bin', bin), args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+  });
+  let stderr = '';
+  let stdout = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  const [code] = (await once(child, 'exit')) as [number | null];
+  return { code, lines: stderr.trim().split('\n'), stdout };
+}
+
+const startCommand = { bin: 'tsx', args: ['scripts/start.mjs'] };
+const devCommand = { bin: 'vite', args: ['--host', '127.0.0.1'] };
+
 describe('npm start', () => {
   it('refuses a taken stand-in port in one line, starting nothing', async () => {
     const mockPort = await takenPort();
     const appPort = await freePort();
-    const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['scripts/start.mjs'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        VANTORA_MOCK_PORT: String(mockPort),
-        VANTORA_APP_PORT: String(appPort),
-      },
+    const { code, lines } = await runToEnd(startCommand, {
+      VANTORA_MOCK_PORT: String(mockPort),
+      VANTORA_APP_PORT: String(appPort),
     });
-    let stderr = '';
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    const [code] = (await once(child, 'exit')) as [number | null];
 
     expect(code).toBe(1);
-    const lines = stderr.trim().split('\n');
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(`Port ${mockPort}`);
     expect(lines[0]).toContain('VANTORA_MOCK_PORT');
     expect(await probePort('127.0.0.1', appPort)).toEqual({ free: true });
+  });
+
+  it.each([
+    ['npm start, its app port taken', startCommand, 'taken'],
+    ['npm run dev, its port taken', devCommand, 'taken'],
+    ['npm start, the app on the stand-in port', startCommand, 'stand-in'],
+    ['npm run dev on the stand-in port', devCommand, 'stand-in'],
+  ] as const)('%s: one line naming the port and VANTORA_APP_PORT', async (_, command, clash) => {
+    const appPort = await takenPort();
+    const mockPort = clash === 'stand-in' ? appPort : await freePort();
+    if (clash === 'stand-in') servers.pop()?.close();
+    const { code, lines, stdout } = await runToEnd(command, {
+      VANTORA_MOCK_PORT: String(mockPort),
+      VANTORA_APP_PORT: String(appPort),
+    });
+
+    expect(code).toBe(1);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`Port ${appPort}`);
+    expect(lines[0]).toContain('VANTORA_APP_PORT');
+    // Nothing moved to another port and came up there.
+    expect(stdout).not.toContain('ready in');
+    if (clash === 'stand-in') expect(await probePort('127.0.0.1', appPort)).toEqual({ free: true });
   });
 
   it('stops every other part, and what each part started, when one part ends', async () => {

@@ -3,6 +3,7 @@ import { attenduRoutes } from './attendu';
 import { authRoutes } from './auth';
 import { clientRoutes } from './client';
 import { fileRoutes } from './file';
+import { internetProbeRoutes } from './internet-probe';
 import { interruptedMovementRoutes } from './interrupted-movements';
 import { locationRoutes } from './location';
 import { missionRoutes } from './mission';
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   mockScanRoutes,
   sseRoutes,
   devPushRoutes,
+  internetProbeRoutes,
 ];

@@ -1,3 +1,5 @@
+import { REST_BASE_PATH } from '@vantora/entities';
+
 /**
  * The build-time settings, read once from Vite's `VITE_…` variables. The defaults fit a local run
  * beside the stand-in server, whose addresses the dev server proxies on the page's own origin.
@@ -15,7 +17,7 @@ export interface AppConfig {
   readonly httpTimeoutMs: number;
   readonly version: string;
   readonly buildNumber: string;
-  /** Up to three addresses the internet probe tries. */
+  /** Up to three addresses the internet probe tries; by default the REST API's root. */
   readonly internetProbeUrls: readonly string[];
   /**
    * Development lists of the scan simulator, answered as {"ssccs": [...]} and {"eans": [...]}:
@@ -66,7 +68,10 @@ export function readAppConfig(env: Env): AppConfig {
     httpTimeoutMs: milliseconds(text(env, 'VITE_HTTP_TIMEOUT_MS', ''), DEFAULT_TIMEOUT_MS),
     version: text(env, 'VITE_APP_VERSION', '1.0.0'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
-    internetProbeUrls: probes.length > 0 ? probes.slice(0, 3) : [`${restAddress}/`],
+    // The REST server itself (through the dev server's proxy by default): the page's own origin
+    // would answer even with the server gone.
+    internetProbeUrls:
+      probes.length > 0 ? probes.slice(0, 3) : [`${restAddress}${REST_BASE_PATH}/`],
     mockSsccSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_SSCC_SUGGESTIONS_URL', '/dev/ssccs'),
     mockEanSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_EAN_SUGGESTIONS_URL', '/dev/eans'),
     splashCheckMs: milliseconds(text(env, 'VITE_SPLASH_CHECK_MS', ''), DEFAULT_SPLASH_CHECK_MS),

@@ -11,6 +11,10 @@ export interface ColorFilter {
 
 const hexDigits = /^[0-9a-fA-F]+$/;
 
+export const ToColorFilter = {
+  toColorFilter: (color: ArgbColor): ColorFilter => ({ color, blendMode: 'srcIn' }),
+} as const;
+
 export const HexColor = {
   /** "#20458F" and "20458F" are opaque; eight digits carry their own alpha. */
   fromHex: (text: string): ArgbColor => {

@@ -69,7 +69,6 @@ const decodeCases: readonly DecodeCase[] = [
     text: `99${SSCC}${GS}3712`,
     fields: { quantity: '12' },
   },
-  { name: 'a symbology prefix hides the whole part', text: `]C100${SSCC}`, fields: {} },
   {
     name: 'an unknown AI after a fixed value ends the part',
     text: `20V221XYZ`,
@@ -103,8 +102,59 @@ const decodeCases: readonly DecodeCase[] = [
   },
 ];
 
+/** Case labels as printed with a net weight, and the AIs GS1 gives a fixed length to. */
+const predefinedLengthCases: readonly DecodeCase[] = [
+  {
+    name: 'a net weight before the GTIN',
+    text: `310300075001${GTIN}152601311125010110L-42`,
+    fields: { eanPallet: GTIN, dluo: '260131', manufactureDate: '250101', lot: 'L-42' },
+  },
+  {
+    name: 'a net weight after the GTIN',
+    text: `01${GTIN}31030007501726021510L-42${GS}3712`,
+    fields: { eanPallet: GTIN, dlc: '260215', lot: 'L-42', quantity: '12' },
+  },
+  {
+    name: 'a ship-to location (410) and a due date (12) between read AIs',
+    text: `00${SSCC}41030123456789011226030102${GTIN_UD}`,
+    fields: { sscc: SSCC, eanUD: GTIN_UD },
+  },
+  {
+    name: 'every first-two-digit group of the table stepped over',
+    text: [
+      `03${GTIN}`,
+      `04${'4'.repeat(16)}`,
+      ...['12', '13', '14', '16', '18', '19'].map((ai) => `${ai}260101`),
+      ...['31', '32', '33', '34', '35', '36'].map((p) => `${p}02001234`),
+      `4143012345678901`,
+      `20V2`,
+    ].join(''),
+    fields: { variante: 'V2' },
+  },
+  {
+    name: 'the symbology identifier "]C1" before the label',
+    text: `]C100${SSCC}${GS}10L-42`,
+    fields: { sscc: SSCC, lot: 'L-42' },
+  },
+  {
+    name: '"]C1" anywhere but at the start as data',
+    text: `10]C1${GS}]C100${SSCC}`,
+    fields: { lot: ']C1' },
+  },
+  {
+    name: 'an unread element cut short ends its part without failing',
+    text: `01${GTIN}310300075${GS}3712`,
+    fields: { eanPallet: GTIN, quantity: '12' },
+  },
+  {
+    name: 'an unread AI of variable length (21) still ends its part',
+    text: `01${GTIN}21SERIAL17260215`,
+    fields: { eanPallet: GTIN },
+  },
+];
+
 describe('GS1128Decoder.decode', () => {
-  for (const c of decodeCases) {
+  for (const c of [...decodeCases, ...predefinedLengthCases]) {
     it(`reads ${c.name}`, () => {
       expect(GS1128Decoder.decode(c.text)).toEqual(label(c.fields));
     });

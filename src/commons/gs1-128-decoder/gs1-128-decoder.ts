@@ -9,6 +9,26 @@ type ValueLength = { readonly fixed: number } | { readonly min: number; readonly
 
 const AT_SIGN = '@';
 
+/** What a scanner whose profile adds the AIM symbology identifier puts before a GS1-128 label. */
+const SYMBOLOGY_IDENTIFIER = ']C1';
+
+/**
+ * GS1's predefined-length table, by the first two digits of an AI: the length of the whole element
+ * (AI and value). An AI the app does not read but whose length GS1 fixes is stepped over by it, so
+ * that a net weight (310n) or a location number (41n) does not hide the AIs after it.
+ */
+const predefinedElementLengths: ReadonlyMap<string, number> = new Map([
+  ['00', 20],
+  ['01', 16],
+  ['02', 16],
+  ['03', 16],
+  ['04', 18],
+  ...['11', '12', '13', '14', '15', '16', '17', '18', '19'].map((p): [string, number] => [p, 8]),
+  ['20', 4],
+  ...['31', '32', '33', '34', '35', '36'].map((p): [string, number] => [p, 10]),
+  ['41', 16],
+]);
+
 type BarcodeField = keyof GS1128BarcodeBuilder & keyof GS1128Barcode;
 
 /** The application identifiers the app reads: the length of their values and the field they fill. */
@@ -38,7 +58,10 @@ const slotOf = (field: BarcodeField): number => slotIndex.get(field) ?? -1;
 export class GS1128Decoder {
   private constructor() {}
 
-  static decode(text: string): GS1128Barcode {
+  static decode(label: string): GS1128Barcode {
+    const text = label.startsWith(SYMBOLOGY_IDENTIFIER)
+      ? label.slice(SYMBOLOGY_IDENTIFIER.length)
+      : label;
     // Some scanners cannot send FNC1 and are set to type "@" for it; with a real GS, "@" is data.
     const separator = text.includes(GS1_GROUP_SEPARATOR)
       ? GS1_GROUP_SEPARATOR
@@ -52,13 +75,22 @@ export class GS1128Decoder {
     return GS1128Decoder._transform(values);
   }
 
-  /** Reads one part: AI after AI while fixed-length values follow; a variable value ends the part. */
+  /**
+   * Reads one part: AI after AI while fixed-length values follow (its own or GS1's predefined ones);
+   * a variable value or an AI of neither kind ends the part.
+   */
   private static _recurse(part: string, values: Map<string, string>): void {
     let at = 0;
     while (part.length - at >= 3) {
       const ai = part.slice(at, at + 2);
       const length = aiRules.get(ai)?.length;
-      if (length === undefined) return;
+      if (length === undefined) {
+        const skip = predefinedElementLengths.get(ai);
+        // An unread element cut short ends the part, as any unknown AI did: it never fails a label.
+        if (skip === undefined || part.length - at < skip) return;
+        at += skip;
+        continue;
+      }
       const start = at + 2;
       const available = part.length - start;
       if ('fixed' in length) {

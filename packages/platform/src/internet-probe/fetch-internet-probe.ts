@@ -29,8 +29,14 @@ function limited(outer: AbortSignal, ms: number): { signal: AbortSignal; done: (
 }
 
 /**
+ * What a gateway (the dev server's proxy, say) answers in place of a server it cannot reach: the
+ * server behind it did not answer.
+ */
+const GATEWAY_FAILURES: ReadonlySet<number> = new Set([502, 504]);
+
+/**
  * Requests each address in turn (up to three); true at the first that answers at all. Any
- * answer counts, whatever its status: the network carried it.
+ * answer counts, whatever its status (the network carried it), but a gateway's failure.
  */
 export function fetchAttempt(
   urls: readonly string[],
@@ -43,8 +49,14 @@ export function fetchAttempt(
       if (signal.aborted) return false;
       const { signal: one, done } = limited(signal, timeoutMs);
       try {
-        await request(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: one });
-        return true;
+        const answer = await request(url, {
+          method: 'HEAD',
+          mode: 'no-cors',
+          cache: 'no-store',
+          signal: one,
+        });
+        // A cross-origin answer is opaque (status 0): it came, and counts.
+        if (!GATEWAY_FAILURES.has(answer.status)) return true;
       } catch {
         // No answer from this address: try the next.
       } finally {

@@ -58,7 +58,8 @@ describe('FetchInternetProbe', () => {
   let server: Server;
   let url: string;
   beforeAll(async () => {
-    server = createServer((_req, res) => res.writeHead(503).end());
+    // An overloaded server still answers; a gateway's 502 or 504 stands for a server that does not.
+    server = createServer((req, res) => res.writeHead(Number(req.url?.slice(1) || 503)).end());
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   });
@@ -70,5 +71,11 @@ describe('FetchInternetProbe', () => {
     const refused = 'http://127.0.0.1:1/';
     expect(await new FetchInternetProbe([refused, url]).isInternetAvailable()).toBe(true);
     expect(await new FetchInternetProbe([refused, refused]).isInternetAvailable()).toBe(false);
+    expect(await new FetchInternetProbe([`${url}502`, `${url}504`]).isInternetAvailable()).toBe(
+      false,
+    );
+    expect(await new FetchInternetProbe([`${url}502`, `${url}404`]).isInternetAvailable()).toBe(
+      true,
+    );
   });
 });

@@ -11,11 +11,12 @@ export function ScannedArticleCounter({
   readonly doneCount: number;
   readonly totalCount: number;
 }) {
-  const { w, h, text } = useScaled();
+  const { w, h, sp, text } = useScaled();
   const height = h(30);
-  const style = text(copyTextStyle(primaryTextStyle, { color: AppColors.white, fontSize: 20 }));
+  const textStyle = copyTextStyle(primaryTextStyle, { color: AppColors.white, fontSize: 20 });
   // The chip keeps to its height: the numbers shrink with it rather than overflow.
-  const fontSize = Math.min(Number(style.fontSize ?? height), height * 0.7);
+  const fontSize = Math.min(sp(textStyle.fontSize), height * 0.7);
+  const style = text(textStyle);
   return (
     <span
       className="scanned-article-counter"
@@ -29,6 +30,8 @@ export function ScannedArticleCounter({
           height,
           padding: `0 ${w(10)}px`,
           background: cssColor(AppColors.primary),
+          // The pill is the app bar's own blue: its edge keeps it from melting into the bar.
+          boxShadow: `0 0 0 ${w(1.5)}px ${cssColor(AppColors.white)}`,
           fontWeight: 700,
         }}
       >

@@ -8,3 +8,4 @@ export * from './stockist-mission';
 export * from './continue-previous-flow';
 export * from './mission-reference';
 export { homeHolders } from './home-holder-registrations';
+export type { MenuItemData } from './menu/menu-item-data';

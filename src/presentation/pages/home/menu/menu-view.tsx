@@ -1,6 +1,6 @@
 import { useBlocBuilder, type StateCondition } from '@vantora/bloc';
 import { RoleType } from '@vantora/entities';
-import { useBuildContext } from '@vantora/navigator';
+import { useBuildContext, type BuildContext } from '@vantora/navigator';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../../../../app-localizations';
 import { AppSettingsBloc } from '../../../../business-logic/app-settings/app-settings-bloc';
@@ -21,6 +21,7 @@ import {
   onPressedNotifications,
 } from './menu-actions';
 import { MenuItem } from './menu-item';
+import type { MenuItemData } from './menu-item-data';
 import { menuScaffoldKey } from './menu-scaffold-key';
 import './menu-view.css';
 
@@ -93,6 +94,35 @@ const bottomButtonOf = (withEnvironment: boolean) =>
         action: onPressedLogout,
       };
 
+/** The action box's rows above the account row; only a user who is not a stockist sees notifications. */
+function actionItemsOf(withNotifications: boolean, context: BuildContext): MenuItemData[] {
+  const inDevelopment = () => onPressedMessages(context);
+  return [
+    ...(withNotifications
+      ? [
+          {
+            testId: 'menuNotifications',
+            icon: 'assets/images/ic_notifications_with_noti.svg',
+            label: 'Notifications',
+            onTap: onPressedNotifications,
+          },
+        ]
+      : []),
+    {
+      testId: 'menuMessages',
+      icon: 'assets/images/ic_message.svg',
+      label: 'Messagerie',
+      onTap: inDevelopment,
+    },
+    {
+      testId: 'menuSettings',
+      icon: 'assets/images/ic_settings.svg',
+      label: 'Paramètres',
+      onTap: inDevelopment,
+    },
+  ];
+}
+
 function MenuContent() {
   const context = useBuildContext();
   const [settings] = useState(() => getIt.get(AppSettingsBloc));
@@ -104,16 +134,17 @@ function MenuContent() {
   const rowText = text(copyTextStyle(appTextTheme.bodyLarge, { fontSize: 16 }));
   const inset = w(24);
   const icon = (path: string) => svgAsset(path).svg({ width: w(24), height: w(24) });
-  const actionRow = (testId: string, iconPath: string, label: string, onClick: () => void) => (
+  const actionRow = (item: MenuItemData) => (
     <button
+      key={item.testId}
       type="button"
       className="menu-action-row"
-      data-testid={testId}
+      data-testid={item.testId}
       style={{ ...rowText, gap: w(16), padding: `0 ${w(16)}px` }}
-      onClick={onClick}
+      onClick={item.onTap}
     >
-      {icon(iconPath)}
-      {label}
+      {icon(item.icon)}
+      {item.label}
     </button>
   );
   return (
@@ -135,19 +166,7 @@ function MenuContent() {
           <hr className="menu-divider" />
           <MenuItem title={translate('REGULARIZATION')} route="/regularizationSelectType" />
           <div className="menu-actions" style={{ margin: `${h(24)}px ${w(16)}px` }}>
-            {account?.role !== RoleType.stockist &&
-              actionRow(
-                'menuNotifications',
-                'assets/images/ic_notifications_with_noti.svg',
-                'Notifications',
-                onPressedNotifications,
-              )}
-            {actionRow('menuMessages', 'assets/images/ic_message.svg', 'Messagerie', () =>
-              onPressedMessages(context),
-            )}
-            {actionRow('menuSettings', 'assets/images/ic_settings.svg', 'Paramètres', () =>
-              onPressedMessages(context),
-            )}
+            {actionItemsOf(account?.role !== RoleType.stockist, context).map(actionRow)}
             <hr className="menu-divider" />
             <div
               className="menu-account-row"

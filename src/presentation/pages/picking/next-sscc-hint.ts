@@ -40,5 +40,7 @@ export function nextSsccHint(lines: readonly CommandeArticle[] | undefined): Nex
       (b.stock.updatedEntryTime ?? 0) - (a.stock.updatedEntryTime ?? 0),
   );
   const first = entries[0];
-  return first === undefined ? null : { manual: first.manual, stock: first.stock, sscc: first.sscc };
+  return first === undefined
+    ? null
+    : { manual: first.manual, stock: first.stock, sscc: first.sscc };
 }

@@ -25,7 +25,13 @@ function showGeneration(context: BuildContext, { status, error }: PickingConfirm
 }
 
 /** YES: the same host pallet, back to the scan; NO: a new host pallet, then the host pallets. */
-function HostPalletQuestion({ testId, titleKey }: { readonly testId: string; readonly titleKey: string }) {
+function HostPalletQuestion({
+  testId,
+  titleKey,
+}: {
+  readonly testId: string;
+  readonly titleKey: string;
+}) {
   const context = useBuildContext();
   const [bloc] = useState(() => getIt.get(PickingConfirmBloc));
   useBlocListener(bloc, (state) => showGeneration(context, state), { listenWhen: statusChanged });

@@ -4,11 +4,7 @@ import { useState } from 'react';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import {
-  AppUnderlineTextField,
-  SubmitButton,
-  useTextEditingController,
-} from '../../common-views';
+import { AppUnderlineTextField, SubmitButton, useTextEditingController } from '../../common-views';
 import { MissionPageText, noticeLines } from '../../common-views/mission-pages';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../resources/app-colors';
@@ -41,7 +37,11 @@ function showQuantityOutcome(
   if (validQualityStatus !== ValidQualityStatus.failure || scanStatus === undefined) return;
   // The SSCC page below has shown the same outcome already: the alert and the splash come one at a time.
   if (scanStatus === PickingScanSsccStatus.failure) ViewUtils.showErrDialog(context, state.error);
-  else void ViewUtils.showSplashScanResult(() => undefined, <PickingScanSsccResult status={scanStatus} />);
+  else
+    void ViewUtils.showSplashScanResult(
+      () => undefined,
+      <PickingScanSsccResult status={scanStatus} />,
+    );
 }
 
 const questionStyle = copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 24 });

@@ -40,7 +40,10 @@ const STATUS_OF_ERROR = new Map<ErrorType, PickingScanSsccStatus>([
   [ErrorType.ssccIncorrectFefo, PickingScanSsccStatus.dluoIncorrect],
   [ErrorType.ssccIncorrectFifo, PickingScanSsccStatus.incorrectFifo],
   [ErrorType.preparationSsccImposed, PickingScanSsccStatus.imposedOnAnotherMission],
-  [ErrorType.preparationSsccAlreadyPrepared, PickingScanSsccStatus.alreadyPreparedForAnotherMission],
+  [
+    ErrorType.preparationSsccAlreadyPrepared,
+    PickingScanSsccStatus.alreadyPreparedForAnotherMission,
+  ],
   [ErrorType.preparationSsccUnmatchInfo, PickingScanSsccStatus.infoUnmatch],
   [ErrorType.putAwayRackNotStandard, PickingScanSsccStatus.putAwayRackNotStandard],
   [ErrorType.blockedSscc, PickingScanSsccStatus.ssccBlock],

@@ -20,10 +20,7 @@ import { nextSsccHint } from './next-sscc-hint';
 import { PickingScanSsccBloc } from './picking-scan-sscc-bloc';
 import { PickingScanSscc } from './picking-scan-sscc-event';
 import { PickingScanSsccResult } from './picking-scan-sscc-result';
-import {
-  PickingScanSsccStatus,
-  type PickingScanSsccState,
-} from './picking-scan-sscc-state';
+import { PickingScanSsccStatus, type PickingScanSsccState } from './picking-scan-sscc-state';
 import { SsccHostButton } from './sscc-host-button';
 import './picking.css';
 
@@ -44,11 +41,14 @@ function showScanOutcome(context: BuildContext, { scanStatus, error }: PickingSc
     ViewUtils.showErrDialog(context, error);
     return;
   }
-  void ViewUtils.showSplashScanResult(() => {
-    if (scanStatus === PickingScanSsccStatus.success) {
-      void ViewUtils.pushNamed('/PickingInputQuantityPage');
-    }
-  }, <PickingScanSsccResult status={scanStatus} />);
+  void ViewUtils.showSplashScanResult(
+    () => {
+      if (scanStatus === PickingScanSsccStatus.success) {
+        void ViewUtils.pushNamed('/PickingInputQuantityPage');
+      }
+    },
+    <PickingScanSsccResult status={scanStatus} />,
+  );
 }
 
 const titleStyle = copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 24 });

@@ -36,6 +36,7 @@ import {
   PickingScanNext,
   PickingScanSscc,
   PickingValidateQuantity,
+  type PickingScanSsccEvent,
 } from './picking-scan-sscc-event';
 import type { PickingScanSsccState } from './picking-scan-sscc-state';
 
@@ -100,11 +101,14 @@ afterEach(() => {
 const checks = () => app.standIn.server.control.requests({ path: CHECK });
 
 /** Posts the event and lets the holder finish: its checks answered, the overlay hidden. */
-async function send(event: object, requests: number): Promise<PickingScanSsccState[]> {
+async function send(
+  event: PickingScanSsccEvent,
+  requests: number,
+): Promise<PickingScanSsccState[]> {
   const states: PickingScanSsccState[] = [];
   const subscription = bloc.stream.subscribe((s) => states.push(s));
   const before = checks().length;
-  bloc.add(event as PickingScanSscc);
+  bloc.add(event);
   await vi.waitFor(() => expect(checks().length).toBe(before + requests));
   await vi.waitFor(() => expect(loading.at(-1) ?? 'hide').toBe('hide'));
   await settle();

@@ -204,7 +204,7 @@ describe('a picking from the stockist home', () => {
     },
     {
       name: 'a pallet of a blocked lot',
-      sscc: '376123450000000054',
+      sscc: '376123470000000015',
       message: 'Ce lot est bloqué.',
     },
     { name: 'a failure of the server', sscc: TALL, status: 500, alert: true },

@@ -67,7 +67,7 @@ export const demoPallets: readonly DemoPallet[] = [
     blocked: true,
   },
   {
-    sscc: '376123450000000054',
+    sscc: '376123470000000015',
     locationId: 'loc-lyon-sto-4',
     referenceNumber: 'REF-2003',
     clientCodeNom: 'CLIENT CORDIER',

@@ -18,7 +18,8 @@ import { serveStatic } from './startup-bench-server';
 /** Scans per case; `FLOW_BENCH_SCANS` changes it. */
 const SCANS = Number(process.env.FLOW_BENCH_SCANS ?? '') || 50;
 const WARM_UP_SCANS = 3;
-const LINES = 500;
+/** Lines of the mission; `FLOW_BENCH_LINES` changes it. */
+const LINES = Number(process.env.FLOW_BENCH_LINES ?? '') || 500;
 const CPU_SLOWDOWN = 4;
 const SCREEN = { width: 480, height: 744 };
 const PASSWORD = 'stock-demo';

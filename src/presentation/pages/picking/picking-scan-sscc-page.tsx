@@ -1,7 +1,7 @@
 import { useBlocBuilder, useBlocListener } from '@vantora/bloc';
 import { MissionType } from '@vantora/entities';
 import { useBuildContext, type BuildContext } from '@vantora/navigator';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
 import { StockExtension } from '../../../commons/extensions/stock-extension';
@@ -65,7 +65,9 @@ export function PickingScanSsccPage() {
   usePageScans({ when: 'completed', onScan: (data) => bloc.add(new PickingScanSscc(data)) });
   useBlocListener(bloc, (state) => showScanOutcome(context, state), { listenWhen: scanChecked });
 
-  const hint = nextSsccHint(mission?.comArticle?.toArray());
+  const lines = mission?.comArticle;
+  // Hundreds of lines: sorted again only when they change, not at every route change.
+  const hint = useMemo(() => nextSsccHint(lines?.toArray()), [lines]);
   const stock = hint?.stock;
   return (
     <div className="mission-page" data-testid="pickingScanSsccPage">

@@ -300,7 +300,7 @@ describe('the end-of-mission page', () => {
     let p = await onStockistHome();
     await pushHome(p, '/selectionEndMission', { pageType: 'confirmTerminateMission' });
     await p.getByTestId('btEndMissionGreen').click();
-    await expect.poll(missingHomeRoutes).toContain('/popupRemindPhotoEnd');
+    await p.getByTestId('reservesRemindPhotoEndPage').waitFor();
     expect(harness.standIn.control.requests({ path: TERMINATE })).toHaveLength(0);
     await p.context().close();
 
@@ -328,7 +328,7 @@ describe('the delivery-number confirmation', () => {
     expect(await field.inputValue()).toBe('BL-24-0001');
     expect(await field.isEditable()).toBe(false);
     await p.getByTestId('btValidate').click();
-    await expect.poll(missingHomeRoutes).toContain('/scanReceptionLocation');
+    await p.getByTestId('scanReceptionLocationPage').waitFor();
   });
 
   it('shows the name of a mission without delivery-note number; CANCEL goes back home', async () => {

@@ -204,8 +204,8 @@ describe('a picking from the stockist home', () => {
     },
     {
       name: 'a pallet of a blocked lot',
-      sscc: '376123470000000015',
-      message: 'Ce lot est bloqué.',
+      sscc: '376123450000000054',
+      message: 'Le lot de cette palette est bloqué.',
     },
     { name: 'a failure of the server', sscc: TALL, status: 500, alert: true },
   ])('shows $name and stays on the scan', async ({ name, sscc, title, message, status, alert }) => {

@@ -12,7 +12,7 @@ export interface DemoPallet {
   readonly supplier: { readonly id: string; readonly code_nom: string };
   /** A blocked pallet is refused by the movement and loading checks. */
   readonly blocked?: boolean;
-  /** A pallet of a blocked lot is refused by the picking check. */
+  /** Its lot is blocked: the loading and picking checks refuse it. */
   readonly blockedLot?: boolean;
 }
 
@@ -67,11 +67,11 @@ export const demoPallets: readonly DemoPallet[] = [
     blocked: true,
   },
   {
-    sscc: '376123470000000015',
-    locationId: 'loc-lyon-sto-4',
-    referenceNumber: 'REF-2003',
+    sscc: '376123450000000054',
+    locationId: 'loc-lyon-sto-3',
+    referenceNumber: 'REF-1004',
     clientCodeNom: 'CLIENT CORDIER',
-    quantity: 6,
+    quantity: 30,
     supplier: demoSupplier,
     blockedLot: true,
   },

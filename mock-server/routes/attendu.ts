@@ -16,7 +16,9 @@ import {
   type DemoReserveType,
 } from './attendu-demo-data';
 import { endMovement, startMovement } from './interrupted-movements';
+import { storeReceptionType } from './mission';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
+import { loadPallet } from './truck-loading';
 
 /** Error codes of the client's server error table that these routes answer with. */
 const Codes = {
@@ -26,6 +28,9 @@ const Codes = {
   reapproInvalidSscc: 1000901,
   movementUnavailableSscc: 1000606,
   movementSsccAlreadyDone: 1001601,
+  ssccNotYetPickUp: 1000702,
+  blockedSscc: 1001701,
+  blockedLot: 1001702,
 } as const;
 
 /** What a scenario may replace, under the key "attendu". */
@@ -40,7 +45,7 @@ export interface AttenduFloor {
   readonly pallets: readonly DemoPallet[];
   readonly reserveTypes: readonly DemoReserveType[];
   readonly regularizationReasons: readonly DemoRegularizationReason[];
-  /** Reception type (wire value) by attendu id. */
+  /** Reception type (wire value) by the id of a delivery the mission floor does not list. */
   readonly receptionTypes: Map<string, number>;
   /** The last body saved for each reception line id. */
   readonly savedLines: Map<string, Record<string, unknown>>;
@@ -150,7 +155,7 @@ export const attenduRoutes: RouteModule = {
         const id = textMember(body, 'id');
         const type = member(body, 'rec_type');
         if (id === undefined || (type !== 1 && type !== 2)) return badRequest();
-        attenduFloor(state).receptionTypes.set(id, type);
+        if (!storeReceptionType(state, id, type)) attenduFloor(state).receptionTypes.set(id, type);
         return ok({});
       },
     },
@@ -326,20 +331,20 @@ export const attenduRoutes: RouteModule = {
       method: 'POST',
       path: `${API_BASE}/warehouse/sscc/loading-check`,
       auth: 'bearer',
+      // No mission id: the loading is the one of the stockist named in the body.
       handle: ({ body, state }) => {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc();
-        const floor = attenduFloor(state);
-        if (pallet.blocked === true)
-          return refusal(400, 'SSCC_BLOCKED', Codes.movementUnavailableSscc);
-        if (floor.loaded.has(pallet.sscc)) {
-          return refusal(400, 'SSCC_REFUSE_BY_ALREADY_SCAN', Codes.movementSsccAlreadyDone);
+        if (pallet.blocked === true) return refusal(400, 'SSCC_BLOCKED', Codes.blockedSscc);
+        if (pallet.blockedLot === true) return refusal(400, 'LOT_BLOCKED', Codes.blockedLot);
+        const outcome = loadPallet(state, textMember(body, 'user_id'), pallet.sscc);
+        if (outcome.kind === 'notPicked') {
+          return refusal(400, 'SSCC_NON_EXPLOITABLE', Codes.ssccNotYetPickUp);
         }
-        floor.loaded.add(pallet.sscc);
-        // The end of a loading is the mission's business, not the pallet check's.
+        if (outcome.kind === 'loaded') attenduFloor(state).loaded.add(pallet.sscc);
         return ok({
-          is_valid: true,
-          is_mission_ended: false,
+          is_valid: outcome.kind === 'loaded',
+          is_mission_ended: outcome.kind === 'loaded' && outcome.ended,
           is_need_released: false,
         });
       },

@@ -4,6 +4,7 @@ import type { JsonAnswer, RouteModule } from '../router';
 import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
 import { attenduFloor } from './attendu';
+import { receptionTypeOf } from './mission';
 import { jsonFormField, member, textMember } from './request-body';
 import {
   demoLocations,
@@ -51,12 +52,26 @@ export function locationFloor(state: MockState): LocationFloor {
   return state.domain(MODULE, () => newFloor());
 }
 
-/** A location by its scanned label; the main label alone also names a location without level. */
+/** Key, zone, aisle, bay and the optional level of a location label. */
+const LABEL = /^E.(.{2})(.{3})(.{3})(.{2})?$/;
+
+/** Zone, aisle, bay and level of a label, the level "00" when it has none. */
+function groupsOf(label: string): string | undefined {
+  const match = LABEL.exec(label);
+  if (match === null) return undefined;
+  const [, zone, aisle, bay, level = '00'] = match;
+  return `${zone}|${aisle}|${bay}|${level}`;
+}
+
+/**
+ * A location by its scanned label, matched on zone, aisle, bay and level whatever the key's
+ * second character: a hand-entered label ("E." and the groups) names the same location.
+ */
 function locationOf(state: MockState, barcode: unknown): DemoLocation | undefined {
-  if (typeof barcode !== 'string' || barcode === '') return undefined;
-  return locationFloor(state).locations.find(
-    (l) => l.barcode === barcode || (l.level === 0 && `${l.barcode}00` === barcode),
-  );
+  if (typeof barcode !== 'string') return undefined;
+  const wanted = groupsOf(barcode);
+  if (wanted === undefined) return undefined;
+  return locationFloor(state).locations.find((l) => groupsOf(l.barcode) === wanted);
 }
 
 const unknownLocation = (code: number): JsonAnswer =>
@@ -102,8 +117,13 @@ export const locationRoutes: RouteModule = {
         if (location === undefined || location.type !== 'REC') {
           return unknownLocation(Codes.putAwayBarCodeNotExist);
         }
-        // The type chosen earlier for the delivery, else unknown: the flow then asks for it.
-        return ok({ rec_type: attenduFloor(state).receptionTypes.get(attenduId) ?? 0 });
+        if (isEntryBlocked(location)) {
+          return refusal(400, 'ERR_RECEPTION_LOCATION_ENTRY_BLOCKING', Codes.locationBlockEntry);
+        }
+        // The kind chosen earlier for the delivery, else its own, else unknown: the flow asks.
+        const kind =
+          attenduFloor(state).receptionTypes.get(attenduId) ?? receptionTypeOf(state, attenduId);
+        return ok({ rec_type: kind ?? 0 });
       },
     },
     {

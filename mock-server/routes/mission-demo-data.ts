@@ -34,6 +34,8 @@ export interface DemoMission {
   /** What the picking check tells of the stockist's day: their last mission, their first today. */
   readonly isLastMission?: boolean;
   readonly isFirstMissionInDay?: boolean;
+  /** Pallets of a loading's lines that the picking has not brought yet. */
+  readonly unpickedSsccs?: readonly string[];
 }
 
 export interface DemoInterruptReason {
@@ -200,6 +202,49 @@ export const demoPickingLines: readonly Json[] = [
   }),
 ];
 
+/** A pallet to load, standing where the picking put it. */
+function loadingLine(
+  id: string,
+  sscc: string,
+  at: { zone: string; aisle: string; bay: string; code: string; level: number },
+): Json {
+  const line = orderLine(id, sscc, 'REF-2002', 8);
+  const stock = {
+    ...(line.stock as Json),
+    cur_zone_code: at.zone,
+    cur_location_aisle: at.aisle,
+    cur_location_bay: at.bay,
+    cur_location_code: at.code,
+    cur_level: at.level,
+  };
+  return { ...line, stock };
+}
+
+// Listed apart from the order they are loaded in (aisle, then bay, then zone).
+const loadingLines: readonly Json[] = [
+  loadingLine('line-chg-1', '376123459000000042', {
+    zone: 'A',
+    aisle: '02',
+    bay: '003',
+    code: 'A2',
+    level: 2,
+  }),
+  loadingLine('line-chg-2', '376123459000000118', {
+    zone: 'C',
+    aisle: '01',
+    bay: '005',
+    code: '00',
+    level: -1,
+  }),
+  loadingLine('line-chg-3', '376123459000000125', {
+    zone: 'B',
+    aisle: '02',
+    bay: '001',
+    code: 'B1',
+    level: 1,
+  }),
+];
+
 /** An article reference whose photo the stand-in serves under "references/". */
 function referenceOf(reference: string, comments: readonly string[]): Json {
   return { id: `ref-${reference}`, image: `references/${reference}.svg`, comment: comments };
@@ -279,11 +324,8 @@ export const demoMissions: readonly DemoMission[] = [
     ...CORDIER,
     photos: 0,
     uploadedPhotoCount: 0,
-    document: {
-      bl: 'TR-24-0003',
-      com_article: [orderLine('line-chg-1', '376123459000000042', 'REF-2002', 8)],
-    },
-    articles: [{ id: 'line-chg-1', sscc: '376123459000000042' }],
+    document: { bl: 'TR-24-0003', com_article: loadingLines },
+    articles: loadingLines.map((l) => ({ id: String(l.id), sscc: String(l.sscc) })),
     reserves: [],
     requiresTruckNumber: true,
   },
@@ -425,7 +467,8 @@ export function isDemoMissionTypeName(name: string): name is DemoMissionTypeName
 
 /**
  * The demo missions with the one of `type` as the stockist's only assigned mission, hence their
- * most important one; `changes` adjust that mission (its status, say).
+ * most important one; `changes` adjust that mission (its status, say), a `document` adding to or
+ * replacing keys of the mission's own ("rec_type", say).
  */
 export function stockistMissionScenario(
   type: DemoMissionTypeName,
@@ -435,7 +478,13 @@ export function stockistMissionScenario(
   return {
     missions: demoMissions.map((m) =>
       m.type === wire
-        ? { ...m, assigneeId: STOCKIST, priority: 0, ...changes }
+        ? {
+            ...m,
+            assigneeId: STOCKIST,
+            priority: 0,
+            ...changes,
+            document: { ...m.document, ...changes.document },
+          }
         : { ...m, assigneeId: undefined },
     ),
   };

@@ -34,3 +34,11 @@ export const NotificationRepository = new InjectionToken<NotificationRepository>
 /** The cloud-messaging client: device token, push messages. */
 export type PushMessaging = platform.PushMessaging;
 export const PushMessaging = new InjectionToken<PushMessaging>('PushMessaging');
+
+/** The device's cameras; pictures land in the documents folder. */
+export type Camera = platform.Camera;
+export const Camera = new InjectionToken<Camera>('Camera');
+
+/** The app's documents folder: the camera's pictures, the uploads' files. */
+export type DocumentsFolder = platform.DocumentsFolder;
+export const DocumentsFolder = new InjectionToken<DocumentsFolder>('DocumentsFolder');

@@ -4,6 +4,8 @@ import {
   type Route,
   type RouteSettings,
 } from '@vantora/navigator';
+import { chargementRoutes } from '../pages/chargement';
+import { cameraRoutes } from '../pages/camera';
 import { choiceEnvironmentRoutes } from '../pages/choice-environment';
 import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
@@ -11,7 +13,12 @@ import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { pickingRoutes } from '../pages/picking';
+import { preparationInputPortRoutes } from '../pages/preparation-input-port';
+import { reservesReminderRoutes } from '../pages/reserves';
+import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
+import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
+import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
 import { AppErrorBoundary } from './app-error-boundary';
@@ -40,6 +47,13 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
     ...pickingRoutes,
+    ...scanReceptionLocationRoutes,
+    ...selectionReceptionTypeRoutes,
+    ...chargementRoutes,
+    ...preparationInputPortRoutes,
+    ...cameraRoutes,
+    ...reviewPhotoTakenRoutes,
+    ...reservesReminderRoutes,
   },
   [
     '/managerDashboard',
@@ -47,31 +61,20 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/managerMissionDetails',
     '/managerAssignMission',
     '/emplacementReception',
-    '/scanReceptionLocation',
-    '/selectionReceptionType',
     '/popupRemindPhoto',
-    '/reviewPhotoTaken',
-    '/camera/capturePhoto',
-    '/camera/reviewPhotoTaken',
     '/scanArticle',
     '/putAwayNotification',
     '/selectionStorageType',
     '/scanStorageLocation',
-    '/reservesConfirmReserve',
     '/reservesScanSscc',
-    '/reservesRemindPhoto',
     '/reservesSelectPattern',
     '/reservesPattern',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
-    '/reservesRemindPhotoEnd',
     '/reservesListBySscc',
-    '/popupRemindPhotoEnd',
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/chargement/inputTruckNumber',
-    '/chargement/scanSscc',
     '/movement/scanSscc',
     '/movement/scanLocation',
     '/movement/selectType',
@@ -79,7 +82,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/regularizationSelectType',
     '/selectTypeWarehouse',
     '/regularizationScanSscc',
-    '/preparationInputPort',
     '/preparationConfirmLocation',
     '/regularizationCreate',
     '/reapproScanSscc',

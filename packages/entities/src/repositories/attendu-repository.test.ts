@@ -39,6 +39,8 @@ const crash = recordCrashReports();
 
 const API = '/api/v1';
 const SSCC = '376123450000000016';
+/** A pallet of the demo stockist's loading mission. */
+const LOADING_PALLET = '376123459000000042';
 const HOST_SSCC = '376123450000000054';
 const ATTENDU = 'attendu-1';
 /** Local midnight of a declaration day, in seconds. */
@@ -388,11 +390,11 @@ const cases: readonly WireCase[] = [
   },
   {
     name: 'validateChargementSscc',
-    call: (r) => r.validateChargementSscc(ssccRequest),
+    call: (r) => r.validateChargementSscc(ssccRequest.rebuild((b) => (b.sscc = LOADING_PALLET))),
     method: 'POST',
     path: '/warehouse/sscc/loading-check',
     query: '',
-    body: { sscc: SSCC, user_id: DEMO_USER_ID },
+    body: { sscc: LOADING_PALLET, user_id: DEMO_USER_ID },
     ok: new ChargementScanSsccResponse((b) => {
       b.isValid = true;
       b.isEndedMission = false;
@@ -656,19 +658,26 @@ describe('ImplAttenduRepository, departures and edge cases', () => {
     ]);
   });
 
-  it('the stand-in refuses unknown, blocked and already loaded pallets', async () => {
+  it('the stand-in refuses unknown and blocked pallets, and accepts a loaded one again', async () => {
     const { repo } = await chain();
     const withSscc = (sscc: string) => ssccRequest.rebuild((b) => (b.sscc = sscc));
     const unknown = await refusalOf(repo.validateMovementSscc(withSscc('not-an-sscc')));
     expect([unknown.code, unknown.type]).toEqual(['404', ErrorType.ssccNotExist]);
     const blocked = await refusalOf(repo.validateMovementSscc(withSscc('376123450000000047')));
     expect(blocked.type).toBe(ErrorType.movementUnavailableSscc);
-    // A well-formed SSCC that the demo data does not list passes, as another mission's pallet.
+    const blockedLoad = await refusalOf(
+      repo.validateChargementSscc(withSscc('376123450000000047')),
+    );
+    expect(blockedLoad.type).toBe(ErrorType.blockedSscc);
+    for (let i = 0; i < 2; i++) {
+      expect(await repo.validateChargementSscc(withSscc(LOADING_PALLET))).toMatchObject({
+        isValid: true,
+      });
+    }
+    // A well-formed SSCC that the demo data does not list is no pallet of the loading.
     expect(await repo.validateChargementSscc(withSscc('376123459000000011'))).toMatchObject({
-      isValid: true,
+      isValid: false,
     });
-    const again = await refusalOf(repo.validateChargementSscc(withSscc('376123459000000011')));
-    expect(again.type).toBe(ErrorType.movementSsccAlreadyDone);
   });
 
   it('converts an HTML page under HTTP 200 into the common message', async () => {

@@ -114,7 +114,7 @@ describe('PickingScanSsccPage', () => {
     await settle(400);
     script({ status: 400, body: { error: { code: 1001702, msg: 'LOT_BLOCKED' } } });
     await scanAnswered(TALL);
-    expect(screen.getByTestId('tvScanResultMessage').textContent).toBe('Ce lot est bloqué.');
+    expect(screen.getByTestId('tvScanResultMessage').textContent).toBe('Le lot de cette palette est bloqué.');
     await settle(SPLASH_MS);
     expect(page.routeNames('home')).toEqual(['/pickingScanSscc']);
   });

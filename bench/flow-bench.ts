@@ -57,6 +57,9 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('btPerformMission').waitFor({ timeout: TIMEOUT_MS });
 }
 
+/** The pallet of line `i`, clear of the demo pallets' codes (a blocked lot among them). */
+const palletOf = (i: number) => sscc(1000 + i);
+
 /**
  * A picking of `lines` lines with a drop location and its last line picked, so that an accepted
  * quantity goes straight to the host-pallet question.
@@ -65,6 +68,7 @@ function pickingOfLines(lines: number): DemoMission {
   const built = Array.from({ length: lines }, (_, i) =>
     line('picking', {
       index: i + 1,
+      sscc: palletOf(i),
       changes: i === lines - 1 ? { status_code: '60-6' } : { status_code: '60-4' },
     }),
   );
@@ -88,7 +92,7 @@ const picking: FlowCase = {
     await page.waitForTimeout(1_500);
   },
   // Scans without a quantity only ask what the pallet holds.
-  label: (i) => `00${sscc((i % (LINES - 1)) + 1)}`,
+  label: (i) => `00${palletOf(i % (LINES - 1))}`,
   checkPath: '/warehouse/sscc/picking-check',
   nextPage: 'pickingInputQuantityPage',
   // Back through the app: a quantity whose answer (scripted, so the floor stays as it was) asks

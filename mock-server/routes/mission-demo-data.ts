@@ -498,16 +498,26 @@ export interface PickingVariant {
   readonly dropLocation?: boolean;
   readonly isLastMission?: boolean;
   readonly isFirstMissionInDay?: boolean;
+  /** The demo lines kept: all; those still to pick; or the first of those (its pick is the last). */
+  readonly lines?: 'all' | 'toPick' | 'firstToPick';
 }
+
+const isPicked = (line: Json) => line.status_code === '60-6';
 
 /** Changes of the demo picking, for `stockistMissionScenario('picking', …)`. */
 export function pickingChanges({
   dropLocation = false,
+  lines = 'all',
   ...day
 }: PickingVariant): Partial<DemoMission> {
+  const [first] = demoPickingLines.filter((l) => !isPicked(l));
+  const kept = demoPickingLines.filter((l) =>
+    lines === 'all' ? true : lines === 'toPick' ? !isPicked(l) : l === first,
+  );
   const demo = demoMissions.find((m) => m.type === missionTypeWire.picking);
   const document = {
     ...demo?.document,
+    com_article: kept,
     ...(dropLocation ? { location: demoPickingDropLocation } : {}),
   };
   return { document, ...day };

@@ -58,14 +58,11 @@ async function scanAnswered(text: string): Promise<void> {
   await settle(200);
 }
 
+const typeQuantity = (text: string) =>
+  fireEvent.change(screen.getByTestId('tfPickingQuantity'), { target: { value: text } });
+
 async function typeAndValidate(quantity: string): Promise<void> {
-  fireEvent.change(
-    screen.getByTestId('tfPickingQuantity').querySelector('input') ??
-      screen.getByTestId('tfPickingQuantity'),
-    {
-      target: { value: quantity },
-    },
-  );
+  typeQuantity(quantity);
   await settle();
   fireEvent.click(screen.getByTestId('btValidate'));
   await settle(200);
@@ -153,13 +150,7 @@ describe('PickingInputQuantityPage', () => {
 
   it('keeps VALIDATE off while the quantity is wrong', async () => {
     await onQuantityPage();
-    fireEvent.change(
-      screen.getByTestId('tfPickingQuantity').querySelector('input') ??
-        screen.getByTestId('tfPickingQuantity'),
-      {
-        target: { value: '7' },
-      },
-    );
+    typeQuantity('7');
     await settle();
     expect(screen.getByTestId('tvPickingQuantityError').textContent).toBe(
       'La quantité saisie ne correspond pas.',

@@ -12,7 +12,7 @@ export interface DemoPallet {
   readonly supplier: { readonly id: string; readonly code_nom: string };
   /** A blocked pallet is refused by the movement and loading checks. */
   readonly blocked?: boolean;
-  /** Its lot is blocked: the loading check refuses it. */
+  /** Its lot is blocked: the loading and picking checks refuse it. */
   readonly blockedLot?: boolean;
 }
 

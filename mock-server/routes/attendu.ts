@@ -339,25 +339,6 @@ export const attenduRoutes: RouteModule = {
       },
     },
     {
-      method: 'POST',
-      path: `${API_BASE}/warehouse/sscc/picking-check`,
-      auth: 'bearer',
-      handle: ({ body, state }) => {
-        const pallet = palletOf(state, member(body, 'sscc'));
-        if (pallet === undefined) return unknownSscc();
-        const quantity = integerMember(body, 'quantity');
-        if (quantity !== undefined && quantity > pallet.quantity) {
-          return refusal(400, 'PICKING_INPUT_QUANTITY_NOT_MATCH', Codes.quantityExceedMax);
-        }
-        return ok({
-          is_valid: true,
-          is_scan_next: true,
-          is_over_height: false,
-          recommend_qte: pallet.quantity,
-        });
-      },
-    },
-    {
       method: 'PATCH',
       path: `${API_BASE}/warehouse/location/reset-movement`,
       auth: 'bearer',

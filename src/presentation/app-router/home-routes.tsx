@@ -16,6 +16,7 @@ import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { managerRoutes } from '../pages/manager';
 import { movementRoutes } from '../pages/movement';
 import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
+import { pickingRoutes } from '../pages/picking';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { reservesReminderRoutes } from '../pages/reserves';
@@ -58,6 +59,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectionStorageTypeRoutes,
     ...popupRemindPhotoRoutes,
     ...emplacementReceptionRoutes,
+    ...pickingRoutes,
     ...scanReceptionLocationRoutes,
     ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
@@ -87,14 +89,10 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/regularizationCreate',
     '/reapproScanSscc',
     '/reapproScanLocation',
-    '/pickingScanSscc',
-    '/PickingInputQuantityPage',
     '/pickingScanLocation',
     '/pickingConfirmLocation',
     '/pickingPalletsInProgress',
     '/pickingPalletDetails',
-    '/pickingConfirmHeight',
-    '/pickingConfirmContinuePalette',
     '/putAwayOnlyScanSscc',
     '/putaway/unavailableLocation',
     '/reservesRescanSscc',

@@ -240,11 +240,11 @@ export const demoRegularizationPallets: readonly DemoRegularizationPallet[] = [
 
 /** The dimension check of a pallet short of room, as the creation answers it. */
 export const demoShortOfSpace = {
-  height: 1.8,
+  height: 180,
   weight: 450,
   is_over_height: true,
   is_over_weight: false,
-  available_height: 1.2,
+  available_height: 120,
   available_weight: 600,
 } as const;
 

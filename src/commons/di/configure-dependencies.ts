@@ -56,6 +56,7 @@ import { RepositoryModule } from './repository-module';
 // does not bring the pages' views into the first bundle. One line per page folder.
 import { authHolders } from '../../presentation/pages/auth/auth-holders';
 import { chargementHolders } from '../../presentation/pages/chargement/chargement-holders';
+import { regularizationHolders } from '../../presentation/pages/regularization/regularization-holders';
 import { cameraHolders } from '../../presentation/pages/camera/camera-holders';
 import { choiceEnvironmentHolders } from '../../presentation/pages/choice-environment/choice-environment-holders';
 import { homeHolders } from '../../presentation/pages/home/home-holder-registrations';
@@ -79,6 +80,7 @@ export {
 const PAGE_HOLDERS: readonly Registration[] = [
   ...authHolders,
   ...chargementHolders,
+  ...regularizationHolders,
   ...cameraHolders,
   ...choiceEnvironmentHolders,
   ...homeHolders,

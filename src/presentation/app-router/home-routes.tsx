@@ -13,6 +13,7 @@ import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
+import { regularizationRoutes } from '../pages/regularization';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
@@ -52,6 +53,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
+    ...regularizationRoutes,
   },
   [
     '/managerDashboard',
@@ -77,11 +79,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/movement/scanLocation',
     '/movement/selectType',
     '/movement/unavailableLocation',
-    '/regularizationSelectType',
-    '/selectTypeWarehouse',
-    '/regularizationScanSscc',
     '/preparationConfirmLocation',
-    '/regularizationCreate',
     '/reapproScanSscc',
     '/reapproScanLocation',
     '/pickingScanSscc',

@@ -7,6 +7,7 @@ import { appConfig } from './commons/di/app-config';
 import { cloudProjectSettings } from './commons/di/cloud-project-settings';
 import { configureDependencies } from './commons/di/configure-dependencies';
 import { getIt } from './commons/di/get-it';
+import { setBuildDebugChannel } from './commons/log/development-log-channel';
 import { browserPlatformServices, type PlatformServices } from './commons/di/platform-services';
 import { browserPushContext, initPushMessaging } from './commons/push';
 import { fitScreenToWindow } from './presentation/app-router/design-screen';
@@ -35,6 +36,7 @@ async function main(container: HTMLElement): Promise<void> {
   const localizations = loadAppLocalizations();
   // Failing here is handled below, once the steps before it have run; no unhandled rejection.
   localizations.catch(() => undefined);
+  setBuildDebugChannel(appConfig.flavor);
   const platform = browserPlatformServices(appConfig);
   await _initFirebase(platform);
   const errorRoutes = _initCrashlytics(new ConsoleCrashReporter());

@@ -10,7 +10,7 @@ import { NodeDocumentsFolder } from '@vantora/platform/node';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APPEND_FAILURE_REASON, LogQueueFullError } from './append-failure-reporter';
 import { MAX_QUEUED_CHARS } from './append-queue';
-import { LogStore } from './log-store';
+import { LogStore, UNWRITTEN_MESSAGE } from './log-store';
 import { VelmoraLog } from './velmora-log';
 
 const DAY_FILE = 'logs/logs_03-07-2026.txt';
@@ -156,6 +156,45 @@ describe.each([
     } finally {
       await dispose();
     }
+  });
+});
+
+describe('entries made after the call', () => {
+  it('keep their place and their call time, made once the turn is over', async () => {
+    const { store, clock, debugLines, folder } = setUp();
+    let made = 0;
+    store.write('API Request', 'request');
+    store.writeLater('API Response', () => `answer ${++made}`);
+    clock.now = new Date(2026, 2, 7, 9, 5, 40);
+    // Written in the same turn, behind the entry still to be made.
+    store.write('Other', 'scan');
+    expect(made).toBe(0);
+    expect(debugLines).toEqual([entryOf('request', 'API Request')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(made).toBe(1);
+    await store.idle();
+    const later = `\n--------------- Other (03-07-2026 09:05:40) ---------------\nscan\n`;
+    const expected = [
+      entryOf('request', 'API Request'),
+      entryOf('answer 1', 'API Response'),
+      later,
+    ];
+    expect(debugLines).toEqual(expected);
+    expect(await folder.readText(DAY_FILE)).toBe(expected.join(''));
+  });
+
+  it('are made at once by flush and by idle, and land even when making the message fails', async () => {
+    const { store, debugLines, folder } = setUp();
+    store.writeLater('API Response', () => 'first');
+    store.flush();
+    expect(debugLines).toEqual([entryOf('first', 'API Response')]);
+    store.writeLater('API Response', () => {
+      throw new Error('unwritable');
+    });
+    await store.idle();
+    expect(await folder.readText(DAY_FILE)).toBe(
+      entryOf('first', 'API Response') + entryOf(UNWRITTEN_MESSAGE, 'API Response'),
+    );
   });
 });
 

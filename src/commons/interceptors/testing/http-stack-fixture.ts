@@ -43,9 +43,23 @@ const ENTRY = /^\n-{15} (.+?) \(.+?\) -{15}\n([\s\S]*)\n$/;
 
 /** The entries of a log store of its own, in a memory folder, in the order they were written. */
 export class TrafficLog {
-  readonly lines: LogLine[] = [];
+  private readonly written: LogLine[] = [];
   folder = new MemoryDocumentsFolder();
   store = this.newStore();
+
+  /**
+   * The entries so far, those whose text is made after their call (answers) included: reading
+   * them makes those texts, so a test reads the log right after a call.
+   */
+  get lines(): LogLine[] {
+    this.store.flush();
+    return this.written;
+  }
+
+  /** Every entry made and appended to the folder. */
+  idle(): Promise<void> {
+    return this.store.idle();
+  }
 
   tags(): string[] {
     return this.lines.map((line) => line.tag);
@@ -58,7 +72,9 @@ export class TrafficLog {
 
   /** Starts afresh and becomes the store every log call writes to. */
   install(): void {
-    this.lines.length = 0;
+    // What the last test left to be made lands before the slate is wiped, not in this test.
+    this.store.flush();
+    this.written.length = 0;
     this.folder = new MemoryDocumentsFolder();
     this.store = this.newStore();
     VelmoraLog.installStore(this.store);
@@ -70,7 +86,7 @@ export class TrafficLog {
       crashReporter: new RecordingCrashReporter(),
       debugChannel: (entry) => {
         const match = ENTRY.exec(entry);
-        if (match) this.lines.push({ tag: match[1] ?? '', text: match[2] ?? '' });
+        if (match) this.written.push({ tag: match[1] ?? '', text: match[2] ?? '' });
       },
     });
   }

@@ -1,12 +1,14 @@
 import {
   BrowserCamera,
   BrowserLocalNotifications,
+  ConsoleCrashReporter,
   BrowserPreferenceStore,
   BuildPackageInfo,
   FetchInternetProbe,
   MemoryDocumentsFolder,
   OpfsDocumentsFolder,
   type Camera,
+  type CrashReporter,
   type DocumentsFolder,
   type InternetProbe,
   type LocalNotifications,
@@ -31,6 +33,8 @@ export interface PlatformServices {
   /** The cloud-messaging client; a build without one (and a test that needs none) leaves it out. */
   readonly pushMessaging?: PushMessaging;
   readonly localNotifications?: LocalNotifications;
+  /** Where crashes and converted failures are recorded; the console's when left out. */
+  readonly crashReporter?: CrashReporter;
 }
 
 /** The browser build's ports. */
@@ -47,5 +51,6 @@ export function browserPlatformServices(config: AppConfig): PlatformServices {
     internetProbe: new FetchInternetProbe(config.internetProbeUrls),
     pushMessaging: browserPushMessaging(config),
     localNotifications: new BrowserLocalNotifications(),
+    crashReporter: new ConsoleCrashReporter(),
   };
 }

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
-import { namedScenario } from '@vantora/mock-server/scenarios';
-import { DEMO_PASSWORDS, homeRoutes, withAppHarness } from './support/app-harness';
+import { homeRoutes, withAppHarness } from './support/app-harness';
+import { stockistScenario } from './support/stockist-scenario';
 
 const API = '/api/v1';
 const CHECK = `${API}/warehouse/sscc/regularization-check`;
@@ -13,14 +13,6 @@ const NEEDS_DIMENSION = '376123450000000115';
 const SHORT_OF_ROOM = '376123450000000122';
 const SHEET_MS = 4000;
 
-const settings = {
-  host: '127.0.0.1',
-  port: 0,
-  stockistPassword: DEMO_PASSWORDS.stockiste,
-  managerPassword: DEMO_PASSWORDS.responsable,
-  accessTokenTtlMs: 30 * 60 * 1000,
-};
-
 const session = withAppHarness('regularization');
 const control = () => session.harness.standIn.control;
 const creates = () => control().requests({ path: CREATE });
@@ -29,7 +21,7 @@ const text = async (p: Page, id: string) => (await p.getByTestId(id).textContent
 /** Signed in with the clock installed, on the type choice opened from the menu. */
 async function onTypeChoice(): Promise<Page> {
   // One warehouse: the sign-in chooses it.
-  control().loadScenario(namedScenario('single-environment', settings));
+  control().loadScenario(stockistScenario());
   const p = await session.openApp({ before: (opened) => opened.clock.install() });
   await signInToStockistHome(p);
   await p.getByTestId('btMenu').click();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { AppUnderlineTextField, SubmitButton, TextEditingController } from '../../common-views';
+import { AppUnderlineTextField, TextEditingController } from '../../common-views';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
@@ -11,6 +11,7 @@ import { ValidateAndCreateRegularization } from './regularization-create-event';
 import { RegularizationCreateBloc } from './regularization-create-bloc';
 import { RegularizationScanSsccBloc } from './regularization-scan-sscc-bloc';
 import { RegularizationTitle, titleStyle } from './regularization-title';
+import { ConfirmButtons } from './confirm-buttons';
 import './confirm-views.css';
 
 /** The pallet's quantity after the regularization and its standard, before a confirmation. */
@@ -59,19 +60,12 @@ export function ConfirmQuantityView({ quantity }: { readonly quantity?: number }
           color={AppColors.green}
           maxLength={32}
         />
-        <SubmitButton
-          testId="btConfirmQuantityValidate"
-          label={translate('VALIDATE')}
-          prefixIcon="assets/images/ic_validate.svg"
+        <ConfirmButtons
+          labelKey="VALIDATE"
+          testIdPrefix="btConfirmQuantity"
           enable={controller.text.trim() !== ''}
-          onPressed={confirm}
-        />
-        <SubmitButton
-          testId="btConfirmQuantityCancel"
-          label={translate('CANCEL')}
-          prefixIcon="assets/images/ic_close.svg"
-          color={AppColors.orangeRed}
-          onPressed={() => ViewUtils.pop(context)}
+          onConfirm={confirm}
+          onCancel={() => ViewUtils.pop(context)}
         />
       </div>
     </div>

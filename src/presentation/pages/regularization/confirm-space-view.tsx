@@ -2,7 +2,7 @@ import type { Dimension } from '@vantora/entities';
 import { translate } from '../../../app-localizations';
 import { DoubleExtension } from '../../../commons/extensions/double-extension';
 import { getIt } from '../../../commons/di/get-it';
-import { SubmitButton } from '../../common-views';
+
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
@@ -11,6 +11,7 @@ import { ValidateAndCreateRegularization } from './regularization-create-event';
 import { RegularizationCreateBloc } from './regularization-create-bloc';
 import { backToCreatePage } from './regularization-navigation';
 import { titleStyle } from './regularization-title';
+import { ConfirmButtons } from './confirm-buttons';
 import './confirm-views.css';
 
 /** The title's three lines: the last with the room left at the location. */
@@ -96,18 +97,11 @@ export function ConfirmSpaceView({ dimension }: { readonly dimension?: Dimension
           dimension?.weight,
           dimension?.isOverWeight,
         )}
-        <SubmitButton
-          testId="btConfirmSpaceForce"
-          label={translate('FORCE')}
-          prefixIcon="assets/images/ic_validate.svg"
-          onPressed={force}
-        />
-        <SubmitButton
-          testId="btConfirmSpaceCancel"
-          label={translate('CANCEL')}
-          prefixIcon="assets/images/ic_close.svg"
-          color={AppColors.orangeRed}
-          onPressed={backToCreatePage}
+        <ConfirmButtons
+          labelKey="FORCE"
+          testIdPrefix="btConfirmSpace"
+          onConfirm={force}
+          onCancel={backToCreatePage}
         />
       </div>
     </div>

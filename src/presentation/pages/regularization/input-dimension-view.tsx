@@ -2,7 +2,7 @@ import { useBlocBuilder } from '@vantora/bloc';
 import { useState, useSyncExternalStore } from 'react';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
-import { AppUnderlineTextField, SubmitButton, TextEditingController } from '../../common-views';
+import { AppUnderlineTextField, TextEditingController } from '../../common-views';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
@@ -13,6 +13,7 @@ import { RegularizationCreateBloc } from './regularization-create-bloc';
 import type { RegularizationCreateState } from './regularization-create-state';
 import { backToCreatePage } from './regularization-navigation';
 import { RegularizationTitle } from './regularization-title';
+import { ConfirmButtons } from './confirm-buttons';
 import './confirm-views.css';
 
 const flagsChanged = (previous: RegularizationCreateState, current: RegularizationCreateState) =>
@@ -89,19 +90,12 @@ export function InputDimensionView() {
         >
           {invalid ? translate('DIMENSION_ERR_MSG') : ''}
         </p>
-        <SubmitButton
-          testId="btInputDimensionForce"
-          label={translate('FORCE')}
-          prefixIcon="assets/images/ic_validate.svg"
+        <ConfirmButtons
+          labelKey="FORCE"
+          testIdPrefix="btInputDimension"
           enable={heightText !== '' && weightText !== ''}
-          onPressed={() => bloc.add(new ValidateInputDimension(heightText, weightText))}
-        />
-        <SubmitButton
-          testId="btInputDimensionCancel"
-          label={translate('CANCEL')}
-          prefixIcon="assets/images/ic_close.svg"
-          color={AppColors.orangeRed}
-          onPressed={backToCreatePage}
+          onConfirm={() => bloc.add(new ValidateInputDimension(heightText, weightText))}
+          onCancel={backToCreatePage}
         />
       </div>
     </div>

@@ -65,7 +65,7 @@ export function createRegularization(
   }
   const standard = pallet.production.conditionnement.qte;
   if (positive && pallet.qteUd + quantity > standard && !flag(query, 'is_confirm_qte')) {
-    return refused(RegularizationCodes.totalOverStandard, 'REGULARIZATION_CONFIRM_QUANTITY');
+    return refused(RegularizationCodes.totalOverStandard, 'REGULARIZATION_CONFIRM_QUANTITY_LABEL2');
   }
   const height = member(body, 'height');
   const weight = member(body, 'weight');

@@ -87,7 +87,7 @@ describe('the reception start', () => {
     await motionDone(p);
     await session.shot(p, 'reception-type');
     await p.getByTestId('btReceptionOnly').click();
-    await expect.poll(missing).toContain('/popupRemindPhoto');
+    await expect.poll(() => homeRoutes(p)).toContain('/popupRemindPhoto');
     expect(
       control()
         .requests({ path: UPDATE_TYPE })
@@ -102,7 +102,7 @@ describe('the reception start', () => {
     await scanLabel(p, 'ERQR001001');
     await splash(p);
     await splashGone(p);
-    await expect.poll(missing).toContain('/scanArticle');
+    await expect.poll(() => homeRoutes(p)).toContain('/scanArticle');
     expect(missing()).not.toContain('/selectionReceptionType');
   });
 

@@ -162,7 +162,7 @@ describe('a truck loading', () => {
     loadLoading({ requiresTruckNumber: false, photos: 2, uploadedPhotoCount: 0 });
     const p = await perform();
     // The photo reminder comes first; its validation opens the scan page.
-    await expect.poll(() => missingHomeRoutes(debugLines)).toContain('/popupRemindPhoto');
+    await expect.poll(() => homeRoutes(p)).toContain('/popupRemindPhoto');
     await inApp(
       p,
       `const { ViewUtils } = await load('/src/commons/utils/view-utils.tsx');

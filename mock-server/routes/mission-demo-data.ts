@@ -31,8 +31,18 @@ export interface DemoMission {
   readonly reserves: readonly Json[];
   /** A loading mission that waits for its truck number. */
   readonly requiresTruckNumber?: boolean;
+  /** The manager's list: packagings shown on the row (the lines' own when left out). */
+  readonly packageLevels?: readonly string[];
+  /** The manager's list: stockists working it beside the assignee. */
+  readonly coAssigneeIds?: readonly string[];
+  /** The manager's list: the delivery day, seconds since the epoch (the filter's date). */
+  readonly deliveryDate?: number;
   /** Pallets of a loading's lines that the picking has not brought yet. */
   readonly unpickedSsccs?: readonly string[];
+  /**
+   * A movement whose start is refused: 1000606 its pallet is unavailable, 1000607 its location.
+   */
+  readonly startRefusal?: 1000606 | 1000607;
 }
 
 export interface DemoInterruptReason {
@@ -49,10 +59,21 @@ const LYON = { companyId: 'company-1', warehouseId: 'warehouse-lyon' } as const;
 const BELLEVUE = { clientId: 'client-bellevue', clientCodeNom: 'CLIENT BELLEVUE' } as const;
 const CORDIER = { clientId: 'client-cordier', clientCodeNom: 'CLIENT CORDIER' } as const;
 
-/** A line of a reception or put-away (`att_production`). */
-export function receptionLine(id: string, sscc: string, reference: string, quantity: number): Json {
+/** Pallets of one reference and lot that stack: the bottom one carries one more (J4). */
+const STACKING = { poids_add: 1000, poids_brut: 400 } as const;
+
+/** A line of a reception or put-away (`att_production`); `changes` go over the built keys. */
+export function receptionLine(
+  id: string,
+  sscc: string,
+  reference: string,
+  quantity: number,
+  changes: Json = {},
+): Json {
+  const { conditionnement, ...rest } = changes;
   return {
     id,
+    status: '10-5',
     sscc,
     lot: `LOT-${id.slice(-1)}`,
     quantite: quantity,
@@ -65,7 +86,13 @@ export function receptionLine(id: string, sscc: string, reference: string, quant
     volume_qte: quantity * 48_000,
     // 31 March 2027, 00:00 UTC.
     dluo: 1_806_451_200,
-    conditionnement: { nom: 'Carton', type_de_codebarre: 'EAN13', no_codebarre: '3760012345678' },
+    conditionnement: {
+      nom: 'Carton',
+      type_de_codebarre: 'EAN13',
+      no_codebarre: '3760012345678',
+      ...(conditionnement as Json | undefined),
+    },
+    ...rest,
   };
 }
 
@@ -157,8 +184,20 @@ export const demoMissions: readonly DemoMission[] = [
       bl: 'BL-24-0001',
       att_commentaire: { content: 'Quai 3' },
       att_production: [
-        receptionLine('line-att-1', '376123459000000011', 'REF-1001', 40),
-        receptionLine('line-att-2', '376123459000000028', 'REF-1002', 24),
+        receptionLine('line-att-1', '376123459000000011', 'REF-1001', 40, {
+          attendu_id: 'mission-attendu-1',
+          conditionnement: STACKING,
+        }),
+        receptionLine('line-att-2', '376123459000000028', 'REF-1001', 24, {
+          attendu_id: 'mission-attendu-1',
+          lot: 'LOT-1',
+          conditionnement: STACKING,
+        }),
+        // No best-before date expected: the label's own is recorded.
+        receptionLine('line-att-3', '376123459000000110', 'REF-1002', 10, {
+          attendu_id: 'mission-attendu-1',
+          dluo: undefined,
+        }),
       ],
     },
     articles: [
@@ -170,7 +209,7 @@ export const demoMissions: readonly DemoMission[] = [
           'Film étirable obligatoire',
         ]),
       },
-      { id: 'line-att-2', sscc: '376123459000000028', reference: referenceOf('REF-1002', []) },
+      { id: 'line-att-2', sscc: '376123459000000028', reference: referenceOf('REF-1001', []) },
     ],
     reserves: [
       {
@@ -263,7 +302,11 @@ export const demoMissions: readonly DemoMission[] = [
     uploadedPhotoCount: 0,
     document: {
       bl: 'BL-24-0002',
-      att_production: [receptionLine('line-rec-1', '376123459000000073', 'REF-1003', 12)],
+      att_production: [
+        receptionLine('line-rec-1', '376123459000000073', 'REF-1003', 12, {
+          attendu_id: 'mission-reception-1',
+        }),
+      ],
     },
     articles: [{ id: 'line-rec-1', sscc: '376123459000000073' }],
     reserves: [],
@@ -279,7 +322,11 @@ export const demoMissions: readonly DemoMission[] = [
     photos: 0,
     uploadedPhotoCount: 0,
     document: {
-      att_production: [receptionLine('line-put-1', '376123459000000080', 'REF-1003', 12)],
+      att_production: [
+        receptionLine('line-put-1', '376123459000000080', 'REF-1003', 12, {
+          attendu_id: 'mission-putaway-1',
+        }),
+      ],
     },
     articles: [{ id: 'line-put-1', sscc: '376123459000000080' }],
     reserves: [],
@@ -320,6 +367,16 @@ export const demoInterruptReasons: readonly DemoInterruptReason[] = [
   { id: 'reason-urgent', content: 'Mission urgente', attachNote: false, missionTypes: [0, 5, 6] },
   { id: 'reason-other', content: 'Autre', attachNote: true },
 ];
+
+/** The status a stockist's start gives a movement mission. */
+export const MOVEMENT_STARTED = 'MV-4';
+
+/** A destination for the demo movement: it then skips the choice of how to find one. */
+export const demoMovementDestination: Json = {
+  zone_code: 'A1',
+  aisle: '002',
+  bay: '001',
+};
 
 /** The status that ends a mission, by type. */
 export const completedStatus: Readonly<Record<number, string>> = {

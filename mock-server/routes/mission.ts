@@ -1,3 +1,4 @@
+import { isJsonObject } from '@vantora/records';
 import { accountToWire } from '../demo-data';
 import { API_BASE, badRequest, ErrorCodes, ok, refusal } from '../envelope';
 import type { JsonAnswer, RouteContext, RouteModule } from '../router';
@@ -5,13 +6,15 @@ import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
 import {
   completedStatus,
+  MOVEMENT_STARTED,
   demoInterruptReasons,
   demoMissions,
   interruptReasonToWire,
   type DemoInterruptReason,
   type DemoMission,
 } from './mission-demo-data';
-import { movedByAnother } from './interrupted-movements';
+import { movedByAnother, movementOf } from './interrupted-movements';
+import { withLineMarks } from './mission-line-marks';
 import { integerMember, member, textMember } from './request-body';
 
 /** What a scenario may replace, under the key "mission". */
@@ -133,10 +136,24 @@ function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown
   const assignee = state.accountById(entry.assigneeId);
   const usr = assignee === undefined ? {} : { usr: accountToWire(assignee) };
   return {
-    entry: { ...missionToWire(entry), ...usr },
+    entry: { ...withLineMarks(state, missionToWire(entry)), ...usr },
     count: entry.uploadedPhotoCount,
     ...usr,
   };
+}
+
+/** The reception line of that id in any mission, as the mission document lists it. */
+export function receptionLineOf(
+  state: MockState,
+  lineId: string,
+): Readonly<Record<string, unknown>> | undefined {
+  for (const entry of missionFloor(state).missions.values()) {
+    const lines = entry.demo.document.att_production;
+    if (!Array.isArray(lines)) continue;
+    const line: unknown = lines.find((l: unknown) => member(l, 'id') === lineId);
+    if (isJsonObject(line)) return line;
+  }
+  return undefined;
 }
 
 /** Raises the mission's uploaded photo count; false when the floor has no such mission. */
@@ -219,6 +236,10 @@ function updateStatus({ query, state }: RouteContext): JsonAnswer {
     return ok({});
   }
   if (status === undefined || type !== entry.type) return badRequest();
+  if (status === MOVEMENT_STARTED && entry.demo.startRefusal !== undefined) {
+    const msg = entry.demo.startRefusal === 1000606 ? 'SSCC_UNAVAILABLE' : 'LOCATION_UNAVAILABLE';
+    return refusal(400, msg, entry.demo.startRefusal);
+  }
   const userId = queryValue(query, 'user_id');
   if (queryValue(query, 'manager_id') !== undefined) {
     if (state.accountById(userId)?.role !== 'stockiste') {
@@ -328,7 +349,9 @@ function actionMovementValid({ query, state, userId }: RouteContext): JsonAnswer
   const known = [...missionFloor(state).missions.values()].some(
     (e) => isOpen(e) && e.demo.articles.some((a) => a.sscc === sscc),
   );
-  return ok({ is_valid: sscc !== undefined && known });
+  // A pallet the user started moving from the menu belongs to no mission.
+  const mine = movementOf(state, sscc)?.userId === userId;
+  return ok({ is_valid: sscc !== undefined && (known || mine) });
 }
 
 function availableStockists({ query, state }: RouteContext): JsonAnswer {

@@ -1,5 +1,5 @@
 import { keyName, standInUntil, type AsyncInterface, type Locator } from '@vantora/locator';
-import { AbsentPushMessaging } from '@vantora/platform';
+import { AbsentPushMessaging, BrowserDeviceId } from '@vantora/platform';
 import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
 import { AuthenticationBloc } from '../../business-logic/authentication/authentication-bloc';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
@@ -31,6 +31,7 @@ import {
   AuthRepository,
   Camera,
   ClientRepository,
+  DeviceIdSource,
   DocumentsFolder,
   FileRepository,
   LocalStorage,
@@ -124,6 +125,7 @@ export function fillSections(
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
       eager(Camera, () => platform.camera),
+      eager(DeviceIdSource, () => platform.deviceId ?? new BrowserDeviceId()),
       eager(DocumentsFolder, () => platform.documentsFolder),
       factory(HttpClient, () => api().httpClient()),
       eager(LoadingBloc, () => bloc.loadingBloc()),
@@ -136,7 +138,9 @@ export function fillSections(
 
       factory(AttenduApi, (l) => l.get(ApiUtil).getAttenduApi()),
       factory(AttenduProvider, (l) => provider().attenduProvider(l.get(AttenduApi))),
-      factory(AttenduRepository, (l) => repository().attenduRepos(l.get(AttenduProvider), local(l))),
+      factory(AttenduRepository, (l) =>
+        repository().attenduRepos(l.get(AttenduProvider), local(l)),
+      ),
 
       factory(AuthApi, (l) => l.get(ApiUtil).getAuthApi()),
       factory(AuthProvider, (l) => provider().authProvider(l.get(AuthApi))),
@@ -162,7 +166,9 @@ export function fillSections(
 
       factory(MissionApi, (l) => l.get(ApiUtil).getMissionApi()),
       factory(MissionProvider, (l) => provider().missionProvider(l.get(MissionApi))),
-      factory(MissionRepository, (l) => repository().missionRepos(l.get(MissionProvider), local(l))),
+      factory(MissionRepository, (l) =>
+        repository().missionRepos(l.get(MissionProvider), local(l)),
+      ),
 
       factory(NotificationApi, (l) => l.get(ApiUtil).getNotificationApi()),
       factory(NotificationProvider, (l) => provider().notificationProvider(l.get(NotificationApi))),

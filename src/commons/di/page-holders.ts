@@ -7,10 +7,13 @@ import { chargementHolders } from '../../presentation/pages/chargement/chargemen
 import { choiceEnvironmentHolders } from '../../presentation/pages/choice-environment/choice-environment-holders';
 import { homeHolders } from '../../presentation/pages/home/home-holder-registrations';
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
+import { managerHolders } from '../../presentation/pages/manager/manager-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
+import { movementHolders } from '../../presentation/pages/movement/movement-holders';
 import { regularizationHolders } from '../../presentation/pages/regularization/regularization-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
+import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
 import { selectionReceptionTypeHolders } from '../../presentation/pages/selection-reception-type/selection-reception-type-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
@@ -22,10 +25,13 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...choiceEnvironmentHolders,
   ...homeHolders,
   ...interruptMissionHolders,
+  ...managerHolders,
   ...manualScanInformationHolders,
   ...mockScanHolders,
+  ...movementHolders,
   ...regularizationHolders,
   ...reviewPhotoTakenHolders,
+  ...scanArticleHolders,
   ...scanReceptionLocationHolders,
   ...selectionReceptionTypeHolders,
   ...specificMissionHolders,

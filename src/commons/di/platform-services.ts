@@ -1,4 +1,5 @@
 import {
+  BrowserDeviceId,
   BrowserCamera,
   BrowserLocalNotifications,
   ConsoleCrashReporter,
@@ -7,6 +8,7 @@ import {
   FetchInternetProbe,
   MemoryDocumentsFolder,
   OpfsDocumentsFolder,
+  type DeviceIdSource,
   type Camera,
   type CrashReporter,
   type DocumentsFolder,
@@ -33,6 +35,8 @@ export interface PlatformServices {
   /** The cloud-messaging client; a build without one (and a test that needs none) leaves it out. */
   readonly pushMessaging?: PushMessaging;
   readonly localNotifications?: LocalNotifications;
+  /** The browser's own made-up identifier when left out. */
+  readonly deviceId?: DeviceIdSource;
   /** Where crashes and converted failures are recorded; the console's when left out. */
   readonly crashReporter?: CrashReporter;
 }
@@ -51,6 +55,7 @@ export function browserPlatformServices(config: AppConfig): PlatformServices {
     internetProbe: new FetchInternetProbe(config.internetProbeUrls),
     pushMessaging: browserPushMessaging(config),
     localNotifications: new BrowserLocalNotifications(),
+    deviceId: new BrowserDeviceId(),
     crashReporter: new ConsoleCrashReporter(),
   };
 }

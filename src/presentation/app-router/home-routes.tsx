@@ -11,14 +11,21 @@ import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
+import { emplacementReceptionRoutes } from '../pages/emplacement-reception';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { managerRoutes } from '../pages/manager';
+import { movementRoutes } from '../pages/movement';
+import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
+import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { regularizationRoutes } from '../pages/regularization';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
+import { scanArticleRoutes } from '../pages/scan-article';
 import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
+import { selectionStorageTypeRoutes } from '../pages/selection-storage-type';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
 import { AppErrorBoundary } from './app-error-boundary';
@@ -46,25 +53,25 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...managerRoutes,
+    ...scanArticleRoutes,
+    ...putAwayNotificationRoutes,
+    ...selectionStorageTypeRoutes,
+    ...popupRemindPhotoRoutes,
+    ...emplacementReceptionRoutes,
     ...scanReceptionLocationRoutes,
     ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
     ...preparationInputPortRoutes,
+    ...movementRoutes,
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
     ...regularizationRoutes,
   },
   [
-    '/managerDashboard',
-    '/managerMissions',
     '/managerMissionDetails',
     '/managerAssignMission',
-    '/emplacementReception',
-    '/popupRemindPhoto',
-    '/scanArticle',
-    '/putAwayNotification',
-    '/selectionStorageType',
     '/scanStorageLocation',
     '/reservesScanSscc',
     '/reservesSelectPattern',
@@ -75,10 +82,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/movement/scanSscc',
-    '/movement/scanLocation',
-    '/movement/selectType',
-    '/movement/unavailableLocation',
     '/preparationConfirmLocation',
     '/reapproScanSscc',
     '/reapproScanLocation',
@@ -92,8 +95,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/pickingConfirmContinuePalette',
     '/putAwayOnlyScanSscc',
     '/putaway/unavailableLocation',
-    '/movementUnavailableSscc',
-    '/movementUnavailableLocation',
     '/reservesRescanSscc',
     '/reservesDepositePage',
     '/reservesAnomalyRecOnlyPage',

@@ -664,7 +664,7 @@ describe('ImplAttenduRepository, departures and edge cases', () => {
     const unknown = await refusalOf(repo.validateMovementSscc(withSscc('not-an-sscc')));
     expect([unknown.code, unknown.type]).toEqual(['404', ErrorType.ssccNotExist]);
     const blocked = await refusalOf(repo.validateMovementSscc(withSscc('376123450000000047')));
-    expect(blocked.type).toBe(ErrorType.movementUnavailableSscc);
+    expect(blocked.type).toBe(ErrorType.movementSscInappropriate);
     const blockedLoad = await refusalOf(
       repo.validateChargementSscc(withSscc('376123450000000047')),
     );

@@ -5,15 +5,21 @@ import { CommonScanResultView } from './common-scan-result-view';
 
 const REFUSED_RED: ArgbColor = 0xfff25524;
 
-/** What a pallet scan's result says: its title, a second line, and whether it is the green one. */
+/** What the splash of a pallet scan says: translation keys, and whether it was accepted. */
 export interface SsccResultRow {
   readonly titleKey: string;
   readonly messageKey?: string;
   readonly accepted?: boolean;
 }
 
-/** The result of a pallet scan: green with the scan picture when accepted, red with the warning otherwise. */
-export function SsccScanResult({ row }: { readonly row: SsccResultRow }) {
+/** A refusal titled "MOVEMENT_SCAN_SSCC_ERR_TITLE", with its reason when given. */
+export const refusedSscc = (messageKey?: string): SsccResultRow => ({
+  titleKey: 'MOVEMENT_SCAN_SSCC_ERR_TITLE',
+  messageKey,
+});
+
+/** The splash of a pallet scan: green when accepted, red otherwise. */
+export function SsccScanResultView({ row }: { readonly row: SsccResultRow }) {
   const { titleKey, messageKey, accepted = false } = row;
   return (
     <CommonScanResultView

@@ -101,6 +101,8 @@ async function traced(
 ): Promise<MainThreadFigures> {
   const cdp = TRACE_DIR === undefined ? undefined : await page.context().newCDPSession(page);
   await cdp?.send('Profiler.enable');
+  // Fine enough to tell the steps of a tap apart.
+  await cdp?.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp?.send('Profiler.start');
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.evaluate(() => performance.mark('home-bench:window'));

@@ -117,7 +117,10 @@ export class LoggingInterceptor implements HttpInterceptor {
   ) {}
 
   onRequest(request: HttpRequest): HttpRequest {
-    if (this.loggingInterceptorEnabled) LogHelper.log(this.requestText(request), LogTags.request);
+    // Written once the request is on its way; the request is never changed after this phase.
+    if (this.loggingInterceptorEnabled) {
+      LogHelper.logLater(() => this.requestText(request), LogTags.request);
+    }
     return request;
   }
 

@@ -30,6 +30,8 @@ const POLL_CLOCK_STEP_MS = 61_000;
 /** How long after its answer a poll's work is still counted. */
 const POLL_SETTLE_MS = 1_500;
 const MISSION_PATH = '/warehouse/mission/most-important';
+/** How long a timed tap holds the screen, as a short tap of a finger does. */
+const TAP_HOLD_MS = 60;
 
 interface RunFigures {
   readonly rowsPaintedMs: number;
@@ -179,10 +181,18 @@ async function tapToRequest(browser: Browser, page: Page): Promise<number> {
   await settle(page, 500);
   const since = await page.evaluate(() => performance.now());
   // A bare tap at the button's centre: a locator's click would first run its own hit-target
-  // checks in the page, between the tap and the app's handler.
+  // checks in the page, between the tap and the app's handler. The pointer is put there first
+  // and left to settle: a finger on the terminal's screen comes with no hover or move events.
   const box = await comment.getByTestId('btPerformMission').boundingBox();
   if (box === null) throw new Error('The comment sheet has no perform button');
-  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await settle(page, 300);
+  const tap = async () => {
+    await page.mouse.down();
+    // A finger rests on the glass a moment; the request is timed from its lift.
+    await page.waitForTimeout(TAP_HOLD_MS);
+    await page.mouse.up();
+  };
   // Kept traces show what runs between the tap and its request.
   if (TRACE_DIR === undefined) await tap();
   else await traced(browser, page, tap, () => settle(page, 500));
@@ -226,12 +236,21 @@ async function oneRun(
     );
     await settle(page, 2_000);
     const domNodesHome = await domNodes(page);
-    const sheetPaintedMs = await paintAfterTap(
-      page,
-      'sheet',
-      '[data-testid="missionDetails"]',
-      'stockistHomeAppBarTitle',
-    );
+    const sheetTap = () =>
+      paintAfterTap(page, 'sheet', '[data-testid="missionDetails"]', 'stockistHomeAppBarTitle');
+    let sheetPaintedMs = Number.NaN;
+    // Kept traces show what the sheet's opening runs.
+    if (TRACE_DIR === undefined) sheetPaintedMs = await sheetTap();
+    else {
+      await traced(
+        browser,
+        page,
+        async () => {
+          sheetPaintedMs = await sheetTap();
+        },
+        () => settle(page, 300),
+      );
+    }
     await settle(page);
     const domNodesSheet = await domNodes(page);
     await page.keyboard.press('Escape');

@@ -42,6 +42,13 @@ export function signInAsManager(p: Page): Promise<void> {
  * them past the wedge's 50 ms and make a burst look typed by hand.
  */
 export async function scanLabel(p: Page, text: string): Promise<void> {
+  // A person scans once the page stands still: a scan under the loading overlay is dropped by
+  // design, and a busy machine can keep the overlay or a slide going past a test's next step.
+  await p.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="loading-overlay"]') === null &&
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   const keys = [...text].map((char) => (char === GROUP_SEPARATOR ? WEDGE_FNC1_KEY : char));
   keys.push('Enter');
   const cdp = await p.context().newCDPSession(p);

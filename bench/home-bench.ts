@@ -13,16 +13,16 @@ import { startMockServer, type RunningMockServer } from '../mock-server/server';
 import { receptionLineOf, receptionOfLines } from './home-bench-mission';
 import { HOME_BENCH_PROBE } from './home-bench-probe';
 import { mainThreadAfter, TRACE_CATEGORIES, type MainThreadFigures } from './home-bench-trace';
-import { productionBuild } from './production-build';
+import { quantile } from './bench-timing';
+import { productionBuild, standInAddresses } from './production-build';
 import { serveStatic } from './startup-bench-server';
+import { CPU_SLOWDOWN, openThrottledPage, SCREEN } from './throttled-page';
 
 const SIZES = [2, 500] as const;
 /** Runs per size; `HOME_BENCH_RUNS` changes it. */
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? '') || 5;
 /** A folder to keep each traced window in, for a look in the browser's performance panel. */
 const TRACE_DIR = process.env.HOME_BENCH_TRACES;
-const CPU_SLOWDOWN = 4;
-const SCREEN = { width: 480, height: 744 };
 const PASSWORD = 'stock-demo';
 const TIMEOUT_MS = 30_000;
 /** The app fetches again once more than 59 s have passed; the clock jumps past that. */
@@ -47,12 +47,6 @@ interface PollFigures extends MainThreadFigures {
   readonly commits: number;
   readonly rowsRendered: number;
 }
-
-const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
-const quantile = (values: readonly number[], q: number) => {
-  const s = sorted(values);
-  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? Number.NaN;
-};
 
 async function paintAfterTap(page: Page, name: string, selector: string, tapOn: string) {
   await page.evaluate(([n, s]) => window.homeBench?.armPaint(n, s), [name, selector] as const);
@@ -207,12 +201,8 @@ async function oneRun(
   lines: number,
 ): Promise<RunFigures> {
   standIn.control.loadScenario(receptionOfLines(standIn.control.state.settings, lines));
-  const context = await browser.newContext({ viewport: SCREEN });
+  const { context, page, cdp } = await openThrottledPage(browser, HOME_BENCH_PROBE);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: HOME_BENCH_PROBE });
     await page.goto(appUrl);
     await page.getByTestId('tef_user_code').fill('stockiste', { timeout: TIMEOUT_MS });
     await page.getByTestId('tef_user_password').fill(PASSWORD);
@@ -378,11 +368,7 @@ async function main(): Promise<void> {
   try {
     await productionBuild(
       distDir,
-      {
-        VITE_REST_ADDRESS: standIn.url,
-        VITE_SSE_ADDRESS: standIn.url,
-        VITE_GRAPHQL_ADDRESS: standIn.url.replace(/^http/, 'ws'),
-      },
+      standInAddresses(standIn.url),
       // Kept traces name the app's own functions.
       { minify: TRACE_DIR === undefined },
     );

@@ -2,19 +2,14 @@
 // 480 x 744 under 4x CPU throttling, on the real clock, against a stand-in whose current mission
 // has 500 lines. Each case scans from its scan page again and again with checks that leave the
 // stand-in's floor as it was, and times what the device adds to the server's answer.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../e2e/support/chromium';
 import { namedScenario } from '../mock-server/scenarios';
-import { startMockServer, type RunningMockServer } from '../mock-server/server';
+import type { RunningMockServer } from '../mock-server/server';
 import { demoPickingDropLocation, type DemoMission } from '../mock-server/routes/mission-demo-data';
 import { line, mission, sscc, stockistMission } from '../mock-server/testing/mission-builders';
 import { FLOW_BENCH_PROBE } from './flow-bench-probe';
 import { quantile } from './bench-timing';
-import { productionBuild, standInAddresses } from './production-build';
-import { serveStatic } from './startup-bench-server';
+import { withStandInApp } from './stand-in-app';
 import { CPU_SLOWDOWN, openThrottledPage } from './throttled-page';
 
 /** Scans per case; `FLOW_BENCH_SCANS` changes it. */
@@ -204,27 +199,14 @@ function report(flow: FlowCase, figures: readonly ScanFigures[]): void {
   }
 }
 
-async function main(): Promise<void> {
-  const standIn = await startMockServer({ port: 0, settings: { stockistPassword: PASSWORD } });
-  const distDir = await mkdtemp(join(tmpdir(), 'vantora-flow-bench-'));
-  try {
-    await productionBuild(distDir, {
-      ...standInAddresses(standIn.url),
-      VITE_SCAN_RESULT_SPLASH_MS: String(SPLASH_MS),
-    });
-    const server = await serveStatic(distDir);
-    appUrl = server.url;
-    const browser = await launchChromium();
-    try {
-      for (const flow of CASES) report(flow, await runCase(browser, standIn, flow));
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    await rm(distDir, { recursive: true, force: true });
-    await standIn.close();
-  }
-}
-
-await main();
+await withStandInApp(
+  {
+    name: 'flow-bench',
+    stockistPassword: PASSWORD,
+    settings: { VITE_SCAN_RESULT_SPLASH_MS: String(SPLASH_MS) },
+  },
+  async ({ standIn, browser, appUrl: served }) => {
+    appUrl = served;
+    for (const flow of CASES) report(flow, await runCase(browser, standIn, flow));
+  },
+);

@@ -3,19 +3,16 @@
 // rows painted after the sign-in tap, the details sheet after its tap, one unchanged poll and one
 // that changes a line (main thread, longest task, React commits, rows rendered), DOM nodes, heap
 // after GC, and a tap's request on its way.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchChromium } from '../e2e/support/chromium';
 import { missionFloor } from '../mock-server/routes/mission';
-import { startMockServer, type RunningMockServer } from '../mock-server/server';
+import type { RunningMockServer } from '../mock-server/server';
 import { receptionLineOf, receptionOfLines } from './home-bench-mission';
 import { HOME_BENCH_PROBE } from './home-bench-probe';
 import { mainThreadAfter, TRACE_CATEGORIES, type MainThreadFigures } from './home-bench-trace';
 import { quantile } from './bench-timing';
-import { productionBuild, standInAddresses } from './production-build';
-import { serveStatic } from './startup-bench-server';
+import { withStandInApp } from './stand-in-app';
 import { CPU_SLOWDOWN, openThrottledPage, SCREEN } from './throttled-page';
 
 const SIZES = [2, 500] as const;
@@ -359,41 +356,20 @@ function report(figures: ReadonlyMap<number, RunFigures[]>): void {
   }
 }
 
-async function main(): Promise<void> {
-  const standIn = await startMockServer({
-    port: 0,
-    settings: { stockistPassword: PASSWORD },
-  });
-  const distDir = await mkdtemp(join(tmpdir(), 'vantora-home-bench-'));
-  try {
-    await productionBuild(
-      distDir,
-      standInAddresses(standIn.url),
-      // Kept traces name the app's own functions.
-      { minify: TRACE_DIR === undefined },
-    );
-    const server = await serveStatic(distDir);
-    const browser = await launchChromium();
-    try {
-      // One run to warm Chromium and the stand-in; its figures are left out.
-      await oneRun(browser, standIn, server.url, SIZES[1]);
-      const figures = new Map<number, RunFigures[]>(SIZES.map((n) => [n, []]));
-      for (let run = 0; run < RUNS; run++) {
-        for (const n of SIZES) {
-          figures.get(n)?.push(await oneRun(browser, standIn, server.url, n));
-          process.stderr.write('.');
-        }
+await withStandInApp(
+  // Kept traces name the app's own functions.
+  { name: 'home-bench', stockistPassword: PASSWORD, minify: TRACE_DIR === undefined },
+  async ({ standIn, browser, appUrl }) => {
+    // One run to warm Chromium and the stand-in; its figures are left out.
+    await oneRun(browser, standIn, appUrl, SIZES[1]);
+    const figures = new Map<number, RunFigures[]>(SIZES.map((n) => [n, []]));
+    for (let run = 0; run < RUNS; run++) {
+      for (const n of SIZES) {
+        figures.get(n)?.push(await oneRun(browser, standIn, appUrl, n));
+        process.stderr.write('.');
       }
-      process.stderr.write('\n');
-      report(figures);
-    } finally {
-      await browser.close();
-      await server.close();
     }
-  } finally {
-    await rm(distDir, { recursive: true, force: true });
-    await standIn.close();
-  }
-}
-
-await main();
+    process.stderr.write('\n');
+    report(figures);
+  },
+);

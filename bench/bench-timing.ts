@@ -47,3 +47,9 @@ export function formatRatio(
     `   ratio ${ratio.toFixed(2)}× (${verdict} the ${goal}× goal)`
   );
 }
+
+/** The nearest-rank quantile `q` (0 to 1) of `values`; NaN when there are none. */
+export function quantile(values: readonly number[], q: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? Number.NaN;
+}

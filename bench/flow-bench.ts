@@ -2,26 +2,21 @@
 // 480 x 744 under 4x CPU throttling, on the real clock, against a stand-in whose current mission
 // has 500 lines. Each case scans from its scan page again and again with checks that leave the
 // stand-in's floor as it was, and times what the device adds to the server's answer.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../e2e/support/chromium';
 import { namedScenario } from '../mock-server/scenarios';
-import { startMockServer, type RunningMockServer } from '../mock-server/server';
+import type { RunningMockServer } from '../mock-server/server';
 import { demoPickingDropLocation, type DemoMission } from '../mock-server/routes/mission-demo-data';
 import { line, mission, sscc, stockistMission } from '../mock-server/testing/mission-builders';
 import { FLOW_BENCH_PROBE } from './flow-bench-probe';
-import { productionBuild } from './production-build';
-import { serveStatic } from './startup-bench-server';
+import { quantile } from './bench-timing';
+import { withStandInApp } from './stand-in-app';
+import { CPU_SLOWDOWN, openThrottledPage } from './throttled-page';
 
 /** Scans per case; `FLOW_BENCH_SCANS` changes it. */
 const SCANS = Number(process.env.FLOW_BENCH_SCANS ?? '') || 50;
 const WARM_UP_SCANS = 3;
 /** Lines of the mission; `FLOW_BENCH_LINES` changes it. */
 const LINES = Number(process.env.FLOW_BENCH_LINES ?? '') || 500;
-const CPU_SLOWDOWN = 4;
-const SCREEN = { width: 480, height: 744 };
 const PASSWORD = 'stock-demo';
 const TIMEOUT_MS = 30_000;
 /** The scan-result splash of the bench's build: short, so that 50 scans take a minute. */
@@ -170,12 +165,8 @@ async function oneScan(
 
 async function runCase(browser: Browser, standIn: RunningMockServer, flow: FlowCase) {
   rescans = 0;
-  const context = await browser.newContext({ viewport: SCREEN });
+  const { context, page } = await openThrottledPage(browser, FLOW_BENCH_PROBE);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: FLOW_BENCH_PROBE });
     await flow.open(page, standIn);
     for (let i = 0; i < WARM_UP_SCANS; i++) await oneScan(page, standIn, flow, i);
     const figures: ScanFigures[] = [];
@@ -189,11 +180,6 @@ async function runCase(browser: Browser, standIn: RunningMockServer, flow: FlowC
     await context.close();
   }
 }
-
-const quantile = (values: readonly number[], q: number) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? Number.NaN;
-};
 
 function report(flow: FlowCase, figures: readonly ScanFigures[]): void {
   console.log(
@@ -213,29 +199,14 @@ function report(flow: FlowCase, figures: readonly ScanFigures[]): void {
   }
 }
 
-async function main(): Promise<void> {
-  const standIn = await startMockServer({ port: 0, settings: { stockistPassword: PASSWORD } });
-  const distDir = await mkdtemp(join(tmpdir(), 'vantora-flow-bench-'));
-  try {
-    await productionBuild(distDir, {
-      VITE_REST_ADDRESS: standIn.url,
-      VITE_SSE_ADDRESS: standIn.url,
-      VITE_GRAPHQL_ADDRESS: standIn.url.replace(/^http/, 'ws'),
-      VITE_SCAN_RESULT_SPLASH_MS: String(SPLASH_MS),
-    });
-    const server = await serveStatic(distDir);
-    appUrl = server.url;
-    const browser = await launchChromium();
-    try {
-      for (const flow of CASES) report(flow, await runCase(browser, standIn, flow));
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    await rm(distDir, { recursive: true, force: true });
-    await standIn.close();
-  }
-}
-
-await main();
+await withStandInApp(
+  {
+    name: 'flow-bench',
+    stockistPassword: PASSWORD,
+    settings: { VITE_SCAN_RESULT_SPLASH_MS: String(SPLASH_MS) },
+  },
+  async ({ standIn, browser, appUrl: served }) => {
+    appUrl = served;
+    for (const flow of CASES) report(flow, await runCase(browser, standIn, flow));
+  },
+);

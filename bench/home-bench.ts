@@ -3,26 +3,23 @@
 // rows painted after the sign-in tap, the details sheet after its tap, one unchanged poll and one
 // that changes a line (main thread, longest task, React commits, rows rendered), DOM nodes, heap
 // after GC, and a tap's request on its way.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { launchChromium } from '../e2e/support/chromium';
 import { missionFloor } from '../mock-server/routes/mission';
-import { startMockServer, type RunningMockServer } from '../mock-server/server';
+import type { RunningMockServer } from '../mock-server/server';
 import { receptionLineOf, receptionOfLines } from './home-bench-mission';
 import { HOME_BENCH_PROBE } from './home-bench-probe';
 import { mainThreadAfter, TRACE_CATEGORIES, type MainThreadFigures } from './home-bench-trace';
-import { productionBuild } from './production-build';
-import { serveStatic } from './startup-bench-server';
+import { quantile } from './bench-timing';
+import { withStandInApp } from './stand-in-app';
+import { CPU_SLOWDOWN, openThrottledPage, SCREEN } from './throttled-page';
 
 const SIZES = [2, 500] as const;
 /** Runs per size; `HOME_BENCH_RUNS` changes it. */
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? '') || 5;
 /** A folder to keep each traced window in, for a look in the browser's performance panel. */
 const TRACE_DIR = process.env.HOME_BENCH_TRACES;
-const CPU_SLOWDOWN = 4;
-const SCREEN = { width: 480, height: 744 };
 const PASSWORD = 'stock-demo';
 const TIMEOUT_MS = 30_000;
 /** The app fetches again once more than 59 s have passed; the clock jumps past that. */
@@ -49,12 +46,6 @@ interface PollFigures extends MainThreadFigures {
   readonly commits: number;
   readonly rowsRendered: number;
 }
-
-const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
-const quantile = (values: readonly number[], q: number) => {
-  const s = sorted(values);
-  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? Number.NaN;
-};
 
 /**
  * A finger's tap on a view, ready to be made: the pointer rests on the view's centre first. A
@@ -226,12 +217,8 @@ async function oneRun(
   lines: number,
 ): Promise<RunFigures> {
   standIn.control.loadScenario(receptionOfLines(standIn.control.state.settings, lines));
-  const context = await browser.newContext({ viewport: SCREEN });
+  const { context, page, cdp } = await openThrottledPage(browser, HOME_BENCH_PROBE);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: HOME_BENCH_PROBE });
     await page.goto(appUrl);
     await page.getByTestId('tef_user_code').fill('stockiste', { timeout: TIMEOUT_MS });
     await page.getByTestId('tef_user_password').fill(PASSWORD);
@@ -397,45 +384,20 @@ function report(figures: ReadonlyMap<number, RunFigures[]>): void {
   }
 }
 
-async function main(): Promise<void> {
-  const standIn = await startMockServer({
-    port: 0,
-    settings: { stockistPassword: PASSWORD },
-  });
-  const distDir = await mkdtemp(join(tmpdir(), 'vantora-home-bench-'));
-  try {
-    await productionBuild(
-      distDir,
-      {
-        VITE_REST_ADDRESS: standIn.url,
-        VITE_SSE_ADDRESS: standIn.url,
-        VITE_GRAPHQL_ADDRESS: standIn.url.replace(/^http/, 'ws'),
-      },
-      // Kept traces name the app's own functions.
-      { minify: TRACE_DIR === undefined },
-    );
-    const server = await serveStatic(distDir);
-    const browser = await launchChromium();
-    try {
-      // One run to warm Chromium and the stand-in; its figures are left out.
-      await oneRun(browser, standIn, server.url, SIZES[1]);
-      const figures = new Map<number, RunFigures[]>(SIZES.map((n) => [n, []]));
-      for (let run = 0; run < RUNS; run++) {
-        for (const n of SIZES) {
-          figures.get(n)?.push(await oneRun(browser, standIn, server.url, n));
-          process.stderr.write('.');
-        }
+await withStandInApp(
+  // Kept traces name the app's own functions.
+  { name: 'home-bench', stockistPassword: PASSWORD, minify: TRACE_DIR === undefined },
+  async ({ standIn, browser, appUrl }) => {
+    // One run to warm Chromium and the stand-in; its figures are left out.
+    await oneRun(browser, standIn, appUrl, SIZES[1]);
+    const figures = new Map<number, RunFigures[]>(SIZES.map((n) => [n, []]));
+    for (let run = 0; run < RUNS; run++) {
+      for (const n of SIZES) {
+        figures.get(n)?.push(await oneRun(browser, standIn, appUrl, n));
+        process.stderr.write('.');
       }
-      process.stderr.write('\n');
-      report(figures);
-    } finally {
-      await browser.close();
-      await server.close();
     }
-  } finally {
-    await rm(distDir, { recursive: true, force: true });
-    await standIn.close();
-  }
-}
-
-await main();
+    process.stderr.write('\n');
+    report(figures);
+  },
+);

@@ -15,3 +15,12 @@ export async function productionBuild(
     build: { outDir, emptyOutDir: true, minify },
   });
 }
+
+/** The build's server addresses, all on the stand-in at `url`. */
+export function standInAddresses(url: string): Readonly<Record<string, string>> {
+  return {
+    VITE_REST_ADDRESS: url,
+    VITE_SSE_ADDRESS: url,
+    VITE_GRAPHQL_ADDRESS: url.replace(/^http/, 'ws'),
+  };
+}

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inApp, motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
+import { toReceptionLocation } from './support/reception-start-flow';
 import { stockistScenario } from './support/stockist-scenario';
 
 const session = withAppHarness('article-scan');
@@ -55,15 +56,7 @@ async function startReception(): Promise<Page> {
   control().loadScenario(stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }));
   const p = await session.openApp();
   await signInToStockistHome(p);
-  await p.getByTestId('btPerformMission').click();
-  const comment = p.getByTestId('missionComment');
-  await comment.or(p.getByTestId('confirmNumberMissionPage')).first().waitFor();
-  if (await comment.isVisible()) await comment.getByTestId('btPerformMission').click();
-  await p.getByTestId('confirmNumberMissionPage').waitFor();
-  await motionDone(p);
-  await p.getByTestId('btValidate').click();
-  await p.getByTestId('scanReceptionLocationPage').waitFor();
-  await motionDone(p);
+  await toReceptionLocation(p);
   await scanLabel(p, 'ERQR001001');
   await p.getByTestId('scanArticlePage').waitFor({ timeout: SPLASH_MS * 3 });
   await motionDone(p);

@@ -1,10 +1,7 @@
 import { movementsOf } from '@vantora/mock-server/routes/interrupted-movements';
-import { stockistMissionScenario } from '@vantora/mock-server/routes/mission-demo-data';
-import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  DEMO_PASSWORDS,
   homeRoutes,
   inApp,
   missingHomeRoutes as missingHomeRoutesOf,
@@ -12,6 +9,7 @@ import {
   withAppHarness,
   type DemoUserCode,
 } from './support/app-harness';
+import { singleEnvironment, stockistScenario } from './support/stockist-scenario';
 
 const API = '/api/v1';
 const MOST_IMPORTANT = `${API}/warehouse/mission/most-important`;
@@ -23,20 +21,9 @@ const STOCKIST_ID = 'user-stockist-1';
 const MOVEMENT_KEY = `vantora.preferences/${STOCKIST_ID}_movement`;
 const RECEPTION_PALLET = '376123459000000011';
 
-const settings = {
-  host: '127.0.0.1',
-  port: 0,
-  stockistPassword: DEMO_PASSWORDS.stockiste,
-  managerPassword: DEMO_PASSWORDS.responsable,
-  accessTokenTtlMs: 30 * 60 * 1000,
-};
-
 /** One warehouse per account, so that the sign-in chooses it and home opens on the user's page. */
-function scenario(missionType?: Parameters<typeof stockistMissionScenario>[0]) {
-  const single = namedScenario('single-environment', settings);
-  return missionType === undefined
-    ? single
-    : { ...single, mission: stockistMissionScenario(missionType) };
+function scenario(missionType?: Parameters<typeof stockistScenario>[0]) {
+  return missionType === undefined ? singleEnvironment() : stockistScenario(missionType);
 }
 
 const session = withAppHarness('home');

@@ -1,10 +1,7 @@
-import { stockistMissionScenario } from '@vantora/mock-server/routes/mission-demo-data';
-import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import {
-  DEMO_PASSWORDS,
   homeRoutes,
   inApp,
   motionDone,
@@ -13,6 +10,7 @@ import {
 } from './support/app-harness';
 import { receptionOfLines, ssccOfLine } from './support/large-mission';
 import { saveScreenshot } from './support/screenshots';
+import { singleEnvironment, stockistScenario } from './support/stockist-scenario';
 import { domNodeCount, scrollToRow } from './support/windowed-rows';
 
 const API = '/api/v1';
@@ -22,25 +20,6 @@ const UPDATE_STATUS = `${MISSION}/update-status`;
 const REASONS = `${MISSION}/interrupt-reason-master-data`;
 const UPDATE_SPECIAL = `${MISSION}/update-special`;
 const REFERENCE = `${MISSION}/reference`;
-
-const settings = {
-  host: '127.0.0.1',
-  port: 0,
-  stockistPassword: DEMO_PASSWORDS.stockiste,
-  managerPassword: DEMO_PASSWORDS.responsable,
-  accessTokenTtlMs: 30 * 60 * 1000,
-};
-
-type MissionTypeName = Parameters<typeof stockistMissionScenario>[0];
-type MissionChanges = Parameters<typeof stockistMissionScenario>[1];
-
-/** One warehouse per account; the stockist's current mission is the demo one of the type. */
-function scenario(type: MissionTypeName = 'attendu', changes?: MissionChanges) {
-  return {
-    ...namedScenario('single-environment', settings),
-    mission: stockistMissionScenario(type, changes),
-  };
-}
 
 let harness: AppHarness;
 let browser: Browser;
@@ -54,7 +33,7 @@ afterAll(async () => {
   await harness?.close();
 });
 beforeEach(() => {
-  harness.standIn.control.loadScenario(scenario());
+  harness.standIn.control.loadScenario(stockistScenario());
 });
 afterEach(async () => {
   await page?.context().close();
@@ -228,7 +207,7 @@ describe('the end-of-mission page', () => {
   ])(
     '$pageType: its question and answers',
     async ({ pageType, view, type, label, answers, ...expected }) => {
-      harness.standIn.control.loadScenario(scenario(type));
+      harness.standIn.control.loadScenario(stockistScenario(type));
       const p = await onStockistHome();
       await pushHome(p, '/selectionEndMission', { pageType });
       await p.getByTestId(view).waitFor();
@@ -283,7 +262,7 @@ describe('the end-of-mission page', () => {
 
   it('terminates a loading mission with its photos taken; reminds of missing ones first', async () => {
     harness.standIn.control.loadScenario(
-      scenario('chargement', { photos: 2, uploadedPhotoCount: 1 }),
+      stockistScenario('chargement', { photos: 2, uploadedPhotoCount: 1 }),
     );
     let p = await onStockistHome();
     await pushHome(p, '/selectionEndMission', { pageType: 'confirmTerminateMission' });
@@ -293,7 +272,7 @@ describe('the end-of-mission page', () => {
     await p.context().close();
 
     harness.standIn.control.loadScenario(
-      scenario('chargement', { photos: 2, uploadedPhotoCount: 2 }),
+      stockistScenario('chargement', { photos: 2, uploadedPhotoCount: 2 }),
     );
     p = await onStockistHome();
     await pushHome(p, '/selectionEndMission', { pageType: 'confirmTerminateMission' });
@@ -320,7 +299,7 @@ describe('the delivery-number confirmation', () => {
   });
 
   it('shows the name of a mission without delivery-note number; CANCEL goes back home', async () => {
-    harness.standIn.control.loadScenario(scenario('regularization'));
+    harness.standIn.control.loadScenario(stockistScenario('regularization'));
     const p = await onStockistHome();
     await pushHome(p, '/confirmNumberMission');
     expect(await p.getByTestId('tfMissionNumber').inputValue()).toBe('Régularisation inventaire');
@@ -364,7 +343,7 @@ describe('the mission and article details', () => {
     expect(harness.standIn.control.requests({ path: REFERENCE })).toHaveLength(1);
   });
   it('shows a preparation line reserved for a move: orange, its location and the notice', async () => {
-    harness.standIn.control.loadScenario(scenario('commande'));
+    harness.standIn.control.loadScenario(stockistScenario('commande'));
     const p = await onStockistHome();
     await p.getByTestId('stockistHomeAppBarTitle').click();
     const details = p.getByTestId('missionDetails');
@@ -390,7 +369,7 @@ describe('the mission and article details', () => {
 describe('a mission of 500 lines', () => {
   it('opens its details with a window of rows, scrolls to the last line and opens it', async () => {
     harness.standIn.control.loadScenario({
-      ...namedScenario('single-environment', settings),
+      ...singleEnvironment(),
       mission: receptionOfLines(500),
     });
     const p = await onStockistHome();
@@ -477,7 +456,7 @@ describe('the specific mission', () => {
 
 describe('the printer and cancel pages', () => {
   it('VALIDATE on the printer page completes the mission', async () => {
-    harness.standIn.control.loadScenario(scenario('putAwayOnly'));
+    harness.standIn.control.loadScenario(stockistScenario('putAwayOnly'));
     const p = await onStockistHome();
     await pushHome(p, '/selectPrinter');
     await p.getByTestId('selectPrinterPage').waitFor();

@@ -1,11 +1,11 @@
 import { missionFloor } from '@vantora/mock-server/routes/mission';
 import { demoLocations } from '@vantora/mock-server/routes/location-demo-data';
-import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Scenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
-import { DEMO_PASSWORDS, homeRoutes, withAppHarness } from './support/app-harness';
+import { homeRoutes, withAppHarness } from './support/app-harness';
+import { singleEnvironment, standInScenario } from './support/stockist-scenario';
 
 const API = '/api/v1/warehouse';
 const RESET = `${API}/location/reset-movement`;
@@ -21,14 +21,6 @@ const MISSION_ID = 'mission-movement-1';
 /** A location without level group: checked as soon as it is scanned. */
 const DESTINATION = 'EXQE001001';
 
-const settings = {
-  host: '127.0.0.1',
-  port: 0,
-  stockistPassword: DEMO_PASSWORDS.stockiste,
-  managerPassword: DEMO_PASSWORDS.responsable,
-  accessTokenTtlMs: 30 * 60 * 1000,
-};
-
 const session = withAppHarness('movement');
 const control = () => session.harness.standIn.control;
 const bodies = (path: string) =>
@@ -41,8 +33,8 @@ const stored = (p: Page) => p.evaluate((key) => localStorage.getItem(key), MOVEM
 
 /** The named scenario with one environment per account, so that sign-in chooses it. */
 function load(name: string, extra: Scenario = {}): void {
-  const single = namedScenario('single-environment', settings);
-  control().loadScenario({ ...namedScenario(name, settings), accounts: single.accounts, ...extra });
+  const { accounts } = singleEnvironment();
+  control().loadScenario({ ...standInScenario(name), accounts, ...extra });
 }
 
 async function home(extra?: (p: Page) => Promise<void>): Promise<Page> {

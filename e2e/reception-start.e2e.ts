@@ -10,6 +10,7 @@ import {
   signInToStockistHome,
   withAppHarness,
 } from './support/app-harness';
+import { toReceptionLocation } from './support/reception-start-flow';
 import { stockistScenario } from './support/stockist-scenario';
 
 const API = '/api/v1';
@@ -35,16 +36,7 @@ async function onReceptionLocation(): Promise<Page> {
     },
   });
   await signInToStockistHome(p);
-  await p.getByTestId('btPerformMission').click();
-  // A mission with a comment shows it first, with its own PERFORM.
-  const comment = p.getByTestId('missionComment');
-  await comment.or(p.getByTestId('confirmNumberMissionPage')).first().waitFor();
-  if (await comment.isVisible()) await comment.getByTestId('btPerformMission').click();
-  await p.getByTestId('confirmNumberMissionPage').waitFor();
-  await motionDone(p);
-  await p.getByTestId('btValidate').click();
-  await p.getByTestId('scanReceptionLocationPage').waitFor();
-  await motionDone(p);
+  await toReceptionLocation(p);
   return p;
 }
 

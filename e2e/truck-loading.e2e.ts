@@ -1,18 +1,10 @@
 import { missionFloor } from '@vantora/mock-server/routes/mission';
-import {
-  stockistMissionScenario,
-  type DemoMission,
-} from '@vantora/mock-server/routes/mission-demo-data';
-import { namedScenario } from '@vantora/mock-server/scenarios';
+import { type DemoMission } from '@vantora/mock-server/routes/mission-demo-data';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inApp, motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
-import {
-  DEMO_PASSWORDS,
-  homeRoutes,
-  missingHomeRoutes,
-  withAppHarness,
-} from './support/app-harness';
+import { homeRoutes, missingHomeRoutes, withAppHarness } from './support/app-harness';
+import { stockistScenario } from './support/stockist-scenario';
 
 const API = '/api/v1';
 const MISSION_ID = 'mission-chargement-1';
@@ -23,24 +15,13 @@ const PALLETS = ['376123459000000118', '376123459000000125', '376123459000000042
 const BLOCKED_PALLET = '376123450000000047';
 const SPLASH_MS = 4000;
 
-const settings = {
-  host: '127.0.0.1',
-  port: 0,
-  stockistPassword: DEMO_PASSWORDS.stockiste,
-  managerPassword: DEMO_PASSWORDS.responsable,
-  accessTokenTtlMs: 30 * 60 * 1000,
-};
-
 const session = withAppHarness('truck-loading');
 const control = () => session.harness.standIn.control;
 let debugLines: string[] = [];
 
 /** The stockist's loading, one warehouse per account so that sign-in chooses it. */
 function loadLoading(changes: Partial<DemoMission> = {}): void {
-  control().loadScenario({
-    ...namedScenario('single-environment', settings),
-    mission: stockistMissionScenario('chargement', changes),
-  });
+  control().loadScenario(stockistScenario('chargement', changes));
 }
 
 beforeEach(() => {

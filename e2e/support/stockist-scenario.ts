@@ -5,7 +5,8 @@ import { DEMO_PASSWORDS } from './app-flows';
 type MissionTypeName = Parameters<typeof stockistMissionScenario>[0];
 type MissionChanges = Parameters<typeof stockistMissionScenario>[1];
 
-const settings = {
+/** The stand-in's settings for named scenarios: the demo passwords, long-lived tokens. */
+export const standInSettings = {
   host: '127.0.0.1',
   port: 0,
   stockistPassword: DEMO_PASSWORDS.stockiste,
@@ -13,13 +14,20 @@ const settings = {
   accessTokenTtlMs: 30 * 60 * 1000,
 };
 
+/** The named scenario built with the stand-in settings above. */
+export function standInScenario(name: string) {
+  return namedScenario(name, standInSettings);
+}
+
+/** One warehouse per account, so that the sign-in chooses it. */
+export function singleEnvironment() {
+  return standInScenario('single-environment');
+}
+
 /**
  * One warehouse per account, so that the sign-in chooses it; the stockist's current mission is
  * the demo one of the type, with `changes`.
  */
 export function stockistScenario(type: MissionTypeName = 'attendu', changes?: MissionChanges) {
-  return {
-    ...namedScenario('single-environment', settings),
-    mission: stockistMissionScenario(type, changes),
-  };
+  return { ...singleEnvironment(), mission: stockistMissionScenario(type, changes) };
 }

@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startMockServer, type RunningMockServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { articleScanBody as scanOf } from '../testing/article-scan-body';
+import { callAs, standInForFile } from '../testing/stand-in-calls';
 import { attenduFloor } from './attendu';
 
 const STOCKIST = 'user-stockist-1';
 
-let server: RunningMockServer;
-beforeAll(async () => {
-  server = await startMockServer({ port: 0, scenario: 'mission-attendu' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.loadScenario('mission-attendu'));
+const server = standInForFile({ scenario: 'mission-attendu' });
+beforeEach(() => server().control.loadScenario('mission-attendu'));
 
 async function call(method: string, path: string, body?: unknown) {
-  const { accessToken } = server.control.state.issueTokens(STOCKIST);
-  const answer = await fetch(`${server.url}/api/v1${path}`, {
-    method,
-    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  const { status, json } = await callAs(server(), STOCKIST, method, path, body);
+  return { status, body: json as Record<string, unknown> };
 }
 
 const recordScan = (body: unknown) => call('PATCH', '/warehouse/mission/article', body);
@@ -39,7 +30,7 @@ describe('PATCH /warehouse/mission/article on the stand-in', () => {
       status: 200,
       body: { code: 200, data: { is_valid: true, is_scan_next: true }, status: 'success' },
     });
-    expect(attenduFloor(server.control.state).savedLines.get('line-att-1')).toEqual(
+    expect(attenduFloor(server().control.state).savedLines.get('line-att-1')).toEqual(
       scanOf('line-att-1', { lot: 'LOT-1' }),
     );
     expect(await scanMarks()).toEqual({
@@ -55,7 +46,7 @@ describe('PATCH /warehouse/mission/article on the stand-in', () => {
       'a lot listed as blocked',
       1001702,
       () => {
-        server.control.loadScenario({ attendu: { blockedLots: ['LOT-1'] } });
+        server().control.loadScenario({ attendu: { blockedLots: ['LOT-1'] } });
         return Promise.resolve();
       },
     ],
@@ -72,6 +63,6 @@ describe('PATCH /warehouse/mission/article on the stand-in', () => {
     ['a lot as a number', scanOf('line-att-1', { lot: 4 })],
   ])('refuses a body with %s as unreadable', async (_, body) => {
     expect((await recordScan(body)).status).toBe(400);
-    expect(attenduFloor(server.control.state).savedLines.size).toBe(0);
+    expect(attenduFloor(server().control.state).savedLines.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startMockServer, type RunningMockServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { callAs, standInForFile } from '../testing/stand-in-calls';
 import { pickingChanges, stockistMissionScenario, type PickingVariant } from './mission-demo-data';
 
 const STOCKIST = 'user-stockist-1';
@@ -9,11 +9,7 @@ const TALL = '376123459000000066';
 const LOW = '376123459000000110';
 const MANUAL = '376123459000000127';
 
-let server: RunningMockServer;
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = standInForFile();
 
 function load(variant: PickingVariant = {}) {
   const scenario = stockistMissionScenario('picking', pickingChanges(variant));
@@ -21,7 +17,7 @@ function load(variant: PickingVariant = {}) {
   const missions = scenario.missions.map((m) =>
     m.id === 'mission-commande-1' ? { ...m, assigneeId: STOCKIST, priority: 1 } : m,
   );
-  server.control.loadScenario({ mission: { missions } });
+  server().control.loadScenario({ mission: { missions } });
 }
 
 interface Answer {
@@ -31,14 +27,8 @@ interface Answer {
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<Answer> {
-  const { accessToken } = server.control.state.issueTokens(STOCKIST);
-  const answer = await fetch(`${server.url}/api/v1${path}`, {
-    method,
-    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await answer.json()) as Omit<Answer, 'status'>;
-  return { ...json, status: answer.status };
+  const { status, json } = await callAs(server(), STOCKIST, method, path, body);
+  return { ...(json as Omit<Answer, 'status'>), status };
 }
 
 const check = (sscc: string, quantity?: number) =>

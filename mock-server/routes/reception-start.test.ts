@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startMockServer, type RunningMockServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callAs, standInForFile } from '../testing/stand-in-calls';
 import { stockistMissionScenario } from './mission-demo-data';
 
 const STOCKIST = 'user-stockist-1';
 const ATTENDU = 'mission-attendu-1';
 
-let server: RunningMockServer;
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.loadScenario({ mission: stockistMissionScenario('attendu') }));
+const server = standInForFile();
+beforeEach(() => server().control.loadScenario({ mission: stockistMissionScenario('attendu') }));
 
 interface Answer {
   readonly status: number;
@@ -21,13 +17,8 @@ interface Answer {
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<Answer> {
-  const { accessToken } = server.control.state.issueTokens(STOCKIST);
-  const answer = await fetch(`${server.url}/api/v1${path}`, {
-    method,
-    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Answer['body'] };
+  const { status, json } = await callAs(server(), STOCKIST, method, path, body);
+  return { status, body: json as Answer['body'] };
 }
 
 const receptionCheck = (codeBar: string, attId = ATTENDU) =>
@@ -72,7 +63,7 @@ describe('the reception start on the stand-in', () => {
 
   it("answers the document's kind, else 0, until one is stored", async () => {
     expect((await receptionCheck('ERQR001001')).body.data).toEqual({ rec_type: 0 });
-    server.control.loadScenario({
+    server().control.loadScenario({
       mission: stockistMissionScenario('attendu', { photos: 0, document: { rec_type: 2 } }),
     });
     const polled = await mostImportant();

@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startMockServer, type RunningMockServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { callAs, standInForFile } from '../testing/stand-in-calls';
 import { stockistMissionScenario, type DemoMission } from './mission-demo-data';
 
 const STOCKIST = 'user-stockist-1';
 const [FIRST, SECOND, THIRD] = ['376123459000000042', '376123459000000118', '376123459000000125'];
 
-let server: RunningMockServer;
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = standInForFile();
 
 function load(changes: Partial<DemoMission> = {}) {
-  server.control.loadScenario({ mission: stockistMissionScenario('chargement', changes) });
+  server().control.loadScenario({ mission: stockistMissionScenario('chargement', changes) });
 }
 
 async function call(method: string, path: string, body?: unknown) {
-  const { accessToken } = server.control.state.issueTokens(STOCKIST);
-  const answer = await fetch(`${server.url}/api/v1${path}`, {
-    method,
-    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  const { status, json } = await callAs(server(), STOCKIST, method, path, body);
+  return { status, body: json as Record<string, unknown> };
 }
 
 const check = async (sscc: string, userId = STOCKIST) =>

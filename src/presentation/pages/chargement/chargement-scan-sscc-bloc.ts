@@ -4,10 +4,10 @@ import {
   MissionProductionStatusType,
   ValidateSsccRequest,
   type CommandeArticle,
-  type ResponseError,
 } from '@vantora/entities';
 import type { BuiltList } from '@vantora/records';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
+import { statusOfError } from '../../../commons/utils/status-of-error';
 import { StockistMissionBloc, StockistMissionUpdateIsScannedArticles } from '../home';
 import { ChargementScanSscc, type ChargementScanSsccEvent } from './chargement-scan-sscc-event';
 import { ChargementScanSsccState, ChargementScanSsccStatus } from './chargement-scan-sscc-state';
@@ -93,14 +93,10 @@ export class ChargementScanSsccBloc extends AppBloc<
           new StockistMissionUpdateIsScannedArticles({ comArticle: marked, isResetScan: false }),
         );
       },
-      failure: (error) => this._failureState(error),
+      failure: (error) =>
+        this.state.copyWith(
+          statusOfError(error, refusalStatuses, ChargementScanSsccStatus.failure),
+        ),
     });
-  }
-
-  private _failureState(error: ResponseError): ChargementScanSsccState {
-    const refused = error.type === undefined ? undefined : refusalStatuses.get(error.type);
-    return refused === undefined
-      ? this.state.copyWith({ scanStatus: ChargementScanSsccStatus.failure, error })
-      : this.state.copyWith({ scanStatus: refused });
   }
 }

@@ -9,7 +9,7 @@ import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { usePageScans } from '../../../commons/hook/use-page-scans';
 import { errorAlertText } from '../../../commons/utils/error-alert-text';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { CameraButton, CommonBackButton, PageActionBarRow, SubmitButton } from '../../common-views';
+import { CameraButton, SubmitButton } from '../../common-views';
 import { AppAlertDialog } from '../../common-views/dialogs/app-alert-dialog';
 import { ZoneInfo } from '../../common-views/zone-info';
 import { AppColors } from '../../resources/app-colors';
@@ -30,6 +30,10 @@ import {
   type ChargementScanSsccState,
 } from './chargement-scan-sscc-state';
 import { afterSplash, hasLoadedPallet, nextPalletStock } from './loading-rules';
+import {
+  InterruptMissionActionBar,
+  showScanOutcome,
+} from '../../common-views/mission-pages/mission-scan-page';
 import { SplitLabel } from '../../common-views/mission-pages/split-label';
 import '../../common-views/mission-pages/mission-page.css';
 
@@ -71,18 +75,15 @@ export function ChargementScanSsccPage() {
 
   useBlocListener(
     bloc,
-    (state) => {
-      const status = state.scanStatus;
-      if (status === undefined || status === ChargementScanSsccStatus.initial) return;
-      if (status === ChargementScanSsccStatus.failure) {
-        ViewUtils.showErrDialog(context, state.error);
-        return;
-      }
-      void ViewUtils.showSplashScanResult(
-        () => onSplashClosed(state),
-        <ChargementScanSsccResult status={status} />,
-      );
-    },
+    (state) =>
+      showScanOutcome(context, {
+        status: state.scanStatus,
+        error: state.error,
+        initial: ChargementScanSsccStatus.initial,
+        failure: ChargementScanSsccStatus.failure,
+        splash: (status) => <ChargementScanSsccResult status={status} />,
+        onClosed: () => onSplashClosed(state),
+      }),
     { listenWhen: scanStatusChanged },
   );
 
@@ -100,21 +101,14 @@ export function ChargementScanSsccPage() {
   const inset = appSizesOf(scale).paddingHorizontalNormal;
   return (
     <div className="mission-page" data-testid="chargementScanSsccPage">
-      {ViewUtils.pageActionBarView({
-        child: (
-          <PageActionBarRow
-            start={
-              <CommonBackButton onPressed={() => void ViewUtils.pushNamed('/interruptMission')} />
-            }
-            end={
-              <Fragment>
-                <span style={{ width: w(8) }} />
-                <CameraButton />
-              </Fragment>
-            }
-          />
-        ),
-      })}
+      <InterruptMissionActionBar
+        end={
+          <Fragment>
+            <span style={{ width: w(8) }} />
+            <CameraButton />
+          </Fragment>
+        }
+      />
       <div className="mission-page-scroll" style={{ padding: `${h(24)}px ${inset}px` }}>
         <SplitLabel testId="tvChargementScanSscc" labelKey="CHARGEMENT_SCAN_SSCC_LABEL" />
         <div style={{ marginTop: h(16) }}>

@@ -4,9 +4,9 @@ import {
   LocalMission,
   localMissionToJson,
   ValidateSsccRequest,
-  type ResponseError,
 } from '@vantora/entities';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
+import { statusOfError } from '../../../commons/utils/status-of-error';
 import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowBloc,
@@ -95,15 +95,9 @@ export class MovementScanSsccBloc extends AppBloc<MovementScanSsccEvent, Movemen
         const id = isMovementMission ? (mission?.id ?? '') : '';
         void this._saveSsccInProgressToLocal(id, mission?.missionName);
       },
-      failure: (error) => this._failureState(error),
+      failure: (error) =>
+        this.state.copyWith(statusOfError(error, refusalStatuses, MovementScanSsccStatus.failure)),
     });
-  }
-
-  private _failureState(error: ResponseError): MovementScanSsccState {
-    const refused = error.type === undefined ? undefined : refusalStatuses.get(error.type);
-    return refused === undefined
-      ? this.state.copyWith({ scanStatus: MovementScanSsccStatus.failure, error })
-      : this.state.copyWith({ scanStatus: refused });
   }
 
   private async _saveSsccInProgressToLocal(id: string, name: string | undefined): Promise<void> {

@@ -8,6 +8,7 @@ import {
 } from '@vantora/entities';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { stackOf } from '../../../commons/utils/stack-of';
+import { statusOfError } from '../../../commons/utils/status-of-error';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import {
   StockistMissionBloc,
@@ -102,11 +103,8 @@ export class PickingScanSsccBloc extends AppBloc<PickingScanSsccEvent, PickingSc
       return await this.attenduRepos.validatePickingSscc(request);
     } catch (caught) {
       const error = this.responseError(caught, { stacktrace: stackOf(caught) });
-      const status = error.type === undefined ? undefined : STATUS_OF_ERROR.get(error.type);
       emit(
-        status === undefined
-          ? this.state.copyWith({ scanStatus: PickingScanSsccStatus.failure, error })
-          : this.state.copyWith({ scanStatus: status }),
+        this.state.copyWith(statusOfError(error, STATUS_OF_ERROR, PickingScanSsccStatus.failure)),
       );
       return undefined;
     } finally {

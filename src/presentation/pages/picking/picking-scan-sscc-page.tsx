@@ -8,8 +8,12 @@ import { StockExtension } from '../../../commons/extensions/stock-extension';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { usePageScans } from '../../../commons/hook/use-page-scans';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { CommonBackButton, PageActionBarRow, PrinterButton } from '../../common-views';
+import { PrinterButton } from '../../common-views';
 import { MissionPageText, noticeLines } from '../../common-views/mission-pages';
+import {
+  InterruptMissionActionBar,
+  showScanOutcome,
+} from '../../common-views/mission-pages/mission-scan-page';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { ZoneInfo } from '../../common-views/zone-info';
 import { AppColors, cssColor } from '../../resources/app-colors';
@@ -35,20 +39,19 @@ const scanChecked = (previous: PickingScanSsccState, current: PickingScanSsccSta
   previous.scanStatus !== current.scanStatus &&
   previous.validQualityStatus === current.validQualityStatus;
 
-function showScanOutcome(context: BuildContext, { scanStatus, error }: PickingScanSsccState) {
-  if (scanStatus === undefined || scanStatus === PickingScanSsccStatus.initial) return;
-  if (scanStatus === PickingScanSsccStatus.failure) {
-    ViewUtils.showErrDialog(context, error);
-    return;
-  }
-  void ViewUtils.showSplashScanResult(
-    () => {
+function showPalletOutcome(context: BuildContext, { scanStatus, error }: PickingScanSsccState) {
+  showScanOutcome(context, {
+    status: scanStatus,
+    error,
+    initial: PickingScanSsccStatus.initial,
+    failure: PickingScanSsccStatus.failure,
+    splash: (status) => <PickingScanSsccResult status={status} />,
+    onClosed: () => {
       if (scanStatus === PickingScanSsccStatus.success) {
         void ViewUtils.pushNamed('/PickingInputQuantityPage');
       }
     },
-    <PickingScanSsccResult status={scanStatus} />,
-  );
+  });
 }
 
 const titleStyle = copyTextStyle(primaryTextStyle, { color: AppColors.primary, fontSize: 24 });
@@ -63,7 +66,7 @@ export function PickingScanSsccPage() {
   const inset = appSizesOf(scale).paddingHorizontalNormal;
 
   usePageScans({ when: 'completed', onScan: (data) => bloc.add(new PickingScanSscc(data)) });
-  useBlocListener(bloc, (state) => showScanOutcome(context, state), { listenWhen: scanChecked });
+  useBlocListener(bloc, (state) => showPalletOutcome(context, state), { listenWhen: scanChecked });
 
   const lines = mission?.comArticle;
   // Hundreds of lines: sorted again only when they change, not at every route change.
@@ -71,21 +74,14 @@ export function PickingScanSsccPage() {
   const stock = hint?.stock;
   return (
     <div className="mission-page" data-testid="pickingScanSsccPage">
-      {ViewUtils.pageActionBarView({
-        child: (
-          <PageActionBarRow
-            start={
-              <CommonBackButton onPressed={() => void ViewUtils.pushNamed('/interruptMission')} />
-            }
-            end={
-              <div className="picking-bar-end" style={{ gap: w(8) }}>
-                <SsccHostButton />
-                <PrinterButton />
-              </div>
-            }
-          />
-        ),
-      })}
+      <InterruptMissionActionBar
+        end={
+          <div className="picking-bar-end" style={{ gap: w(8) }}>
+            <SsccHostButton />
+            <PrinterButton />
+          </div>
+        }
+      />
       <div className="mission-page-scroll" style={{ padding: `${h(36)}px ${inset}px ${h(16)}px` }}>
         <MissionPageText
           testId="tvPickingScanSscc"

@@ -1,5 +1,9 @@
 import { demoAccounts, demoEnvironments, type DemoAccount } from './demo-data';
-import { isDemoMissionTypeName, stockistMissionScenario } from './routes/mission-demo-data';
+import {
+  isDemoMissionTypeName,
+  pickingChanges,
+  stockistMissionScenario,
+} from './routes/mission-demo-data';
 import type { MockServerSettings } from './settings';
 
 /**
@@ -23,6 +27,15 @@ export function namedScenario(name: string, settings: MockServerSettings): Scena
   switch (name) {
     case 'default':
       return { accounts: demoAccounts(settings) };
+    case 'mission-picking-reminder':
+      // A drop location held and nothing picked yet: the first pick recalls the location.
+      return {
+        accounts: demoAccounts(settings),
+        mission: stockistMissionScenario(
+          'picking',
+          pickingChanges({ dropLocation: true, unpickedOnly: true }),
+        ),
+      };
     case 'single-environment':
       // Each account works in one environment: sign-in chooses it without asking.
       return {

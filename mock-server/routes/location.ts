@@ -52,7 +52,7 @@ export function locationFloor(state: MockState): LocationFloor {
 }
 
 /** A location by its scanned label; the main label alone also names a location without level. */
-function locationOf(state: MockState, barcode: unknown): DemoLocation | undefined {
+export function locationOf(state: MockState, barcode: unknown): DemoLocation | undefined {
   if (typeof barcode !== 'string' || barcode === '') return undefined;
   return locationFloor(state).locations.find(
     (l) => l.barcode === barcode || (l.level === 0 && `${l.barcode}00` === barcode),
@@ -63,7 +63,8 @@ const unknownLocation = (code: number): JsonAnswer =>
   refusal(404, 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST', code);
 const blocked = (code: number): JsonAnswer => refusal(400, 'BLOCKED_ON_INPUT', code);
 
-const isEntryBlocked = (l: DemoLocation) => l.entryBlock === 'import' || l.entryBlock === 'both';
+export const isEntryBlocked = (l: DemoLocation) =>
+  l.entryBlock === 'import' || l.entryBlock === 'both';
 
 /** Location checks, suggestions and zones of the demo warehouses. */
 export const locationRoutes: RouteModule = {
@@ -124,21 +125,6 @@ export const locationRoutes: RouteModule = {
         const location = locationOf(state, member(body, 'bar_code'));
         if (location === undefined) return unknownLocation(Codes.preparationLocationNotExist);
         return ok({ is_valid: true, is_scan_next: true, location: locationToWire(location) });
-      },
-    },
-    {
-      method: 'POST',
-      path: `${API_BASE}/warehouse/location/picking-check`,
-      auth: 'bearer',
-      handle: ({ body, state }) => {
-        const location = locationOf(state, member(body, 'bar_code'));
-        if (location === undefined) return unknownLocation(Codes.preparationLocationNotExist);
-        return ok({
-          is_valid: true,
-          is_scan_next: true,
-          is_over_height: false,
-          location: locationToWire(location),
-        });
       },
     },
     {

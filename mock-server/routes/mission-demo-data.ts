@@ -447,6 +447,8 @@ export const demoPickingDropLocation: Json = { aisle: '001', bay: '001', zone_co
 export interface PickingVariant {
   /** A drop location scanned at an earlier pick. */
   readonly dropLocation?: boolean;
+  /** Without the line picked at an earlier visit: with `dropLocation`, the location reminder. */
+  readonly unpickedOnly?: boolean;
   readonly isLastMission?: boolean;
   readonly isFirstMissionInDay?: boolean;
 }
@@ -454,12 +456,16 @@ export interface PickingVariant {
 /** Changes of the demo picking, for `stockistMissionScenario('picking', …)`. */
 export function pickingChanges({
   dropLocation = false,
+  unpickedOnly = false,
   ...day
 }: PickingVariant): Partial<DemoMission> {
   const demo = demoMissions.find((m) => m.type === missionTypeWire.picking);
   const document = {
     ...demo?.document,
     ...(dropLocation ? { location: demoPickingDropLocation } : {}),
+    ...(unpickedOnly
+      ? { com_article: demoPickingLines.filter((l) => l.status_code !== '60-6') }
+      : {}),
   };
   return { document, ...day };
 }

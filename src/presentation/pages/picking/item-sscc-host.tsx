@@ -42,6 +42,7 @@ export function ItemSsccHost({
   const { w, h, text } = useScaled();
   const base = text(copyTextStyle(primaryTextStyle, { fontSize: 16 }));
   const bold = { ...base, fontWeight: 700 };
+  const small = text(copyTextStyle(primaryTextStyle, { fontSize: 13 }));
   const isEmpty = data.references.length === 0;
   const columns = [5, 2, 3];
   const row = (cells: readonly string[], style: object, key: string) => (
@@ -72,7 +73,7 @@ export function ItemSsccHost({
             background: cssColor(isSelected ? SELECTED_BAND : BAND),
           }}
         >
-          <div style={{ flex: 4, minWidth: 0 }}>
+          <div style={{ flex: 5, minWidth: 0 }}>
             <div style={{ ...bold, color: cssColor(AppColors.primary) }}>
               {translate('PALETTES')} :
             </div>
@@ -81,9 +82,14 @@ export function ItemSsccHost({
             </div>
           </div>
           <div style={{ flex: 4, minWidth: 0 }}>
-            <div style={base}>&nbsp;</div>
-            <div className="host-card-cell" data-testid="tvHostMeasures" style={bold}>
-              {`${translate('RECEPTION_HEIGHT')} : ${heightText(data.height)} ${translate('RECEPTION_POIDS')} : ${weightText(data.weight)}`}
+            <div style={small}>&nbsp;</div>
+            <div className="host-card-row" data-testid="tvHostMeasures" style={{ gap: w(6) }}>
+              <span className="host-card-cell" style={small}>
+                {`${translate('RECEPTION_HEIGHT')} : ${heightText(data.height)}`}
+              </span>
+              <span className="host-card-cell" style={{ ...small, fontWeight: 700 }}>
+                {`${translate('RECEPTION_POIDS')} : ${weightText(data.weight)}`}
+              </span>
             </div>
           </div>
           <button

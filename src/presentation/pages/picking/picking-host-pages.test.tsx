@@ -98,7 +98,7 @@ describe('the host pallets page', () => {
     await settle();
     expect(routeNames('home')).toEqual(['/pickingPalletsInProgress']);
     expect(within(card('H2')).getByTestId('tvHostMeasures').textContent).toBe(
-      'Hauteur : - Poids : -',
+      'Hauteur : -Poids : -',
     );
   });
 
@@ -131,7 +131,7 @@ describe('the host pallets page', () => {
     await settle();
     expect([card('H1').dataset.selected, card('H2').dataset.selected]).toEqual(['true', 'false']);
     expect(within(card('H1')).getByTestId('tvHostMeasures').textContent).toBe(
-      'Hauteur : 1.2m Poids : 7.5kg',
+      'Hauteur : 1.2mPoids : 7.5kg',
     );
     fireEvent.click(within(card('H1')).getByTestId('btHostPrint'));
     await settle();

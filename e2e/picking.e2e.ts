@@ -5,11 +5,10 @@ import {
 } from '@vantora/mock-server/routes/mission-demo-data';
 import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   DEMO_PASSWORDS,
   homeRoutes,
-  missingHomeRoutes,
   motionDone,
   scanLabel,
   signInToStockistHome,
@@ -59,20 +58,12 @@ function scenario({ lastLineOnly = false, ...variant }: PickingScenario = {}) {
 
 const session = withAppHarness('picking');
 const control = () => session.harness.standIn.control;
-let debugLines: string[] = [];
-
-beforeEach(() => {
-  debugLines = [];
-});
 
 /** Signed in through the page, the clock in the test's hands, the picking started. */
 async function startPicking(options: PickingScenario = {}): Promise<Page> {
   control().loadScenario(scenario(options));
   const p = await session.openApp({
     before: async (opened) => {
-      opened.on('console', (message) => {
-        if (message.type() === 'debug') debugLines.push(message.text());
-      });
       await opened.clock.install();
     },
   });
@@ -145,7 +136,7 @@ describe('a picking from the stockist home', () => {
     const p = await startPicking();
     await toHeightQuestion(p);
     await p.getByTestId('btConfirmNo').click();
-    await expect.poll(() => missingHomeRoutes(debugLines)).toContain('/pickingPalletsInProgress');
+    await p.getByTestId('pickingPalletsInProgressPage').waitFor();
     expect(
       control()
         .requests({ path: GENERATE })

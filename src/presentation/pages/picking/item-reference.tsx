@@ -1,6 +1,8 @@
+import type { CSSProperties } from 'react';
 import { translate } from '../../../app-localizations';
 import { DoubleExtension } from '../../../commons/extensions/double-extension';
 import { AppCardView } from '../../common-views';
+import { CardTableRow } from './picking-card-views';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
@@ -22,14 +24,8 @@ export function ItemReference({
   const base = text(copyTextStyle(primaryTextStyle, { fontSize: 16 }));
   const bold = { ...base, fontWeight: 700 };
   const large = text(copyTextStyle(primaryTextStyle, { fontSize: 20 }));
-  const row = (cells: readonly string[], style: object, key: string) => (
-    <div className="host-card-row" key={key} style={{ minHeight: h(36), padding: `0 ${w(12)}px` }}>
-      {cells.map((cell, i) => (
-        <span key={i} className="host-card-cell" style={{ ...style, flex: COLUMNS[i] }}>
-          {cell}
-        </span>
-      ))}
-    </div>
+  const row = (cells: readonly string[], style: CSSProperties, key: string) => (
+    <CardTableRow key={key} cells={cells} columns={COLUMNS} style={style} />
   );
   return (
     <div data-testid="itemReference">

@@ -1,8 +1,10 @@
+import type { CSSProperties } from 'react';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
 import { DoubleExtension } from '../../../commons/extensions/double-extension';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppCardView } from '../../common-views';
+import { CardTableRow } from './picking-card-views';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
@@ -45,14 +47,8 @@ export function ItemSsccHost({
   const small = text(copyTextStyle(primaryTextStyle, { fontSize: 13 }));
   const isEmpty = data.references.length === 0;
   const columns = [5, 2, 3];
-  const row = (cells: readonly string[], style: object, key: string) => (
-    <div className="host-card-row" key={key} style={{ minHeight: h(36), padding: `0 ${w(12)}px` }}>
-      {cells.map((cell, i) => (
-        <span key={i} className="host-card-cell" style={{ ...style, flex: columns[i] }}>
-          {cell}
-        </span>
-      ))}
-    </div>
+  const row = (cells: readonly string[], style: CSSProperties, key: string) => (
+    <CardTableRow key={key} cells={cells} columns={columns} style={style} />
   );
   const card = (
     <div

@@ -2,11 +2,8 @@ import { useBlocBuilder } from '@vantora/bloc';
 import { useState } from 'react';
 import { getIt } from '../../../commons/di/get-it';
 import { valuesEqual } from '@vantora/bloc';
-import { ListNoContentView } from '../../common-views';
-import { WindowedList } from '../../common-views/lists/windowed-list';
-import { appSizesOf } from '../../resources/app-sizes';
-import { useScaled } from '../../common-views/support/use-scaled';
 import { ItemSsccHost } from './item-sscc-host';
+import { PickingCardList } from './picking-card-views';
 import { PalletsInProgressBloc } from './pallets-in-progress-bloc';
 import type { PalletsInProgressState } from './pallets-in-progress-state';
 
@@ -23,29 +20,17 @@ export function ListSsccHosts() {
   const { ssccHostDataList: hosts, selectSsccHost } = useBlocBuilder(bloc, {
     buildWhen: listOrSelectionChanged,
   });
-  const { scale, h } = useScaled();
-  const gap = appSizesOf(scale).paddingHorizontalSmall;
-  if (hosts.length === 0) {
-    return (
-      <div className="picking-list-empty">
-        <ListNoContentView />
-      </div>
-    );
-  }
   return (
-    <WindowedList
+    <PickingCardList
       testId="listSsccHosts"
       items={hosts}
       itemKey={(host) => host.sscc}
-      estimateSize={h(200)}
       renderItem={(host) => (
-        <div style={{ paddingBottom: gap }}>
-          <ItemSsccHost
-            data={host}
-            canRemove={host.references.length === 0 && hosts.length > 1}
-            isSelected={host.sscc === selectSsccHost}
-          />
-        </div>
+        <ItemSsccHost
+          data={host}
+          canRemove={host.references.length === 0 && hosts.length > 1}
+          isSelected={host.sscc === selectSsccHost}
+        />
       )}
     />
   );

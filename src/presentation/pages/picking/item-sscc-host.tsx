@@ -44,7 +44,7 @@ export function ItemSsccHost({
   const { w, h, text } = useScaled();
   const base = text(copyTextStyle(primaryTextStyle, { fontSize: 16 }));
   const bold = { ...base, fontWeight: 700 };
-  const small = text(copyTextStyle(primaryTextStyle, { fontSize: 13 }));
+  const small = text(copyTextStyle(primaryTextStyle, { fontSize: 15 }));
   const isEmpty = data.references.length === 0;
   const columns = [5, 2, 3];
   const row = (cells: readonly string[], style: CSSProperties, key: string) => (
@@ -77,15 +77,12 @@ export function ItemSsccHost({
               {data.sscc}
             </div>
           </div>
-          <div style={{ flex: 4, minWidth: 0 }}>
-            <div style={small}>&nbsp;</div>
-            <div className="host-card-row" data-testid="tvHostMeasures" style={{ gap: w(6) }}>
-              <span className="host-card-cell" style={small}>
-                {`${translate('RECEPTION_HEIGHT')} : ${heightText(data.height)}`}
-              </span>
-              <span className="host-card-cell" style={{ ...small, fontWeight: 700 }}>
-                {`${translate('RECEPTION_POIDS')} : ${weightText(data.weight)}`}
-              </span>
+          <div style={{ flex: 4, minWidth: 0 }} data-testid="tvHostMeasures">
+            <div className="host-card-cell" style={small}>
+              {`${translate('RECEPTION_HEIGHT')} : ${heightText(data.height)}`}
+            </div>
+            <div className="host-card-cell" style={{ ...small, fontWeight: 700 }}>
+              {`${translate('RECEPTION_POIDS')} : ${weightText(data.weight)}`}
             </div>
           </div>
           <button

@@ -57,6 +57,9 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('btPerformMission').waitFor({ timeout: TIMEOUT_MS });
 }
 
+/** The pallet of line `i`, clear of the demo pallets' codes (a blocked lot among them). */
+const palletOf = (i: number) => sscc(1000 + i);
+
 /**
  * A picking of `lines` lines with a drop location and its last line picked, so that an accepted
  * quantity goes straight to the host-pallet question.
@@ -65,6 +68,7 @@ function pickingOfLines(lines: number): DemoMission {
   const built = Array.from({ length: lines }, (_, i) =>
     line('picking', {
       index: i + 1,
+      sscc: palletOf(i),
       changes: i === lines - 1 ? { status_code: '60-6' } : { status_code: '60-4' },
     }),
   );
@@ -88,7 +92,7 @@ const picking: FlowCase = {
     await page.waitForTimeout(1_500);
   },
   // Scans without a quantity only ask what the pallet holds.
-  label: (i) => `00${sscc((i % (LINES - 1)) + 1)}`,
+  label: (i) => `00${palletOf(i % (LINES - 1))}`,
   checkPath: '/warehouse/sscc/picking-check',
   nextPage: 'pickingInputQuantityPage',
   // Back through the app: a quantity whose answer (scripted, so the floor stays as it was) asks
@@ -111,6 +115,8 @@ const picking: FlowCase = {
 const CASES: readonly FlowCase[] = [picking];
 
 let appUrl = '';
+/** Scans the app took for typing, made again. */
+let rescans = 0;
 
 async function typeLabel(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text, { delay: KEY_DELAY_MS });
@@ -124,7 +130,23 @@ async function oneScan(
   i: number,
 ): Promise<ScanFigures> {
   await page.evaluate((next) => window.flowBench?.arm(next), flow.nextPage);
-  await typeLabel(page, flow.label(i));
+  // Keys typed while a page slides may come further apart than a scanner's: the app then takes
+  // them for typing, and the scan is made again.
+  for (let attempt = 1; ; attempt++) {
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    await typeLabel(page, flow.label(i));
+    const splash = await page
+      .waitForFunction(() => window.flowBench?.splashPainted != null, null, { timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (splash) break;
+    if (attempt === 3) throw new Error(`Scan ${i} was not taken`);
+    rescans += 1;
+  }
   await page.waitForFunction(() => window.flowBench?.done() === true, null, {
     timeout: TIMEOUT_MS,
   });
@@ -147,6 +169,7 @@ async function oneScan(
 }
 
 async function runCase(browser: Browser, standIn: RunningMockServer, flow: FlowCase) {
+  rescans = 0;
   const context = await browser.newContext({ viewport: SCREEN });
   try {
     const page = await context.newPage();
@@ -173,7 +196,9 @@ const quantile = (values: readonly number[], q: number) => {
 };
 
 function report(flow: FlowCase, figures: readonly ScanFigures[]): void {
-  console.log(`${flow.name}, ${LINES} lines, n = ${figures.length}, CPU slowed ${CPU_SLOWDOWN}x:`);
+  console.log(
+    `${flow.name}, ${LINES} lines, n = ${figures.length} (${rescans} scans made again), CPU slowed ${CPU_SLOWDOWN}x:`,
+  );
   const rows: [string, (f: ScanFigures) => number][] = [
     ['last key -> splash painted, less the check', (f) => f.keyToSplashMs],
     ['splash closed -> next page painted', (f) => f.splashToPageMs],

@@ -170,13 +170,20 @@ async function heapAfterGcMb(cdp: CDPSession): Promise<number> {
 }
 
 /** Start of the mission: its comment sheet, then the tap whose request is timed. */
-async function tapToRequest(page: Page): Promise<number> {
+async function tapToRequest(browser: Browser, page: Page): Promise<number> {
   await page.getByTestId('btPerformMission').click();
   const comment = page.getByTestId('missionComment');
   await comment.waitFor({ timeout: TIMEOUT_MS });
   await settle(page, 500);
   const since = await page.evaluate(() => performance.now());
-  await comment.getByTestId('btPerformMission').click();
+  // A bare tap at the button's centre: a locator's click would first run its own hit-target
+  // checks in the page, between the tap and the app's handler.
+  const box = await comment.getByTestId('btPerformMission').boundingBox();
+  if (box === null) throw new Error('The comment sheet has no perform button');
+  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Kept traces show what runs between the tap and its request.
+  if (TRACE_DIR === undefined) await tap();
+  else await traced(browser, page, tap, () => settle(page, 500));
   await page.waitForFunction(
     (from) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
@@ -238,7 +245,7 @@ async function oneRun(
     changeFirstLine(standIn, 99);
     const changed = await onePoll(browser, page);
     const heapMb = await heapAfterGcMb(cdp);
-    const tapToRequestMs = await tapToRequest(page);
+    const tapToRequestMs = await tapToRequest(browser, page);
     return {
       rowsPaintedMs,
       sheetPaintedMs,

@@ -7,7 +7,6 @@ import {
   DEMO_PASSWORDS,
   homeRoutes,
   inApp,
-  missingHomeRoutes as missingHomeRoutesOf,
   motionDone,
   startAppHarness,
   type AppHarness,
@@ -46,7 +45,6 @@ function scenario(type: MissionTypeName = 'attendu', changes?: MissionChanges) {
 let harness: AppHarness;
 let browser: Browser;
 let page: Page | undefined;
-let debugLines: string[] = [];
 
 beforeAll(async () => {
   [harness, browser] = await Promise.all([startAppHarness(), launchChromium()]);
@@ -57,7 +55,6 @@ afterAll(async () => {
 });
 beforeEach(() => {
   harness.standIn.control.loadScenario(scenario());
-  debugLines = [];
 });
 afterEach(async () => {
   await page?.context().close();
@@ -69,21 +66,12 @@ const shot = (p: Page, name: string) => saveScreenshot(p, `mission-pages-${name}
 
 /** The demo stockist signed in, on the stockist home page with the current mission. */
 async function onStockistHome(): Promise<Page> {
-  const p = await harness.openApp(browser, {
-    signedInAs: 'stockiste',
-    before: (opened) => {
-      opened.on('console', (message) => {
-        if (message.type() === 'debug') debugLines.push(message.text());
-      });
-    },
-  });
+  const p = await harness.openApp(browser, { signedInAs: 'stockiste' });
   page = p;
   await p.getByTestId('stockistHomeAppBarTitle').waitFor();
   await motionDone(p);
   return p;
 }
-
-const missingHomeRoutes = () => missingHomeRoutesOf(debugLines);
 
 /**
  * Pushes a home route as the flows' own pages do (the scan pages that open these pages come
@@ -289,7 +277,7 @@ describe('the end-of-mission page', () => {
     const p = await onStockistHome();
     await pushHome(p, '/selectionEndMission', { pageType: 'confirmPutAway' });
     await p.getByTestId('btEndMissionGreen').click();
-    await expect.poll(missingHomeRoutes).toContain('/selectionStorageType');
+    await expect.poll(() => homeRoutes(p)).toContain('/selectionStorageType');
     expect(statusChanges()).toHaveLength(0);
   });
 
@@ -300,7 +288,7 @@ describe('the end-of-mission page', () => {
     let p = await onStockistHome();
     await pushHome(p, '/selectionEndMission', { pageType: 'confirmTerminateMission' });
     await p.getByTestId('btEndMissionGreen').click();
-    await expect.poll(missingHomeRoutes).toContain('/popupRemindPhotoEnd');
+    await p.getByTestId('reservesRemindPhotoEndPage').waitFor();
     expect(harness.standIn.control.requests({ path: TERMINATE })).toHaveLength(0);
     await p.context().close();
 
@@ -328,7 +316,7 @@ describe('the delivery-number confirmation', () => {
     expect(await field.inputValue()).toBe('BL-24-0001');
     expect(await field.isEditable()).toBe(false);
     await p.getByTestId('btValidate').click();
-    await expect.poll(missingHomeRoutes).toContain('/scanReceptionLocation');
+    await p.getByTestId('scanReceptionLocationPage').waitFor();
   });
 
   it('shows the name of a mission without delivery-note number; CANCEL goes back home', async () => {
@@ -349,8 +337,8 @@ describe('the mission and article details', () => {
     await details.waitFor();
     await motionDone(p);
     await shot(p, 'mission-details');
-    expect(await details.getByTestId('homeArticleItem').count()).toBe(2);
-    expect(await details.getByTestId('tvMissionSize').textContent()).toBe('64 unités');
+    expect(await details.getByTestId('homeArticleItem').count()).toBe(3);
+    expect(await details.getByTestId('tvMissionSize').textContent()).toBe('74 unités');
 
     await details.getByTestId('homeArticleItem').first().click();
     const article = p.getByTestId('articleDetails');

@@ -1,19 +1,14 @@
-import {
-  pickingChanges,
-  stockistMissionScenario,
-  type PickingVariant,
-} from '@vantora/mock-server/routes/mission-demo-data';
-import { namedScenario } from '@vantora/mock-server/scenarios';
+import { pickingChanges, type PickingVariant } from '@vantora/mock-server/routes/mission-demo-data';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  DEMO_PASSWORDS,
   homeRoutes,
   motionDone,
   scanLabel,
   signInToStockistHome,
   withAppHarness,
 } from './support/app-harness';
+import { stockistScenario } from './support/stockist-scenario';
 
 const API = '/api/v1';
 const CHECK = `${API}/warehouse/sscc/picking-check`;
@@ -23,44 +18,23 @@ const STOCKIST = 'user-stockist-1';
 const TALL = '376123459000000066';
 const SPLASH_MS = 4000;
 
-const settings = {
-  host: '127.0.0.1',
-  port: 0,
-  stockistPassword: DEMO_PASSWORDS.stockiste,
-  managerPassword: DEMO_PASSWORDS.responsable,
-  accessTokenTtlMs: 30 * 60 * 1000,
-};
-
-interface PickingScenario extends PickingVariant {
-  /** Only the first line left to pick (beside the one picked already). */
-  readonly lastLineOnly?: boolean;
-}
-
 /**
  * "mission-picking" with a drop location and a picked ("60-6") line, the stockist's one
  * environment chosen at sign-in, and a preparation waiting as their next mission.
  */
-function scenario({ lastLineOnly = false, ...variant }: PickingScenario = {}) {
-  const changes = pickingChanges({ dropLocation: true, ...variant });
-  const lines = (changes.document?.com_article ?? []) as readonly Record<string, unknown>[];
-  const kept = lastLineOnly
-    ? lines.filter((l) => l.sscc === TALL || l.status_code === '60-6')
-    : lines;
-  const picking = stockistMissionScenario('picking', {
-    ...changes,
-    document: { ...changes.document, com_article: kept },
-  });
-  const missions = picking.missions.map((m) =>
+function scenario(variant: PickingVariant = {}) {
+  const picking = stockistScenario('picking', pickingChanges({ dropLocation: true, ...variant }));
+  const missions = picking.mission.missions.map((m) =>
     m.id === 'mission-commande-1' ? { ...m, assigneeId: STOCKIST, priority: 1 } : m,
   );
-  return { ...namedScenario('single-environment', settings), mission: { missions } };
+  return { ...picking, mission: { missions } };
 }
 
 const session = withAppHarness('picking');
 const control = () => session.harness.standIn.control;
 
 /** Signed in through the page, the clock in the test's hands, the picking started. */
-async function startPicking(options: PickingScenario = {}): Promise<Page> {
+async function startPicking(options: PickingVariant = {}): Promise<Page> {
   control().loadScenario(scenario(options));
   const p = await session.openApp({
     before: async (opened) => {
@@ -159,7 +133,7 @@ describe('a picking from the stockist home', () => {
   });
 
   it('ends with the last line: home shows the next mission', async () => {
-    const p = await startPicking({ lastLineOnly: true });
+    const p = await startPicking({ lines: 'firstToPick' });
     await scanToQuantity(p);
     await validateQuantity(p, '6');
     await p.getByTestId('missionCompletedView').waitFor();
@@ -174,7 +148,7 @@ describe('a picking from the stockist home', () => {
 
   it('the last mission and the first of the day asks the printer, whose VALIDATE ends it', async () => {
     const p = await startPicking({
-      lastLineOnly: true,
+      lines: 'firstToPick',
       isLastMission: true,
       isFirstMissionInDay: true,
     });
@@ -195,8 +169,8 @@ describe('a picking from the stockist home', () => {
     },
     {
       name: 'a pallet of a blocked lot',
-      sscc: '376123470000000015',
-      message: 'Ce lot est bloqué.',
+      sscc: '376123450000000054',
+      message: 'Le lot de cette palette est bloqué.',
     },
     { name: 'a failure of the server', sscc: TALL, status: 500, alert: true },
   ])('shows $name and stays on the scan', async ({ name, sscc, title, message, status, alert }) => {
@@ -323,7 +297,7 @@ describe('a picking without a drop location', () => {
   });
 
   it('the reminder of a held location: VALIDATE, then the pallet question', async () => {
-    const p = await startPicking({ dropLocation: true, unpickedOnly: true });
+    const p = await startPicking({ dropLocation: true, lines: 'toPick' });
     await scanToQuantity(p);
     await validateQuantity(p, '2');
     await p.getByTestId('pickingConfirmLocationPage').waitFor();
@@ -335,7 +309,7 @@ describe('a picking without a drop location', () => {
   });
 
   it('placing the last line completes the mission', async () => {
-    const p = await startPicking({ dropLocation: false, lastLineOnly: true });
+    const p = await startPicking({ dropLocation: false, lines: 'firstToPick' });
     await toScanLocation(p, '6');
     await scanLabel(p, FREE);
     await throughSplash(p);

@@ -10,6 +10,8 @@ export interface MultipartBody {
     readonly fileName: string;
     readonly size: number;
     readonly type: string;
+    /** The first bytes of the file, in hexadecimal: enough to tell its format ("ffd8ff", JPEG). */
+    readonly head: string;
   }[];
 }
 
@@ -99,7 +101,10 @@ async function parseMultipart(bytes: Buffer, contentType: string): Promise<Multi
   const files: MultipartBody['files'][number][] = [];
   for (const [name, value] of form) {
     if (typeof value === 'string') fields.push([name, value]);
-    else files.push({ field: name, fileName: value.name, size: value.size, type: value.type });
+    else {
+      const head = Buffer.from(await value.slice(0, 4).arrayBuffer()).toString('hex');
+      files.push({ field: name, fileName: value.name, size: value.size, type: value.type, head });
+    }
   }
   return { fields, files };
 }

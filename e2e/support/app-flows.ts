@@ -37,14 +37,51 @@ export function signInAsManager(p: Page): Promise<void> {
 
 /**
  * Types a label as a keyboard-wedge scanner does: one burst of keys a few ms apart, each group
- * separator as the FNC1 key, then Enter.
+ * separator as the FNC1 key, then Enter. The keys are real key events whose times are set
+ * through the browser's input protocol, so a busy machine that delivers them late cannot space
+ * them past the wedge's 50 ms and make a burst look typed by hand.
  */
 export async function scanLabel(p: Page, text: string): Promise<void> {
-  for (const [i, part] of text.split(GROUP_SEPARATOR).entries()) {
-    if (i > 0) await p.keyboard.press(WEDGE_FNC1_KEY);
-    await p.keyboard.type(part, { delay: WEDGE_KEY_DELAY_MS });
+  const keys = [...text].map((char) => (char === GROUP_SEPARATOR ? WEDGE_FNC1_KEY : char));
+  keys.push('Enter');
+  const cdp = await p.context().newCDPSession(p);
+  try {
+    const start = Date.now() / 1000;
+    for (const [i, key] of keys.entries()) {
+      const timestamp = start + (i * WEDGE_KEY_DELAY_MS) / 1000;
+      const event = keyEventOf(key);
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', timestamp, ...event });
+      await cdp.send('Input.dispatchKeyEvent', {
+        type: 'keyUp',
+        timestamp: timestamp + 0.001,
+        key: event.key,
+        code: event.code,
+        windowsVirtualKeyCode: event.windowsVirtualKeyCode,
+      });
+    }
+  } finally {
+    await cdp.detach();
   }
-  await p.keyboard.press('Enter');
+}
+
+interface KeyEvent {
+  readonly key: string;
+  readonly code: string;
+  readonly windowsVirtualKeyCode: number;
+  readonly text?: string;
+}
+
+function keyEventOf(key: string): KeyEvent {
+  if (key === 'Enter') return { key, code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' };
+  if (key === WEDGE_FNC1_KEY) return { key, code: 'F8', windowsVirtualKeyCode: 119 };
+  const upper = key.toUpperCase();
+  if (/^[0-9]$/.test(key)) {
+    return { key, code: `Digit${key}`, windowsVirtualKeyCode: upper.charCodeAt(0), text: key };
+  }
+  if (/^[a-zA-Z]$/.test(key)) {
+    return { key, code: `Key${upper}`, windowsVirtualKeyCode: upper.charCodeAt(0), text: key };
+  }
+  return { key, code: '', windowsVirtualKeyCode: 0, text: key };
 }
 
 /** Lets every running slide end, so the stack and a screenshot show where things settle. */

@@ -98,6 +98,7 @@ export async function startAppHarness(): Promise<AppHarness> {
     settings: {
       stockistPassword: DEMO_PASSWORDS.stockiste,
       managerPassword: DEMO_PASSWORDS.responsable,
+      liveMissionFeed: true,
     },
   });
   let served: ServedBundle;
@@ -192,12 +193,15 @@ export interface AppHarnessSession {
  * One harness and one Chromium for a test file: started before its tests, the pages of each test
  * closed after it and the stand-in back to its demo data, everything stopped at the end.
  */
-export function withAppHarness(screenshotPrefix: string): AppHarnessSession {
+export function withAppHarness(
+  screenshotPrefix: string,
+  { chromiumArgs = [] }: { readonly chromiumArgs?: readonly string[] } = {},
+): AppHarnessSession {
   let harness: AppHarness | undefined;
   let browser: Browser | undefined;
   const pages: Page[] = [];
   beforeAll(async () => {
-    [harness, browser] = await Promise.all([startAppHarness(), launchChromium()]);
+    [harness, browser] = await Promise.all([startAppHarness(), launchChromium(chromiumArgs)]);
   });
   afterAll(async () => {
     await browser?.close();

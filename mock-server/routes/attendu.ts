@@ -15,8 +15,19 @@ import {
   type DemoRegularizationReason,
   type DemoReserveType,
 } from './attendu-demo-data';
-import { endMovement, startMovement } from './interrupted-movements';
+import { endMovement, movedByAnother, startMovement } from './interrupted-movements';
+import type { LocationFloor } from './location';
+import { demoLocations } from './location-demo-data';
+import { receptionLineOf, storeReceptionType } from './mission';
+import { isLineMarkedScanned, markLineScanned } from './mission-line-marks';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
+import {
+  createRegularization,
+  regularizationCheck,
+  regularizationPalletOf,
+  RegularizationCodes,
+} from './regularization';
+import { loadPallet } from './truck-loading';
 
 /** Error codes of the client's server error table that these routes answer with. */
 const Codes = {
@@ -24,8 +35,14 @@ const Codes = {
   ssccNotExistReg: 1000803,
   preparationIncorrectSsccCode: 1000501,
   reapproInvalidSscc: 1000901,
-  movementUnavailableSscc: 1000606,
-  movementSsccAlreadyDone: 1001601,
+  quantityExceedMax: 1001102,
+  movementSsccStateNotMatch: 1000602,
+  movementSscInappropriate: 1000603,
+  articleLocationBlock: 1000402,
+  receptionSsccAlreadyScan: 1001201,
+  ssccNotYetPickUp: 1000702,
+  blockedSscc: 1001701,
+  blockedLot: 1001702,
 } as const;
 
 /** What a scenario may replace, under the key "attendu". */
@@ -33,6 +50,8 @@ export interface AttenduScenario {
   readonly pallets?: readonly DemoPallet[];
   readonly reserveTypes?: readonly DemoReserveType[];
   readonly regularizationReasons?: readonly DemoRegularizationReason[];
+  /** Lots the warehouse refuses to receive. */
+  readonly blockedLots?: readonly string[];
 }
 
 /** The floor state of deliveries, reserves, regularizations and pallet checks. */
@@ -40,7 +59,8 @@ export interface AttenduFloor {
   readonly pallets: readonly DemoPallet[];
   readonly reserveTypes: readonly DemoReserveType[];
   readonly regularizationReasons: readonly DemoRegularizationReason[];
-  /** Reception type (wire value) by attendu id. */
+  readonly blockedLots: readonly string[];
+  /** Reception type (wire value) by the id of a delivery the mission floor does not list. */
   readonly receptionTypes: Map<string, number>;
   /** The last body saved for each reception line id. */
   readonly savedLines: Map<string, Record<string, unknown>>;
@@ -60,6 +80,7 @@ function newFloor(scenario: AttenduScenario = {}): AttenduFloor {
     pallets: scenario.pallets ?? demoPallets,
     reserveTypes: scenario.reserveTypes ?? demoReserveTypes,
     regularizationReasons: scenario.regularizationReasons ?? demoRegularizationReasons,
+    blockedLots: scenario.blockedLots ?? [],
     receptionTypes: new Map(),
     savedLines: new Map(),
     reserves: new Map(),
@@ -100,6 +121,14 @@ function palletOf(state: MockState, sscc: unknown): DemoPallet | undefined {
   };
 }
 
+/** The pallet stands where nothing may leave. */
+function isExitBlocked(state: MockState, pallet: DemoPallet): boolean {
+  // Read without the location module, which itself reads this one.
+  const floor = state.domains.get('location') as LocationFloor | undefined;
+  const at = (floor?.locations ?? demoLocations).find((l) => l.id === pallet.locationId);
+  return at?.entryBlock === 'export' || at?.entryBlock === 'both';
+}
+
 const unknownSscc = (code: number = Codes.ssccNotExist): JsonAnswer =>
   refusal(404, 'SSCC_NOT_RECOGNIZED', code);
 
@@ -135,6 +164,38 @@ function declareReserves(state: MockState, datas: unknown): JsonAnswer {
   });
 }
 
+const ARTICLE_NUMBERS = ['dlc', 'dluo', 'manufacture_date', 'quantity'] as const;
+const ARTICLE_TEXTS = ['lot', 'variante'] as const;
+
+/** Each value of an article scan is absent, null, or of its kind. */
+function isArticleScanBody(body: unknown): body is Record<string, unknown> {
+  if (!isJsonObject(body) || textMember(body, 'id') === undefined) return false;
+  const absent = (value: unknown) => value === undefined || value === null;
+  return (
+    ARTICLE_NUMBERS.every((key) => absent(body[key]) || integerMember(body, key) !== undefined) &&
+    ARTICLE_TEXTS.every((key) => absent(body[key]) || typeof body[key] === 'string')
+  );
+}
+
+/** A reception line scanned: recorded once, unless its lot is blocked. */
+function recordArticleScan(state: MockState, body: unknown): JsonAnswer {
+  if (!isArticleScanBody(body)) return badRequest();
+  const id = textMember(body, 'id') ?? '';
+  // A line no mission lists (another domain's demo) is taken as it comes.
+  const line = receptionLineOf(state, id);
+  const floor = attenduFloor(state);
+  if (isLineMarkedScanned(state, id) || line?.is_scan === true) {
+    return refusal(400, 'SSCC_ALREADY_SCANNED', Codes.receptionSsccAlreadyScan);
+  }
+  const lot = member(body, 'lot') ?? line?.lot;
+  if (typeof lot === 'string' && floor.blockedLots.includes(lot)) {
+    return refusal(400, 'LOT_BLOCKED', Codes.blockedLot);
+  }
+  floor.savedLines.set(id, body);
+  markLineScanned(state, id);
+  return ok({ is_valid: true, is_scan_next: true });
+}
+
 /** Expected deliveries, reserves, regularization and the SSCC checks of the floor flows. */
 export const attenduRoutes: RouteModule = {
   name: MODULE,
@@ -150,7 +211,7 @@ export const attenduRoutes: RouteModule = {
         const id = textMember(body, 'id');
         const type = member(body, 'rec_type');
         if (id === undefined || (type !== 1 && type !== 2)) return badRequest();
-        attenduFloor(state).receptionTypes.set(id, type);
+        if (!storeReceptionType(state, id, type)) attenduFloor(state).receptionTypes.set(id, type);
         return ok({});
       },
     },
@@ -158,18 +219,7 @@ export const attenduRoutes: RouteModule = {
       method: 'PATCH',
       path: `${API_BASE}/warehouse/mission/article`,
       auth: 'bearer',
-      handle: ({ body, state }) => {
-        const id = textMember(body, 'id');
-        if (
-          id === undefined ||
-          !isJsonObject(body) ||
-          integerMember(body, 'quantity') === undefined
-        ) {
-          return badRequest();
-        }
-        attenduFloor(state).savedLines.set(id, body);
-        return ok({ is_valid: true, is_scan_next: true });
-      },
+      handle: ({ body, state }) => recordArticleScan(state, body),
     },
     {
       method: 'GET',
@@ -227,6 +277,8 @@ export const attenduRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/sscc/regularization-check`,
       auth: 'bearer',
       handle: ({ body, state }) => {
+        const described = regularizationPalletOf(member(body, 'sscc'));
+        if (described !== undefined) return regularizationCheck(described);
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
         return ok({ is_valid: true, stock: stockToWire(pallet), att_fournisseur: pallet.supplier });
@@ -237,13 +289,21 @@ export const attenduRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/regularization`,
       auth: 'bearer',
       handle: ({ body, query, state }) => {
+        const floor = attenduFloor(state);
+        const described = regularizationPalletOf(member(body, 'sscc'));
+        if (described !== undefined) {
+          return createRegularization(described, { body, query }, (entry) => {
+            const id = `regularization-${floor.regularizations.length + 1}`;
+            floor.regularizations.push({ id, ...entry });
+            return id;
+          });
+        }
         const pallet = palletOf(state, member(body, 'sscc'));
-        if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
+        if (pallet === undefined) return unknownSscc(RegularizationCodes.ssccNotExist);
         const quantity = integerMember(body, 'quantity');
         if (quantity === undefined || quantity <= 0 || (query.get('user_id') ?? '') === '') {
           return badRequest();
         }
-        const floor = attenduFloor(state);
         const entry = {
           id: `regularization-${floor.regularizations.length + 1}`,
           reason: member(body, 'reason'),
@@ -313,8 +373,14 @@ export const attenduRoutes: RouteModule = {
       handle: ({ body, state, userId }) => {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc();
+        if (movedByAnother(state, pallet.sscc, userId)) {
+          return refusal(400, 'SSCC_NON_AVAILABLE', Codes.movementSsccStateNotMatch);
+        }
+        if (isExitBlocked(state, pallet)) {
+          return refusal(400, 'SSCC_REFUSE_BY_LOCATION_BLOCKED', Codes.articleLocationBlock);
+        }
         if (pallet.blocked === true) {
-          return refusal(400, 'SSCC_NON_AVAILABLE', Codes.movementUnavailableSscc);
+          return refusal(400, 'SSCC_INAPPROPRIATE', Codes.movementSscInappropriate);
         }
         attenduFloor(state).moving.add(pallet.sscc);
         const missionId = textMember(body, 'mission_id');
@@ -326,20 +392,20 @@ export const attenduRoutes: RouteModule = {
       method: 'POST',
       path: `${API_BASE}/warehouse/sscc/loading-check`,
       auth: 'bearer',
+      // No mission id: the loading is the one of the stockist named in the body.
       handle: ({ body, state }) => {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc();
-        const floor = attenduFloor(state);
-        if (pallet.blocked === true)
-          return refusal(400, 'SSCC_BLOCKED', Codes.movementUnavailableSscc);
-        if (floor.loaded.has(pallet.sscc)) {
-          return refusal(400, 'SSCC_REFUSE_BY_ALREADY_SCAN', Codes.movementSsccAlreadyDone);
+        if (pallet.blocked === true) return refusal(400, 'SSCC_BLOCKED', Codes.blockedSscc);
+        if (pallet.blockedLot === true) return refusal(400, 'LOT_BLOCKED', Codes.blockedLot);
+        const outcome = loadPallet(state, textMember(body, 'user_id'), pallet.sscc);
+        if (outcome.kind === 'notPicked') {
+          return refusal(400, 'SSCC_NON_EXPLOITABLE', Codes.ssccNotYetPickUp);
         }
-        floor.loaded.add(pallet.sscc);
-        // The end of a loading is the mission's business, not the pallet check's.
+        if (outcome.kind === 'loaded') attenduFloor(state).loaded.add(pallet.sscc);
         return ok({
-          is_valid: true,
-          is_mission_ended: false,
+          is_valid: outcome.kind === 'loaded',
+          is_mission_ended: outcome.kind === 'loaded' && outcome.ended,
           is_need_released: false,
         });
       },

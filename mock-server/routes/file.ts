@@ -1,6 +1,7 @@
 import { API_BASE, badRequest, ok } from '../envelope';
 import type { RouteModule } from '../router';
 import type { MockState } from '../state';
+import { countUploadedPhotos } from './mission';
 import { formField, formFiles } from './request-body';
 
 export interface StoredFile {
@@ -9,6 +10,8 @@ export interface StoredFile {
   readonly ownerId: string;
   readonly name: string;
   readonly size: number;
+  /** The first bytes, in hexadecimal. */
+  readonly head: string;
   readonly description: string;
   readonly source: 'INFOR' | 'ERR';
 }
@@ -52,12 +55,14 @@ export const fileRoutes: RouteModule = {
             ownerId: missionId,
             name: part.fileName,
             size: part.size,
+            head: part.head,
             description: '',
             source: 'INFOR',
           };
           files.push(file);
           return file;
         });
+        countUploadedPhotos(state, missionId, added.length);
         return ok({ entry: added.map(fileToWire) });
       },
     },
@@ -83,9 +88,12 @@ export const fileRoutes: RouteModule = {
           ownerId: attenduId,
           name: part.fileName,
           size: part.size,
+          head: part.head,
           description: formField(body, 'description') ?? '',
           source,
         });
+        // "att_id" is the mission's id.
+        countUploadedPhotos(state, attenduId, 1);
         return ok({});
       },
     },

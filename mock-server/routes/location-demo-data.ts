@@ -55,6 +55,8 @@ const LILLE = 'warehouse-lille';
 export const demoLocations: readonly DemoLocation[] = [
   location('loc-lyon-rec-1', LYON, 'REC', 'ERQR001001'),
   location('loc-lyon-rec-2', LYON, 'REC', 'ERQR001002'),
+  // Closed to incoming goods: the reception check refuses it.
+  location('loc-lyon-rec-blocked', LYON, 'REC', 'ERQR001003', { entryBlock: 'import' }),
   location('loc-lyon-sto-1', LYON, 'STO', 'ESA100100101'),
   location('loc-lyon-sto-2', LYON, 'STO', 'ESA100100102'),
   location('loc-lyon-sto-3', LYON, 'STO', 'ESA100200101'),

@@ -4,6 +4,9 @@ import type { JsonAnswer, RouteModule } from '../router';
 import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
 import { attenduFloor } from './attendu';
+import { isMoved, markMoved, movementOf } from './interrupted-movements';
+import { completedStatus } from './mission-demo-data';
+import { missionFloor, receptionTypeOf } from './mission';
 import { jsonFormField, member, textMember } from './request-body';
 import {
   demoLocations,
@@ -22,12 +25,17 @@ const Codes = {
   scanLocationError: 1000310,
   movementLocationInappropriate: 1000604,
   movementUnavailableLocation: 1000607,
+  movementSsccAlreadyDone: 1001601,
 } as const;
+
+const MOVEMENT_TYPE = 7;
 
 /** What a scenario may replace, under the key "location". */
 export interface LocationScenario {
   readonly locations?: readonly DemoLocation[];
   readonly zones?: readonly DemoZone[];
+  /** The first suggestions answer without a location id: none free yet, until a refresh. */
+  readonly suggestionsWithoutId?: number;
 }
 
 export interface LocationFloor {
@@ -35,6 +43,8 @@ export interface LocationFloor {
   readonly zones: readonly DemoZone[];
   /** Accepted put-aways, in order: the location info and the reserves sent beside it. */
   readonly putAways: Record<string, unknown>[];
+  /** Suggestions still to answer without a location id. */
+  suggestionsWithoutId: number;
 }
 
 const MODULE = 'location';
@@ -44,6 +54,7 @@ function newFloor(scenario: LocationScenario = {}): LocationFloor {
     locations: scenario.locations ?? demoLocations,
     zones: scenario.zones ?? demoZones,
     putAways: [],
+    suggestionsWithoutId: scenario.suggestionsWithoutId ?? 0,
   };
 }
 
@@ -51,12 +62,26 @@ export function locationFloor(state: MockState): LocationFloor {
   return state.domain(MODULE, () => newFloor());
 }
 
-/** A location by its scanned label; the main label alone also names a location without level. */
+/** Key, zone, aisle, bay and the optional level of a location label. */
+const LABEL = /^E.(.{2})(.{3})(.{3})(.{2})?$/;
+
+/** Zone, aisle, bay and level of a label, the level "00" when it has none. */
+function groupsOf(label: string): string | undefined {
+  const match = LABEL.exec(label);
+  if (match === null) return undefined;
+  const [, zone, aisle, bay, level = '00'] = match;
+  return `${zone}|${aisle}|${bay}|${level}`;
+}
+
+/**
+ * A location by its scanned label, matched on zone, aisle, bay and level whatever the key's
+ * second character: a hand-entered label ("E." and the groups) names the same location.
+ */
 export function locationOf(state: MockState, barcode: unknown): DemoLocation | undefined {
-  if (typeof barcode !== 'string' || barcode === '') return undefined;
-  return locationFloor(state).locations.find(
-    (l) => l.barcode === barcode || (l.level === 0 && `${l.barcode}00` === barcode),
-  );
+  if (typeof barcode !== 'string') return undefined;
+  const wanted = groupsOf(barcode);
+  if (wanted === undefined) return undefined;
+  return locationFloor(state).locations.find((l) => groupsOf(l.barcode) === wanted);
 }
 
 const unknownLocation = (code: number): JsonAnswer =>
@@ -65,6 +90,12 @@ const blocked = (code: number): JsonAnswer => refusal(400, 'BLOCKED_ON_INPUT', c
 
 export const isEntryBlocked = (l: DemoLocation) =>
   l.entryBlock === 'import' || l.entryBlock === 'both';
+
+/** A movement mission ends when its pallet's destination is accepted. */
+function completeMovementMission(state: MockState, missionId: string | undefined): void {
+  const entry = missionId === undefined ? undefined : missionFloor(state).missions.get(missionId);
+  if (entry?.type === MOVEMENT_TYPE) entry.status = completedStatus[MOVEMENT_TYPE] ?? entry.status;
+}
 
 /** Location checks, suggestions and zones of the demo warehouses. */
 export const locationRoutes: RouteModule = {
@@ -103,8 +134,13 @@ export const locationRoutes: RouteModule = {
         if (location === undefined || location.type !== 'REC') {
           return unknownLocation(Codes.putAwayBarCodeNotExist);
         }
-        // The type chosen earlier for the delivery, else unknown: the flow then asks for it.
-        return ok({ rec_type: attenduFloor(state).receptionTypes.get(attenduId) ?? 0 });
+        if (isEntryBlocked(location)) {
+          return refusal(400, 'ERR_RECEPTION_LOCATION_ENTRY_BLOCKING', Codes.locationBlockEntry);
+        }
+        // The kind chosen earlier for the delivery, else its own, else unknown: the flow asks.
+        const kind =
+          attenduFloor(state).receptionTypes.get(attenduId) ?? receptionTypeOf(state, attenduId);
+        return ok({ rec_type: kind ?? 0 });
       },
     },
     {
@@ -139,6 +175,15 @@ export const locationRoutes: RouteModule = {
           return refusal(400, 'COMMON_ERR_MSG', Codes.movementLocationInappropriate);
         }
         if (isEntryBlocked(location)) return blocked(Codes.movementUnavailableLocation);
+        const sscc = textMember(body, 'sscc');
+        if (isMoved(state, sscc)) {
+          return refusal(400, 'MOVEMENT_SSCC_ALREADY_DONE', Codes.movementSsccAlreadyDone);
+        }
+        if (sscc !== undefined) markMoved(state, sscc);
+        completeMovementMission(
+          state,
+          textMember(body, 'mission_id') ?? movementOf(state, sscc)?.missionId,
+        );
         return ok({ location_id: location.id });
       },
     },
@@ -148,6 +193,11 @@ export const locationRoutes: RouteModule = {
       auth: 'bearer',
       handle: ({ body, state }) => {
         if (member(body, 'is_block_suggest') === true) return ok({});
+        const floor = locationFloor(state);
+        if (floor.suggestionsWithoutId > 0) {
+          floor.suggestionsWithoutId -= 1;
+          return ok({});
+        }
         const refused = member(body, 'refuse_loc_id');
         const types = member(body, 'location_type');
         const wanted = Array.isArray(types) && types.length > 0 ? types : ['STO'];

@@ -31,9 +31,21 @@ export interface DemoMission {
   readonly reserves: readonly Json[];
   /** A loading mission that waits for its truck number. */
   readonly requiresTruckNumber?: boolean;
+  /** The manager's list: packagings shown on the row (the lines' own when left out). */
+  readonly packageLevels?: readonly string[];
+  /** The manager's list: stockists working it beside the assignee. */
+  readonly coAssigneeIds?: readonly string[];
+  /** The manager's list: the delivery day, seconds since the epoch (the filter's date). */
+  readonly deliveryDate?: number;
   /** What the picking check tells of the stockist's day: their last mission, their first today. */
   readonly isLastMission?: boolean;
   readonly isFirstMissionInDay?: boolean;
+  /** Pallets of a loading's lines that the picking has not brought yet. */
+  readonly unpickedSsccs?: readonly string[];
+  /**
+   * A movement whose start is refused: 1000606 its pallet is unavailable, 1000607 its location.
+   */
+  readonly startRefusal?: 1000606 | 1000607;
 }
 
 export interface DemoInterruptReason {
@@ -50,10 +62,21 @@ const LYON = { companyId: 'company-1', warehouseId: 'warehouse-lyon' } as const;
 const BELLEVUE = { clientId: 'client-bellevue', clientCodeNom: 'CLIENT BELLEVUE' } as const;
 const CORDIER = { clientId: 'client-cordier', clientCodeNom: 'CLIENT CORDIER' } as const;
 
-/** A line of a reception or put-away (`att_production`). */
-export function receptionLine(id: string, sscc: string, reference: string, quantity: number): Json {
+/** Pallets of one reference and lot that stack: the bottom one carries one more (J4). */
+const STACKING = { poids_add: 1000, poids_brut: 400 } as const;
+
+/** A line of a reception or put-away (`att_production`); `changes` go over the built keys. */
+export function receptionLine(
+  id: string,
+  sscc: string,
+  reference: string,
+  quantity: number,
+  changes: Json = {},
+): Json {
+  const { conditionnement, ...rest } = changes;
   return {
     id,
+    status: '10-5',
     sscc,
     lot: `LOT-${id.slice(-1)}`,
     quantite: quantity,
@@ -66,7 +89,13 @@ export function receptionLine(id: string, sscc: string, reference: string, quant
     volume_qte: quantity * 48_000,
     // 31 March 2027, 00:00 UTC.
     dluo: 1_806_451_200,
-    conditionnement: { nom: 'Carton', type_de_codebarre: 'EAN13', no_codebarre: '3760012345678' },
+    conditionnement: {
+      nom: 'Carton',
+      type_de_codebarre: 'EAN13',
+      no_codebarre: '3760012345678',
+      ...(conditionnement as Json | undefined),
+    },
+    ...rest,
   };
 }
 
@@ -200,6 +229,49 @@ export const demoPickingLines: readonly Json[] = [
   }),
 ];
 
+/** A pallet to load, standing where the picking put it. */
+function loadingLine(
+  id: string,
+  sscc: string,
+  at: { zone: string; aisle: string; bay: string; code: string; level: number },
+): Json {
+  const line = orderLine(id, sscc, 'REF-2002', 8);
+  const stock = {
+    ...(line.stock as Json),
+    cur_zone_code: at.zone,
+    cur_location_aisle: at.aisle,
+    cur_location_bay: at.bay,
+    cur_location_code: at.code,
+    cur_level: at.level,
+  };
+  return { ...line, stock };
+}
+
+// Listed apart from the order they are loaded in (aisle, then bay, then zone).
+const loadingLines: readonly Json[] = [
+  loadingLine('line-chg-1', '376123459000000042', {
+    zone: 'A',
+    aisle: '02',
+    bay: '003',
+    code: 'A2',
+    level: 2,
+  }),
+  loadingLine('line-chg-2', '376123459000000118', {
+    zone: 'C',
+    aisle: '01',
+    bay: '005',
+    code: '00',
+    level: -1,
+  }),
+  loadingLine('line-chg-3', '376123459000000125', {
+    zone: 'B',
+    aisle: '02',
+    bay: '001',
+    code: 'B1',
+    level: 1,
+  }),
+];
+
 /** An article reference whose photo the stand-in serves under "references/". */
 function referenceOf(reference: string, comments: readonly string[]): Json {
   return { id: `ref-${reference}`, image: `references/${reference}.svg`, comment: comments };
@@ -221,8 +293,20 @@ export const demoMissions: readonly DemoMission[] = [
       bl: 'BL-24-0001',
       att_commentaire: { content: 'Quai 3' },
       att_production: [
-        receptionLine('line-att-1', '376123459000000011', 'REF-1001', 40),
-        receptionLine('line-att-2', '376123459000000028', 'REF-1002', 24),
+        receptionLine('line-att-1', '376123459000000011', 'REF-1001', 40, {
+          attendu_id: 'mission-attendu-1',
+          conditionnement: STACKING,
+        }),
+        receptionLine('line-att-2', '376123459000000028', 'REF-1001', 24, {
+          attendu_id: 'mission-attendu-1',
+          lot: 'LOT-1',
+          conditionnement: STACKING,
+        }),
+        // No best-before date expected: the label's own is recorded.
+        receptionLine('line-att-3', '376123459000000110', 'REF-1002', 10, {
+          attendu_id: 'mission-attendu-1',
+          dluo: undefined,
+        }),
       ],
     },
     articles: [
@@ -234,7 +318,7 @@ export const demoMissions: readonly DemoMission[] = [
           'Film étirable obligatoire',
         ]),
       },
-      { id: 'line-att-2', sscc: '376123459000000028', reference: referenceOf('REF-1002', []) },
+      { id: 'line-att-2', sscc: '376123459000000028', reference: referenceOf('REF-1001', []) },
     ],
     reserves: [
       {
@@ -279,11 +363,8 @@ export const demoMissions: readonly DemoMission[] = [
     ...CORDIER,
     photos: 0,
     uploadedPhotoCount: 0,
-    document: {
-      bl: 'TR-24-0003',
-      com_article: [orderLine('line-chg-1', '376123459000000042', 'REF-2002', 8)],
-    },
-    articles: [{ id: 'line-chg-1', sscc: '376123459000000042' }],
+    document: { bl: 'TR-24-0003', com_article: loadingLines },
+    articles: loadingLines.map((l) => ({ id: String(l.id), sscc: String(l.sscc) })),
     reserves: [],
     requiresTruckNumber: true,
   },
@@ -330,7 +411,11 @@ export const demoMissions: readonly DemoMission[] = [
     uploadedPhotoCount: 0,
     document: {
       bl: 'BL-24-0002',
-      att_production: [receptionLine('line-rec-1', '376123459000000073', 'REF-1003', 12)],
+      att_production: [
+        receptionLine('line-rec-1', '376123459000000073', 'REF-1003', 12, {
+          attendu_id: 'mission-reception-1',
+        }),
+      ],
     },
     articles: [{ id: 'line-rec-1', sscc: '376123459000000073' }],
     reserves: [],
@@ -346,7 +431,11 @@ export const demoMissions: readonly DemoMission[] = [
     photos: 0,
     uploadedPhotoCount: 0,
     document: {
-      att_production: [receptionLine('line-put-1', '376123459000000080', 'REF-1003', 12)],
+      att_production: [
+        receptionLine('line-put-1', '376123459000000080', 'REF-1003', 12, {
+          attendu_id: 'mission-putaway-1',
+        }),
+      ],
     },
     articles: [{ id: 'line-put-1', sscc: '376123459000000080' }],
     reserves: [],
@@ -388,6 +477,16 @@ export const demoInterruptReasons: readonly DemoInterruptReason[] = [
   { id: 'reason-other', content: 'Autre', attachNote: true },
 ];
 
+/** The status a stockist's start gives a movement mission. */
+export const MOVEMENT_STARTED = 'MV-4';
+
+/** A destination for the demo movement: it then skips the choice of how to find one. */
+export const demoMovementDestination: Json = {
+  zone_code: 'A1',
+  aisle: '002',
+  bay: '001',
+};
+
 /** The status that ends a mission, by type. */
 export const completedStatus: Readonly<Record<number, string>> = {
   0: '10-1',
@@ -425,7 +524,8 @@ export function isDemoMissionTypeName(name: string): name is DemoMissionTypeName
 
 /**
  * The demo missions with the one of `type` as the stockist's only assigned mission, hence their
- * most important one; `changes` adjust that mission (its status, say).
+ * most important one; `changes` adjust that mission (its status, say), a `document` adding to or
+ * replacing keys of the mission's own ("rec_type", say).
  */
 export function stockistMissionScenario(
   type: DemoMissionTypeName,
@@ -435,7 +535,13 @@ export function stockistMissionScenario(
   return {
     missions: demoMissions.map((m) =>
       m.type === wire
-        ? { ...m, assigneeId: STOCKIST, priority: 0, ...changes }
+        ? {
+            ...m,
+            assigneeId: STOCKIST,
+            priority: 0,
+            ...changes,
+            document: { ...m.document, ...changes.document },
+          }
         : { ...m, assigneeId: undefined },
     ),
   };
@@ -447,25 +553,29 @@ export const demoPickingDropLocation: Json = { aisle: '001', bay: '001', zone_co
 export interface PickingVariant {
   /** A drop location scanned at an earlier pick. */
   readonly dropLocation?: boolean;
-  /** Without the line picked at an earlier visit: with `dropLocation`, the location reminder. */
-  readonly unpickedOnly?: boolean;
   readonly isLastMission?: boolean;
   readonly isFirstMissionInDay?: boolean;
+  /** The demo lines kept: all; those still to pick; or the first of those (its pick is the last). */
+  readonly lines?: 'all' | 'toPick' | 'firstToPick';
 }
+
+const isPicked = (line: Json) => line.status_code === '60-6';
 
 /** Changes of the demo picking, for `stockistMissionScenario('picking', …)`. */
 export function pickingChanges({
   dropLocation = false,
-  unpickedOnly = false,
+  lines = 'all',
   ...day
 }: PickingVariant): Partial<DemoMission> {
+  const [first] = demoPickingLines.filter((l) => !isPicked(l));
+  const kept = demoPickingLines.filter((l) =>
+    lines === 'all' ? true : lines === 'toPick' ? !isPicked(l) : l === first,
+  );
   const demo = demoMissions.find((m) => m.type === missionTypeWire.picking);
   const document = {
     ...demo?.document,
+    com_article: kept,
     ...(dropLocation ? { location: demoPickingDropLocation } : {}),
-    ...(unpickedOnly
-      ? { com_article: demoPickingLines.filter((l) => l.status_code !== '60-6') }
-      : {}),
   };
   return { document, ...day };
 }

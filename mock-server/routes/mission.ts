@@ -1,3 +1,4 @@
+import { isJsonObject } from '@vantora/records';
 import { accountToWire } from '../demo-data';
 import { API_BASE, badRequest, ErrorCodes, ok, refusal } from '../envelope';
 import type { JsonAnswer, RouteContext, RouteModule } from '../router';
@@ -5,13 +6,15 @@ import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
 import {
   completedStatus,
+  MOVEMENT_STARTED,
   demoInterruptReasons,
   demoMissions,
   interruptReasonToWire,
   type DemoInterruptReason,
   type DemoMission,
 } from './mission-demo-data';
-import { movedByAnother } from './interrupted-movements';
+import { movedByAnother, movementOf } from './interrupted-movements';
+import { withLineMarks } from './mission-line-marks';
 import { changedDocumentKeys } from './mission-lines';
 import { integerMember, member, textMember } from './request-body';
 
@@ -24,10 +27,18 @@ export interface MissionScenario {
 /** A mission as it stands now on the stand-in. */
 export interface MissionEntry {
   readonly demo: DemoMission;
+  /** The type's wire value; a reception chosen at the dock becomes reception-only (5). */
+  type: number;
+  /** The reception kind stored by the device (wire value); none before it chose one. */
+  receptionType: number | undefined;
   status: string;
   assigneeId: string | undefined;
   priority: number;
+  /** The photos uploaded so far: the demo's, raised by each upload. */
+  uploadedPhotoCount: number;
   truckNumber: string | undefined;
+  /** Order-line statuses written by the flows ("60-11" for a loaded pallet), by line id. */
+  readonly lineStatuses: Map<string, string>;
   /** The last reason given when it was interrupted, with its note. */
   interruption: { readonly reason: string; readonly note: string } | undefined;
 }
@@ -57,10 +68,14 @@ function newFloor(scenario: MissionScenario = {}): MissionFloor {
   for (const demo of scenario.missions ?? demoMissions) {
     missions.set(demo.id, {
       demo,
+      type: demo.type,
+      receptionType: undefined,
       status: demo.status,
       assigneeId: demo.assigneeId,
       priority: demo.priority,
+      uploadedPhotoCount: demo.uploadedPhotoCount,
       truckNumber: undefined,
+      lineStatuses: new Map(),
       interruption: undefined,
     });
   }
@@ -95,11 +110,25 @@ function missionToWire(entry: MissionEntry): Record<string, unknown> {
     client_code_nom: demo.clientCodeNom,
     priorite: entry.priority,
     photos: demo.photos,
-    uploaded_photo_count: demo.uploadedPhotoCount,
+    uploaded_photo_count: entry.uploadedPhotoCount,
     status: entry.status,
-    mission_type: demo.type,
+    mission_type: entry.type,
     nom: demo.name,
     ...demo.document,
+    ...(entry.receptionType === undefined ? {} : { rec_type: entry.receptionType }),
+    ...orderLinesToWire(entry),
+  };
+}
+
+/** The order lines with the statuses the flows wrote; nothing when none was written. */
+function orderLinesToWire(entry: MissionEntry): Record<string, unknown> {
+  const lines = entry.demo.document.com_article;
+  if (entry.lineStatuses.size === 0 || !Array.isArray(lines)) return {};
+  return {
+    com_article: lines.map((line: Record<string, unknown>) => {
+      const status = entry.lineStatuses.get(String(line.id));
+      return status === undefined ? line : { ...line, status_code: status };
+    }),
   };
 }
 
@@ -108,18 +137,66 @@ function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown
   const assignee = state.accountById(entry.assigneeId);
   const usr = assignee === undefined ? {} : { usr: accountToWire(assignee) };
   return {
-    entry: { ...missionToWire(entry), ...changedDocumentKeys(state, entry.demo.id), ...usr },
-    count: entry.demo.uploadedPhotoCount,
+    entry: {
+      ...withLineMarks(state, missionToWire(entry)),
+      ...changedDocumentKeys(state, entry.demo.id),
+      ...usr,
+    },
+    count: entry.uploadedPhotoCount,
     ...usr,
   };
 }
 
-function isOpen(entry: MissionEntry): boolean {
-  return entry.status !== completedStatus[entry.demo.type];
+/** The reception line of that id in any mission, as the mission document lists it. */
+export function receptionLineOf(
+  state: MockState,
+  lineId: string,
+): Readonly<Record<string, unknown>> | undefined {
+  for (const entry of missionFloor(state).missions.values()) {
+    const lines = entry.demo.document.att_production;
+    if (!Array.isArray(lines)) continue;
+    const line: unknown = lines.find((l: unknown) => member(l, 'id') === lineId);
+    if (isJsonObject(line)) return line;
+  }
+  return undefined;
+}
+
+/** Raises the mission's uploaded photo count; false when the floor has no such mission. */
+export function countUploadedPhotos(state: MockState, id: string, added: number): boolean {
+  const entry = entryOf(state, id);
+  if (entry === undefined) return false;
+  entry.uploadedPhotoCount += added;
+  return true;
+}
+
+export function isOpen(entry: MissionEntry): boolean {
+  return entry.status !== completedStatus[entry.type];
 }
 
 function entryOf(state: MockState, id: string | undefined): MissionEntry | undefined {
   return id === undefined ? undefined : missionFloor(state).missions.get(id);
+}
+
+const RECEPTION_ONLY_KIND = 1;
+const RECEPTION_ONLY_TYPE = 5;
+
+/**
+ * Stores the reception kind chosen for a mission; at the dock (1) it becomes reception-only, as
+ * on the device. False when the floor has no such mission.
+ */
+export function storeReceptionType(state: MockState, id: string, kind: number): boolean {
+  const entry = entryOf(state, id);
+  if (entry === undefined) return false;
+  entry.receptionType = kind;
+  if (kind === RECEPTION_ONLY_KIND) entry.type = RECEPTION_ONLY_TYPE;
+  return true;
+}
+
+/** The mission's reception kind: the stored one, else its document's; none for no mission. */
+export function receptionTypeOf(state: MockState, id: string): number | undefined {
+  const entry = entryOf(state, id);
+  const fromDocument = entry?.demo.document.rec_type;
+  return entry?.receptionType ?? (typeof fromDocument === 'number' ? fromDocument : undefined);
 }
 
 /**
@@ -149,7 +226,7 @@ function isReplenishmentOfPicking(
   type: number,
   sscc: string | undefined,
 ): sscc is string {
-  return entry.demo.type === PICKING_TYPE && type === REAPPRO_TYPE && sscc !== undefined;
+  return entry.type === PICKING_TYPE && type === REAPPRO_TYPE && sscc !== undefined;
 }
 
 function updateStatus({ query, state }: RouteContext): JsonAnswer {
@@ -163,7 +240,11 @@ function updateStatus({ query, state }: RouteContext): JsonAnswer {
     missionFloor(state).replenishments.push({ missionId: entry.demo.id, sscc, status });
     return ok({});
   }
-  if (status === undefined || type !== entry.demo.type) return badRequest();
+  if (status === undefined || type !== entry.type) return badRequest();
+  if (status === MOVEMENT_STARTED && entry.demo.startRefusal !== undefined) {
+    const msg = entry.demo.startRefusal === 1000606 ? 'SSCC_UNAVAILABLE' : 'LOCATION_UNAVAILABLE';
+    return refusal(400, msg, entry.demo.startRefusal);
+  }
   const userId = queryValue(query, 'user_id');
   if (queryValue(query, 'manager_id') !== undefined) {
     if (state.accountById(userId)?.role !== 'stockiste') {
@@ -185,7 +266,7 @@ function terminate({ params, query, state }: RouteContext): JsonAnswer {
   if (entry.assigneeId !== undefined && queryValue(query, 'user_id') !== entry.assigneeId) {
     return refusal(403, 'ERROR_USER_UNAUTHORIZED', ErrorCodes.userUnauthorized);
   }
-  entry.status = completedStatus[entry.demo.type] ?? entry.status;
+  entry.status = completedStatus[entry.type] ?? entry.status;
   return ok({});
 }
 
@@ -240,7 +321,7 @@ function generateSscc({ body, state }: RouteContext): JsonAnswer {
 function reference({ query, state }: RouteContext): JsonAnswer {
   const entry = entryOf(state, queryValue(query, 'mission_id'));
   if (entry === undefined) return missionNotFound();
-  return ok({ id: entry.demo.id, mission_type: entry.demo.type, articles: entry.demo.articles });
+  return ok({ id: entry.demo.id, mission_type: entry.type, articles: entry.demo.articles });
 }
 
 function interruptReasons({ query, state }: RouteContext): JsonAnswer {
@@ -273,7 +354,9 @@ function actionMovementValid({ query, state, userId }: RouteContext): JsonAnswer
   const known = [...missionFloor(state).missions.values()].some(
     (e) => isOpen(e) && e.demo.articles.some((a) => a.sscc === sscc),
   );
-  return ok({ is_valid: sscc !== undefined && known });
+  // A pallet the user started moving from the menu belongs to no mission.
+  const mine = movementOf(state, sscc)?.userId === userId;
+  return ok({ is_valid: sscc !== undefined && (known || mine) });
 }
 
 function availableStockists({ query, state }: RouteContext): JsonAnswer {

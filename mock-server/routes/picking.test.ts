@@ -69,7 +69,7 @@ describe('the picking check on the stand-in', () => {
     },
     {
       name: 'a pallet of a blocked lot',
-      sscc: '376123470000000015',
+      sscc: '376123450000000054',
       answer: { status: 400, code: 1001702 },
     },
   ])('answers the scan of $name', async ({ sscc, answer }) => {

@@ -1,3 +1,4 @@
+export * from './crash-reporting/crash-report';
 export * from './crash-reporting/crash-reporter';
 export * from './crash-reporting/console-crash-reporter';
 export * from './crash-reporting/recording-crash-reporter';
@@ -17,3 +18,4 @@ export * from './back-key';
 export * from './push-messaging';
 export * from './local-notifications';
 export * from './app-lifecycle';
+export * from './camera';

@@ -8,9 +8,9 @@ import {
 } from '@vantora/platform';
 import { NodeDocumentsFolder } from '@vantora/platform/node';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APPEND_FAILURE_REASON, LogQueueFullError } from './append-failure-reporter';
+import { APPEND_FAILURE_REASON } from './append-failure-reporter';
 import { MAX_QUEUED_CHARS } from './append-queue';
-import { LogStore } from './log-store';
+import { LogStore, UNWRITTEN_MESSAGE } from './log-store';
 import { VelmoraLog } from './velmora-log';
 
 const DAY_FILE = 'logs/logs_03-07-2026.txt';
@@ -54,9 +54,18 @@ class GatedFolder extends NodeDocumentsFolder {
     this.openGate();
   }
 
-  override async appendText(path: string, text: string): Promise<void> {
-    await this.gate;
-    return super.appendText(path, text);
+  private readonly pending = new Set<Promise<void>>();
+
+  override appendText(path: string, text: string): Promise<void> {
+    const append = this.gate.then(() => super.appendText(path, text));
+    const tracked = append.finally(() => this.pending.delete(tracked));
+    this.pending.add(tracked);
+    return append;
+  }
+
+  /** Waits until no append is under way: a busy machine can outlast the store's stall time. */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
   }
 }
 
@@ -150,6 +159,45 @@ describe.each([
   });
 });
 
+describe('entries made after the call', () => {
+  it('keep their place and their call time, made once the turn is over', async () => {
+    const { store, clock, debugLines, folder } = setUp();
+    let made = 0;
+    store.write('API Request', 'request');
+    store.writeLater('API Response', () => `answer ${++made}`);
+    clock.now = new Date(2026, 2, 7, 9, 5, 40);
+    // Written in the same turn, behind the entry still to be made.
+    store.write('Other', 'scan');
+    expect(made).toBe(0);
+    expect(debugLines).toEqual([entryOf('request', 'API Request')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(made).toBe(1);
+    await store.idle();
+    const later = `\n--------------- Other (03-07-2026 09:05:40) ---------------\nscan\n`;
+    const expected = [
+      entryOf('request', 'API Request'),
+      entryOf('answer 1', 'API Response'),
+      later,
+    ];
+    expect(debugLines).toEqual(expected);
+    expect(await folder.readText(DAY_FILE)).toBe(expected.join(''));
+  });
+
+  it('are made at once by flush and by idle, and land even when making the message fails', async () => {
+    const { store, debugLines, folder } = setUp();
+    store.writeLater('API Response', () => 'first');
+    store.flush();
+    expect(debugLines).toEqual([entryOf('first', 'API Response')]);
+    store.writeLater('API Response', () => {
+      throw new Error('unwritable');
+    });
+    await store.idle();
+    expect(await folder.readText(DAY_FILE)).toBe(
+      entryOf('first', 'API Response') + entryOf(UNWRITTEN_MESSAGE, 'API Response'),
+    );
+  });
+});
+
 describe('stores over one storage', () => {
   it('land entries in call order whichever store wrote them', async () => {
     await withTemporaryDirectory(async (root) => {
@@ -188,12 +236,13 @@ describe('appends that stop finishing', () => {
 
       await store.idle();
       expect(await VelmoraLog.getLogDetail('logs_03-07-2026.txt')).toBe('');
-      expect(crashReporter.reports.map((report) => [report.error, report.reason])).toEqual([
-        [expect.any(LogQueueFullError), APPEND_FAILURE_REASON],
+      expect(crashReporter.reports.map((report) => [report.error.name, report.reason])).toEqual([
+        ['LogQueueFullError', APPEND_FAILURE_REASON],
       ]);
 
       folder.open();
       await store.idle();
+      await folder.settled();
       const kept = await folder.readText(DAY_FILE);
       const all = entries.map((message) => entryOf(message)).join('');
       expect(all.startsWith(kept)).toBe(true);
@@ -218,9 +267,7 @@ describe('a failing append', () => {
     folder.failAppends(() => nodeError('EACCES', '/data/logs'));
     VelmoraLog.log('lost too');
     await store.idle();
-    expect(
-      crashReporter.reports.map((r) => [(r.error as { code: string }).code, r.reason, r.fatal]),
-    ).toEqual([
+    expect(crashReporter.reports.map((r) => [r.error.code, r.reason, r.fatal])).toEqual([
       ['ENOSPC', APPEND_FAILURE_REASON, false],
       ['EACCES', APPEND_FAILURE_REASON, false],
     ]);
@@ -261,8 +308,8 @@ describe('reading the logs', () => {
   it('lists every entry of the folder, sub-folders and foreign files included', async () => {
     const { folder } = setUp();
     VelmoraLog.log('today');
-    folder.writeBytes('logs/archive/old.txt', new Uint8Array());
-    folder.writeBytes('logs/notes.md', new Uint8Array());
+    void folder.writeBytes('logs/archive/old.txt', new Uint8Array());
+    void folder.writeBytes('logs/notes.md', new Uint8Array());
     expect((await VelmoraLog.getAllLogFiles()).sort()).toEqual([
       'archive',
       'logs_03-07-2026.txt',
@@ -285,8 +332,11 @@ describe('reading the logs', () => {
     'treats %j as missing',
     async (name) => {
       const { folder } = setUp();
-      folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
-      folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
+      void folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
+      void folder.writeBytes(
+        'logs/archive/old.txt',
+        new TextEncoder().encode('inside a sub-folder'),
+      );
       expect(await VelmoraLog.getLogDetail(name)).toBe('');
       expect(await VelmoraLog.getLogFileByName(name)).toBeUndefined();
     },
@@ -300,7 +350,7 @@ describe('reading the logs', () => {
     ['a surrogate', [0xed, 0xa0, 0x80]],
   ])('fails to read a file that is not UTF-8: %s', async (_case, bytes) => {
     const { folder } = setUp();
-    folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0x41, ...bytes, 0x0a]));
+    void folder.writeBytes('logs/logs_03-06-2026.txt', new Uint8Array([0x41, ...bytes, 0x0a]));
     await expect(VelmoraLog.getLogDetail('logs_03-06-2026.txt')).rejects.toThrow(TypeError);
   });
 });

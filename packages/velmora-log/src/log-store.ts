@@ -25,11 +25,28 @@ export interface LogStoreOptions {
   stallTimeoutMs?: number;
 }
 
+interface LaterEntry {
+  readonly tag: string;
+  readonly time: Date;
+  readonly message: string | (() => string);
+}
+
+/** Said in place of a message that could not be made, so that its entry still lands. */
+export const UNWRITTEN_MESSAGE = '(the message could not be written)';
+
+function messageOf(make: () => string): string {
+  try {
+    return make();
+  } catch {
+    return UNWRITTEN_MESSAGE;
+  }
+}
+
 /** The daily log files of the documents folder: one writer queue and the readers of the viewer. */
 export class LogStore {
   private readonly folder: DocumentsFolder;
   private readonly clock: Clock;
-  private readonly debugChannel: DebugChannel;
+  private debugChannel: DebugChannel;
   private readonly failures: AppendFailureReporter;
   private readonly stallTimeoutMs: number;
   // Shared with every store over the same storage, so that entries land in call order across them.
@@ -37,6 +54,9 @@ export class LogStore {
   private readonly sink = (texts: readonly string[]) => this.append(texts);
   private lastTicket = 0;
   private reportedOverflow = 0;
+  /** Entries waiting for `flush`, in call order; while there are any, every entry waits. */
+  private readonly later: LaterEntry[] = [];
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: LogStoreOptions) {
     this.folder = options.folder;
@@ -47,12 +67,45 @@ export class LogStore {
     this.queue = appendQueueFor(options.folder.storageKey);
   }
 
+  /** The build's own development log channel, from the next entry on. */
+  useDebugChannel(channel: DebugChannel): void {
+    this.debugChannel = channel;
+  }
+
   /**
-   * Builds the entry now and appends it in the background, behind the entries already queued, so
-   * entries land whole and in call order. Never throws and never makes the caller wait.
+   * Builds the entry now (or with the entries of `writeLater` still waiting, behind them) and
+   * appends it in the background, behind the entries already queued, so entries land whole and
+   * in call order. Never throws and never makes the caller wait.
    */
   write(tag: string, message: string): void {
-    const entry = buildLogEntry(tag, message, this.clock());
+    if (this.later.length > 0) {
+      // Behind the entries still to be built, so that the file keeps the order of the calls.
+      this.later.push({ tag, time: this.clock(), message });
+      return;
+    }
+    this.emit(tag, message, this.clock());
+  }
+
+  /**
+   * An entry whose message is made after the caller's turn (the text of a large answer, off the
+   * path of the answer itself): it keeps its place among the entries and the time of this call.
+   */
+  writeLater(tag: string, message: () => string): void {
+    this.later.push({ tag, time: this.clock(), message });
+    this.flushTimer ??= setTimeout(() => this.flush(), 0);
+  }
+
+  /** Makes the entries of `writeLater` now, in order, and appends them behind the ones before. */
+  flush(): void {
+    if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    for (const { tag, time, message } of this.later.splice(0)) {
+      this.emit(tag, typeof message === 'string' ? message : messageOf(message), time);
+    }
+  }
+
+  private emit(tag: string, message: string, time: Date): void {
+    const entry = buildLogEntry(tag, message, time);
     try {
       this.debugChannel(entry);
     } catch {
@@ -73,6 +126,7 @@ export class LogStore {
    * stopped finishing for the stall time-out.
    */
   idle(): Promise<void> {
+    this.flush();
     return this.queue.idle(this.lastTicket, this.stallTimeoutMs);
   }
 

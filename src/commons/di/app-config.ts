@@ -33,6 +33,13 @@ export interface AppConfig {
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
+/** The flavours that are not production; every other suffix counts as production. */
+export const NON_PRODUCTION_FLAVORS: ReadonlySet<string> = new Set(['.dev', '.stg', '.preprod']);
+
+export function isProductionFlavor(flavor: string): boolean {
+  return !NON_PRODUCTION_FLAVORS.has(flavor);
+}
+
 const DEFAULT_TIMEOUT_MS = 10_000;
 const DEFAULT_SPLASH_CHECK_MS = 2000;
 const DEFAULT_SCAN_RESULT_SPLASH_MS = 4000;

@@ -1,3 +1,5 @@
+import { isProductionFlavor } from './app-config';
+
 /** One cloud project (push messaging, crash reporting) as the build configures it. */
 export interface CloudProjectSettings {
   readonly apiKey: string;
@@ -8,9 +10,6 @@ export interface CloudProjectSettings {
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
-
-/** The flavours served by the development project; every other build uses production's. */
-const DEVELOPMENT_PROJECT_FLAVORS: ReadonlySet<string> = new Set(['.dev', '.stg', '.preprod']);
 
 function project(env: Env, prefix: 'DEV' | 'PROD'): CloudProjectSettings {
   const value = (name: string): string => {
@@ -31,5 +30,6 @@ function project(env: Env, prefix: 'DEV' | 'PROD'): CloudProjectSettings {
  * when the build sets none: a browser build runs without cloud services.
  */
 export function cloudProjectSettings(flavor: string, env: Env): CloudProjectSettings {
-  return project(env, DEVELOPMENT_PROJECT_FLAVORS.has(flavor) ? 'DEV' : 'PROD');
+  // The flavours other than production share the development project.
+  return project(env, isProductionFlavor(flavor) ? 'PROD' : 'DEV');
 }

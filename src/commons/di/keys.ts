@@ -34,3 +34,14 @@ export const NotificationRepository = new InjectionToken<NotificationRepository>
 /** The cloud-messaging client: device token, push messages. */
 export type PushMessaging = platform.PushMessaging;
 export const PushMessaging = new InjectionToken<PushMessaging>('PushMessaging');
+
+/** The device identifier (the manager's list sessions are named after it). */
+export type DeviceIdSource = platform.DeviceIdSource;
+export const DeviceIdSource = new InjectionToken<DeviceIdSource>('DeviceIdSource');
+/** The device's cameras; pictures land in the documents folder. */
+export type Camera = platform.Camera;
+export const Camera = new InjectionToken<Camera>('Camera');
+
+/** The app's documents folder: the camera's pictures, the uploads' files. */
+export type DocumentsFolder = platform.DocumentsFolder;
+export const DocumentsFolder = new InjectionToken<DocumentsFolder>('DocumentsFolder');

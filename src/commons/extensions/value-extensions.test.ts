@@ -145,6 +145,6 @@ describe('decimal texts', () => {
     [-3, '-3.0'],
     [1e21, '1e+21'],
   ])('%d reads %s', (value, text) => {
-    expect(DoubleExtension.toDecimalText(value)).toBe(text);
+    expect(DoubleExtension.toRealText(value)).toBe(text);
   });
 });

@@ -73,12 +73,25 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Logged texts by the body they were written from: a read answered with the same text again
+ * comes with the very body of last time (the HTTP client keeps it), whose text is known.
+ */
+const answerTexts = new WeakMap<object, string>();
+
 /** An answer's body as logged: JSON text for an object, else its text form; secrets masked. */
 export function answerBodyText(body: unknown): string {
   if (typeof body === 'string') return maskJsonText(body, ANSWER_SECRET_KEYS);
-  // An answer is mostly an object: its text is written in one pass that masks as it goes.
-  if (isJsonObject(body)) return maskedJsonText(body, ANSWER_SECRET_KEYS);
-  return textForm(maskJson(body, ANSWER_SECRET_KEYS));
+  if (typeof body !== 'object' || body === null) return textForm(body);
+  let text = answerTexts.get(body);
+  if (text === undefined) {
+    // An answer is mostly an object: its text is written in one pass that masks as it goes.
+    text = isJsonObject(body)
+      ? maskedJsonText(body, ANSWER_SECRET_KEYS)
+      : textForm(maskJson(body, ANSWER_SECRET_KEYS));
+    answerTexts.set(body, text);
+  }
+  return text;
 }
 
 /** Never the error object itself: it may hold the request's headers. */
@@ -110,11 +123,12 @@ export class LoggingInterceptor implements HttpInterceptor {
 
   onResponse(response: HttpResponse): HttpResponse {
     if (this.loggingInterceptorEnabled) {
-      const text =
-        response.request.responseType === 'stream'
-          ? STREAM_BODY_TEXT
-          : answerBodyText(response.data);
-      LogHelper.log(text, LogTags.response);
+      const streamed = response.request.responseType === 'stream';
+      // Written once the answer has gone on to its caller.
+      LogHelper.logLater(
+        () => (streamed ? STREAM_BODY_TEXT : answerBodyText(response.data)),
+        LogTags.response,
+      );
     }
     return response;
   }

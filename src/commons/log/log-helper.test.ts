@@ -1,6 +1,7 @@
 import { MemoryDocumentsFolder, RecordingCrashReporter } from '@vantora/platform';
 import { LogStore, VelmoraLog } from '@vantora/velmora-log';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setBuildDebugChannel } from './development-log-channel';
 import { LogHelper } from './log-helper';
 
 class Pallet {
@@ -84,5 +85,22 @@ describe('LogHelper.log', () => {
     expect(await folder.readText('logs/logs_03-07-2026.txt')).toBe(
       `\n${header('GraphQL Request')}\nrequest\n\n${header('Other')}\nscan\n`,
     );
+  });
+});
+
+describe('the development log channel of a build', () => {
+  it.each([
+    ['.dev', 1],
+    ['.stg', 1],
+    ['.preprod', 1],
+    ['', 0],
+    ['.unknown', 0],
+  ])('flavour "%s": %i debug line, and the day file keeps the entry', async (flavor, lines) => {
+    const { debugLines, store } = setUp();
+    setBuildDebugChannel(flavor);
+    VelmoraLog.log('scan');
+    await store.idle();
+    expect(debugLines).toHaveLength(lines);
+    expect((await store.readFile((await store.listFiles())[0] ?? '')).trim()).toMatch(/scan$/);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FileUtils, type PhotoFileSystem } from './file-utils';
+import { MemoryDocumentsFolder } from '@vantora/platform';
+import { FileUtils, documentsPhotoFileSystem, type PhotoFileSystem } from './file-utils';
 
 /** A folder of file paths whose renames take a turn of the loop, as the device's do. */
 function folderOf(...paths: string[]) {
@@ -73,5 +74,17 @@ describe('FileUtils.renamePhoto', () => {
     folderOf('/dcim/CAP.png');
     await expect(FileUtils.renamePhoto({ path: '/dcim/CAP.png' })).rejects.toThrow(RangeError);
     await expect(FileUtils.renamePhoto({ path: '/dcim/gone.jpg' })).rejects.toThrow('ENOENT');
+  });
+
+  it('renames a camera picture of the documents folder there, keeping its bytes', async () => {
+    const folder = new MemoryDocumentsFolder();
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
+    await folder.writeBytes('photos/CAP_1.jpg', bytes);
+    await folder.writeBytes(`photos/photo_${MS}.jpg`, new Uint8Array([1]));
+    FileUtils.installPhotoFileSystem(documentsPhotoFileSystem(folder));
+    const renamed = await FileUtils.renamePhoto({ path: 'photos/CAP_1.jpg' }, { now: AT_NOON });
+    expect(renamed).toEqual({ path: `photos/photo_${MS}_1.jpg` });
+    expect(await folder.readBytes(renamed.path)).toEqual(bytes);
+    expect((await folder.list('photos')).sort()).toEqual([`photo_${MS}.jpg`, `photo_${MS}_1.jpg`]);
   });
 });

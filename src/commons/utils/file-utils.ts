@@ -1,3 +1,5 @@
+import type { DocumentsFolder } from '@vantora/platform';
+
 /** A photo file as the camera hands it over: a path in the device's file system. */
 export interface PhotoFile {
   readonly path: string;
@@ -8,6 +10,14 @@ export interface PhotoFileSystem {
   exists(path: string): Promise<boolean>;
   /** Moves the file within its folder. */
   rename(from: string, to: string): Promise<void>;
+}
+
+/** Photos in the documents folder, the paths relative to it: nothing outside it is reached. */
+export function documentsPhotoFileSystem(folder: DocumentsFolder): PhotoFileSystem {
+  return {
+    exists: (path) => folder.fileExists(path),
+    rename: (from, to) => folder.rename(from, to),
+  };
 }
 
 let fileSystem: PhotoFileSystem | undefined;

@@ -4,14 +4,29 @@ import {
   type Route,
   type RouteSettings,
 } from '@vantora/navigator';
+import { chargementRoutes } from '../pages/chargement';
+import { cameraRoutes } from '../pages/camera';
 import { choiceEnvironmentRoutes } from '../pages/choice-environment';
 import { confirmCancelMissionRoutes } from '../pages/confirm-cancel-mission';
 import { confirmNumberMissionRoutes } from '../pages/confirm-number-mission';
 import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
+import { emplacementReceptionRoutes } from '../pages/emplacement-reception';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { managerRoutes } from '../pages/manager';
+import { movementRoutes } from '../pages/movement';
+import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
 import { pickingRoutes } from '../pages/picking';
+import { preparationInputPortRoutes } from '../pages/preparation-input-port';
+import { putAwayNotificationRoutes } from '../pages/put-away-notification';
+import { regularizationRoutes } from '../pages/regularization';
+import { reservesReminderRoutes } from '../pages/reserves';
+import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
+import { scanArticleRoutes } from '../pages/scan-article';
+import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
+import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
+import { selectionStorageTypeRoutes } from '../pages/selection-storage-type';
 import { specificMissionRoutes } from '../pages/specific-mission';
 import { stockistRoutes } from '../pages/stockist';
 import { AppErrorBoundary } from './app-error-boundary';
@@ -39,55 +54,41 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...managerRoutes,
+    ...scanArticleRoutes,
+    ...putAwayNotificationRoutes,
+    ...selectionStorageTypeRoutes,
+    ...popupRemindPhotoRoutes,
+    ...emplacementReceptionRoutes,
     ...pickingRoutes,
+    ...scanReceptionLocationRoutes,
+    ...selectionReceptionTypeRoutes,
+    ...chargementRoutes,
+    ...preparationInputPortRoutes,
+    ...movementRoutes,
+    ...cameraRoutes,
+    ...reviewPhotoTakenRoutes,
+    ...reservesReminderRoutes,
+    ...regularizationRoutes,
   },
   [
-    '/managerDashboard',
-    '/managerMissions',
     '/managerMissionDetails',
     '/managerAssignMission',
-    '/emplacementReception',
-    '/scanReceptionLocation',
-    '/selectionReceptionType',
-    '/popupRemindPhoto',
-    '/reviewPhotoTaken',
-    '/camera/capturePhoto',
-    '/camera/reviewPhotoTaken',
-    '/scanArticle',
-    '/putAwayNotification',
-    '/selectionStorageType',
     '/scanStorageLocation',
-    '/reservesConfirmReserve',
     '/reservesScanSscc',
-    '/reservesRemindPhoto',
     '/reservesSelectPattern',
     '/reservesPattern',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
-    '/reservesRemindPhotoEnd',
     '/reservesListBySscc',
-    '/popupRemindPhotoEnd',
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/chargement/inputTruckNumber',
-    '/chargement/scanSscc',
-    '/movement/scanSscc',
-    '/movement/scanLocation',
-    '/movement/selectType',
-    '/movement/unavailableLocation',
-    '/regularizationSelectType',
-    '/selectTypeWarehouse',
-    '/regularizationScanSscc',
-    '/preparationInputPort',
     '/preparationConfirmLocation',
-    '/regularizationCreate',
     '/reapproScanSscc',
     '/reapproScanLocation',
     '/putAwayOnlyScanSscc',
     '/putaway/unavailableLocation',
-    '/movementUnavailableSscc',
-    '/movementUnavailableLocation',
     '/reservesRescanSscc',
     '/reservesDepositePage',
     '/reservesAnomalyRecOnlyPage',

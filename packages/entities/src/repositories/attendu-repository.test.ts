@@ -39,6 +39,8 @@ const crash = recordCrashReports();
 
 const API = '/api/v1';
 const SSCC = '376123450000000016';
+/** A pallet of the demo stockist's loading mission. */
+const LOADING_PALLET = '376123459000000042';
 const HOST_SSCC = '376123450000000054';
 const ATTENDU = 'attendu-1';
 /** Local midnight of a declaration day, in seconds. */
@@ -68,6 +70,16 @@ const ssccRequest = new ValidateSsccRequest((b) => {
   b.sscc = SSCC;
   b.missionId = 'mission-1';
   b.quantity = 5;
+  b.ssccHost = HOST_SSCC;
+});
+
+/** The scan of a pallet of the demo picking: the check tells what its line holds. */
+const PICKING_PALLET = '376123459000000066';
+const pickingScan = new ValidateSsccRequest((b) => {
+  b.userId = DEMO_USER_ID;
+  b.articleId = 'line-pck-1';
+  b.sscc = PICKING_PALLET;
+  b.missionId = 'mission-picking-1';
   b.ssccHost = HOST_SSCC;
 });
 
@@ -333,23 +345,20 @@ const cases: readonly WireCase[] = [
   },
   {
     name: 'validatePickingSscc',
-    call: (r) => r.validatePickingSscc(ssccRequest),
+    call: (r) => r.validatePickingSscc(pickingScan),
     method: 'POST',
     path: '/warehouse/sscc/picking-check',
     query: '',
     body: {
       user_id: DEMO_USER_ID,
-      article_id: 'article-1',
-      sscc: SSCC,
-      mission_id: 'mission-1',
-      quantity: 5,
+      article_id: 'line-pck-1',
+      sscc: PICKING_PALLET,
+      mission_id: 'mission-picking-1',
       sscc_host: HOST_SSCC,
     },
     ok: new PickingScanSsccResponse((b) => {
       b.isValid = true;
-      b.isScanNext = true;
-      b.isOverHeight = false;
-      b.recommendQuantity = 40;
+      b.recommendQuantity = 6;
     }),
     empty: undefined,
     onNotFound: 'converted',
@@ -388,11 +397,11 @@ const cases: readonly WireCase[] = [
   },
   {
     name: 'validateChargementSscc',
-    call: (r) => r.validateChargementSscc(ssccRequest),
+    call: (r) => r.validateChargementSscc(ssccRequest.rebuild((b) => (b.sscc = LOADING_PALLET))),
     method: 'POST',
     path: '/warehouse/sscc/loading-check',
     query: '',
-    body: { sscc: SSCC, user_id: DEMO_USER_ID },
+    body: { sscc: LOADING_PALLET, user_id: DEMO_USER_ID },
     ok: new ChargementScanSsccResponse((b) => {
       b.isValid = true;
       b.isEndedMission = false;
@@ -616,7 +625,8 @@ describe('ImplAttenduRepository, departures and edge cases', () => {
     const { repo } = await chain();
     const bare = new ValidateSsccRequest((b) => (b.sscc = SSCC));
     await repo.validatePreparationSscc(bare);
-    await repo.validatePickingSscc(bare);
+    // The stand-in knows no picking without a mission and refuses it; the body is what counts.
+    await repo.validatePickingSscc(bare).catch(() => undefined);
     await repo.validateChargementSscc(bare);
     expect(standIn.server.control.requests().map((r) => r.rawBody)).toEqual([
       `{"article_id":null,"sscc":"${SSCC}","user_id":null,"mission_id":null}`,
@@ -656,19 +666,26 @@ describe('ImplAttenduRepository, departures and edge cases', () => {
     ]);
   });
 
-  it('the stand-in refuses unknown, blocked and already loaded pallets', async () => {
+  it('the stand-in refuses unknown and blocked pallets, and accepts a loaded one again', async () => {
     const { repo } = await chain();
     const withSscc = (sscc: string) => ssccRequest.rebuild((b) => (b.sscc = sscc));
     const unknown = await refusalOf(repo.validateMovementSscc(withSscc('not-an-sscc')));
     expect([unknown.code, unknown.type]).toEqual(['404', ErrorType.ssccNotExist]);
     const blocked = await refusalOf(repo.validateMovementSscc(withSscc('376123450000000047')));
-    expect(blocked.type).toBe(ErrorType.movementUnavailableSscc);
-    // A well-formed SSCC that the demo data does not list passes, as another mission's pallet.
+    expect(blocked.type).toBe(ErrorType.movementSscInappropriate);
+    const blockedLoad = await refusalOf(
+      repo.validateChargementSscc(withSscc('376123450000000047')),
+    );
+    expect(blockedLoad.type).toBe(ErrorType.blockedSscc);
+    for (let i = 0; i < 2; i++) {
+      expect(await repo.validateChargementSscc(withSscc(LOADING_PALLET))).toMatchObject({
+        isValid: true,
+      });
+    }
+    // A well-formed SSCC that the demo data does not list is no pallet of the loading.
     expect(await repo.validateChargementSscc(withSscc('376123459000000011'))).toMatchObject({
-      isValid: true,
+      isValid: false,
     });
-    const again = await refusalOf(repo.validateChargementSscc(withSscc('376123459000000011')));
-    expect(again.type).toBe(ErrorType.movementSsccAlreadyDone);
   });
 
   it('converts an HTML page under HTTP 200 into the common message', async () => {

@@ -336,6 +336,19 @@ describe('the next mission and the mission details', () => {
     expect(found === undefined ? 'nothing' : found.uploadedPhotoCount).toEqual(expected);
   });
 
+  it('mostImportant answered the same text again gives the very mission of last time', async () => {
+    const counted = { body: { code: 200, data: { entry: mission, count: 3 } } };
+    script('/most-important', { ...counted, times: 2 });
+    const repository = await repositoryFor();
+    const first = await repository.mostImportant(nextMissionRequest);
+    expect(await repository.mostImportant(nextMissionRequest)).toBe(first);
+    // Another text is read anew, even when it says the same.
+    script('/most-important', { body: { data: { count: 3, entry: mission }, code: 200 } });
+    const reread = await repository.mostImportant(nextMissionRequest);
+    expect(reread).not.toBe(first);
+    expect(reread?.equals(first)).toBe(true);
+  });
+
   it('mostImportant of a JSON null answer fails as an unreadable answer', async () => {
     script('/most-important', { rawBody: 'null', contentType: 'application/json' });
     await expect((await repositoryFor()).mostImportant(nextMissionRequest)).rejects.toMatchObject({

@@ -13,6 +13,7 @@ import type { BaseResponse } from '../models/response/base-response';
 import type { GenerateSsccResponse } from '../models/response/generate-sscc-response';
 import type { GetReservesResponse } from '../models/response/get-reserves-response';
 import type { InterruptReasonsResponse } from '../models/response/interrupt-reasons-response';
+import type { MissionMostImportantResponse } from '../models/response/mission-most-important-response';
 import type { RealtimeMissionListResponse } from '../models/response/realtime-mission-list-response';
 import type { LocalStorage } from '../providers/local-storage';
 import type { MissionProvider } from '../providers/mission-provider';
@@ -84,6 +85,26 @@ function isValidAnswer(
 
 const nothing = (): undefined => undefined;
 
+/**
+ * The current mission with the photo count given beside it, by the payload it came in: an unchanged poll
+ * hands back the payload of last time, and gets the very mission of last time too.
+ */
+const countedMissions = new WeakMap<MissionMostImportantResponse, Attendu>();
+
+function withCount(payload: MissionMostImportantResponse | undefined): Attendu | undefined {
+  const attendu = payload?.attendu;
+  const count = payload?.uploadedPhotoCount;
+  if (payload === undefined || attendu === undefined || count === undefined) return attendu;
+  let counted = countedMissions.get(payload);
+  if (counted === undefined) {
+    counted = attendu.rebuild((b) => {
+      b.uploadedPhotoCount = count;
+    });
+    countedMissions.set(payload, counted);
+  }
+  return counted;
+}
+
 export class ImplMissionRepository implements MissionRepository {
   constructor(
     readonly provider: MissionProvider,
@@ -113,13 +134,7 @@ export class ImplMissionRepository implements MissionRepository {
     return guardRepositoryCall(
       async () => {
         if ((await this.localStorage.getLoggedAccount()) === undefined) return undefined;
-        const payload = dataWhenSuccess(await this.provider.mostImportant(request));
-        const attendu = payload?.attendu;
-        const count = payload?.uploadedPhotoCount;
-        if (attendu === undefined || count === undefined) return attendu;
-        return attendu.rebuild((b) => {
-          b.uploadedPhotoCount = count;
-        });
+        return withCount(dataWhenSuccess(await this.provider.mostImportant(request)));
       },
       { whenNotFound: nothing },
     );

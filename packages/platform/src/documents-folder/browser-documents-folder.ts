@@ -54,6 +54,14 @@ export class BrowserDocumentsFolder implements DocumentsFolder {
     return this.call((folder) => folder.appendEntries(path, texts));
   }
 
+  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    return this.call((folder) => folder.writeBytes(path, bytes));
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.call((folder) => folder.rename(from, to));
+  }
+
   readBytes(path: string): Promise<Uint8Array> {
     return this.call((folder) => folder.readBytes(path));
   }

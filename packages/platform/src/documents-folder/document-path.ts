@@ -30,3 +30,10 @@ export function documentFilePath(path: string): { folder: string[]; name: string
 export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
 }
+
+/** The refusal of a rename onto a path that is taken. */
+export function targetTaken(path: string): Error {
+  const error = new Error(`An entry already stands at ${path}`);
+  error.name = 'InvalidModificationError';
+  return error;
+}

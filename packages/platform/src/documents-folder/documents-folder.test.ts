@@ -21,7 +21,7 @@ const implementations: [string, () => Promise<Subject>][] = [
       const folder = new MemoryDocumentsFolder();
       return Promise.resolve({
         folder,
-        putBytes: (path, bytes) => Promise.resolve(folder.writeBytes(path, bytes)),
+        putBytes: (path, bytes) => folder.writeBytes(path, bytes),
         dispose: () => Promise.resolve(),
       });
     },
@@ -101,6 +101,34 @@ describe.each(implementations)('%s documents folder', (_name, make) => {
     expect(await folder.fileExists('logs/day.txt/deeper')).toBe(false);
   });
 
+  it('writes bytes as the whole file, making its folders, and a second write replaces them', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+    await folder.writeBytes('photos/shot.jpg', jpeg);
+    expect(await folder.readBytes('photos/shot.jpg')).toEqual(jpeg);
+    await folder.writeBytes('photos/shot.jpg', new Uint8Array([1, 2]));
+    expect(await folder.readBytes('photos/shot.jpg')).toEqual(new Uint8Array([1, 2]));
+    expect(await folder.list('photos')).toEqual(['shot.jpg']);
+  });
+
+  it('renames a file within its folder and into another, never over a taken name', async () => {
+    const bytes = new Uint8Array([7, 8, 9]);
+    await folder.writeBytes('photos/shot.jpg', bytes);
+    await folder.writeBytes('photos/taken.jpg', new Uint8Array([1]));
+    await folder.createFolders('kept');
+    await folder.rename('photos/shot.jpg', 'photos/photo_1.jpg');
+    expect((await folder.list('photos')).sort()).toEqual(['photo_1.jpg', 'taken.jpg']);
+    await expect(folder.rename('photos/photo_1.jpg', 'photos/taken.jpg')).rejects.toMatchObject({
+      name: 'InvalidModificationError',
+    });
+    await expect(folder.rename('photos/photo_1.jpg', 'kept')).rejects.toThrow();
+    await expect(folder.rename('photos/missing.jpg', 'photos/other.jpg')).rejects.toThrow();
+    await expect(folder.rename('photos/photo_1.jpg', 'nowhere/photo_1.jpg')).rejects.toThrow();
+    expect(await folder.readBytes('photos/taken.jpg')).toEqual(new Uint8Array([1]));
+    await folder.rename('photos/photo_1.jpg', 'kept/photo_1.jpg');
+    expect(await folder.readBytes('kept/photo_1.jpg')).toEqual(bytes);
+    expect(await folder.fileExists('photos/photo_1.jpg')).toBe(false);
+  });
+
   it.each([
     '../outside.txt',
     'logs/../../outside.txt',
@@ -116,6 +144,9 @@ describe.each(implementations)('%s documents folder', (_name, make) => {
       () => folder.readText(path),
       () => folder.list(path),
       () => folder.fileExists(path),
+      () => folder.writeBytes(path, new Uint8Array([1])),
+      () => folder.rename(path, 'inside.txt'),
+      () => folder.rename('inside.txt', path),
     ]) {
       await expect(operation()).rejects.toThrow(InvalidDocumentPathError);
     }

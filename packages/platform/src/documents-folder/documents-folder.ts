@@ -23,6 +23,17 @@ export interface DocumentsFolder {
    * order, as `appendText` would: the log store hands over what queued up while it waited.
    */
   appendEntries(path: string, texts: readonly string[]): Promise<void>;
+  /**
+   * Writes the bytes as the whole file, creating its missing folders and replacing a file of that
+   * name: a camera's picture lands in one call.
+   */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Moves a file to another path of the folder, whose folder must exist. Rejects when no file
+   * stands at `from`, or when an entry already stands at `to` ("InvalidModificationError"):
+   * nothing is overwritten.
+   */
+  rename(from: string, to: string): Promise<void>;
   /** The whole file; rejects when it is missing. */
   readBytes(path: string): Promise<Uint8Array>;
   /** The whole file decoded as UTF-8; rejects on a missing file or on bytes that are not UTF-8. */

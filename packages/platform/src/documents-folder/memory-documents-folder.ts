@@ -1,6 +1,6 @@
 import type { DocumentsFolder } from './documents-folder';
 import { appendJoined } from './joined-append';
-import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
+import { decodeUtf8, documentFilePath, documentPathSegments, targetTaken } from './document-path';
 
 type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'folder'; entries: Map<string, Entry> };
 
@@ -29,10 +29,26 @@ export class MemoryDocumentsFolder implements DocumentsFolder {
     this.appendFault = fault;
   }
 
-  /** Puts raw bytes in a file (its folders are created), replacing what was there. */
-  writeBytes(path: string, bytes: Uint8Array): void {
-    const { folder, name } = documentFilePath(path);
-    this.folderAt(folder, path, true).entries.set(name, { kind: 'file', bytes: bytes.slice() });
+  /** Done by the time it returns: tests may put files in place without waiting. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    return this.run(() => {
+      const { folder, name } = documentFilePath(path);
+      const entries = this.folderAt(folder, path, true).entries;
+      if (entries.get(name)?.kind === 'folder') throw wrongKind(path);
+      entries.set(name, { kind: 'file', bytes: bytes.slice() });
+    });
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.run(() => {
+      const source = documentFilePath(from);
+      const target = documentFilePath(to);
+      const bytes = this.fileAt(from);
+      const entries = this.folderAt(target.folder, to, false).entries;
+      if (entries.has(target.name)) throw targetTaken(to);
+      this.folderAt(source.folder, from, false).entries.delete(source.name);
+      entries.set(target.name, { kind: 'file', bytes });
+    });
   }
 
   createFolders(path: string): Promise<void> {

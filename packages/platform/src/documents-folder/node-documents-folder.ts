@@ -3,7 +3,7 @@ import * as fs from 'node:fs/promises';
 import * as nodePath from 'node:path';
 import type { DocumentsFolder } from './documents-folder';
 import { appendJoined } from './joined-append';
-import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
+import { decodeUtf8, documentFilePath, documentPathSegments, targetTaken } from './document-path';
 import { inFileOrder } from './file-append-order';
 
 /** Documents folder over a directory of the local disk, for tests and Node tools. */
@@ -33,6 +33,25 @@ export class NodeDocumentsFolder implements DocumentsFolder {
 
   appendEntries(path: string, texts: readonly string[]): Promise<void> {
     return appendJoined(this, path, texts);
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const file = this.resolveFile(path);
+    await fs.mkdir(nodePath.dirname(file), { recursive: true });
+    await fs.writeFile(file, bytes);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = this.resolveFile(from);
+    const target = this.resolveFile(to);
+    // A link refuses a taken name where a rename would replace it.
+    try {
+      await fs.link(source, target);
+    } catch (error) {
+      if ((error as { code?: unknown }).code === 'EEXIST') throw targetTaken(to);
+      throw error;
+    }
+    await fs.unlink(source);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

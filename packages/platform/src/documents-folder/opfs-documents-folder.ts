@@ -1,12 +1,16 @@
 import type { DocumentsFolder } from './documents-folder';
 import { appendJoined } from './joined-append';
-import { decodeUtf8, documentFilePath, documentPathSegments } from './document-path';
+import { decodeUtf8, documentFilePath, documentPathSegments, targetTaken } from './document-path';
 import { inFileOrder } from './file-append-order';
-import { entryNames, isMissingEntry, opfsStorageKey } from './opfs-entries';
+import { entryNames, isMissingEntry, moveFile, opfsStorageKey } from './opfs-entries';
 
 // Browser documents folder over the Origin Private File System: built into every current browser
 // and Android WebView, private to the origin and kept across reloads, and it needs no dependency
 // (a Capacitor file-system plugin would add one and, on the web, falls back to IndexedDB anyway).
+
+async function hasEntry(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  return (await entryNames(folder)).includes(name);
+}
 
 export class OpfsDocumentsFolder implements DocumentsFolder {
   /** True when the browser offers the Origin Private File System. */
@@ -48,6 +52,31 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
 
   appendEntries(path: string, texts: readonly string[]): Promise<void> {
     return appendJoined(this, path, texts);
+  }
+
+  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    return inFileOrder(`${this.storageKey}/${path}`, async () => {
+      const { folder, name } = documentFilePath(path);
+      const file = await (await this.folderAt(folder, true)).getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      try {
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = documentFilePath(from);
+    const target = documentFilePath(to);
+    const sourceFolder = await this.folderAt(source.folder, false);
+    const file = await sourceFolder.getFileHandle(source.name);
+    const targetFolder = await this.folderAt(target.folder, false);
+    if (await hasEntry(targetFolder, target.name)) throw targetTaken(to);
+    await moveFile(file, sourceFolder, source.name, targetFolder, target.name);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

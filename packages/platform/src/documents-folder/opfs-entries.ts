@@ -24,3 +24,29 @@ export async function entryNames(folder: FileSystemDirectoryHandle): Promise<str
 export function opfsStorageKey(folderName: string): string {
   return `opfs:${folderName}`;
 }
+
+/** `move`, which Chromium gives the handles of the origin's private files (not in our DOM lib). */
+interface MovableFile {
+  move?(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+/** Moves a file between folders: in place where the browser can, else copied and then removed. */
+export async function moveFile(
+  file: FileSystemFileHandle,
+  sourceFolder: FileSystemDirectoryHandle,
+  sourceName: string,
+  targetFolder: FileSystemDirectoryHandle,
+  targetName: string,
+): Promise<void> {
+  const movable = file as unknown as MovableFile;
+  if (typeof movable.move === 'function') {
+    await movable.move(targetFolder, targetName);
+    return;
+  }
+  const bytes = await (await file.getFile()).arrayBuffer();
+  const copy = await targetFolder.getFileHandle(targetName, { create: true });
+  const writable = await copy.createWritable();
+  await writable.write(bytes);
+  await writable.close();
+  await sourceFolder.removeEntry(sourceName);
+}

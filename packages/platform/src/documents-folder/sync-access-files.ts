@@ -1,6 +1,6 @@
-import { documentFilePath, documentPathSegments } from './document-path';
+import { documentFilePath, documentPathSegments, targetTaken } from './document-path';
 import { errorName } from '../error-name';
-import { entryNames, isMissingEntry } from './opfs-entries';
+import { entryNames, isMissingEntry, moveFile } from './opfs-entries';
 import type { FolderRequest, FolderResults } from './worker-protocol';
 
 // Runs inside the worker. A synchronous access handle writes at an offset of the file itself, so an
@@ -12,6 +12,7 @@ interface SyncAccessHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
   write(buffer: Uint8Array, options: { at: number }): number;
   getSize(): number;
+  truncate(size: number): void;
   flush(): void;
   close(): void;
 }
@@ -61,6 +62,10 @@ export class SyncAccessFiles {
         return this.appendText(request.root, request.path, request.text);
       case 'appendEntries':
         return this.appendEntries(request.root, request.path, request.texts);
+      case 'writeBytes':
+        return this.writeBytes(request.root, request.path, request.bytes);
+      case 'rename':
+        return this.rename(request.root, request.path, request.to);
       case 'readBytes':
         return this.readBytes(request.root, request.path);
       case 'list':
@@ -112,6 +117,51 @@ export class SyncAccessFiles {
     // Written bytes are in the file once write() returns, so a reload or a killed page keeps them;
     // the flush to the disk waits for the file to go quiet (keepOpen), as a flush per entry would
     // cost more than the entry.
+  }
+
+  /** The whole file replaced, through its handle: kept open, as an append would keep it. */
+  private async writeBytes(root: string, path: string, bytes: Uint8Array): Promise<undefined> {
+    await this.createFolders(root, documentFilePath(path).folder.join('/'));
+    const file = await this.openFile(root, path);
+    file.handle.truncate(0);
+    file.size = 0;
+    let written = 0;
+    try {
+      while (written < bytes.length) {
+        const count = file.handle.write(bytes.subarray(written), { at: written });
+        if (count <= 0) throw new DOMException('The file took no more bytes', 'QuotaExceededError');
+        written += count;
+      }
+    } finally {
+      file.size = written;
+    }
+    return undefined;
+  }
+
+  private async rename(root: string, from: string, to: string): Promise<undefined> {
+    // A file held open keeps its lock, which a move would wait on: close both names first.
+    this.close(this.key(root, from));
+    this.close(this.key(root, to));
+    const source = documentFilePath(from);
+    const target = documentFilePath(to);
+    const sourceFolder = await this.folderAt(root, source.folder, false);
+    const file = await sourceFolder.getFileHandle(source.name);
+    const targetFolder = await this.folderAt(root, target.folder, false);
+    if ((await entryNames(targetFolder)).includes(target.name)) throw targetTaken(to);
+    await moveFile(file, sourceFolder, source.name, targetFolder, target.name);
+    return undefined;
+  }
+
+  private close(key: string): void {
+    const file = this.open.get(key);
+    if (file === undefined) return;
+    clearTimeout(file.closeTimer);
+    this.open.delete(key);
+    try {
+      file.handle.flush();
+    } finally {
+      file.handle.close();
+    }
   }
 
   private async readBytes(root: string, path: string): Promise<Uint8Array> {
@@ -197,13 +247,7 @@ export class SyncAccessFiles {
       file.closeTimer = setTimeout(() => this.closeWhenQuiet(key, file), IDLE_CLOSE_MS - quietFor);
       return;
     }
-    file.closeTimer = undefined;
-    this.open.delete(key);
-    try {
-      file.handle.flush();
-    } finally {
-      file.handle.close();
-    }
+    this.close(key);
   }
 
   private async fileHandle(

@@ -42,6 +42,24 @@ export class WorkerDocumentsFolder implements DocumentsFolder {
     });
   }
 
+  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    return this.send(() => documentFilePath(path), {
+      op: 'writeBytes',
+      root: this.folderName,
+      path,
+      bytes,
+    });
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.send(() => [documentFilePath(from), documentFilePath(to)], {
+      op: 'rename',
+      root: this.folderName,
+      path: from,
+      to,
+    });
+  }
+
   readBytes(path: string): Promise<Uint8Array> {
     return this.send(() => documentFilePath(path), {
       op: 'readBytes',

@@ -5,6 +5,8 @@ export interface FolderResults {
   createFolders: undefined;
   appendText: undefined;
   appendEntries: undefined;
+  writeBytes: undefined;
+  rename: undefined;
   readBytes: Uint8Array;
   list: string[];
   fileExists: boolean;
@@ -19,7 +21,13 @@ export type FolderOperation = keyof FolderResults;
 export type FolderRequest =
   | { op: 'appendText'; root: string; path: string; text: string }
   | { op: 'appendEntries'; root: string; path: string; texts: readonly string[] }
-  | { op: Exclude<FolderOperation, 'appendText' | 'appendEntries'>; root: string; path: string };
+  | { op: 'writeBytes'; root: string; path: string; bytes: Uint8Array }
+  | { op: 'rename'; root: string; path: string; to: string }
+  | {
+      op: Exclude<FolderOperation, 'appendText' | 'appendEntries' | 'writeBytes' | 'rename'>;
+      root: string;
+      path: string;
+    };
 
 export type FolderRequestMessage = FolderRequest & { id: number };
 

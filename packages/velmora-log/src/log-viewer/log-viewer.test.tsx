@@ -28,7 +28,7 @@ async function openViewer(files: Record<string, string> = {}) {
   const folder = new MemoryDocumentsFolder();
   await folder.createFolders('logs');
   for (const [name, text] of Object.entries(files)) {
-    folder.writeBytes(`logs/${name}`, new TextEncoder().encode(text));
+    void folder.writeBytes(`logs/${name}`, new TextEncoder().encode(text));
   }
   VelmoraLog.installStore(
     new LogStore({ folder, crashReporter: new RecordingCrashReporter(), debugChannel: () => {} }),
@@ -51,7 +51,8 @@ async function openViewer(files: Record<string, string> = {}) {
   );
   let closed = false;
   act(() => void VelmoraLog.showLogsPreview(page).then(() => (closed = true)));
-  await screen.findByTestId('logs-preview-page');
+  // The viewer loads on first call: on a busy machine that import alone can pass a second.
+  await screen.findByTestId('logs-preview-page', {}, { timeout: 10_000 });
   await settle();
   return { folder, shares, key, isClosed: () => closed };
 }
@@ -68,7 +69,7 @@ describe('log viewer', () => {
       'logs_12-31-2025.txt': '',
       'logs_03-07-2026.txt': '',
     });
-    viewer.folder.writeBytes('logs/archive/old.txt', new Uint8Array());
+    void viewer.folder.writeBytes('logs/archive/old.txt', new Uint8Array());
     fireEvent.click(screen.getByLabelText('Refresh'));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle();

@@ -1,6 +1,7 @@
 import {
   BuildPackageInfo,
   FakeInternetProbe,
+  MemoryCamera,
   MemoryDocumentsFolder,
   MemoryPreferenceStore,
   RecordingCrashReporter,
@@ -42,9 +43,23 @@ const ENTRY = /^\n-{15} (.+?) \(.+?\) -{15}\n([\s\S]*)\n$/;
 
 /** The entries of a log store of its own, in a memory folder, in the order they were written. */
 export class TrafficLog {
-  readonly lines: LogLine[] = [];
+  private readonly written: LogLine[] = [];
   folder = new MemoryDocumentsFolder();
   store = this.newStore();
+
+  /**
+   * The entries so far, those whose text is made after their call (answers) included: reading
+   * them makes those texts, so a test reads the log right after a call.
+   */
+  get lines(): LogLine[] {
+    this.store.flush();
+    return this.written;
+  }
+
+  /** Every entry made and appended to the folder. */
+  idle(): Promise<void> {
+    return this.store.idle();
+  }
 
   tags(): string[] {
     return this.lines.map((line) => line.tag);
@@ -57,7 +72,9 @@ export class TrafficLog {
 
   /** Starts afresh and becomes the store every log call writes to. */
   install(): void {
-    this.lines.length = 0;
+    // What the last test left to be made lands before the slate is wiped, not in this test.
+    this.store.flush();
+    this.written.length = 0;
     this.folder = new MemoryDocumentsFolder();
     this.store = this.newStore();
     VelmoraLog.installStore(this.store);
@@ -69,7 +86,7 @@ export class TrafficLog {
       crashReporter: new RecordingCrashReporter(),
       debugChannel: (entry) => {
         const match = ENTRY.exec(entry);
-        if (match) this.lines.push({ tag: match[1] ?? '', text: match[2] ?? '' });
+        if (match) this.written.push({ tag: match[1] ?? '', text: match[2] ?? '' });
       },
     });
   }
@@ -111,11 +128,13 @@ export interface StackOptions {
 
 /** Memory ports under the given build settings: version "1.0.0+1", a probe that says yes. */
 export function memoryPorts(env: Readonly<Record<string, string | undefined>>): PlatformServices {
+  const documentsFolder = new MemoryDocumentsFolder();
   return {
     config: readAppConfig(env),
     preferenceStore: new MemoryPreferenceStore(),
     packageInfo: new BuildPackageInfo({ version: '1.0.0', buildNumber: '1' }),
-    documentsFolder: new MemoryDocumentsFolder(),
+    documentsFolder,
+    camera: new MemoryCamera(documentsFolder),
     internetProbe: new FakeInternetProbe(true),
   };
 }

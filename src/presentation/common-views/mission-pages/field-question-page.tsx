@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { appSizesOf } from '../../resources/app-sizes';
-import { questionTextStyle } from '../questions/question-text';
 import { useScaled } from '../support/use-scaled';
 import { AnswerButtons, type Answer } from './answer-buttons';
-import { MissionPageText } from './mission-page-text';
+import { MissionPageQuestion } from './mission-page-question';
 import './mission-page.css';
 
 /**
@@ -27,19 +26,13 @@ export function FieldQuestionPage({
   readonly green: Answer;
   readonly orange: Answer;
 }) {
-  const { scale, h, text } = useScaled();
+  const { scale, h } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
   return (
     <div className="mission-page" data-testid={testId}>
       {top}
       <div className="mission-page-scroll" style={{ padding: `${h(36)}px ${inset}px` }}>
-        <MissionPageText
-          testId={linesTestId}
-          lines={lines}
-          otherWeight={400}
-          lastWeight={600}
-          style={text(questionTextStyle)}
-        />
+        <MissionPageQuestion testId={linesTestId} lines={lines} />
         <div style={{ marginTop: h(32) }}>{field}</div>
         <div style={{ flex: 1, minHeight: h(40) }} />
         <AnswerButtons green={green} orange={orange} />

@@ -2,7 +2,11 @@ import { translate } from '../../../app-localizations';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
-import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
+import {
+  copyTextStyle,
+  primaryTextStyle,
+  type AppTextStyle,
+} from '../../resources/app-text-styles';
 import { Assets } from '../../resources/images';
 import { AppButton } from '../buttons/app-button';
 import { CommonBackButton } from '../buttons/common-back-button';
@@ -29,9 +33,8 @@ export function CommonPopupRemindPhoto({
   maxPhotos,
   showActionButtons = true,
 }: CommonPopupRemindPhotoProps) {
-  const { scale, w, h, text } = useScaled();
+  const { scale, h, text } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
-  const icon = w(56);
   return (
     <div className="remind-photo-page" data-testid="commonPopupRemindPhoto">
       {ViewUtils.pageActionBarView({
@@ -48,34 +51,24 @@ export function CommonPopupRemindPhoto({
         ) : undefined,
       })}
       <div className="remind-photo-body" style={{ padding: `${h(40)}px ${inset}px`, gap: h(28) }}>
-        <p className="remind-photo-text" data-testid="tvRemindPhoto" style={text(questionTextStyle)}>
+        <p
+          className="remind-photo-text"
+          data-testid="tvRemindPhoto"
+          style={text(questionTextStyle)}
+        >
           <span style={{ fontWeight: 400 }}>{translate('POPUP_REMIND_LABEL1')}</span>
           <br />
           <span style={{ fontWeight: 600 }}>{translate('POPUP_REMIND_LABEL2')}</span>
         </p>
-        <div
-          className="remind-photo-count"
-          style={{
-            gap: w(16),
-            padding: `${h(16)}px ${w(32)}px`,
-            borderRadius: w(12),
-            background: cssColor(AppColors.barGrey),
-          }}
-        >
-          {Assets.images.icCamera.svg({ width: icon, height: icon })}
-          <span
-            data-testid="tvRemindPhotoCount"
-            style={text(
-              copyTextStyle(primaryTextStyle, {
-                fontSize: 56,
-                fontWeight: 600,
-                color: AppColors.primary,
-              }),
-            )}
-          >
-            {photoCount}
-          </span>
-        </div>
+        <RemindPhotoCount
+          testId="tvRemindPhotoCount"
+          count={photoCount}
+          countStyle={copyTextStyle(primaryTextStyle, {
+            fontSize: 56,
+            fontWeight: 600,
+            color: AppColors.primary,
+          })}
+        />
         <span
           data-testid="tvRemindPhotoMax"
           style={text(copyTextStyle(primaryTextStyle, { fontSize: 20 }))}
@@ -90,6 +83,36 @@ export function CommonPopupRemindPhoto({
           onPressed={onValidate}
         />
       </div>
+    </div>
+  );
+}
+
+/** The grey box of a photo reminder: the camera icon and the count, large. */
+export function RemindPhotoCount({
+  count,
+  countStyle,
+  testId,
+}: {
+  readonly count: number;
+  readonly countStyle: AppTextStyle;
+  readonly testId: string;
+}) {
+  const { w, h, text } = useScaled();
+  const icon = w(56);
+  return (
+    <div
+      className="remind-photo-count"
+      style={{
+        gap: w(16),
+        padding: `${h(16)}px ${w(32)}px`,
+        borderRadius: w(12),
+        background: cssColor(AppColors.barGrey),
+      }}
+    >
+      {Assets.images.icCamera.svg({ width: icon, height: icon })}
+      <span data-testid={testId} style={text(countStyle)}>
+        {count}
+      </span>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useBlocListener, valuesEqual, type StateCondition } from '@vantora/bloc';
 import { Navigator, PopScope } from '@vantora/navigator';
-import { BrowserAppLifecycleSource, type AppLifecycleSource } from '@vantora/platform';
-import { createContext, useContext, useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { useViewController } from '../../../commons/hook/use-view-controller';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { ViewUtils } from '../../../commons/utils/view-utils';
@@ -10,6 +9,7 @@ import { homeNavigatorKey, type HomeRouteName } from '../../app-router/navigator
 import { ContinuePreviousFlowPage } from '../continue-previous-flow';
 import type { ContinuePreviousFlowState } from './continue-previous-flow';
 import { CustomAppBar } from './app-bar/custom-app-bar';
+import { useAppLifecycleSource } from './app-lifecycle-context';
 import { useInternetWatch } from './home-internet-watch';
 import { hasEnvironment, isManagerSignedIn } from './home-roles';
 import { HomeScanFeed } from './home-scan-feed';
@@ -18,8 +18,7 @@ import { menuScaffoldKey } from './menu/menu-scaffold-key';
 import { MenuView } from './menu/menu-view';
 import './home-page.css';
 
-/** The packaged app (and tests) give the platform's lifecycle here; browsers follow visibility. */
-export const AppLifecycleContext = createContext<AppLifecycleSource | null>(null);
+export { AppLifecycleContext } from './app-lifecycle-context';
 
 /** The interrupted movement read from the store is new and has a pallet to resume. */
 export const movementToResume: StateCondition<ContinuePreviousFlowState> = (previous, current) =>
@@ -57,11 +56,11 @@ const closeOpenMenu = () => menuScaffoldKey.currentState?.closeEndDrawer();
 
 /** The signed-in user's page: the app bar and the menu around the home navigator. */
 export function HomePage() {
-  const given = useContext(AppLifecycleContext);
+  const lifecycle = useAppLifecycleSource();
   const [start] = useState(() => ({
     isManager: isManagerSignedIn(),
     withEnvironment: hasEnvironment(),
-    lifecycle: given ?? new BrowserAppLifecycleSource(),
+    lifecycle,
   }));
   const session = useViewController(() => new HomeSession(start.isManager, start.lifecycle));
   const { holders } = session;

@@ -8,4 +8,6 @@ export * from './stockist-mission';
 export * from './continue-previous-flow';
 export * from './mission-reference';
 export { homeHolders } from './home-holder-registrations';
+export { AppLifecycleContext, useAppLifecycleSource } from './app-lifecycle-context';
 export type { MenuItemData } from './menu/menu-item-data';
+export * from './manager-missions';

@@ -76,7 +76,7 @@ export function ItemReference({
                   d.layers,
                   String(d.quantity),
                   String(d.pieces),
-                  DoubleExtension.toDecimalText(d.weight),
+                  DoubleExtension.toRealText(d.weight),
                 ],
                 base,
                 String(i),

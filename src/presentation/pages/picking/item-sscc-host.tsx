@@ -24,10 +24,10 @@ const TRANSPARENT = 0x00000000;
 
 /** "-" for nothing, else the metres of centimetres. */
 export const heightText = (height: number): string =>
-  height === 0 ? '-' : `${DoubleExtension.toDecimalText(height / 100)}m`;
+  height === 0 ? '-' : `${DoubleExtension.toRealText(height / 100)}m`;
 
 export const weightText = (weight: number): string =>
-  weight === 0 ? '-' : `${DoubleExtension.toDecimalText(weight)}kg`;
+  weight === 0 ? '-' : `${DoubleExtension.toRealText(weight)}kg`;
 
 const bloc = () => getIt.get(PalletsInProgressBloc);
 

@@ -42,7 +42,7 @@ async function packingList(lines: readonly CommandeArticle[] | undefined, sscc: 
       d.layers,
       d.quantity,
       d.pieces,
-      DoubleExtension.toDecimalText(d.weight),
+      DoubleExtension.toRealText(d.weight),
     ]),
   ]);
 }

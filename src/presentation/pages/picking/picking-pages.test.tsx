@@ -34,16 +34,9 @@ const script = (answer: Omit<ScriptedAnswer, 'path'>) =>
   harness.standIn.server.control.script({ path: CHECK, ...answer });
 
 /** The scan page over the stockist home, the demo picking held on its first host. */
-async function openPicking(variant: PickingVariant & { unpickedOnly?: boolean } = {}) {
-  const changes = pickingChanges(variant);
-  const lines = (changes.document?.com_article ?? []) as readonly Record<string, unknown>[];
-  const kept =
-    variant.unpickedOnly === true ? lines.filter((l) => l.status_code !== '60-6') : lines;
+async function openPicking(variant: PickingVariant = {}) {
   harness.standIn.server.control.loadScenario({
-    mission: stockistMissionScenario('picking', {
-      ...changes,
-      document: { ...changes.document, com_article: kept },
-    }),
+    mission: stockistMissionScenario('picking', pickingChanges(variant)),
   });
   const page = await harness.renderPage(() => <PickingScanSsccPage />, {
     routeName: '/pickingScanSscc',
@@ -65,14 +58,11 @@ async function scanAnswered(text: string): Promise<void> {
   await settle(200);
 }
 
+const typeQuantity = (text: string) =>
+  fireEvent.change(screen.getByTestId('tfPickingQuantity'), { target: { value: text } });
+
 async function typeAndValidate(quantity: string): Promise<void> {
-  fireEvent.change(
-    screen.getByTestId('tfPickingQuantity').querySelector('input') ??
-      screen.getByTestId('tfPickingQuantity'),
-    {
-      target: { value: quantity },
-    },
-  );
+  typeQuantity(quantity);
   await settle();
   fireEvent.click(screen.getByTestId('btValidate'));
   await settle(200);
@@ -114,7 +104,9 @@ describe('PickingScanSsccPage', () => {
     await settle(400);
     script({ status: 400, body: { error: { code: 1001702, msg: 'LOT_BLOCKED' } } });
     await scanAnswered(TALL);
-    expect(screen.getByTestId('tvScanResultMessage').textContent).toBe('Ce lot est bloqué.');
+    expect(screen.getByTestId('tvScanResultMessage').textContent).toBe(
+      'Le lot de cette palette est bloqué.',
+    );
     await settle(SPLASH_MS);
     expect(page.routeNames('home')).toEqual(['/pickingScanSscc']);
   });
@@ -128,7 +120,7 @@ describe('PickingScanSsccPage', () => {
 });
 
 describe('PickingInputQuantityPage', () => {
-  async function onQuantityPage(variant?: PickingVariant & { unpickedOnly?: boolean }) {
+  async function onQuantityPage(variant?: PickingVariant) {
     const page = await openPicking(variant);
     await scanAnswered(TALL);
     await settle(SPLASH_MS);
@@ -158,13 +150,7 @@ describe('PickingInputQuantityPage', () => {
 
   it('keeps VALIDATE off while the quantity is wrong', async () => {
     await onQuantityPage();
-    fireEvent.change(
-      screen.getByTestId('tfPickingQuantity').querySelector('input') ??
-        screen.getByTestId('tfPickingQuantity'),
-      {
-        target: { value: '7' },
-      },
-    );
+    typeQuantity('7');
     await settle();
     expect(screen.getByTestId('tvPickingQuantityError').textContent).toBe(
       'La quantité saisie ne correspond pas.',
@@ -173,7 +159,7 @@ describe('PickingInputQuantityPage', () => {
   });
 
   it('asks the location reminder first, then the height question', async () => {
-    const page = await onQuantityPage({ dropLocation: true, unpickedOnly: true });
+    const page = await onQuantityPage({ dropLocation: true, lines: 'toPick' });
     await typeAndValidate('3');
     expect(page.routeNames('home').slice(-2)).toEqual([
       '/PickingInputQuantityPage',

@@ -49,28 +49,15 @@ const HOST = '376123458000000001';
 const TALL = '376123459000000066';
 const label = (sscc: string) => `00${sscc}`;
 
-interface PickingSetup extends PickingVariant {
-  /** Keep only the lines to pick (no line already picked). */
-  readonly unpickedOnly?: boolean;
-  /** Keep the first line to pick only: its pick is the last. */
-  readonly oneLine?: boolean;
-}
+type PickingSetup = PickingVariant;
 
 let bloc: PickingScanSsccBloc;
 let loading: string[];
 
 /** The demo picking as the stockist's mission, fetched by the mission holder, on host HOST. */
 async function holdPicking(setup: PickingSetup = {}): Promise<Attendu> {
-  const changes = pickingChanges(setup);
-  const lines = (changes.document?.com_article ?? []) as readonly Record<string, unknown>[];
-  const kept = lines.filter((l, i) =>
-    setup.oneLine === true ? i === 0 : setup.unpickedOnly !== true || l.status_code !== '60-6',
-  );
   app.standIn.server.control.loadScenario({
-    mission: stockistMissionScenario('picking', {
-      ...changes,
-      document: { ...changes.document, com_article: kept },
-    }),
+    mission: stockistMissionScenario('picking', pickingChanges(setup)),
   });
   const missionBloc = getIt.get(StockistMissionBloc);
   const fetched = firstValueFrom(missionBloc.stream.pipe(filter((s) => s.mission !== undefined)));
@@ -223,7 +210,7 @@ async function scanThenPick(quantity: number) {
 }
 
 describe('PickingScanSsccBloc: the quantity', () => {
-  it.each([
+  it.each<{ name: string; setup: PickingSetup; first: boolean; firstOfNext: boolean }>([
     { name: 'no drop location', setup: {}, first: true, firstOfNext: false },
     {
       name: 'a drop location and a picked line',
@@ -233,7 +220,7 @@ describe('PickingScanSsccBloc: the quantity', () => {
     },
     {
       name: 'a drop location, nothing picked yet',
-      setup: { dropLocation: true, unpickedOnly: true },
+      setup: { dropLocation: true, lines: 'toPick' },
       first: false,
       firstOfNext: true,
     },
@@ -315,28 +302,28 @@ describe('PickingScanSsccBloc: after the pick', () => {
     { name: 'another scan follows', setup: {}, quantity: 3, pushed: [], completed: [] },
     {
       name: 'the last of the day and the first: the printer',
-      setup: { oneLine: true, isLastMission: true, isFirstMissionInDay: true },
+      setup: { lines: 'firstToPick', isLastMission: true, isFirstMissionInDay: true },
       quantity: 6,
       pushed: ['/selectPrinter'],
       completed: [],
     },
     {
       name: 'the last mission',
-      setup: { oneLine: true, isLastMission: true },
+      setup: { lines: 'firstToPick', isLastMission: true },
       quantity: 6,
       pushed: [],
       completed: [true],
     },
     {
       name: 'another mission follows',
-      setup: { oneLine: true },
+      setup: { lines: 'firstToPick' },
       quantity: 6,
       pushed: [],
       completed: [false],
     },
     {
       name: 'a later state gave initial again',
-      setup: { oneLine: true },
+      setup: { lines: 'firstToPick' },
       quantity: 6,
       thenScanNext: true,
       pushed: [],

@@ -1,8 +1,7 @@
-import type { RecordTypeLike, Serializers } from '@vantora/records';
+import { textOf, type RecordTypeLike, type Serializers } from '@vantora/records';
 import { BaseResponse } from '../../models/response/base-response';
 import type { HttpClient } from './http-client/http-client';
 import type { HttpResponse } from './http-client/http-request';
-import { textOf } from '../../commons/text-of';
 import { HttpFailure, HttpFailureKind } from './http-failure';
 
 /** The decoded envelope of an answer for the payload type `C`. */
@@ -10,6 +9,19 @@ export type EnvelopeOf<C extends RecordTypeLike> = ReturnType<typeof BaseRespons
 
 /** The answer of an API operation, its body decoded into the envelope of `T`. */
 export type Answer<T> = Promise<HttpResponse<BaseResponse<T>>>;
+
+interface DecodedEnvelope {
+  readonly payloadType: RecordTypeLike;
+  readonly serializers: Serializers;
+  readonly envelope: unknown;
+}
+
+/**
+ * Envelopes by the body they were read from. The client hands back the very body it read last
+ * time when an address answers the same text again; records are immutable, so its envelope can
+ * be handed back too, undecoded.
+ */
+const envelopes = new WeakMap<object, DecodedEnvelope>();
 
 /**
  * What every API class shares: the client, the registry, and the decoding of an answer into
@@ -46,11 +58,19 @@ export abstract class ResponseHandlerMixin {
     response: HttpResponse,
     payloadType: C,
   ): HttpResponse<EnvelopeOf<C>> {
+    const body = response.data;
+    const known = typeof body === 'object' && body !== null ? envelopes.get(body) : undefined;
+    if (known?.payloadType === payloadType && known.serializers === this.serializers) {
+      return { ...response, data: known.envelope as EnvelopeOf<C> };
+    }
     let envelope: EnvelopeOf<C>;
     try {
-      envelope = BaseResponse.fromJson(response.data, payloadType, this.serializers);
+      envelope = BaseResponse.fromJson(body, payloadType, this.serializers);
     } catch (thrown) {
       throw this.parseFormatException(response, thrown);
+    }
+    if (typeof body === 'object' && body !== null) {
+      envelopes.set(body, { payloadType, serializers: this.serializers, envelope });
     }
     return { ...response, data: envelope };
   }

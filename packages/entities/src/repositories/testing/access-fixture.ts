@@ -128,6 +128,6 @@ export function multipartField(request: ReceivedRequest, name: string): string |
 
 /** Puts a photo of `size` bytes in the documents folder and returns it as a device file. */
 export function photo(folder: MemoryDocumentsFolder, path: string, size = 4): { path: string } {
-  folder.writeBytes(path, new Uint8Array(size).fill(0xff));
+  void folder.writeBytes(path, new Uint8Array(size).fill(0xff));
   return { path };
 }

@@ -76,6 +76,8 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
   private _lastFetchTime = 0;
   /** The run whose fetch is under way, so that a newer fetch can tell whether it will finish. */
   private _fetchRun: Emit | undefined;
+  /** The last mission the server answered, and the mission held as it came out of it. */
+  private _lastFetched: { readonly answer: Attendu; readonly held: Attendu } | undefined;
 
   constructor(private readonly _locator: Locator = getIt) {
     super(StockistMissionState.initial);
@@ -170,8 +172,7 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
         b.userId = this.userId;
       });
       const fetched = await this.missionRepos.mostImportant(request);
-      const mission =
-        fetched === undefined ? undefined : this._sharedWithHeld(this._enrich(fetched));
+      const mission = fetched === undefined ? undefined : this._heldAfter(fetched);
       const updatedTime = String(Math.floor(Date.now() / 1000));
       emit(
         this.state.copyWith({
@@ -196,6 +197,20 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
   }
 
   /**
+   * The mission to hold after `fetched`. The very answer of the last fetch (an unchanged poll: the
+   * API hands back the record it read then) over the mission made of it, not changed since,
+   * makes that mission again: it is kept without a second look.
+   */
+  private _heldAfter(fetched: Attendu): Attendu {
+    const last = this._lastFetched;
+    const held = this.state.mission;
+    if (last !== undefined && last.answer === fetched && last.held === held) return held;
+    const mission = this._sharedWithHeld(this._enrich(fetched));
+    this._lastFetched = { answer: fetched, held: mission };
+    return mission;
+  }
+
+  /**
    * The same mission keeps the held objects wherever nothing changed: an unchanged poll hands the
    * views the very mission they show, and a changed line is the only new row.
    */
@@ -214,17 +229,16 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
       (held?.attProduction ?? []).filter((p) => p.isScan === true).map((p) => p.sscc),
     );
     const comArticle = fetched.comArticle;
+    const lines = fetched.attProduction;
     return fetched.rebuild((b) => {
-      if (keepMarks && fetched.attProduction !== undefined) {
-        b.attProduction.replace(
-          fetched.attProduction.map((p) =>
-            p.rebuild((line) => {
-              // A line the server leaves unmarked stays so: the same as not scanned, and an
-              // unchanged answer stays equal to the mission held.
-              line.isScan = scanned.has(p.sscc) ? true : p.isScan === undefined ? undefined : false;
-            }),
-          ),
-        );
+      if (keepMarks && lines !== undefined) {
+        // A line the server leaves unmarked stays so: the same as not scanned, and an unchanged
+        // answer stays equal to the mission held. Lines already marked so are kept as they are.
+        const marked = lines.map((p) => {
+          const isScan = scanned.has(p.sscc) ? true : p.isScan === undefined ? undefined : false;
+          return p.isScan === isScan ? p : p.rebuild((line) => void (line.isScan = isScan));
+        });
+        if (marked.some((p, i) => p !== lines.get(i))) b.attProduction.replace(marked);
       }
       b.totalPieses = MisisonExtension.getTotalPieses(fetched);
       if (comArticle !== undefined && type === MissionType.chargement) {

@@ -140,6 +140,15 @@ describe('fetch', () => {
     total_pieses: 5,
   });
 
+  /** Line "a" of the held mission scanned on the device. */
+  function markLineA(): void {
+    const held = app.bloc().state.mission?.attProduction?.asArray() ?? [];
+    const marked = held.map((p) => p.rebuild((b) => void (b.isScan = p.id === 'a')));
+    app
+      .bloc()
+      .add(new StockistMissionUpdateIsScannedArticles({ attProduction: BuiltList.from(marked) }));
+  }
+
   it.each<[string, { id: string; type: number }, Record<string, boolean>]>([
     [
       'the same reception keeps the local marks',
@@ -169,16 +178,35 @@ describe('fetch', () => {
       att_production: [line('a', false), line('b', false)],
     });
     await fetchMission();
-    const held = app.bloc().state.mission?.attProduction?.asArray() ?? [];
-    const marked = held.map((p) => p.rebuild((b) => void (b.isScan = p.id === 'a')));
-    app
-      .bloc()
-      .add(new StockistMissionUpdateIsScannedArticles({ attProduction: BuiltList.from(marked) }));
+    markLineA();
     answerMission({ id, mission_type: type, att_production: [line('a', false), line('b', true)] });
     await fetchMission(true);
     const lines = app.bloc().state.mission?.attProduction?.asArray() ?? [];
     expect(Object.fromEntries(lines.map((p) => [p.id, p.isScan]))).toEqual(marks);
     expect(app.bloc().state.mission?.totalPieses).toBe(10);
+  });
+
+  it('keeps a local mark through the very answer of last time, and the marked mission', async () => {
+    await app.signIn('attendu');
+    const entry = {
+      id: 'mission-attendu-1',
+      mission_type: 0,
+      att_production: [line('a', false), line('b', false)],
+    };
+    answerMission(entry);
+    await fetchMission();
+    markLineA();
+    await vi.advanceTimersByTimeAsync(0);
+    const markedMission = app.bloc().state.mission;
+    expect(markedMission?.attProduction?.get(0).isScan).toBe(true);
+    answerMission(entry);
+    await fetchMission(true);
+    expect(app.bloc().state.mission).toBe(markedMission);
+    answerMission(entry);
+    await fetchMission(true);
+    expect(app.bloc().state.mission).toBe(markedMission);
+    const lines = app.bloc().state.mission?.attProduction?.asArray() ?? [];
+    expect(lines.map((p) => p.isScan)).toEqual([true, false]);
   });
 
   it('keeps the held mission through an unchanged refetch, and its unchanged lines through a changed one', async () => {

@@ -74,7 +74,13 @@ describe('HttpClient: what reaches the server', () => {
     expect(multipart?.body).toEqual({
       fields: [['mission_id', 'M1']],
       files: [
-        { field: 'files', fileName: 'photo-1.jpg', size: 3, type: 'application/octet-stream' },
+        {
+          field: 'files',
+          fileName: 'photo-1.jpg',
+          size: 3,
+          type: 'application/octet-stream',
+          head: '616263',
+        },
       ],
     });
   });

@@ -200,8 +200,11 @@ export class HttpClient {
       };
       const contentTypeOf = responseHeaders['content-type'];
       if (!streamed) {
-        const body = decodeBody(response.data, contentTypeOf);
-        if (!isSuccess(response.status)) {
+        const success = isSuccess(response.status);
+        // Reads are what is asked again and again (the mission's poll): theirs are kept.
+        const kept = success && request.method === 'GET' ? url : undefined;
+        const body = decodeBody(response.data, contentTypeOf, kept);
+        if (!success) {
           throw badResponse(response.status, response.statusText, body);
         }
         return { ...answer, data: body };

@@ -1,0 +1,3 @@
+export * from './camera';
+export * from './browser-camera';
+export * from './memory-camera';

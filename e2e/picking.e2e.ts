@@ -65,6 +65,14 @@ async function validateQuantity(p: Page, quantity: string): Promise<void> {
   await p.getByTestId('btValidate').click();
 }
 
+/** The reminder of the held drop location, before a mission's first pick goes on. */
+async function validateReminder(p: Page): Promise<void> {
+  const reminder = p.getByTestId('pickingConfirmLocationPage');
+  await reminder.waitFor();
+  await motionDone(p);
+  await reminder.getByTestId('btValidate').click();
+}
+
 async function toHeightQuestion(p: Page): Promise<void> {
   await scanToQuantity(p);
   await validateQuantity(p, '3');
@@ -136,6 +144,7 @@ describe('a picking from the stockist home', () => {
     const p = await startPicking({ lines: 'firstToPick' });
     await scanToQuantity(p);
     await validateQuantity(p, '6');
+    await validateReminder(p);
     await p.getByTestId('missionCompletedView').waitFor();
     await motionDone(p);
     await session.shot(p, 'completed');
@@ -154,6 +163,7 @@ describe('a picking from the stockist home', () => {
     });
     await scanToQuantity(p);
     await validateQuantity(p, '6');
+    await validateReminder(p);
     await p.getByTestId('selectPrinterPage').waitFor();
     await motionDone(p);
     await session.shot(p, 'select-printer');
@@ -304,7 +314,7 @@ describe('a picking without a drop location', () => {
     await motionDone(p);
     await session.shot(p, 'confirm-location');
     expect(await p.getByTestId('tvConfirmZone').textContent()).toContain('QE');
-    await p.getByTestId('pickingConfirmLocationPage').getByTestId('btValidate').click();
+    await validateReminder(p);
     await p.getByTestId('pickingConfirmContinuePalette').waitFor();
   });
 

@@ -1,9 +1,8 @@
 import { pickingChanges, type PickingVariant } from '@vantora/mock-server/routes/mission-demo-data';
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   homeRoutes,
-  missingHomeRoutes,
   motionDone,
   scanLabel,
   signInToStockistHome,
@@ -33,20 +32,12 @@ function scenario(variant: PickingVariant = {}) {
 
 const session = withAppHarness('picking');
 const control = () => session.harness.standIn.control;
-let debugLines: string[] = [];
-
-beforeEach(() => {
-  debugLines = [];
-});
 
 /** Signed in through the page, the clock in the test's hands, the picking started. */
 async function startPicking(options: PickingVariant = {}): Promise<Page> {
   control().loadScenario(scenario(options));
   const p = await session.openApp({
     before: async (opened) => {
-      opened.on('console', (message) => {
-        if (message.type() === 'debug') debugLines.push(message.text());
-      });
       await opened.clock.install();
     },
   });
@@ -72,6 +63,14 @@ async function scanToQuantity(p: Page, shot?: string): Promise<void> {
 async function validateQuantity(p: Page, quantity: string): Promise<void> {
   await p.getByTestId('tfPickingQuantity').fill(quantity);
   await p.getByTestId('btValidate').click();
+}
+
+/** The reminder of the held drop location, before a mission's first pick goes on. */
+async function validateReminder(p: Page): Promise<void> {
+  const reminder = p.getByTestId('pickingConfirmLocationPage');
+  await reminder.waitFor();
+  await motionDone(p);
+  await reminder.getByTestId('btValidate').click();
 }
 
 async function toHeightQuestion(p: Page): Promise<void> {
@@ -119,7 +118,7 @@ describe('a picking from the stockist home', () => {
     const p = await startPicking();
     await toHeightQuestion(p);
     await p.getByTestId('btConfirmNo').click();
-    await expect.poll(() => missingHomeRoutes(debugLines)).toContain('/pickingPalletsInProgress');
+    await p.getByTestId('pickingPalletsInProgressPage').waitFor();
     expect(
       control()
         .requests({ path: GENERATE })
@@ -145,6 +144,7 @@ describe('a picking from the stockist home', () => {
     const p = await startPicking({ lines: 'firstToPick' });
     await scanToQuantity(p);
     await validateQuantity(p, '6');
+    await validateReminder(p);
     await p.getByTestId('missionCompletedView').waitFor();
     await motionDone(p);
     await session.shot(p, 'completed');
@@ -163,6 +163,7 @@ describe('a picking from the stockist home', () => {
     });
     await scanToQuantity(p);
     await validateQuantity(p, '6');
+    await validateReminder(p);
     await p.getByTestId('selectPrinterPage').waitFor();
     await motionDone(p);
     await session.shot(p, 'select-printer');
@@ -201,5 +202,129 @@ describe('a picking from the stockist home', () => {
     await session.shot(p, `refused-${name.replaceAll(' ', '-')}`);
     await p.clock.fastForward(SPLASH_MS);
     expect(await homeRoutes(p)).toEqual(['/stockistHome', '/pickingScanSscc']);
+  });
+});
+
+const LOCATION_CHECK = `${API}/warehouse/location/picking-check`;
+const FREE = 'EPP1001001';
+const TAKEN = 'EPP1001002';
+
+/** The splash of a scan seen, then gone. */
+async function throughSplash(p: Page, title?: string): Promise<void> {
+  const splash = p.getByTestId('commonScanResultView');
+  await splash.waitFor();
+  if (title !== undefined)
+    expect(await p.getByTestId('tvScanResultTitle').textContent()).toBe(title);
+  await p.clock.fastForward(SPLASH_MS);
+  await splash.waitFor({ state: 'detached' });
+  await motionDone(p);
+}
+
+/** The first pick of a mission without a drop location: its scan page. */
+async function toScanLocation(p: Page, quantity: string, shot?: string): Promise<void> {
+  await scanToQuantity(p);
+  await validateQuantity(p, quantity);
+  await p.getByTestId('pickingScanLocationPage').waitFor();
+  await motionDone(p);
+  if (shot !== undefined) await session.shot(p, shot);
+}
+
+const locationBodies = () =>
+  control()
+    .requests({ path: LOCATION_CHECK })
+    .map((r) => r.body as Record<string, unknown>);
+
+describe('a picking without a drop location', () => {
+  it('asks the location, then a new host pallet, whose NEXT makes it the host of the next check', async () => {
+    const p = await startPicking({ dropLocation: false });
+    await toScanLocation(p, '2', 'scan-location');
+    expect(await homeRoutes(p)).toEqual([
+      '/stockistHome',
+      '/pickingScanSscc',
+      '/PickingInputQuantityPage',
+      '/pickingScanLocation',
+    ]);
+    await scanLabel(p, FREE);
+    await throughSplash(p, 'Emplacement validé');
+    expect(locationBodies().map((b) => [b.bar_code, b.quantity, 'reused' in b])).toEqual([
+      [FREE, 2, false],
+    ]);
+    await p.getByTestId('pickingConfirmContinuePalette').waitFor();
+    await motionDone(p);
+    await p.getByTestId('btConfirmNo').click();
+    await p.getByTestId('pickingPalletsInProgressPage').waitFor();
+    await motionDone(p);
+    await session.shot(p, 'host-pallets-new');
+    const cards = p.getByTestId('itemSsccHost');
+    const newHost = await cards.first().getAttribute('data-sscc');
+    expect(await cards.first().getAttribute('data-selected')).toBe('true');
+    expect(await p.getByTestId('btAddSsccHost').count()).toBe(0);
+
+    await p.getByTestId('btNext').click();
+    await p.getByTestId('pickingScanSsccPage').waitFor();
+    await motionDone(p);
+    expect(await homeRoutes(p)).toEqual(['/stockistHome', '/pickingScanSscc']);
+    await scanLabel(p, `00${TALL}`);
+    await throughSplash(p);
+    const sent = control()
+      .requests({ path: CHECK })
+      .map((r) => r.body as Record<string, unknown>);
+    expect(sent.at(-1)?.sscc_host).toBe(newHost);
+  });
+
+  it('a taken location: the green splash, the reuse question, NO sends it again as reused', async () => {
+    const p = await startPicking({ dropLocation: false });
+    await toScanLocation(p, '2');
+    await scanLabel(p, TAKEN);
+    await throughSplash(p, 'Emplacement validé');
+    await p.getByTestId('pickingConfirmReuseLocation').waitFor();
+    await motionDone(p);
+    await session.shot(p, 'reuse-location');
+    await p.getByTestId('btConfirmNo').click();
+    await throughSplash(p, 'Emplacement validé');
+    expect(locationBodies().map((b) => [b.bar_code, b.reused])).toEqual([
+      [TAKEN, undefined],
+      [TAKEN, true],
+    ]);
+    await p.getByTestId('pickingConfirmContinuePalette').waitFor();
+  });
+
+  it('the host button lists the pallets; a card’s print opens its packing list', async () => {
+    const p = await startPicking({ dropLocation: false });
+    await p.getByTestId('btSsccHost').click();
+    await p.getByTestId('pickingPalletsInProgressPage').waitFor();
+    await motionDone(p);
+    await session.shot(p, 'host-pallets');
+    const held = p.locator('[data-testid="itemSsccHost"][data-sscc="376123458000000900"]');
+    await held.getByTestId('btHostPrint').click();
+    await p.getByTestId('pickingPalletDetailsPage').waitFor();
+    await motionDone(p);
+    await session.shot(p, 'pallet-details');
+    expect(await p.getByTestId('tvPackingList').textContent()).toBe(
+      'Liste de colisage : 376123458000000900',
+    );
+    expect(await p.getByTestId('itemReference').count()).toBe(1);
+  });
+
+  it('the reminder of a held location: VALIDATE, then the pallet question', async () => {
+    const p = await startPicking({ dropLocation: true, lines: 'toPick' });
+    await scanToQuantity(p);
+    await validateQuantity(p, '2');
+    await p.getByTestId('pickingConfirmLocationPage').waitFor();
+    await motionDone(p);
+    await session.shot(p, 'confirm-location');
+    expect(await p.getByTestId('tvConfirmZone').textContent()).toContain('QE');
+    await validateReminder(p);
+    await p.getByTestId('pickingConfirmContinuePalette').waitFor();
+  });
+
+  it('placing the last line completes the mission', async () => {
+    const p = await startPicking({ dropLocation: false, lines: 'firstToPick' });
+    await toScanLocation(p, '6');
+    await scanLabel(p, FREE);
+    await throughSplash(p);
+    await p.getByTestId('missionCompletedView').waitFor();
+    await motionDone(p);
+    await session.shot(p, 'completed-at-location');
   });
 });

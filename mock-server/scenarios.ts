@@ -4,6 +4,7 @@ import {
   demoMissions,
   demoMovementDestination,
   isDemoMissionTypeName,
+  pickingChanges,
   stockistMissionScenario,
   type DemoMission,
 } from './routes/mission-demo-data';
@@ -49,6 +50,15 @@ export function namedScenario(name: string, settings: MockServerSettings): Scena
   switch (name) {
     case 'default':
       return { accounts: demoAccounts(settings) };
+    case 'mission-picking-reminder':
+      // A drop location held and nothing picked yet: the first pick recalls the location.
+      return {
+        accounts: demoAccounts(settings),
+        mission: stockistMissionScenario(
+          'picking',
+          pickingChanges({ dropLocation: true, lines: 'toPick' }),
+        ),
+      };
     case 'manager':
       // Enough unassigned missions to page, and a few in each other group.
       return managerScenario(settings);

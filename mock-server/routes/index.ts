@@ -10,6 +10,7 @@ import { missionRoutes } from './mission';
 import { mockScanRoutes } from './mock-scan';
 import { notificationRoutes } from './notification';
 import { pickingRoutes } from './picking';
+import { pickingLocationRoutes } from './picking-location';
 import { referencePhotoRoutes } from './reference-photo';
 import { sseRoutes } from '../sse-endpoint';
 import { devPushRoutes } from '../dev-push-channel';
@@ -23,6 +24,7 @@ export const routeModules: readonly RouteModule[] = [
   fileRoutes,
   missionRoutes,
   pickingRoutes,
+  pickingLocationRoutes,
   interruptedMovementRoutes,
   notificationRoutes,
   referencePhotoRoutes,

@@ -15,6 +15,8 @@ export interface DemoLocation {
   readonly bay: string;
   readonly level: number;
   readonly entryBlock?: 'import' | 'export' | 'both';
+  /** The mission whose host pallet stands there (a drop location taken). */
+  readonly heldByMission?: string;
 }
 
 export interface DemoZone {
@@ -62,6 +64,9 @@ export const demoLocations: readonly DemoLocation[] = [
   // Refuses every pallet: the blocked-location path of the flows.
   location('loc-lyon-sto-blocked', LYON, 'STO', 'ESA100300101', { entryBlock: 'both' }),
   location('loc-lyon-pre-1', LYON, 'PRE', 'EPP1001001'),
+  // The host pallet of another order stands there.
+  location('loc-lyon-pre-2', LYON, 'PRE', 'EPP1001002', { heldByMission: 'mission-commande-1' }),
+  location('loc-lyon-pre-blocked', LYON, 'PRE', 'EPP1001003', { entryBlock: 'both' }),
   location('loc-lyon-exp-1', LYON, 'EXP', 'EXQE001001'),
   location('loc-lille-rec-1', LILLE, 'REC', 'ERQR001001'),
   location('loc-lille-sto-1', LILLE, 'STO', 'ESC100100101'),

@@ -77,7 +77,7 @@ function groupsOf(label: string): string | undefined {
  * A location by its scanned label, matched on zone, aisle, bay and level whatever the key's
  * second character: a hand-entered label ("E." and the groups) names the same location.
  */
-function locationOf(state: MockState, barcode: unknown): DemoLocation | undefined {
+export function locationOf(state: MockState, barcode: unknown): DemoLocation | undefined {
   if (typeof barcode !== 'string') return undefined;
   const wanted = groupsOf(barcode);
   if (wanted === undefined) return undefined;
@@ -88,7 +88,8 @@ const unknownLocation = (code: number): JsonAnswer =>
   refusal(404, 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST', code);
 const blocked = (code: number): JsonAnswer => refusal(400, 'BLOCKED_ON_INPUT', code);
 
-const isEntryBlocked = (l: DemoLocation) => l.entryBlock === 'import' || l.entryBlock === 'both';
+export const isEntryBlocked = (l: DemoLocation) =>
+  l.entryBlock === 'import' || l.entryBlock === 'both';
 
 /** A movement mission ends when its pallet's destination is accepted. */
 function completeMovementMission(state: MockState, missionId: string | undefined): void {
@@ -160,21 +161,6 @@ export const locationRoutes: RouteModule = {
         const location = locationOf(state, member(body, 'bar_code'));
         if (location === undefined) return unknownLocation(Codes.preparationLocationNotExist);
         return ok({ is_valid: true, is_scan_next: true, location: locationToWire(location) });
-      },
-    },
-    {
-      method: 'POST',
-      path: `${API_BASE}/warehouse/location/picking-check`,
-      auth: 'bearer',
-      handle: ({ body, state }) => {
-        const location = locationOf(state, member(body, 'bar_code'));
-        if (location === undefined) return unknownLocation(Codes.preparationLocationNotExist);
-        return ok({
-          is_valid: true,
-          is_scan_next: true,
-          is_over_height: false,
-          location: locationToWire(location),
-        });
       },
     },
     {

@@ -24,8 +24,29 @@ export function replaceOrderLines(state: MockState, missionId: string, lines: re
   changed(state).set(missionId, lines);
 }
 
+/** Drop locations scanned during a picking, by mission id. */
+const DROP_MODULE = 'mission-drop-locations';
+
+function dropLocations(state: MockState): Map<string, Json> {
+  return state.domain(DROP_MODULE, () => new Map<string, Json>());
+}
+
+/** The mission's drop location ("location") as it stands now, if it has one. */
+export function dropLocationOf(state: MockState, mission: DemoMission): Json | undefined {
+  const document = mission.document.location;
+  return dropLocations(state).get(mission.id) ?? (document as Json | undefined);
+}
+
+export function setDropLocation(state: MockState, missionId: string, location: Json) {
+  dropLocations(state).set(missionId, location);
+}
+
 /** The keys of the mission document that calls changed, to lay over it. */
 export function changedDocumentKeys(state: MockState, missionId: string): Json {
   const lines = changed(state).get(missionId);
-  return lines === undefined ? {} : { com_article: lines };
+  const location = dropLocations(state).get(missionId);
+  return {
+    ...(lines === undefined ? {} : { com_article: lines }),
+    ...(location === undefined ? {} : { location }),
+  };
 }

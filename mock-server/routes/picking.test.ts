@@ -112,3 +112,63 @@ describe('the picking check on the stand-in', () => {
     expect((await currentMission())?.id).toBe(next);
   });
 });
+
+const place = (barcode: string, articleId: string, reused?: boolean) =>
+  call('POST', '/warehouse/location/picking-check', {
+    bar_code: barcode,
+    user_id: STOCKIST,
+    article_id: articleId,
+    sscc: TALL,
+    mission_id: MISSION,
+    quantity: 3,
+    sscc_host: HOST,
+    ...(reused === undefined ? {} : { reused }),
+  });
+
+describe('the drop-location check of a picking on the stand-in', () => {
+  it('sets the location of a mission without one and answers its lines and flags', async () => {
+    load();
+    await check(TALL, 3);
+    const { status, data } = await place('EPP1001001', 'line-pck-1');
+    expect(status).toBe(200);
+    expect(data).toMatchObject({
+      is_valid: true,
+      is_scan_next: true,
+      is_over_height: true,
+      location: { zone_code: 'P1', aisle: '001', bay: '001' },
+    });
+    const hostLines = (data?.com_article as { sscc: string }[]).filter((l) => l.sscc === HOST);
+    expect(hostLines).toHaveLength(1);
+    const mission = (await currentMission()) as { location?: { zone_code: string } };
+    expect(mission.location?.zone_code).toBe('P1');
+  });
+
+  it.each([
+    { name: 'an unknown location', barcode: 'EPP9009009', code: 1000401 },
+    { name: 'a location blocked on input', barcode: 'EPP1001003', code: 1000402 },
+    { name: "another mission's host's location", barcode: 'EPP1001002', code: 1000307 },
+  ])('refuses $name', async ({ barcode, code }) => {
+    load();
+    await check(TALL, 3);
+    expect((await place(barcode, 'line-pck-1')).error?.code).toBe(code);
+    expect((await currentMission()) as { location?: unknown }).not.toHaveProperty('location');
+  });
+
+  it('takes a taken location when reused, and an article once only', async () => {
+    load();
+    await check(TALL, 3);
+    expect((await place('EPP1001002', 'line-pck-1', true)).data?.is_valid).toBe(true);
+    expect((await place('EPP1001002', 'line-pck-1', true)).error?.code).toBe(1000203);
+  });
+
+  it('placing the last line completes the mission', async () => {
+    load({ isLastMission: true });
+    await check(TALL, 6);
+    await check(LOW, 8);
+    await check(MANUAL, 4);
+    expect((await currentMission())?.id).toBe(MISSION);
+    const { data } = await place('EPP1001001', 'line-pck-3');
+    expect(data).toMatchObject({ is_scan_next: false, is_last_mission: true });
+    expect((await currentMission())?.id).toBe('mission-commande-1');
+  });
+});

@@ -4,7 +4,8 @@ import type { MockState } from '../state';
 import { attenduFloor } from './attendu';
 import { missionFloor } from './mission';
 import { completedStatus } from './mission-demo-data';
-import { orderLinesOf, replaceOrderLines } from './mission-lines';
+import type { MissionEntry } from './mission';
+import { dropLocationOf, orderLinesOf, replaceOrderLines } from './mission-lines';
 import { integerMember, member, textMember } from './request-body';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -17,7 +18,7 @@ export const HOST_HEIGHT_LIMIT_CM = 180;
 
 const PICKED = '60-6';
 
-const isLeftToPick = (line: Json): boolean => line.status_code !== PICKED;
+export const isLeftToPick = (line: Json): boolean => line.status_code !== PICKED;
 
 const objectOf = (value: unknown): Json =>
   typeof value === 'object' && value !== null ? (value as Json) : {};
@@ -82,18 +83,24 @@ function pickingCheck({ body, state }: RouteContext): JsonAnswer {
   if (quantity > unitsOf(line)) return ok({ is_valid: false });
   const picked = pick(lines, line, quantity, host);
   replaceOrderLines(state, entry.demo.id, picked);
-  const isScanNext = picked.some(isLeftToPick);
-  if (!isScanNext && entry.demo.document.location !== undefined) {
-    entry.status = completedStatus[entry.demo.type] ?? entry.status;
-  }
-  return ok({
-    is_valid: true,
-    is_scan_next: isScanNext,
-    is_over_height: heightOf(picked, host) > HOST_HEIGHT_LIMIT_CM,
+  // Without a drop location the pick is placed, and the mission ended, by the location check.
+  if (dropLocationOf(state, entry.demo) !== undefined) completeWhenPicked(entry, picked);
+  return ok({ is_valid: true, ...pickFlags(entry, picked, host), com_article: picked });
+}
+
+/** The last line picked completes the mission on the floor. */
+export function completeWhenPicked(entry: MissionEntry, lines: readonly Json[]): void {
+  if (!lines.some(isLeftToPick)) entry.status = completedStatus[entry.demo.type] ?? entry.status;
+}
+
+/** What follows a pick onto `host`, as the pallet and the location checks tell it. */
+export function pickFlags(entry: MissionEntry, lines: readonly Json[], host: string): Json {
+  return {
+    is_scan_next: lines.some(isLeftToPick),
+    is_over_height: heightOf(lines, host) > HOST_HEIGHT_LIMIT_CM,
     is_last_mission: entry.demo.isLastMission ?? false,
     is_first_mission_in_day: entry.demo.isFirstMissionInDay ?? false,
-    com_article: picked,
-  });
+  };
 }
 
 /** The picking's pallet check; its lines live on the mission floor. */

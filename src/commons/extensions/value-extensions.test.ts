@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeExtension, type Clock } from './date-time-extension';
+import { DoubleExtension } from './double-extension';
 import { FormatError } from './format-error';
 import { HexColor } from './color-extension';
 import { IntExtension } from './int-extension';
@@ -131,5 +132,19 @@ describe('texts, sums and colours', () => {
     expect(HexColor.toHex(0xff20458f)).toBe('#ff20458f');
     expect(HexColor.toHex(0x00000fff)).toBe('#00000fff');
     expect(HexColor.fromHex(HexColor.toHex(0x80ff4343))).toBe(0x80ff4343);
+  });
+});
+
+describe('decimal texts', () => {
+  it.each([
+    [1.2, '1.2'],
+    [250, '250.0'],
+    [0, '0.0'],
+    [-0, '0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-3, '-3.0'],
+    [1e21, '1e+21'],
+  ])('%d reads %s', (value, text) => {
+    expect(DoubleExtension.toRealText(value)).toBe(text);
   });
 });

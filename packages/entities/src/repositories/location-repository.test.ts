@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { locationFloor } from '@vantora/mock-server/routes/location';
+import { demoLocations, locationToWire } from '@vantora/mock-server/routes/location-demo-data';
+import { demoPickingLines } from '@vantora/mock-server/routes/mission-demo-data';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { LocationType } from '../models/enums/location-type';
 import { ReceptionType } from '../models/enums/reception-type';
@@ -17,6 +19,7 @@ import { ReceptionScanLocationResponse } from '../models/response/reception-scan
 import { ReservesPatternResponse } from '../models/response/reserves-pattern-response';
 import { ValidateLocationResponse } from '../models/response/validate-location-response';
 import { ApiLocationProvider } from '../providers/location-provider';
+import { standardSerializers } from '../api/utils/serializers';
 import { ImplLocationRepository, type LocationRepository } from './location-repository';
 import {
   accessChain,
@@ -74,6 +77,28 @@ const scan = new ValidateLocationRequest((b) => {
   b.missionId = 'mission-1';
   b.isAutomatic = true;
 });
+
+/** The drop location of the demo picking's first pick onto host H1. */
+const dropScan = new ValidateLocationRequest((b) => {
+  b.barCode = 'EPP1001001';
+  b.userId = DEMO_USER_ID;
+  b.sscc = SSCC;
+  b.missionId = 'mission-picking-1';
+  b.ssccHost = 'H1';
+});
+
+const dropAccepted = standardSerializers.deserialize(
+  {
+    is_valid: true,
+    is_scan_next: true,
+    is_over_height: false,
+    is_last_mission: false,
+    is_first_mission_in_day: false,
+    com_article: demoPickingLines,
+    location: locationToWire(demoLocations.find((l) => l.barcode === 'EPP1001001')!),
+  },
+  PickingScanLocationResponse.fullType,
+);
 
 const reserves = new ReservesPatternResponse((b) => {
   b.patterns.add(new ReservesPattern((p) => (p.patternId = 'reserve-type-3')));
@@ -173,24 +198,18 @@ const cases: readonly WireCase[] = [
   },
   {
     name: 'validatePicking',
-    call: (r) => r.validatePicking(scan),
+    call: (r) => r.validatePicking(dropScan),
     method: 'POST',
     path: '/warehouse/location/picking-check',
     query: '',
     body: {
-      bar_code: STORAGE_LABEL,
+      bar_code: 'EPP1001001',
       user_id: DEMO_USER_ID,
-      reused: true,
       sscc: SSCC,
-      mission_id: 'mission-1',
-      is_auto: true,
+      mission_id: 'mission-picking-1',
+      sscc_host: 'H1',
     },
-    ok: new PickingScanLocationResponse((b) => {
-      b.isValid = true;
-      b.isScanNext = true;
-      b.isOverHeight = false;
-      b.location.replace(storageLocation);
-    }),
+    ok: dropAccepted,
     empty: undefined,
     onNotFound: 'converted',
   },

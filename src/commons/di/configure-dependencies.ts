@@ -62,9 +62,11 @@ import { homeHolders } from '../../presentation/pages/home/home-holder-registrat
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
+import { putAwayOnlyHolders } from '../../presentation/pages/put-away-only/put-away-only-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
+import { scanStorageLocationHolders } from '../../presentation/pages/scan-storage-location/scan-storage-location-holders';
 import { selectionReceptionTypeHolders } from '../../presentation/pages/selection-reception-type/selection-reception-type-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
 
@@ -88,7 +90,9 @@ const PAGE_HOLDERS: readonly Registration[] = [
   ...mockScanHolders,
   ...scanArticleHolders,
   ...reviewPhotoTakenHolders,
+  ...putAwayOnlyHolders,
   ...scanReceptionLocationHolders,
+  ...scanStorageLocationHolders,
   ...selectionReceptionTypeHolders,
   ...specificMissionHolders,
 ];

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordCrashReports } from '../../../packages/entities/src/repositories/testing/access-fixture';
+import { captureTrafficLog } from '../../commons/interceptors/testing/http-stack-fixture';
 import { getIt } from '../../commons/di/get-it';
 import {
   ReservesAddPatternStateKey,
@@ -17,6 +18,8 @@ import { LocationSuggestionBloc } from './location-suggestion-bloc';
 import { GetLocationSuggestionEvent } from './location-suggestion-event';
 import type { LocationSuggestionState } from './location-suggestion-state';
 
+// Installed first, so that the sign-in's traffic stays off the console too.
+captureTrafficLog();
 const standIn = withArticleScanOnStandIn();
 recordCrashReports();
 const SUGGEST = '/api/v1/warehouse/location/suggest';

@@ -163,7 +163,7 @@ describe('ScanStorageLocationBloc against the stand-in', () => {
 
   it('fails with the common error without a signed-in account', async () => {
     await standIn.holdMission();
-    await getIt.get(LocalStorage).setLoggedAccount(null);
+    await getIt.get(LocalStorage).removeCredentials();
     const holder = newBloc();
     const done = outcome(holder);
     holder.add(scanOf('ESA1004002'));
@@ -214,7 +214,7 @@ describe('ScanStorageLocationBloc against the stand-in', () => {
     await vi.waitFor(() => expect(refusals()).toHaveLength(1));
     expect(shown(holder.state)).toEqual(shown(holder.state.clearBarcode()));
 
-    await getIt.get(LocalStorage).setLoggedAccount(null);
+    await getIt.get(LocalStorage).removeCredentials();
     done = outcome(holder);
     holder.add(scanOf('ESA10040015A', true));
     await settle(1000);

@@ -16,10 +16,12 @@ import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
+import { putAwayOnlyRoutes } from '../pages/put-away-only';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
 import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
+import { scanStorageLocationRoutes } from '../pages/scan-storage-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
 import { selectionStorageTypeRoutes } from '../pages/selection-storage-type';
@@ -56,6 +58,8 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...popupRemindPhotoRoutes,
     ...emplacementReceptionRoutes,
     ...scanReceptionLocationRoutes,
+    ...scanStorageLocationRoutes,
+    ...putAwayOnlyRoutes,
     ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
     ...preparationInputPortRoutes,
@@ -68,7 +72,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/managerMissions',
     '/managerMissionDetails',
     '/managerAssignMission',
-    '/scanStorageLocation',
     '/reservesScanSscc',
     '/reservesSelectPattern',
     '/reservesPattern',
@@ -97,8 +100,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/pickingPalletDetails',
     '/pickingConfirmHeight',
     '/pickingConfirmContinuePalette',
-    '/putAwayOnlyScanSscc',
-    '/putaway/unavailableLocation',
     '/movementUnavailableSscc',
     '/movementUnavailableLocation',
     '/reservesRescanSscc',

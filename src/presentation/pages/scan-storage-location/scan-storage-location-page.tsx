@@ -123,14 +123,6 @@ export function ScanStorageLocationPage() {
   const { scale, h } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
 
-  useEffect(() => {
-    suggestions.add(
-      new GetLocationSuggestionEvent({ attProductionIds, isDismissSuggestion: !isAutomatic }),
-    );
-    // The first build only: the page belongs to the put-away it was opened for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   usePageScans({
     when: 'completed',
     onScan: (text, scan) =>
@@ -155,6 +147,15 @@ export function ScanStorageLocationPage() {
     { listenWhen: suggestionStatusChanged },
   );
   useBlocListener(bloc, (s) => onChecked(s, bloc, args), { listenWhen: checked });
+
+  // After the listeners, so that they hear the first answer.
+  useEffect(() => {
+    suggestions.add(
+      new GetLocationSuggestionEvent({ attProductionIds, isDismissSuggestion: !isAutomatic }),
+    );
+    // The first build only: the page belongs to the put-away it was opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const heldLevel = state.locationBarcode?.level;
   const hasLevel = heldLevel !== undefined && heldLevel !== '' && heldLevel !== '00';

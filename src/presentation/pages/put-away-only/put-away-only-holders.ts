@@ -1,5 +1,6 @@
 import {
   PutAwayOnlyBlocKey,
+  PutAwayOnlyStatesKey,
   type ScannedArticlesHolder,
 } from '../../../commons/di/mission-view-keys';
 import { alias, lazy, type Registration } from '../../../commons/di/registration';
@@ -10,4 +11,5 @@ export const putAwayOnlyHolders: readonly Registration[] = [
   lazy(PutAwayOnlyBloc, (l) => new PutAwayOnlyBloc(l)),
   // The bottom buttons and the end-of-mission pages read the stack through this key.
   alias<ScannedArticlesHolder>(PutAwayOnlyBlocKey, PutAwayOnlyBloc),
+  alias(PutAwayOnlyStatesKey, PutAwayOnlyBloc),
 ];

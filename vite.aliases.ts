@@ -5,7 +5,8 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * `@vantora/<name>` resolves to `packages/<name>/src/index.ts`, as in tsconfig.json; a package's
- * second entry `@vantora/<name>/<entry>` (Node-only code, kept out of the app) to `src/<entry>.ts`.
+ * second entry `@vantora/<name>/<entry>` to `src/<entry>.ts`: Node-only code kept out of the app
+ * (`platform/node`), or a small part the app's first chunk takes alone (`entities/errors`).
  * `@vantora/mock-server/<module>` is the stand-in's `mock-server/<module>.ts`: the one way test
  * files reach it.
  */

@@ -13,6 +13,8 @@ export interface StartupTimes {
 declare global {
   interface Window {
     startupTimes?: StartupTimes;
+    /** The bench's binding: called with the name of a painted time once it is noted. */
+    startupNoted?: (name: string) => void;
   }
 }
 
@@ -25,6 +27,9 @@ declare global {
 export const STARTUP_PROBE = `(() => {
   const times = { splashShown: null, splashPainted: null, splashEnded: null, authInteractive: null };
   window.startupTimes = times;
+  // Tells the bench through its binding, so that it need not poll the page (a poll would run
+  // the driver's own script in the page while the app starts).
+  const told = (name) => typeof window.startupNoted === 'function' && window.startupNoted(name);
   const afterPaint = (note) =>
     requestAnimationFrame(() => setTimeout(() => note(performance.now()), 0));
   let splashPending = false;
@@ -33,7 +38,10 @@ export const STARTUP_PROBE = `(() => {
     if (!splashPending && document.querySelector('[data-testid="splash-page"]')) {
       splashPending = true;
       times.splashShown = performance.now();
-      afterPaint((at) => (times.splashPainted = at));
+      afterPaint((at) => {
+        times.splashPainted = at;
+        told('splashPainted');
+      });
     }
     if (times.splashEnded === null && document.querySelector('[data-route="/auth"]')) {
       const marks = performance.getEntriesByName('root:/auth');
@@ -43,7 +51,10 @@ export const STARTUP_PROBE = `(() => {
     const button = document.querySelector('[data-testid="btn_login"]');
     if (!authPending && button && !button.disabled && !button.closest('[inert]')) {
       authPending = true;
-      afterPaint((at) => (times.authInteractive = at));
+      afterPaint((at) => {
+        times.authInteractive = at;
+        told('authInteractive');
+      });
     }
   };
   new MutationObserver(check).observe(document, {

@@ -68,10 +68,21 @@ async function withProbedPage<T>(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: STARTUP_PROBE });
-    await page.goto(url);
-    await page.waitForFunction((name) => (window.startupTimes?.[name] ?? null) !== null, last, {
-      timeout: TIMEOUT_MS,
+    // The probe calls this binding rather than being polled: a poll would evaluate the driver's
+    // own script in the page in the middle of a start-up that waits for something (the app),
+    // but after one that renders at once (the empty page).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const reached = new Promise<void>((resolve, reject) => {
+      cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+        if (name === 'startupNoted' && payload === last) resolve();
+      });
+      timer = setTimeout(() => reject(new Error(`No ${last} within ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
     });
+    reached.catch(() => undefined);
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: 'startupNoted' });
+    await page.goto(url);
+    await reached.finally(() => clearTimeout(timer));
     return await measure(page, (await page.evaluate(() => window.startupTimes)) as StartupTimes);
   } finally {
     await context.close();

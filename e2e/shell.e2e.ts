@@ -333,3 +333,36 @@ describe('screen', () => {
     await p.getByTestId('version-line').waitFor();
   });
 });
+
+describe('crash reports', () => {
+  it('of an uncaught error and a rejection show no token on the console, and the app goes on', async () => {
+    const lines: string[] = [];
+    const p = await openApp({
+      signedInAs: 'stockiste',
+      before: (opened) => {
+        opened.on('console', (message) => lines.push(message.text()));
+      },
+    });
+    await p.getByTestId('home-page').waitFor();
+    const secret = 'tok-5ecret';
+    await p.evaluate((token) => {
+      const address = `${location.origin}/sse?event_type=1&device_token=${token}`;
+      const failure = new Error(`GET ${address} failed`, {
+        cause: { config: { url: address, headers: { authorization: `Bearer ${token}` } } },
+      });
+      setTimeout(() => {
+        throw failure;
+      });
+      void Promise.reject(new Error(`refused: authorization=${token}`, { cause: failure }));
+    }, secret);
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('[crash-reporting] fatal:')).sort())
+      .toEqual([
+        expect.stringMatching(/^\S+ fatal: uncaught error /),
+        expect.stringMatching(/^\S+ fatal: unhandled rejection /),
+      ]);
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    expect(lines.join('\n')).toContain('device_token=***');
+    await p.getByTestId('home-page').waitFor();
+  });
+});

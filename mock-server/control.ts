@@ -155,6 +155,11 @@ export class MockControl {
     );
   }
 
+  /** @internal Used by the server, once a route has answered. */
+  afterRequest(): void {
+    for (const extension of this.extensions) extension.afterRequest?.();
+  }
+
   /** @internal Used by the server. */
   extensionHandles(): readonly ExtensionHandle[] {
     return this.extensions;

@@ -15,6 +15,8 @@ export interface ExtensionContext {
 export interface ExtensionHandle {
   /** Called on every reset and scenario load. */
   reset?(): void;
+  /** Called after every answered request of the REST routes (the data may have changed). */
+  afterRequest?(): void;
   /** Called when the server closes; open connections must end here. */
   close?(): void | Promise<void>;
   /** Control commands, reachable in-process and as POST "/__control/<name>". */

@@ -20,6 +20,8 @@ export interface GraphqlEndpointOptions {
   readonly autoAck?: boolean;
   /** Sends "ka" at this interval on every connection; none when absent. */
   readonly keepAliveMs?: number;
+  /** Told of every subscription once it is started (a data-driven answer starts here). */
+  readonly onStart?: (subscription: GraphqlSubscriptionInfo) => void;
 }
 
 export interface GraphqlConnectionInfo {
@@ -50,6 +52,8 @@ export interface GraphqlTarget {
   /** `input.session_id` of a mission-list subscription. */
   readonly sessionId?: string;
   readonly connection?: number;
+  /** The subscription's own id on its connection. */
+  readonly id?: string;
 }
 
 export interface DashboardCounts {
@@ -182,6 +186,7 @@ export function attachGraphqlEndpoint(
       if (!connection.open) continue;
       if (target.connection !== undefined && target.connection !== connection.id) continue;
       for (const subscription of connection.subscriptions.values()) {
+        if (target.id !== undefined && subscription.id !== target.id) continue;
         if (
           target.operationName !== undefined &&
           subscription.operationName !== target.operationName
@@ -224,13 +229,15 @@ export function attachGraphqlEndpoint(
       });
       return;
     }
-    connection.subscriptions.set(id, {
+    const subscription: GraphqlSubscriptionInfo = {
       connection: connection.id,
       id,
       operationName: typeof payload.operationName === 'string' ? payload.operationName : undefined,
       variables: isJsonObject(payload.variables) ? payload.variables : {},
       query,
-    });
+    };
+    connection.subscriptions.set(id, subscription);
+    options.onStart?.(subscription);
   };
 
   const onMessage = (connection: Connection, text: string): void => {

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@vantora/records';
 import type { ExtensionHandle, ServerExtension } from './extensions';
+import { missionLiveFeed, type MissionLiveFeed } from './mission-live-feed';
 import {
   attachGraphqlEndpoint,
   type DashboardCounts,
@@ -30,13 +31,31 @@ function required(body: Body, key: string): unknown {
  * POST "/__control/graphql/<command>". A socket is accepted only with a valid access token.
  */
 export const graphqlServerExtension: ServerExtension = (server, { state }): ExtensionHandle => {
+  // Subscriptions start only once the server listens, after the feed below exists.
   const graphql = attachGraphqlEndpoint(server, {
     authorize: (token) => state.userOfAccessToken(token) !== undefined,
+    onStart: (subscription) => live.started(subscription),
   });
+  const live: MissionLiveFeed = missionLiveFeed(
+    state,
+    graphql,
+    state.settings.liveMissionFeed === true,
+  );
   return {
-    reset: () => graphql.clearReceived(),
+    reset: () => {
+      graphql.clearReceived();
+      live.floorChanged();
+    },
+    afterRequest: () => live.floorChanged(),
     close: () => graphql.close(),
     commands: {
+      /** `{"on": true}` answers lists and dashboards from the mission data; false stops it. */
+      'graphql/live-feed': (body) => {
+        live.enabled = bodyOf(body).on === true;
+        return live.enabled;
+      },
+      /** What changed on the floor by other means (a test's own edit) is sent now. */
+      'graphql/floor-changed': () => live.floorChanged(),
       'graphql/push-mission-list': (body) => {
         const b = bodyOf(body);
         return graphql.pushMissionList(required(b, 'page') as MissionListPage, targetOf(b));

@@ -3,7 +3,11 @@ import { readMockServerSettings } from './settings';
 import { startMockServer } from './server';
 
 const settings = readMockServerSettings();
-const running = await startMockServer({ port: settings.port, settings });
+// Run beside the app, the manager's live views follow the data.
+const running = await startMockServer({
+  port: settings.port,
+  settings: { ...settings, liveMissionFeed: true },
+});
 
 const accounts = running.control.state.accounts
   .map(

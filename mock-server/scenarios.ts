@@ -1,5 +1,12 @@
 import { demoAccounts, demoEnvironments, type DemoAccount } from './demo-data';
-import { isDemoMissionTypeName, stockistMissionScenario } from './routes/mission-demo-data';
+import { managerScenario } from './routes/manager-scenario';
+import {
+  demoMissions,
+  demoMovementDestination,
+  isDemoMissionTypeName,
+  stockistMissionScenario,
+  type DemoMission,
+} from './routes/mission-demo-data';
 import type { MockServerSettings } from './settings';
 
 /**
@@ -15,7 +22,26 @@ export interface Scenario {
 /** "mission-picking" and the like: the stockist's current mission is the demo one of that type. */
 const MISSION_OF_TYPE = /^mission-(\w+)$/;
 
+/** The demo movement with changes: a destination, or a start the server refuses. */
+const movementVariants: Readonly<Record<string, Partial<DemoMission>>> = {
+  'mission-movement-destination': {
+    document: {
+      ...demoMissions.find((m) => m.type === 7)?.document,
+      location: demoMovementDestination,
+    },
+  },
+  'mission-movement-unavailable-sscc': { startRefusal: 1000606 },
+  'mission-movement-unavailable-location': { startRefusal: 1000607 },
+};
+
 export function namedScenario(name: string, settings: MockServerSettings): Scenario {
+  const variant = movementVariants[name];
+  if (variant !== undefined) {
+    return {
+      accounts: demoAccounts(settings),
+      mission: stockistMissionScenario('movement', variant),
+    };
+  }
   const type = MISSION_OF_TYPE.exec(name)?.[1];
   if (type !== undefined && isDemoMissionTypeName(type)) {
     return { accounts: demoAccounts(settings), mission: stockistMissionScenario(type) };
@@ -23,6 +49,9 @@ export function namedScenario(name: string, settings: MockServerSettings): Scena
   switch (name) {
     case 'default':
       return { accounts: demoAccounts(settings) };
+    case 'manager':
+      // Enough unassigned missions to page, and a few in each other group.
+      return managerScenario(settings);
     case 'single-environment':
       // Each account works in one environment: sign-in chooses it without asking.
       return {

@@ -116,6 +116,7 @@ class RequestPipeline {
     }
     if (script !== undefined && (await this.answerScripted(script, res))) return;
     this.write(res, await this.answer(request));
+    this.control.afterRequest();
   }
 
   private sleep(ms: number): Promise<boolean> {

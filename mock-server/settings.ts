@@ -11,6 +11,11 @@ export interface MockServerSettings {
   readonly managerPassword: string;
   /** How long an issued access token is accepted before it answers 401. */
   readonly accessTokenTtlMs: number;
+  /**
+   * The manager's live list and dashboard answered from the mission data (and kept up with it);
+   * off, the GraphQL endpoint sends only what tests push. On in `npm start` and the app's tests.
+   */
+  readonly liveMissionFeed?: boolean;
 }
 
 export const DEFAULT_MOCK_PORT = 8787;

@@ -6,11 +6,13 @@ import { AppView } from './presentation/app-router/app-view';
 
 export interface AppProps {
   readonly backActions?: BackActionSource;
+  /** Called once the first page has been painted. */
+  readonly onFirstPaint?: () => void;
 }
 
 /** The root view: the root router with its page-route observer, and the application frame. */
-export function App({ backActions }: AppProps) {
+export function App({ backActions, onFirstPaint }: AppProps) {
   const [router] = useState(() => new AppRouter(new RouteObserver()));
   const [backs] = useState(() => backActions ?? new BrowserBackKeySource());
-  return <AppView router={router} backActions={backs} />;
+  return <AppView router={router} backActions={backs} onFirstPaint={onFirstPaint} />;
 }

@@ -1,4 +1,3 @@
-import { ResponseError } from '@vantora/entities';
 import { ConsoleCrashReporter, type CrashReporter } from '@vantora/platform';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
@@ -9,7 +8,8 @@ import { configureDependencies } from './commons/di/configure-dependencies';
 import { getIt } from './commons/di/get-it';
 import { setBuildDebugChannel } from './commons/log/development-log-channel';
 import { browserPlatformServices, type PlatformServices } from './commons/di/platform-services';
-import { browserPushContext, initPushMessaging } from './commons/push';
+import { initPushMessaging } from './commons/push/background-message-handler';
+import { browserPushContext } from './commons/push/browser-push';
 import { fitScreenToWindow } from './presentation/app-router/design-screen';
 import { ErrorRoutes } from './presentation/app-router/error-routes';
 import { installCssVariables } from './presentation/resources/css-variables';
@@ -22,9 +22,11 @@ async function _initFirebase(platform: PlatformServices): Promise<void> {
   await initPushMessaging(browserPushContext(platform));
 }
 
-/** From here on an uncaught error is recorded as fatal and the app goes on. */
+/**
+ * From here on an uncaught error is recorded as fatal and the app goes on. The conversions of the
+ * error value report to the same reporter once the server access is in (`later-section.ts`).
+ */
 function _initCrashlytics(crashReporter: CrashReporter): ErrorRoutes {
-  ResponseError.crashReporter = crashReporter;
   const routes = new ErrorRoutes(crashReporter);
   routes.install();
   return routes;
@@ -39,8 +41,12 @@ async function main(container: HTMLElement): Promise<void> {
   setBuildDebugChannel(appConfig.flavor);
   const platform = browserPlatformServices(appConfig);
   await _initFirebase(platform);
-  const errorRoutes = _initCrashlytics(new ConsoleCrashReporter());
-  await configureDependencies(getIt, platform);
+  const errorRoutes = _initCrashlytics(platform.crashReporter ?? new ConsoleCrashReporter());
+  // What the splash does without (the server access, most state holders) is fetched once it is
+  // painted; the stored account's read waits for it.
+  let painted = () => {};
+  const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+  void configureDependencies(getIt, platform, { laterAfter: firstPaint });
   await localizations;
   // The views need their scaled sizes from the first frame on too.
   installCssVariables();
@@ -48,7 +54,7 @@ async function main(container: HTMLElement): Promise<void> {
   createRoot(container, {
     onCaughtError: (error, info) => errorRoutes.onUiError(error, info),
     onUncaughtError: (error, info) => errorRoutes.onUiError(error, info),
-  }).render(<App />);
+  }).render(<App onFirstPaint={painted} />);
 }
 
 const container = document.getElementById('root');

@@ -98,6 +98,7 @@ export async function startAppHarness(): Promise<AppHarness> {
     settings: {
       stockistPassword: DEMO_PASSWORDS.stockiste,
       managerPassword: DEMO_PASSWORDS.responsable,
+      liveMissionFeed: true,
     },
   });
   let served: ServedBundle;

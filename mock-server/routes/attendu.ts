@@ -15,10 +15,18 @@ import {
   type DemoRegularizationReason,
   type DemoReserveType,
 } from './attendu-demo-data';
-import { endMovement, startMovement } from './interrupted-movements';
+import { endMovement, movedByAnother, startMovement } from './interrupted-movements';
+import type { LocationFloor } from './location';
+import { demoLocations } from './location-demo-data';
 import { receptionLineOf, storeReceptionType } from './mission';
 import { isLineMarkedScanned, markLineScanned } from './mission-line-marks';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
+import {
+  createRegularization,
+  regularizationCheck,
+  regularizationPalletOf,
+  RegularizationCodes,
+} from './regularization';
 import { loadPallet } from './truck-loading';
 
 /** Error codes of the client's server error table that these routes answer with. */
@@ -28,8 +36,9 @@ const Codes = {
   preparationIncorrectSsccCode: 1000501,
   reapproInvalidSscc: 1000901,
   quantityExceedMax: 1001102,
-  movementUnavailableSscc: 1000606,
-  movementSsccAlreadyDone: 1001601,
+  movementSsccStateNotMatch: 1000602,
+  movementSscInappropriate: 1000603,
+  articleLocationBlock: 1000402,
   receptionSsccAlreadyScan: 1001201,
   ssccNotYetPickUp: 1000702,
   blockedSscc: 1001701,
@@ -110,6 +119,14 @@ function palletOf(state: MockState, sscc: unknown): DemoPallet | undefined {
     quantity: OTHER_PALLET_QUANTITY,
     supplier: demoSupplier,
   };
+}
+
+/** The pallet stands where nothing may leave. */
+function isExitBlocked(state: MockState, pallet: DemoPallet): boolean {
+  // Read without the location module, which itself reads this one.
+  const floor = state.domains.get('location') as LocationFloor | undefined;
+  const at = (floor?.locations ?? demoLocations).find((l) => l.id === pallet.locationId);
+  return at?.entryBlock === 'export' || at?.entryBlock === 'both';
 }
 
 const unknownSscc = (code: number = Codes.ssccNotExist): JsonAnswer =>
@@ -260,6 +277,8 @@ export const attenduRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/sscc/regularization-check`,
       auth: 'bearer',
       handle: ({ body, state }) => {
+        const described = regularizationPalletOf(member(body, 'sscc'));
+        if (described !== undefined) return regularizationCheck(described);
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
         return ok({ is_valid: true, stock: stockToWire(pallet), att_fournisseur: pallet.supplier });
@@ -270,13 +289,21 @@ export const attenduRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/regularization`,
       auth: 'bearer',
       handle: ({ body, query, state }) => {
+        const floor = attenduFloor(state);
+        const described = regularizationPalletOf(member(body, 'sscc'));
+        if (described !== undefined) {
+          return createRegularization(described, { body, query }, (entry) => {
+            const id = `regularization-${floor.regularizations.length + 1}`;
+            floor.regularizations.push({ id, ...entry });
+            return id;
+          });
+        }
         const pallet = palletOf(state, member(body, 'sscc'));
-        if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
+        if (pallet === undefined) return unknownSscc(RegularizationCodes.ssccNotExist);
         const quantity = integerMember(body, 'quantity');
         if (quantity === undefined || quantity <= 0 || (query.get('user_id') ?? '') === '') {
           return badRequest();
         }
-        const floor = attenduFloor(state);
         const entry = {
           id: `regularization-${floor.regularizations.length + 1}`,
           reason: member(body, 'reason'),
@@ -328,25 +355,6 @@ export const attenduRoutes: RouteModule = {
       },
     },
     {
-      method: 'POST',
-      path: `${API_BASE}/warehouse/sscc/picking-check`,
-      auth: 'bearer',
-      handle: ({ body, state }) => {
-        const pallet = palletOf(state, member(body, 'sscc'));
-        if (pallet === undefined) return unknownSscc();
-        const quantity = integerMember(body, 'quantity');
-        if (quantity !== undefined && quantity > pallet.quantity) {
-          return refusal(400, 'PICKING_INPUT_QUANTITY_NOT_MATCH', Codes.quantityExceedMax);
-        }
-        return ok({
-          is_valid: true,
-          is_scan_next: true,
-          is_over_height: false,
-          recommend_qte: pallet.quantity,
-        });
-      },
-    },
-    {
       method: 'PATCH',
       path: `${API_BASE}/warehouse/location/reset-movement`,
       auth: 'bearer',
@@ -365,8 +373,14 @@ export const attenduRoutes: RouteModule = {
       handle: ({ body, state, userId }) => {
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc();
+        if (movedByAnother(state, pallet.sscc, userId)) {
+          return refusal(400, 'SSCC_NON_AVAILABLE', Codes.movementSsccStateNotMatch);
+        }
+        if (isExitBlocked(state, pallet)) {
+          return refusal(400, 'SSCC_REFUSE_BY_LOCATION_BLOCKED', Codes.articleLocationBlock);
+        }
         if (pallet.blocked === true) {
-          return refusal(400, 'SSCC_NON_AVAILABLE', Codes.movementUnavailableSscc);
+          return refusal(400, 'SSCC_INAPPROPRIATE', Codes.movementSscInappropriate);
         }
         attenduFloor(state).moving.add(pallet.sscc);
         const missionId = textMember(body, 'mission_id');

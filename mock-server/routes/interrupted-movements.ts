@@ -20,10 +20,15 @@ const MODULE = 'interrupted-movement';
 /** One movement per pallet, kept by the user who started it. */
 interface MovementFloor {
   readonly byPallet: Map<string, InterruptedMovement>;
+  /** Pallets whose destination was accepted since their movement started. */
+  readonly moved: Set<string>;
 }
 
 function newFloor(scenario: InterruptedMovementScenario = {}): MovementFloor {
-  return { byPallet: new Map((scenario.movements ?? []).map((m) => [m.sscc, m])) };
+  return {
+    byPallet: new Map((scenario.movements ?? []).map((m) => [m.sscc, m])),
+    moved: new Set(),
+  };
 }
 
 function floor(state: MockState): MovementFloor {
@@ -33,9 +38,27 @@ function floor(state: MockState): MovementFloor {
 /** The pallet's movement is the user's from now on (a later start by another takes it over). */
 export function startMovement(state: MockState, movement: InterruptedMovement): void {
   floor(state).byPallet.set(movement.sscc, movement);
+  floor(state).moved.delete(movement.sscc);
 }
 
-/** The pallet is no longer moved by anyone. */
+/** The pallet stands at its destination: a second destination for the same movement is refused. */
+export function markMoved(state: MockState, sscc: string): void {
+  floor(state).moved.add(sscc);
+}
+
+export function isMoved(state: MockState, sscc: string | undefined): boolean {
+  return sscc !== undefined && floor(state).moved.has(sscc);
+}
+
+/** The movement the user has started for the pallet, if any. */
+export function movementOf(
+  state: MockState,
+  sscc: string | undefined,
+): InterruptedMovement | undefined {
+  return sscc === undefined ? undefined : floor(state).byPallet.get(sscc);
+}
+
+/** The pallet is no longer moved by anyone; a move already made stays made. */
 export function endMovement(state: MockState, sscc: string): void {
   floor(state).byPallet.delete(sscc);
 }

@@ -4,7 +4,9 @@ import type { JsonAnswer, RouteModule } from '../router';
 import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
 import { attenduFloor } from './attendu';
-import { receptionTypeOf } from './mission';
+import { isMoved, markMoved, movementOf } from './interrupted-movements';
+import { completedStatus } from './mission-demo-data';
+import { missionFloor, receptionTypeOf } from './mission';
 import { markLineStocked } from './mission-line-marks';
 import { jsonFormField, member, textMember } from './request-body';
 import {
@@ -25,12 +27,17 @@ const Codes = {
   movementLocationInappropriate: 1000604,
   movementUnavailableLocation: 1000607,
   putAwayRackWeightMismatch: 1000113,
+  movementSsccAlreadyDone: 1001601,
 } as const;
+
+const MOVEMENT_TYPE = 7;
 
 /** What a scenario may replace, under the key "location". */
 export interface LocationScenario {
   readonly locations?: readonly DemoLocation[];
   readonly zones?: readonly DemoZone[];
+  /** The first suggestions answer without a location id: none free yet, until a refresh. */
+  readonly suggestionsWithoutId?: number;
 }
 
 export interface LocationFloor {
@@ -38,6 +45,8 @@ export interface LocationFloor {
   readonly zones: readonly DemoZone[];
   /** Accepted put-aways, in order: the location info and the reserves sent beside it. */
   readonly putAways: Record<string, unknown>[];
+  /** Suggestions still to answer without a location id. */
+  suggestionsWithoutId: number;
 }
 
 const MODULE = 'location';
@@ -47,6 +56,7 @@ function newFloor(scenario: LocationScenario = {}): LocationFloor {
     locations: scenario.locations ?? demoLocations,
     zones: scenario.zones ?? demoZones,
     putAways: [],
+    suggestionsWithoutId: scenario.suggestionsWithoutId ?? 0,
   };
 }
 
@@ -81,6 +91,12 @@ const unknownLocation = (code: number): JsonAnswer =>
 const blocked = (code: number): JsonAnswer => refusal(400, 'BLOCKED_ON_INPUT', code);
 
 const isEntryBlocked = (l: DemoLocation) => l.entryBlock === 'import' || l.entryBlock === 'both';
+
+/** A movement mission ends when its pallet's destination is accepted. */
+function completeMovementMission(state: MockState, missionId: string | undefined): void {
+  const entry = missionId === undefined ? undefined : missionFloor(state).missions.get(missionId);
+  if (entry?.type === MOVEMENT_TYPE) entry.status = completedStatus[MOVEMENT_TYPE] ?? entry.status;
+}
 
 /** Location checks, suggestions and zones of the demo warehouses. */
 export const locationRoutes: RouteModule = {
@@ -186,6 +202,15 @@ export const locationRoutes: RouteModule = {
           return refusal(400, 'COMMON_ERR_MSG', Codes.movementLocationInappropriate);
         }
         if (isEntryBlocked(location)) return blocked(Codes.movementUnavailableLocation);
+        const sscc = textMember(body, 'sscc');
+        if (isMoved(state, sscc)) {
+          return refusal(400, 'MOVEMENT_SSCC_ALREADY_DONE', Codes.movementSsccAlreadyDone);
+        }
+        if (sscc !== undefined) markMoved(state, sscc);
+        completeMovementMission(
+          state,
+          textMember(body, 'mission_id') ?? movementOf(state, sscc)?.missionId,
+        );
         return ok({ location_id: location.id });
       },
     },
@@ -195,6 +220,11 @@ export const locationRoutes: RouteModule = {
       auth: 'bearer',
       handle: ({ body, state }) => {
         if (member(body, 'is_block_suggest') === true) return ok({});
+        const floor = locationFloor(state);
+        if (floor.suggestionsWithoutId > 0) {
+          floor.suggestionsWithoutId -= 1;
+          return ok({});
+        }
         const refused = member(body, 'refuse_loc_id');
         const types = member(body, 'location_type');
         const wanted = Array.isArray(types) && types.length > 0 ? types : ['STO'];

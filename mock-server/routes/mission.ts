@@ -6,14 +6,16 @@ import type { Scenario } from '../scenarios';
 import type { MockState } from '../state';
 import {
   completedStatus,
+  MOVEMENT_STARTED,
   demoInterruptReasons,
   demoMissions,
   interruptReasonToWire,
   type DemoInterruptReason,
   type DemoMission,
 } from './mission-demo-data';
-import { movedByAnother } from './interrupted-movements';
+import { movedByAnother, movementOf } from './interrupted-movements';
 import { withLineMarks } from './mission-line-marks';
+import { changedDocumentKeys } from './mission-lines';
 import { integerMember, member, textMember } from './request-body';
 
 /** What a scenario may replace, under the key "mission". */
@@ -135,7 +137,11 @@ function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown
   const assignee = state.accountById(entry.assigneeId);
   const usr = assignee === undefined ? {} : { usr: accountToWire(assignee) };
   return {
-    entry: { ...withLineMarks(state, missionToWire(entry)), ...usr },
+    entry: {
+      ...withLineMarks(state, missionToWire(entry)),
+      ...changedDocumentKeys(state, entry.demo.id),
+      ...usr,
+    },
     count: entry.uploadedPhotoCount,
     ...usr,
   };
@@ -235,6 +241,10 @@ function updateStatus({ query, state }: RouteContext): JsonAnswer {
     return ok({});
   }
   if (status === undefined || type !== entry.type) return badRequest();
+  if (status === MOVEMENT_STARTED && entry.demo.startRefusal !== undefined) {
+    const msg = entry.demo.startRefusal === 1000606 ? 'SSCC_UNAVAILABLE' : 'LOCATION_UNAVAILABLE';
+    return refusal(400, msg, entry.demo.startRefusal);
+  }
   const userId = queryValue(query, 'user_id');
   if (queryValue(query, 'manager_id') !== undefined) {
     if (state.accountById(userId)?.role !== 'stockiste') {
@@ -344,7 +354,9 @@ function actionMovementValid({ query, state, userId }: RouteContext): JsonAnswer
   const known = [...missionFloor(state).missions.values()].some(
     (e) => isOpen(e) && e.demo.articles.some((a) => a.sscc === sscc),
   );
-  return ok({ is_valid: sscc !== undefined && known });
+  // A pallet the user started moving from the menu belongs to no mission.
+  const mine = movementOf(state, sscc)?.userId === userId;
+  return ok({ is_valid: sscc !== undefined && (known || mine) });
 }
 
 function availableStockists({ query, state }: RouteContext): JsonAnswer {

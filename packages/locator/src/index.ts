@@ -1,2 +1,3 @@
 export * from './injection-token';
 export * from './locator';
+export * from './stand-in';

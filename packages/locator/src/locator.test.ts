@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InjectionToken } from './injection-token';
 import { Locator } from './locator';
+import { standInUntil } from './stand-in';
 
 class Clock {
   static built = 0;
@@ -87,5 +88,57 @@ describe('Locator', () => {
     expect(other.isRegistered(Greeter)).toBe(false);
     locator.reset();
     expect(locator.isRegistered(Greeter)).toBe(false);
+  });
+
+  it('is ready once the sections registered later are in, and says so on an early lookup', async () => {
+    let arrive = () => {};
+    const section = new Promise<void>((resolve) => (arrive = resolve)).then(() =>
+      locator.registerLazySingleton(Clock, () => new Clock()),
+    );
+    locator.registerLater(section);
+    expect(() => locator.get(Clock)).toThrow('a later section of the fill is still loading');
+    let ready = false;
+    const waiting = locator.allReady().then(() => (ready = true));
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    arrive();
+    await waiting;
+    expect(locator.get(Clock).serial).toBe(1);
+    expect(() => locator.get(Greeter)).toThrow(/^Locator: Greeter is not registered$/);
+  });
+
+  it('reports a failed section from allReady', async () => {
+    locator.registerLater(Promise.reject(new Error('chunk lost')));
+    await expect(locator.allReady()).rejects.toThrow('chunk lost');
+  });
+});
+
+describe('standInUntil', () => {
+  interface Store {
+    read(key: string): Promise<string>;
+  }
+
+  it('waits for its code, builds the object once at the first call and hands calls on', async () => {
+    let arrive = () => {};
+    const ready = new Promise<void>((resolve) => (arrive = resolve));
+    let built = 0;
+    const store = standInUntil<Store>(ready, () => {
+      built++;
+      return { read: (key) => Promise.resolve(`value of ${key}`) };
+    });
+    const [a, b] = [store.read('a'), store.read('b')];
+    expect(built).toBe(0);
+    arrive();
+    await expect(Promise.all([a, b])).resolves.toEqual(['value of a', 'value of b']);
+    expect(built).toBe(1);
+    // Handed on through a promise as it is, not taken for one.
+    await expect(Promise.resolve(store)).resolves.toBe(store);
+  });
+
+  it('passes a failure of the call on', async () => {
+    const store = standInUntil<Store>(Promise.resolve(), () => ({
+      read: () => Promise.reject(new Error('no such key')),
+    }));
+    await expect(store.read('x')).rejects.toThrow('no such key');
   });
 });

@@ -21,6 +21,8 @@ export class Locator {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
   // Keys whose build is running: a lookup of one of them again is a cycle, not a recursion to die in.
   private readonly building = new Set<ServiceKey<unknown>>();
+  // Sections of the fill whose code is still loading.
+  private pending: readonly Promise<unknown>[] = [];
 
   registerEagerSingleton<T>(key: ServiceKey<T>, build: Build<T>): void {
     this.assertFree(key);
@@ -41,7 +43,8 @@ export class Locator {
   get<T>(key: ServiceKey<T>): T {
     const registration = this.registrations.get(key);
     if (registration === undefined) {
-      throw new Error(`Locator: ${keyName(key)} is not registered`);
+      const later = this.pending.length > 0 ? ' (a later section of the fill is still loading)' : '';
+      throw new Error(`Locator: ${keyName(key)} is not registered${later}`);
     }
     switch (registration.kind) {
       case 'eager':
@@ -58,6 +61,24 @@ export class Locator {
 
   isRegistered(key: ServiceKey<unknown>): boolean {
     return this.registrations.has(key);
+  }
+
+  /**
+   * A section of the fill made once its code is in (registrations of another chunk): `allReady`
+   * waits for it, and a lookup before it says so.
+   */
+  registerLater(section: Promise<unknown>): void {
+    const entry = section.finally(() => {
+      this.pending = this.pending.filter((p) => p !== entry);
+    });
+    // The caller owns the section's failure; `allReady` still reports it.
+    entry.catch(() => undefined);
+    this.pending = [...this.pending, entry];
+  }
+
+  /** Complete once every section registered later is in; fails as the first failing one. */
+  async allReady(): Promise<void> {
+    while (this.pending.length > 0) await Promise.all(this.pending);
   }
 
   /** Forgets the lazy instance (without closing it); the next lookup builds a new one. */
@@ -78,6 +99,7 @@ export class Locator {
   reset(): void {
     this.registrations.clear();
     this.building.clear();
+    this.pending = [];
   }
 
   private assertFree(key: ServiceKey<unknown>): void {

@@ -1,3 +1,4 @@
+export * from './crash-reporting/crash-report';
 export * from './crash-reporting/crash-reporter';
 export * from './crash-reporting/console-crash-reporter';
 export * from './crash-reporting/recording-crash-reporter';

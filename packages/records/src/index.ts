@@ -12,6 +12,7 @@ export {
   boundedText,
   failureText,
 } from './errors';
+export { textOf } from './text-of';
 export {
   FieldSpec,
   bool,

@@ -8,7 +8,7 @@ import {
 } from '@vantora/platform';
 import { NodeDocumentsFolder } from '@vantora/platform/node';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APPEND_FAILURE_REASON, LogQueueFullError } from './append-failure-reporter';
+import { APPEND_FAILURE_REASON } from './append-failure-reporter';
 import { MAX_QUEUED_CHARS } from './append-queue';
 import { LogStore, UNWRITTEN_MESSAGE } from './log-store';
 import { VelmoraLog } from './velmora-log';
@@ -236,8 +236,8 @@ describe('appends that stop finishing', () => {
 
       await store.idle();
       expect(await VelmoraLog.getLogDetail('logs_03-07-2026.txt')).toBe('');
-      expect(crashReporter.reports.map((report) => [report.error, report.reason])).toEqual([
-        [expect.any(LogQueueFullError), APPEND_FAILURE_REASON],
+      expect(crashReporter.reports.map((report) => [report.error.name, report.reason])).toEqual([
+        ['LogQueueFullError', APPEND_FAILURE_REASON],
       ]);
 
       folder.open();
@@ -267,9 +267,7 @@ describe('a failing append', () => {
     folder.failAppends(() => nodeError('EACCES', '/data/logs'));
     VelmoraLog.log('lost too');
     await store.idle();
-    expect(
-      crashReporter.reports.map((r) => [(r.error as { code: string }).code, r.reason, r.fatal]),
-    ).toEqual([
+    expect(crashReporter.reports.map((r) => [r.error.code, r.reason, r.fatal])).toEqual([
       ['ENOSPC', APPEND_FAILURE_REASON, false],
       ['EACCES', APPEND_FAILURE_REASON, false],
     ]);
@@ -335,7 +333,10 @@ describe('reading the logs', () => {
     async (name) => {
       const { folder } = setUp();
       void folder.writeBytes('secret.txt', new TextEncoder().encode('outside the logs folder'));
-      void folder.writeBytes('logs/archive/old.txt', new TextEncoder().encode('inside a sub-folder'));
+      void folder.writeBytes(
+        'logs/archive/old.txt',
+        new TextEncoder().encode('inside a sub-folder'),
+      );
       expect(await VelmoraLog.getLogDetail(name)).toBe('');
       expect(await VelmoraLog.getLogFileByName(name)).toBeUndefined();
     },

@@ -1,11 +1,10 @@
 import type { Emitter } from '@vantora/bloc';
-import { ResponseError } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import type { PackageInfoSource } from '@vantora/platform';
 import { getIt } from '../../commons/di/get-it';
 import { PushMessaging } from '../../commons/di/keys';
 import { textForm } from '../../commons/log/text-form';
-import { AppBloc } from '../../commons/utils/bloc-utils';
+import { AppBlocCore } from '../../commons/utils/app-bloc-core';
 import {
   AppSettingsClearEnvironment,
   AppSettingsClearSettings,
@@ -23,7 +22,9 @@ import { RetryChain } from './retry-chain';
 type Emit = Emitter<AppSettingsState>;
 
 /** Whether a refused registration is worth another try: not when the server failed outright. */
-function isRetryable(error: unknown): boolean {
+async function isRetryable(error: unknown): Promise<boolean> {
+  // The error value comes with the server access, which is in by the time it fails.
+  const { ResponseError } = await import('@vantora/entities/errors');
   if (!(error instanceof ResponseError)) return false;
   if (error.errorMessageCode === 'ERROR_UPDATE_DEVICE_TOKEN') return true;
   // No HTTP status: the server was not reached (connection error, time-out).
@@ -34,7 +35,7 @@ function isRetryable(error: unknown): boolean {
  * Who works where: the signed-in account, the chosen environment, the version text and the
  * scan-result splash flag; and the registration of the messaging device token with the server.
  */
-export class AppSettingsBloc extends AppBloc<AppSettingsEvent, AppSettingsState> {
+export class AppSettingsBloc extends AppBlocCore<AppSettingsEvent, AppSettingsState> {
   // One registration chain at a time, from a token sent by the home page to an accepted one.
   private readonly deviceTokenChain = new RetryChain();
 
@@ -70,9 +71,12 @@ export class AppSettingsBloc extends AppBloc<AppSettingsEvent, AppSettingsState>
 
   private async _onAppSettingsInitial(emit: Emit): Promise<void> {
     const { version, buildNumber } = await this.packageInfo.getPackageInfo();
+    // The version first: the splash shows it at once, while the store's reads wait for the server
+    // access, which loads after the splash's first paint.
+    emit(this.state.copyWith({ appVersion: `${version}(${buildNumber})` }));
     const account = await this.authRepos.getLoggedAccount();
     const environment = await this.localStorage.getEnvironment();
-    emit(this.state.copyWith({ account, appVersion: `${version}(${buildNumber})`, environment }));
+    emit(this.state.copyWith({ account, environment }));
   }
 
   private async _onAppSettingsFetchAccountInfo(emit: Emit): Promise<void> {
@@ -128,7 +132,7 @@ export class AppSettingsBloc extends AppBloc<AppSettingsEvent, AppSettingsState>
     try {
       retry = !(await this.authRepos.updateDeviceToken(event.deviceToken));
     } catch (error) {
-      retry = isRetryable(error);
+      retry = await isRetryable(error);
       if (!retry) console.debug(`Device token not registered: ${textForm(error)}`);
     }
     if (retry) chains.retryLater(chain, () => void this.waitAndTriggerUpdateDeviceToken(chain));

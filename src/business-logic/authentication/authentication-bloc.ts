@@ -5,7 +5,7 @@ import type { PushMessaging } from '@vantora/platform';
 import { appConfig } from '../../commons/di/app-config';
 import { getIt } from '../../commons/di/get-it';
 import { textForm } from '../../commons/log/text-form';
-import { AppBloc } from '../../commons/utils/bloc-utils';
+import { AppBlocCore } from '../../commons/utils/app-bloc-core';
 import { AppSettingsBloc } from '../app-settings/app-settings-bloc';
 import {
   AppSettingsClearSettings,
@@ -25,7 +25,7 @@ export const CHECK_DELAY_MS = appConfig.splashCheckMs;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Whether somebody is signed in: decided at start from the stored account, changed by sign-in and sign-out. */
-export class AuthenticationBloc extends AppBloc<AuthenticationEvent, AuthenticationState> {
+export class AuthenticationBloc extends AppBlocCore<AuthenticationEvent, AuthenticationState> {
   private isLoggingOut = false;
   private isChecking = false;
 

@@ -6,8 +6,14 @@ import {
   standardSerializers,
 } from '@vantora/entities';
 import { Locator, type ServiceKey } from '@vantora/locator';
-import { MemoryPushMessaging } from '@vantora/platform';
+import {
+  ConsoleCrashReporter,
+  MemoryPushMessaging,
+  RecordingCrashReporter,
+} from '@vantora/platform';
+import { inspect } from 'node:util';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorRoutes } from '../../presentation/app-router/error-routes';
 import {
   StockistMissionBlocKey,
   type StockistMissionHolder,
@@ -227,6 +233,39 @@ describe('the realtime loop', () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(streamRequests()).toHaveLength(failing ? 0 : 1);
     expect(holder.updates).toEqual([]);
+  });
+
+  it.each([
+    { case: 'dropped', script: { drop: true } },
+    { case: 'refused', script: { status: 401, body: { error: { code: 1 }, token: DEVICE_TOKEN } } },
+  ])('reports an opening $case as fatal, without the device token', async ({ script }) => {
+    const recorder = new RecordingCrashReporter();
+    const printed: unknown[][] = [];
+    const toConsole = new ConsoleCrashReporter({ error: (...args) => printed.push(args) });
+    const routes = new ErrorRoutes({
+      recordError: async (...args) => {
+        await recorder.recordError(...args);
+        await toConsole.recordError(...args);
+      },
+    });
+    // The holders' route is the one taken; there is no window here.
+    const uninstall = routes.install(new EventTarget() as unknown as Window);
+    try {
+      const { bloc } = await looping(picking());
+      control().script({ path: '/sse', ...script });
+      connect(bloc);
+      await vi.waitFor(() => expect(recorder.reports).toHaveLength(1));
+    } finally {
+      uninstall();
+    }
+    expect(streamRequests()[0]?.query).toContain(DEVICE_TOKEN);
+    expect(recorder.reports[0]).toMatchObject({
+      reason: `uncaught error in ${REALTIME_LOG_TAG} event stream`,
+      fatal: true,
+      error: { name: 'HttpFailure' },
+    });
+    const shown = inspect([recorder.reports, printed], { depth: 20, showHidden: true });
+    expect(shown).not.toContain(DEVICE_TOKEN);
   });
 
   it('opens nothing without a device token', async () => {

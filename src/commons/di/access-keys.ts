@@ -1,8 +1,14 @@
 import type * as entities from '@vantora/entities';
 import { InjectionToken } from '@vantora/locator';
 
-// Locator keys of the API classes and providers of each domain, and of the event-stream API: each
-// name is both the interface and its key. The repositories' keys are in keys.ts.
+// Locator keys of the HTTP client, `ApiUtil`, the API classes and providers of each domain, and of
+// the event-stream API: each name is both the type and its key. Tokens rather than the classes,
+// so that naming a key does not load the server access (the repositories' keys are in keys.ts).
+
+export type HttpClient = entities.HttpClient;
+export const HttpClient = new InjectionToken<HttpClient>('HttpClient');
+export type ApiUtil = entities.ApiUtil;
+export const ApiUtil = new InjectionToken<ApiUtil>('ApiUtil');
 
 export type AttenduApi = entities.AttenduApi;
 export const AttenduApi = new InjectionToken<AttenduApi>('AttenduApi');

@@ -3,17 +3,14 @@ import type { Locator } from '@vantora/locator';
 import type { PushMessaging } from '@vantora/platform';
 import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
 import { AuthenticationBloc } from '../../business-logic/authentication/authentication-bloc';
-import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
-import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
-import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
 import type { PlatformServices } from './platform-services';
 
 /**
- * The app-wide state holders, each built by the method named after it; a page's own holders are
- * built by the registrations its folder exports. Those that read the locator read
- * the one they are filled into, so a context with a locator of its own (the push handler) keeps
- * to its own.
+ * The app-wide state holders the first frame needs, each built by the method named after it; the
+ * other app-wide ones and a page's own come with the later section (`later-section.ts`). Those
+ * that read the locator read the one they are filled into, so a context with a locator of its
+ * own (the push handler) keeps to its own.
  */
 export class BlocModule {
   constructor(
@@ -29,19 +26,7 @@ export class BlocModule {
     return new AuthenticationBloc(authRepository, messaging, this.locator);
   }
 
-  dataWedgeScanBloc(): DataWedgeScanBloc {
-    return new DataWedgeScanBloc();
-  }
-
   loadingBloc(): LoadingBloc {
     return new LoadingBloc();
-  }
-
-  notificationServiceBloc(): NotificationServiceBloc {
-    return new NotificationServiceBloc(this.locator);
-  }
-
-  realtimeDataBloc(): RealtimeDataBloc {
-    return new RealtimeDataBloc(`${this.platform.config.sseAddress}/sse`, this.locator);
   }
 }

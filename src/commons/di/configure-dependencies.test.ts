@@ -1,6 +1,8 @@
-import { ApiUtil, HttpClient } from '@vantora/entities';
+import { HttpClient as HttpClientClass } from '@vantora/entities';
 import { keyName, Locator } from '@vantora/locator';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
+import { AppSettingsInitial } from '../../business-logic/app-settings/app-settings-event';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
 import { AccessTokenInterceptor } from '../interceptors/access-token-interceptor';
 import { AppVersionInterceptor } from '../interceptors/app-version-interceptor';
@@ -13,14 +15,15 @@ import {
   testPlatform,
   withStandInServer,
 } from '../interceptors/testing/http-stack-fixture';
-import { StreamEventApi } from './access-keys';
+import { ApiUtil, HttpClient, StreamEventApi } from './access-keys';
 import {
   configureDependencies,
   dependencyModules,
   fillOrder,
   fillSections,
 } from './configure-dependencies';
-import { LocalStorage, MissionRepository } from './keys';
+import { AuthRepository, LocalStorage, MissionRepository } from './keys';
+import { laterSection } from './later-section';
 
 const standIn = withStandInServer();
 const log = captureTrafficLog();
@@ -31,16 +34,23 @@ beforeEach(async () => {
   await configureDependencies(locator, testPlatform(standIn));
 });
 
-function sections() {
-  return fillSections(dependencyModules(new Locator(), testPlatform(standIn)));
+function loadedModules(into: Locator) {
+  const platform = testPlatform(standIn);
+  const later = laterSection(into, platform);
+  return { modules: dependencyModules(into, platform, Promise.resolve(later)), later };
 }
 
-function httpClientOf(api: unknown): HttpClient {
-  return (api as { httpClient: HttpClient }).httpClient;
+function sections() {
+  const { modules, later } = loadedModules(new Locator());
+  return fillSections(modules, later.holders);
+}
+
+function httpClientOf(api: unknown): HttpClientClass {
+  return (api as { httpClient: HttpClientClass }).httpClient;
 }
 
 /** A repository's chain down to its client. */
-function chainOf(repository: unknown): { client: HttpClient; localStorage: unknown } {
+function chainOf(repository: unknown): { client: HttpClientClass; localStorage: unknown } {
   const chain = repository as { provider: { api: unknown }; localStorage: unknown };
   return { client: httpClientOf(chain.provider.api), localStorage: chain.localStorage };
 }
@@ -62,8 +72,42 @@ describe('the fill', () => {
     expect(last.map((r) => keyName(r.key))).toEqual(['StreamEventApi']);
   });
 
+  it('leaves to the later section only lazy holders, so no eager build asks for one', () => {
+    const { modules, later } = loadedModules(new Locator());
+    const whole = fillOrder(modules, later.holders);
+    const first = new Set(fillOrder(modules).map((r) => r.key));
+    const rest = whole.filter((r) => !first.has(r.key));
+    expect(rest.map((r) => r.key)).toEqual(
+      whole.filter((r) => later.holders.includes(r)).map((r) => r.key),
+    );
+    expect(new Set(rest.map((r) => r.kind))).toEqual(new Set(['lazy', 'alias']));
+    // The splash's holders and every key of the server access are in the first section.
+    expect(whole.filter((r) => r.kind === 'eager').every((r) => first.has(r.key))).toBe(true);
+    expect(first.has(AuthRepository) && first.has(ApiUtil) && first.has(StreamEventApi)).toBe(true);
+  });
+
+  it('waits for the later section, standing in for what the first frame reads of it', async () => {
+    let load = () => {};
+    const later = new Locator();
+    const filled = configureDependencies(later, testPlatform(standIn), {
+      laterAfter: new Promise<void>((resolve) => (load = resolve)),
+    });
+    const stored = later.get(AuthRepository).getLoggedAccount();
+    expect(() => later.get(MissionRepository)).toThrow('not loaded yet');
+    // The splash's version does not wait for the store.
+    const settings = later.get(AppSettingsBloc);
+    settings.add(new AppSettingsInitial());
+    await vi.waitFor(() => expect(settings.state.appVersion).toBe('1.0.0(1)'));
+    load();
+    await filled;
+    await expect(stored).resolves.toBeUndefined();
+    await expect(later.allReady()).resolves.toBeUndefined();
+    expect(later.get(MissionRepository)).toBeDefined();
+  });
+
   it('resolves every registration as its kind says', () => {
-    const registrations = fillOrder(dependencyModules(locator, testPlatform(standIn)));
+    const { modules, later } = loadedModules(locator);
+    const registrations = fillOrder(modules, later.holders);
     for (const { key, kind } of registrations) {
       const [a, b] = [locator.get(key), locator.get(key)];
       expect(a, keyName(key)).toBeDefined();
@@ -78,7 +122,7 @@ describe('the fill', () => {
       chainOf(locator.get(MissionRepository)),
       chainOf(locator.get(MissionRepository)),
     ];
-    expect(a.client).toBeInstanceOf(HttpClient);
+    expect(a.client).toBeInstanceOf(HttpClientClass);
     expect(a.client).not.toBe(b.client);
     expect(a.localStorage).toBe(locator.get(LocalStorage));
     expect(b.localStorage).toBe(a.localStorage);

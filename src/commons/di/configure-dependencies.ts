@@ -1,13 +1,10 @@
-import { ApiUtil, HttpClient } from '@vantora/entities';
-import { keyName, type Locator } from '@vantora/locator';
-import { AbsentPushMessaging } from '@vantora/platform';
-import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
+import { keyName, standInUntil, type AsyncInterface, type Locator } from '@vantora/locator';
+import { AbsentPushMessaging, BrowserDeviceId } from '@vantora/platform';
 import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
 import { AuthenticationBloc } from '../../business-logic/authentication/authentication-bloc';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
-import { NotificationServiceBloc } from '../../business-logic/notification-service/notification-service-bloc';
-import { RealtimeDataBloc } from '../../business-logic/realtime-data/realtime-data-bloc';
 import {
+  ApiUtil,
   AttenduApi,
   AttenduProvider,
   AuthApi,
@@ -16,6 +13,7 @@ import {
   ClientProvider,
   FileApi,
   FileProvider,
+  HttpClient,
   LocationApi,
   LocationProvider,
   MissionApi,
@@ -24,21 +22,16 @@ import {
   NotificationProvider,
   StreamEventApi,
 } from './access-keys';
-import { ApiModule } from './api-module';
 import { appConfig } from './app-config';
 import { BlocModule } from './bloc-module';
 import { getIt } from './get-it';
-import {
-  AppSettingsBlocKey,
-  DataWedgeScanBlocKey,
-  type AppSettingsHolder,
-  type DataWedgeScanHolder,
-} from './holder-keys';
+import { AppSettingsBlocKey, type AppSettingsHolder } from './holder-keys';
 import {
   AttenduRepository,
   AuthRepository,
   Camera,
   ClientRepository,
+  DeviceIdSource,
   DocumentsFolder,
   FileRepository,
   LocalStorage,
@@ -48,27 +41,9 @@ import {
   PushMessaging,
 } from './keys';
 import { FileUtils, documentsPhotoFileSystem } from '../utils/file-utils';
+import type { LaterSection } from './later-section';
 import { browserPlatformServices, type PlatformServices } from './platform-services';
-import { ProviderModule } from './provider-module';
-import { alias, eager, factory, lazy, type Registration } from './registration';
-import { RepositoryModule } from './repository-module';
-// Each page folder's holders, from its holders module rather than its index, so that the fill
-// does not bring the pages' views into the first bundle. One line per page folder.
-import { authHolders } from '../../presentation/pages/auth/auth-holders';
-import { chargementHolders } from '../../presentation/pages/chargement/chargement-holders';
-import { cameraHolders } from '../../presentation/pages/camera/camera-holders';
-import { choiceEnvironmentHolders } from '../../presentation/pages/choice-environment/choice-environment-holders';
-import { homeHolders } from '../../presentation/pages/home/home-holder-registrations';
-import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
-import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
-import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
-import { putAwayOnlyHolders } from '../../presentation/pages/put-away-only/put-away-only-holders';
-import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
-import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
-import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
-import { scanStorageLocationHolders } from '../../presentation/pages/scan-storage-location/scan-storage-location-holders';
-import { selectionReceptionTypeHolders } from '../../presentation/pages/selection-reception-type/selection-reception-type-holders';
-import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
+import { alias, eager, factory, type Registration } from './registration';
 
 export {
   alias,
@@ -79,36 +54,38 @@ export {
   type RegistrationKind,
 } from './registration';
 
-const PAGE_HOLDERS: readonly Registration[] = [
-  ...authHolders,
-  ...chargementHolders,
-  ...cameraHolders,
-  ...choiceEnvironmentHolders,
-  ...homeHolders,
-  ...interruptMissionHolders,
-  ...manualScanInformationHolders,
-  ...mockScanHolders,
-  ...scanArticleHolders,
-  ...reviewPhotoTakenHolders,
-  ...putAwayOnlyHolders,
-  ...scanReceptionLocationHolders,
-  ...scanStorageLocationHolders,
-  ...selectionReceptionTypeHolders,
-  ...specificMissionHolders,
-];
-
 const byKeyName = (a: Registration, b: Registration): number => {
   const [x, y] = [keyName(a.key), keyName(b.key)];
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
+/** The later section as the first one reaches it: its code, once it is in. */
+export class LaterSlot {
+  private section: LaterSection | undefined;
+  readonly ready: Promise<LaterSection>;
+
+  constructor(load: Promise<LaterSection>) {
+    this.ready = load.then((section) => (this.section = section));
+  }
+
+  get isIn(): boolean {
+    return this.section !== undefined;
+  }
+
+  get(): LaterSection {
+    if (this.section === undefined) {
+      throw new Error('The server access is not loaded yet: wait until the locator is ready');
+    }
+    return this.section;
+  }
+}
+
 export interface DependencyModules {
-  readonly api: ApiModule;
-  readonly provider: ProviderModule;
-  readonly repository: RepositoryModule;
   readonly bloc: BlocModule;
   /** What the device provides itself (the messaging client). */
   readonly platform: PlatformServices;
+  /** The server access, from the chunk loaded after the first paint. */
+  readonly later: LaterSlot;
 }
 
 /** The fill in its three parts, in this order. */
@@ -127,88 +104,98 @@ export interface FillSections {
 }
 
 // A new registration is one line in its section; the first one is sorted here (the fill test
-// checks the order), with the pages' holders among the app-wide ones.
-export function fillSections({
-  api,
-  provider,
-  repository,
-  bloc,
-  platform,
-}: DependencyModules): FillSections {
+// checks the order), with the later section's holders among the app-wide ones. The splash needs
+// none of the server access: every key here is a token or a class of the first chunk, and what
+// the first frame reads of the server access (the stored account) waits for the later section.
+export function fillSections(
+  { bloc, platform, later }: DependencyModules,
+  laterHolders: readonly Registration[] = [],
+): FillSections {
   const local = (l: Locator) => l.get(LocalStorage);
+  // The server access's modules, read at each build: they are there once the later section is.
+  const api = () => later.get().api;
+  const provider = () => later.get().provider;
+  const repository = () => later.get().repository;
+  // What is built before the later section is in is a stand-in that waits for it.
+  const orStandIn = <T extends AsyncInterface<T>>(build: () => T): T =>
+    later.isIn ? build() : standInUntil(later.ready, build);
   return {
     byTypeName: [
-      ...PAGE_HOLDERS,
+      ...laterHolders,
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
       eager(Camera, () => platform.camera),
+      eager(DeviceIdSource, () => platform.deviceId ?? new BrowserDeviceId()),
       eager(DocumentsFolder, () => platform.documentsFolder),
-      lazy(DataWedgeScanBloc, () => bloc.dataWedgeScanBloc()),
-      alias<DataWedgeScanHolder>(DataWedgeScanBlocKey, DataWedgeScanBloc),
-      factory(HttpClient, () => api.httpClient()),
+      factory(HttpClient, () => api().httpClient()),
       eager(LoadingBloc, () => bloc.loadingBloc()),
-      eager(LocalStorage, () => provider.localStorage()),
-      lazy(NotificationServiceBloc, () => bloc.notificationServiceBloc()),
+      eager(LocalStorage, () => orStandIn(() => provider().localStorage())),
       // A build without cloud messaging (and a test that needs none) has no token and no push.
       eager(PushMessaging, () => platform.pushMessaging ?? new AbsentPushMessaging()),
-      lazy(RealtimeDataBloc, () => bloc.realtimeDataBloc()),
     ].sort(byKeyName),
     access: [
-      factory(ApiUtil, (l) => api.api(l.get(HttpClient), local(l))),
+      factory(ApiUtil, (l) => api().api(l.get(HttpClient), local(l))),
 
       factory(AttenduApi, (l) => l.get(ApiUtil).getAttenduApi()),
-      factory(AttenduProvider, (l) => provider.attenduProvider(l.get(AttenduApi))),
-      factory(AttenduRepository, (l) => repository.attenduRepos(l.get(AttenduProvider), local(l))),
+      factory(AttenduProvider, (l) => provider().attenduProvider(l.get(AttenduApi))),
+      factory(AttenduRepository, (l) =>
+        repository().attenduRepos(l.get(AttenduProvider), local(l)),
+      ),
 
       factory(AuthApi, (l) => l.get(ApiUtil).getAuthApi()),
-      factory(AuthProvider, (l) => provider.authProvider(l.get(AuthApi))),
-      factory(AuthRepository, (l) => repository.authRepos(l.get(AuthProvider), local(l))),
+      factory(AuthProvider, (l) => provider().authProvider(l.get(AuthApi))),
+      factory(AuthRepository, (l) =>
+        orStandIn(() => repository().authRepos(l.get(AuthProvider), local(l))),
+      ),
       eager(AuthenticationBloc, (l) =>
         bloc.authenticationBloc(l.get(AuthRepository), l.get(PushMessaging)),
       ),
-
       factory(ClientApi, (l) => l.get(ApiUtil).getClientApi()),
-      factory(ClientProvider, (l) => provider.clientProvider(l.get(ClientApi))),
-      factory(ClientRepository, (l) => repository.clientRepos(l.get(ClientProvider), local(l))),
+      factory(ClientProvider, (l) => provider().clientProvider(l.get(ClientApi))),
+      factory(ClientRepository, (l) => repository().clientRepos(l.get(ClientProvider), local(l))),
 
       factory(FileApi, (l) => l.get(ApiUtil).getFileApi()),
-      factory(FileProvider, (l) => provider.fileProvider(l.get(FileApi))),
-      factory(FileRepository, (l) => repository.fileRepos(l.get(FileProvider))),
+      factory(FileProvider, (l) => provider().fileProvider(l.get(FileApi))),
+      factory(FileRepository, (l) => repository().fileRepos(l.get(FileProvider))),
 
       factory(LocationApi, (l) => l.get(ApiUtil).getLocationApi()),
-      factory(LocationProvider, (l) => provider.locationProvider(l.get(LocationApi))),
+      factory(LocationProvider, (l) => provider().locationProvider(l.get(LocationApi))),
       factory(LocationRepository, (l) =>
-        repository.locationRepos(l.get(LocationProvider), local(l)),
+        repository().locationRepos(l.get(LocationProvider), local(l)),
       ),
 
       factory(MissionApi, (l) => l.get(ApiUtil).getMissionApi()),
-      factory(MissionProvider, (l) => provider.missionProvider(l.get(MissionApi))),
-      factory(MissionRepository, (l) => repository.missionRepos(l.get(MissionProvider), local(l))),
+      factory(MissionProvider, (l) => provider().missionProvider(l.get(MissionApi))),
+      factory(MissionRepository, (l) =>
+        repository().missionRepos(l.get(MissionProvider), local(l)),
+      ),
 
       factory(NotificationApi, (l) => l.get(ApiUtil).getNotificationApi()),
-      factory(NotificationProvider, (l) => provider.notificationProvider(l.get(NotificationApi))),
+      factory(NotificationProvider, (l) => provider().notificationProvider(l.get(NotificationApi))),
       factory(NotificationRepository, (l) =>
-        repository.notificationRepos(l.get(NotificationProvider), local(l)),
+        repository().notificationRepos(l.get(NotificationProvider), local(l)),
       ),
     ],
-    last: [factory(StreamEventApi, (l) => api.streamApi(l.get(ApiUtil)))],
+    last: [factory(StreamEventApi, (l) => api().streamApi(l.get(ApiUtil)))],
   };
 }
 
-export function fillOrder(modules: DependencyModules): Registration[] {
-  const { byTypeName, access, last } = fillSections(modules);
+/** The whole fill in its order; `laterHolders` are those the later section brings. */
+export function fillOrder(
+  modules: DependencyModules,
+  laterHolders: readonly Registration[] = [],
+): Registration[] {
+  const { byTypeName, access, last } = fillSections(modules, laterHolders);
   return [...byTypeName, ...access, ...last];
 }
 
-/** The four modules over the platform's ports; the renewal gets its bare client from `locator`. */
-export function dependencyModules(locator: Locator, platform: PlatformServices): DependencyModules {
-  return {
-    api: new ApiModule(platform, () => locator.get(HttpClient)),
-    provider: new ProviderModule(platform.preferenceStore),
-    repository: new RepositoryModule(),
-    bloc: new BlocModule(platform, locator),
-    platform,
-  };
+/** The first section's modules; the later one's come from `later` once loaded. */
+export function dependencyModules(
+  locator: Locator,
+  platform: PlatformServices,
+  later: Promise<LaterSection>,
+): DependencyModules {
+  return { bloc: new BlocModule(platform, locator), platform, later: new LaterSlot(later) };
 }
 
 function register(locator: Locator, { key, kind, build }: Registration): void {
@@ -223,15 +210,35 @@ function register(locator: Locator, { key, kind, build }: Registration): void {
   }
 }
 
-/** Fills the locator once (start-up, and the push-message context on its own). */
+export interface FillTiming {
+  /**
+   * When the later section's code may be fetched: at once by default; the app waits for the
+   * splash's first paint, so that the first frame waits for none of it.
+   */
+  readonly laterAfter?: Promise<unknown>;
+}
+
+/**
+ * Fills the locator once (start-up, and the push-message context on its own). Everything the
+ * first frame needs is registered when this returns; the later section's holders when its chunk
+ * is in, the locator being ready then. Complete once all is registered.
+ */
 export function configureDependencies(
   locator: Locator = getIt,
   platform: PlatformServices = browserPlatformServices(appConfig),
+  { laterAfter = Promise.resolve() }: FillTiming = {},
 ): Promise<void> {
-  for (const registration of fillOrder(dependencyModules(locator, platform))) {
-    register(locator, registration);
-  }
   // Photos are renamed where the camera wrote them, and uploaded from there.
   FileUtils.installPhotoFileSystem(documentsPhotoFileSystem(platform.documentsFolder));
-  return Promise.resolve();
+  const load = laterAfter
+    .then(() => import('./later-section'))
+    .then(({ laterSection }) => laterSection(locator, platform));
+  const modules = dependencyModules(locator, platform, load);
+  for (const registration of fillOrder(modules)) register(locator, registration);
+  const rest = modules.later.ready.then(({ holders }) => {
+    // Lazy ones only: no eager registration of the first section can have asked for them.
+    for (const registration of holders) register(locator, registration);
+  });
+  locator.registerLater(rest);
+  return rest;
 }

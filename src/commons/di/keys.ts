@@ -35,6 +35,9 @@ export const NotificationRepository = new InjectionToken<NotificationRepository>
 export type PushMessaging = platform.PushMessaging;
 export const PushMessaging = new InjectionToken<PushMessaging>('PushMessaging');
 
+/** The device identifier (the manager's list sessions are named after it). */
+export type DeviceIdSource = platform.DeviceIdSource;
+export const DeviceIdSource = new InjectionToken<DeviceIdSource>('DeviceIdSource');
 /** The device's cameras; pictures land in the documents folder. */
 export type Camera = platform.Camera;
 export const Camera = new InjectionToken<Camera>('Camera');

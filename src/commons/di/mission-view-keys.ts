@@ -1,5 +1,5 @@
 import type { StateStreamable } from '@vantora/bloc';
-import type { Attendu, AttenduProduction } from '@vantora/entities';
+import type { Attendu, AttenduProduction, Client, MissionType } from '@vantora/entities';
 import { InjectionToken } from '@vantora/locator';
 
 // What the mission pages and sheets read of the state holders of other flows. Each holder is
@@ -27,3 +27,15 @@ export interface ManagerMissionsViewState {
 export const ManagerMissionsStatesKey = new InjectionToken<
   StateStreamable<ManagerMissionsViewState>
 >('ManagerMissionsBloc.states');
+
+/** The manager's mission filter as the mission list reads it at each new list. */
+export interface MissionFilterHolder {
+  readonly state: {
+    readonly text: string;
+    readonly missionTypes: readonly MissionType[];
+    readonly clients: readonly Client[];
+    readonly date: Date | undefined;
+  };
+}
+
+export const FilterMissionsBlocKey = new InjectionToken<MissionFilterHolder>('FilterMissionsBloc');

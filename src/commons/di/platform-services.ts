@@ -1,12 +1,16 @@
 import {
+  BrowserDeviceId,
   BrowserCamera,
   BrowserLocalNotifications,
+  ConsoleCrashReporter,
   BrowserPreferenceStore,
   BuildPackageInfo,
   FetchInternetProbe,
   MemoryDocumentsFolder,
   OpfsDocumentsFolder,
+  type DeviceIdSource,
   type Camera,
+  type CrashReporter,
   type DocumentsFolder,
   type InternetProbe,
   type LocalNotifications,
@@ -31,6 +35,10 @@ export interface PlatformServices {
   /** The cloud-messaging client; a build without one (and a test that needs none) leaves it out. */
   readonly pushMessaging?: PushMessaging;
   readonly localNotifications?: LocalNotifications;
+  /** The browser's own made-up identifier when left out. */
+  readonly deviceId?: DeviceIdSource;
+  /** Where crashes and converted failures are recorded; the console's when left out. */
+  readonly crashReporter?: CrashReporter;
 }
 
 /** The browser build's ports. */
@@ -47,5 +55,7 @@ export function browserPlatformServices(config: AppConfig): PlatformServices {
     internetProbe: new FetchInternetProbe(config.internetProbeUrls),
     pushMessaging: browserPushMessaging(config),
     localNotifications: new BrowserLocalNotifications(),
+    deviceId: new BrowserDeviceId(),
+    crashReporter: new ConsoleCrashReporter(),
   };
 }

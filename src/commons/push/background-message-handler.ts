@@ -9,7 +9,6 @@ import {
 import { configureDependencies } from '../di/configure-dependencies';
 import type { PlatformServices } from '../di/platform-services';
 import { setupLocalNotifications } from './local-notifications-setup';
-import { showPushNotification } from './show-push-notification';
 
 /** What a push handled apart from the views builds on. */
 export interface BackgroundPushContext {
@@ -52,6 +51,8 @@ export async function firebaseMessagingBackgroundHandler(
   console.debug(
     `Handling a background message ${message.messageId ?? ''} with locale ${localeName}`,
   );
+  // Its own chunk: start-up registers this handler without loading what it shows with.
+  const { showPushNotification } = await import('./show-push-notification');
   void showPushNotification(message, { localizations, locator, post: () => undefined });
 }
 

@@ -30,6 +30,8 @@ export interface AppViewProps {
   readonly router: AppRouter;
   /** The system back action (the back key, the browser's back button). */
   readonly backActions: BackActionSource;
+  /** Called once the first page has been painted. */
+  readonly onFirstPaint?: () => void;
 }
 
 /** Asks for a portrait screen, upright or upside down; browsers allow it only in full screen. */
@@ -43,7 +45,7 @@ function lockPortrait(): void {
  * The application frame: the scaled design screen, the loading overlay over the root navigator,
  * and the reactions that move the user between splash, sign-in, home and the outdated page.
  */
-export function AppView({ router, backActions }: AppViewProps) {
+export function AppView({ router, backActions, onFirstPaint }: AppViewProps) {
   const [blocs] = useState(() => ({
     appSettings: getIt.get(AppSettingsBloc),
     authentication: getIt.get(AuthenticationBloc),
@@ -65,16 +67,20 @@ export function AppView({ router, backActions }: AppViewProps) {
     document.title = appTitle();
     const locale = localeResolutionCallback(appLocale, supportedLocales) ?? appLocale;
     document.documentElement.lang = locale.languageCode;
-    // The other root pages load once the splash is painted, so the first paint waits for none.
+    // The other root pages (and what start-up left for later) load once the splash is painted,
+    // so the first paint waits for none of them.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void router.preloadPages(), 0);
+      timer = setTimeout(() => {
+        onFirstPaint?.();
+        void router.preloadPages();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [router]);
+  }, [router, onFirstPaint]);
 
   useBlocListener(blocs.authentication, listenerAuthenticationChanged, {
     listenWhen: statusChanged,

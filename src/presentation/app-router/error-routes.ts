@@ -1,13 +1,10 @@
 import { setUncaughtErrorHandler } from '@vantora/bloc';
-import type { CrashReporter } from '@vantora/platform';
+import { maskedReportText, ReportedError, type CrashReporter } from '@vantora/platform';
+import { stackOf } from '../../commons/utils/stack-of';
 
 /** Where a view failed, as React reports it (the component stack) or as the route names it. */
 export interface UiErrorInfo {
   readonly componentStack?: string | null;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -20,10 +17,13 @@ export class ErrorRoutes {
     private readonly devLog: Pick<Console, 'error'> = console,
   ) {}
 
-  /** A view failed to build: printed once in React's form, then recorded as fatal. */
+  /**
+   * A view failed to build: printed once in React's form, then recorded as fatal. The print shows
+   * the error as it is reported: a failed call's cause would show its request, token included.
+   */
   readonly onUiError = (error: unknown, info: UiErrorInfo = {}): void => {
     const where = info.componentStack ?? '';
-    this.devLog.error('A view failed to build:', error, where);
+    this.devLog.error('A view failed to build:', new ReportedError(error), maskedReportText(where));
     this.record(error, `view error${where === '' ? '' : `:${where}`}`);
   };
 

@@ -13,10 +13,14 @@ import { continuePreviousFlowRoutes } from '../pages/continue-previous-flow';
 import { endMissionRoutes } from '../pages/end-mission';
 import { emplacementReceptionRoutes } from '../pages/emplacement-reception';
 import { interruptMissionRoutes } from '../pages/interrupt-mission';
+import { managerRoutes } from '../pages/manager';
+import { movementRoutes } from '../pages/movement';
 import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
+import { pickingRoutes } from '../pages/picking';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { putAwayOnlyRoutes } from '../pages/put-away-only';
+import { regularizationRoutes } from '../pages/regularization';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
@@ -52,24 +56,26 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectPrinterRoutes,
     ...interruptMissionRoutes,
     ...continuePreviousFlowRoutes,
+    ...managerRoutes,
     ...scanArticleRoutes,
     ...putAwayNotificationRoutes,
     ...selectionStorageTypeRoutes,
     ...popupRemindPhotoRoutes,
     ...emplacementReceptionRoutes,
+    ...pickingRoutes,
     ...scanReceptionLocationRoutes,
     ...scanStorageLocationRoutes,
     ...putAwayOnlyRoutes,
     ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
     ...preparationInputPortRoutes,
+    ...movementRoutes,
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
+    ...regularizationRoutes,
   },
   [
-    '/managerDashboard',
-    '/managerMissions',
     '/managerMissionDetails',
     '/managerAssignMission',
     '/reservesScanSscc',
@@ -81,27 +87,13 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/movement/scanSscc',
-    '/movement/scanLocation',
-    '/movement/selectType',
-    '/movement/unavailableLocation',
-    '/regularizationSelectType',
-    '/selectTypeWarehouse',
-    '/regularizationScanSscc',
     '/preparationConfirmLocation',
-    '/regularizationCreate',
     '/reapproScanSscc',
     '/reapproScanLocation',
-    '/pickingScanSscc',
-    '/PickingInputQuantityPage',
     '/pickingScanLocation',
     '/pickingConfirmLocation',
     '/pickingPalletsInProgress',
     '/pickingPalletDetails',
-    '/pickingConfirmHeight',
-    '/pickingConfirmContinuePalette',
-    '/movementUnavailableSscc',
-    '/movementUnavailableLocation',
     '/reservesRescanSscc',
     '/reservesDepositePage',
     '/reservesAnomalyRecOnlyPage',

@@ -32,3 +32,5 @@ export * from './questions/confirm-dluo';
 export * from './questions/popup-notification-to-responsable';
 export * from './scan-result/article-location';
 export * from './scan-result/common-scan-result-view';
+export * from './scan-result/validate-result-views';
+export * from './scan-result/sscc-scan-result-view';

@@ -7,10 +7,19 @@ export function isSuccessCode(code: number | undefined): boolean {
 
 /**
  * The result of calls that only say whether the server accepted them: HTTP 200, and, when the
- * answer carries an envelope code, a success code (a refusal sent with 200 is a refusal).
+ * answer carries an envelope code, a success code (a refusal sent with 200 is a refusal); where
+ * the caller hands the envelope's error in, a non-empty one refuses too.
  */
-export function isAcceptedWith200(status: number, envelopeCode: number | undefined): boolean {
-  return status === 200 && (envelopeCode === undefined || isSuccessCode(envelopeCode));
+export function isAcceptedWith200(
+  status: number,
+  envelopeCode: number | undefined,
+  envelopeError?: string,
+): boolean {
+  return (
+    status === 200 &&
+    (envelopeCode === undefined || isSuccessCode(envelopeCode)) &&
+    (envelopeError === undefined || envelopeError === '')
+  );
 }
 
 /** The parts of an envelope that the success rules read. */

@@ -65,8 +65,9 @@ describe('ResponseError.bindApiResponseError', () => {
       reason: 'bindApiResponseError',
       stack: failure.stack,
       fatal: false,
-      error: { name: 'HttpFailure', kind, statusCode: response?.statusCode },
+      error: { name: 'HttpFailure', kind },
     });
+    expect(reporter.reports[0]?.error.statusCode).toBe(response?.statusCode);
   });
 
   it('reports the current stack when the failure has none', () => {

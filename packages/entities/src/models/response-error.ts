@@ -4,12 +4,12 @@ import {
   defineRecord,
   enumOf,
   text,
+  textOf,
   type BuilderOf,
   type RecordClass,
   type RecordOf,
 } from '@vantora/records';
-import { HttpFailure, HttpFailureKind } from '../api/utils/http-failure';
-import { textOf } from '../commons/text-of';
+import { HttpFailureKind, type HttpFailure } from '../api/utils/http-failure';
 import { ErrorType } from './enums/error-type';
 
 const schema = {
@@ -104,13 +104,14 @@ export const ResponseErrorBuilder = ResponseError.Builder;
 
 /**
  * Starts a non-fatal report and leaves it running. Reporting must never break a conversion:
- * a reporter that throws or rejects is only noted on the debug output.
+ * a reporter that throws or rejects is only noted on the debug output. The reporter keeps the
+ * failure's name, message, stack head, kind and status, never its request, answer or cause.
  */
 function recordNonFatal(exception: Error, reason: string, stack: string | undefined): void {
   try {
     const started = ResponseError.crashReporter.recordError(
-      new ReportedException(exception),
-      boundedStack(stack ?? new Error().stack),
+      exception,
+      stack ?? new Error().stack,
       reason,
       { fatal: false },
     );
@@ -122,48 +123,4 @@ function recordNonFatal(exception: Error, reason: string, stack: string | undefi
 
 function reportingFailed(reason: string, failure: unknown): void {
   console.debug(`Crash report "${reason}" could not be sent:`, failure);
-}
-
-/**
- * What leaves the device: name, message, text form and stack, and for a failed call its kind
- * and status. Never the failure itself, whose request configuration, headers, body or cause
- * carry the bearer token, the sign-in password and the refresh token.
- */
-class ReportedException extends Error {
-  private readonly text: string;
-
-  constructor(source: Error) {
-    super(boundedText(textOf(source.message)));
-    this.name = boundedText(textOf(source.name));
-    this.stack = boundedStack(source.stack);
-    this.text = boundedText(textOf(source));
-    if (source instanceof HttpFailure) {
-      Object.assign(this, {
-        kind: source.kind,
-        statusCode: source.statusCode,
-        statusMessage: source.statusMessage,
-      });
-    }
-  }
-
-  override toString(): string {
-    return this.text;
-  }
-}
-
-const STACK_FRAMES = 40;
-
-/**
- * A stack as it is reported: its first line repeats the failure's message, which is bounded
- * like any failure text, followed by at most `STACK_FRAMES` frames.
- */
-function boundedStack(stack: string | undefined): string | undefined {
-  if (stack === undefined) return undefined;
-  const firstFrame = stack.search(/\n\s+at /);
-  if (firstFrame < 0) return boundedText(stack);
-  const frames = stack
-    .slice(firstFrame + 1)
-    .split('\n')
-    .slice(0, STACK_FRAMES);
-  return [boundedText(stack.slice(0, firstFrame)), ...frames].join('\n');
 }

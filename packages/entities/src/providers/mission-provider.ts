@@ -100,7 +100,8 @@ export class ApiMissionProvider implements MissionProvider {
 
   async updatePatch(missionId: string, request: PatchMissionRequest): Promise<boolean> {
     const response = await this.api.missionUpdatePatch(missionId, request);
-    return isAcceptedWith200(response.status, response.data?.code);
+    // A priority change is taken only without an error in the envelope either.
+    return isAcceptedWith200(response.status, response.data?.code, response.data?.error);
   }
 
   async generateSscc(clientCodeNom: string | undefined, clientId: string | undefined) {

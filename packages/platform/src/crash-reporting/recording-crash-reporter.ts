@@ -1,23 +1,12 @@
-import type { CrashReporter } from './crash-reporter';
+import type { CrashReport } from './crash-report';
+import { SanitizingCrashReporter } from './crash-reporter';
 
-export interface CrashReport {
-  error: unknown;
-  stack: string | undefined;
-  reason: string;
-  fatal: boolean;
-}
-
-/** Test fake: keeps every report so a test can assert on what was sent. */
-export class RecordingCrashReporter implements CrashReporter {
+/** Test fake: keeps every report, as a real reporter would send it, so a test can assert on it. */
+export class RecordingCrashReporter extends SanitizingCrashReporter {
   readonly reports: CrashReport[] = [];
 
-  recordError(
-    error: unknown,
-    stack: string | undefined,
-    reason: string,
-    options?: { fatal?: boolean },
-  ): Promise<void> {
-    this.reports.push({ error, stack, reason, fatal: options?.fatal ?? false });
+  protected send(report: CrashReport): Promise<void> {
+    this.reports.push(report);
     return Promise.resolve();
   }
 }

@@ -153,7 +153,10 @@ describe('CapturePhotoPage', () => {
     );
     void page.homeNavigator().push(
       new CustomMaterialPageRoute({
-        settings: { name: '/camera/capturePhoto', arguments: new CapturePhotoArguments(true, false) },
+        settings: {
+          name: '/camera/capturePhoto',
+          arguments: new CapturePhotoArguments(true, false),
+        },
         noAnimation: true,
         builder: () => <CapturePhotoPage />,
       }),

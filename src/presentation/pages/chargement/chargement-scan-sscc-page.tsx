@@ -30,7 +30,7 @@ import {
   type ChargementScanSsccState,
 } from './chargement-scan-sscc-state';
 import { afterSplash, hasLoadedPallet, nextPalletStock } from './loading-rules';
-import { SplitLabel } from './split-label';
+import { SplitLabel } from '../../common-views/mission-pages/split-label';
 import '../../common-views/mission-pages/mission-page.css';
 
 const missionChanged = (previous: StockistMissionState, current: StockistMissionState) =>

@@ -16,7 +16,7 @@ import { appSizesOf } from '../../resources/app-sizes';
 import { InputTruckNumberBloc } from './input-truck-number-bloc';
 import { OnInputTruckNumber } from './input-truck-number-event';
 import { SaveTruckNumberStatus, type InputTruckNumberState } from './input-truck-number-state';
-import { SplitLabel } from './split-label';
+import { SplitLabel } from '../../common-views/mission-pages/split-label';
 import '../../common-views/mission-pages/mission-page.css';
 
 /** The longest number the field takes. */

@@ -2,12 +2,13 @@
 import { screen } from '@testing-library/react';
 import { Attendu, AttenduProduction, InterruptReason, MissionType } from '@vantora/entities';
 import { argumentsOfRoute } from '@vantora/navigator';
-import { describe, expect, it } from 'vitest';
+import { BuiltList } from '@vantora/records';
+import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../commons/di/get-it';
-import { ScanArticleBlocKey } from '../../../commons/di/mission-view-keys';
 import { withPageTests } from '../../../testing/page-tests';
 import { SelectionStorageTypeArguments } from '../../app-router/selection-storage-type-arguments';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../home';
+import { ScanArticleBloc } from '../scan-article';
 import { EndMissionArguments, EndMissionPageType } from './end-mission-arguments';
 import { SelectionEndMissionPage } from './selection-end-mission-page';
 import { settle } from '../../../testing/settle';
@@ -40,8 +41,11 @@ async function holdReception(scanned: boolean): Promise<void> {
 
 /** The article scan holding lines on the fork, as its flow leaves them. */
 function onTheFork(...ids: (string | undefined)[]): void {
-  const scannedArticles = ids.map((id) => new AttenduProduction((p) => void (p.id = id)));
-  getIt.registerFactory(ScanArticleBlocKey, () => ({ state: { scannedArticles } }));
+  const scannedArticles = BuiltList.from(
+    ids.map((id) => new AttenduProduction((p) => void (p.id = id))),
+  );
+  const scans = getIt.get(ScanArticleBloc);
+  vi.spyOn(scans, 'state', 'get').mockReturnValue(scans.state.copyWith({ scannedArticles }));
 }
 
 async function openEndMission(pageType: EndMissionPageType, reason?: InterruptReason) {

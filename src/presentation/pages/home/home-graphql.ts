@@ -21,8 +21,9 @@ export async function initGraphQL(): Promise<void> {
     import('@vantora/graphql-service'),
   ]);
   await GraphQLService.instance.init(
-    (text) => LogHelper.log(text, 'GraphQL Request'),
-    (text) => LogHelper.log(text, 'GraphQL Response'),
+    // A live result is drawn first, then logged: the manager's list follows every push.
+    (text) => LogHelper.logLater(() => text, 'GraphQL Request'),
+    (text) => LogHelper.logLater(() => text, 'GraphQL Response'),
     accessToken,
     {
       url: graphqlUrl(),

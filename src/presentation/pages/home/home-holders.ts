@@ -6,6 +6,7 @@ import { RealtimeDataBloc } from '../../../business-logic/realtime-data/realtime
 import { getIt } from '../../../commons/di/get-it';
 import { ContinuePreviousFlowBloc } from './continue-previous-flow';
 import { HeaderBarBloc } from './header-bar/header-bar-bloc';
+import { FilterMissionsBloc, ManagerMissionsBloc } from './manager-missions';
 import { MissionReferenceBloc } from './mission-reference';
 import { StockistMissionBloc } from './stockist-mission';
 
@@ -30,7 +31,10 @@ export const HOME_HOLDER_KEYS: readonly ServiceKey<Closable>[] = [
 ];
 
 /** Held for the manager's views besides. */
-export const MANAGER_HOLDER_KEYS: readonly ServiceKey<Closable>[] = [];
+export const MANAGER_HOLDER_KEYS: readonly ServiceKey<Closable>[] = [
+  ManagerMissionsBloc,
+  FilterMissionsBloc,
+];
 
 export class HomeHolders {
   readonly notificationService = getIt.get(NotificationServiceBloc);

@@ -1,6 +1,6 @@
-import { ApiUtil } from '@vantora/entities';
 import { useEffect, useRef } from 'react';
 import { translate } from '../../../app-localizations';
+import { ApiUtil } from '../../../commons/di/access-keys';
 import { getIt } from '../../../commons/di/get-it';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { HeaderBarUpdateInternetState } from './header-bar/header-bar-event';

@@ -10,3 +10,4 @@ export * from './mission-reference';
 export { homeHolders } from './home-holder-registrations';
 export { AppLifecycleContext, useAppLifecycleSource } from './app-lifecycle-context';
 export type { MenuItemData } from './menu/menu-item-data';
+export * from './manager-missions';

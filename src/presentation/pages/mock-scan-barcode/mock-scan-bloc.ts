@@ -1,5 +1,5 @@
 import type { Emitter, EventClass } from '@vantora/bloc';
-import { HttpClient } from '@vantora/entities';
+import { HttpClient } from '../../../commons/di/access-keys';
 import { appConfig, type AppConfig } from '../../../commons/di/app-config';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { GS1128Barcode, type GS1128BarcodeBuilder } from '../../../models/gs1-128-barcode';

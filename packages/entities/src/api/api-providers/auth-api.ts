@@ -1,5 +1,4 @@
-import { boundedText } from '@vantora/records';
-import { textOf } from '../../commons/text-of';
+import { boundedText, textOf } from '@vantora/records';
 import { AccountToken } from '../../models/account-token';
 import { RefreshToken } from '../../models/refresh-token';
 import type { BaseResponse } from '../../models/response/base-response';

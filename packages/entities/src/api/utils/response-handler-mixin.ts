@@ -1,8 +1,7 @@
-import type { RecordTypeLike, Serializers } from '@vantora/records';
+import { textOf, type RecordTypeLike, type Serializers } from '@vantora/records';
 import { BaseResponse } from '../../models/response/base-response';
 import type { HttpClient } from './http-client/http-client';
 import type { HttpResponse } from './http-client/http-request';
-import { textOf } from '../../commons/text-of';
 import { HttpFailure, HttpFailureKind } from './http-failure';
 
 /** The decoded envelope of an answer for the payload type `C`. */

@@ -11,6 +11,7 @@ import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { homeNavigatorKey, type HomeRouteName } from '../../../app-router/navigator-keys';
 import { AppAlertDialog } from '../../../common-views/dialogs/app-alert-dialog';
 import { AppConfirmDialog } from '../../../common-views/dialogs/app-confirm-dialog';
+import { MovementResetStateSscc, MovementScanSsccBloc } from '../../movement';
 import { HeaderBarBloc } from '../header-bar/header-bar-bloc';
 import { HeaderBarClear } from '../header-bar/header-bar-event';
 import { menuScaffoldKey } from './menu-scaffold-key';
@@ -45,7 +46,12 @@ export function onPressedLogout(context: BuildContext | null): void {
   AppConfirmDialog.show(
     context,
     translate('CONFIRM_MESSAGE'),
-    () => getIt.get(AuthenticationBloc).add(new AuthenticationLogout()),
+    () => {
+      // A pallet being moved is released first: nobody else could move it otherwise.
+      const movement = getIt.get(MovementScanSsccBloc);
+      if ((movement.state.ssccNumber ?? '') !== '') movement.add(MovementResetStateSscc.instance);
+      getIt.get(AuthenticationBloc).add(new AuthenticationLogout());
+    },
     translate('CONFIRM'),
   );
 }

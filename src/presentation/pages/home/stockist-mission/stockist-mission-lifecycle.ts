@@ -14,11 +14,19 @@ export function followAppLifecycle(
   source: AppLifecycleSource,
   target: RealtimeActionTarget,
 ): () => void {
+  return followPauseResume(source, (pause) => target.add(new StockistMissionRealtimeAction(pause)));
+}
+
+/** The same rule for any polling: `pause` true when the app goes behind, false when it returns. */
+export function followPauseResume(
+  source: AppLifecycleSource,
+  onChange: (pause: boolean) => void,
+): () => void {
   return source.onChange((state) => {
     if (state === AppLifecycleState.paused || state === AppLifecycleState.inactive) {
-      target.add(new StockistMissionRealtimeAction(true));
+      onChange(true);
     } else if (state === AppLifecycleState.resumed) {
-      target.add(new StockistMissionRealtimeAction(false));
+      onChange(false);
     }
   });
 }

@@ -12,6 +12,7 @@ import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { homeRouteObserver } from '../../../app-router/home-route-observer';
 import { ListErrorView } from '../../../common-views/lists/list-error-view';
 import { ListLoadingView } from '../../../common-views/lists/list-loading-view';
+import { PullToRefresh } from '../../../common-views/lists/pull-to-refresh';
 import { HomeReceptionDetails } from '../../../common-views/mission-details';
 import { MissionComment } from '../../../common-views/mission-comment/mission-comment';
 import {
@@ -23,7 +24,6 @@ import {
   useHeaderBarBloc,
 } from '../../home';
 import { MissionActionButtons } from './mission-action-buttons';
-import { PullToRefresh } from './pull-to-refresh';
 import { StockistHomeAppBarTitle } from './stockist-home-app-bar-title';
 import {
   STOCKIST_HOME,

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useScaled } from '../../../common-views/support/use-scaled';
-import { AppColors, cssColor } from '../../../resources/app-colors';
-import './stockist-home.css';
+import { useScaled } from '../support/use-scaled';
+import { AppColors, cssColor } from '../../resources/app-colors';
+import './pull-to-refresh.css';
 
 /** Pulled this far down from the top, a release refreshes. */
 const PULL_DESIGN_PX = 80;
@@ -37,7 +37,7 @@ export function PullToRefresh({
   return (
     <div
       ref={scroller}
-      className="stockist-scroll"
+      className="pull-scroll"
       data-testid={testId}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -47,14 +47,14 @@ export function PullToRefresh({
     >
       {pull > 0 && (
         <div
-          className="stockist-pull"
+          className="pull-indicator"
           style={{ height: pull, color: cssColor(AppColors.primary) }}
           aria-hidden="true"
         >
           {pull >= threshold ? '↻' : '↓'}
         </div>
       )}
-      <div className="stockist-scroll-content">{children}</div>
+      <div className="pull-scroll-content">{children}</div>
     </div>
   );
 }

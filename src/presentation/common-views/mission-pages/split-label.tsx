@@ -1,19 +1,21 @@
 import { Fragment } from 'react';
 import { translate } from '../../../app-localizations';
-import { questionTextStyle } from '../../common-views/questions/question-text';
-import { useScaled } from '../../common-views/support/use-scaled';
 import { copyTextStyle } from '../../resources/app-text-styles';
-import '../../common-views/questions/question-views.css';
+import { questionTextStyle } from '../questions/question-text';
+import { useScaled } from '../support/use-scaled';
+import '../questions/question-views.css';
 
 const labelStyle = copyTextStyle(questionTextStyle, { fontSize: 24 });
 
-/** The translation split at its line breaks: the first line regular, the lines below it bold. */
+/** The translation split at its line breaks: the first line regular, the lines below it heavier. */
 export function SplitLabel({
   labelKey,
   testId,
+  heavyWeight = 700,
 }: {
   readonly labelKey: string;
   readonly testId: string;
+  readonly heavyWeight?: number;
 }) {
   const { text } = useScaled();
   return (
@@ -23,7 +25,7 @@ export function SplitLabel({
         .map((line, index) => (
           <Fragment key={index}>
             {index > 0 && <br />}
-            <span data-line={index} style={{ fontWeight: index === 0 ? 400 : 700 }}>
+            <span data-line={index} style={{ fontWeight: index === 0 ? 400 : heavyWeight }}>
               {line}
             </span>
           </Fragment>

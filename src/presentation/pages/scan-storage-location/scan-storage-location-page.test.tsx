@@ -83,7 +83,7 @@ describe('ScanStorageLocationPage', () => {
     expect(suggests()).toEqual([
       { ssccs: ['376123459000000011'], is_refresh: true, is_block_suggest: true },
     ]);
-    expect(text('tvScanStorageLocation')).toContain('emplacement de stockage');
+    expect(text('tvScanStorageLocation')).toContain('emplacement de destination');
     await harness.scan('ESA10040011A');
     await settle();
     expect([text('storageZone'), text('storageAisle'), text('storageLevel')]).toEqual([

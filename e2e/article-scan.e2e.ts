@@ -6,9 +6,9 @@ import {
 import { articleScanBody } from '@vantora/mock-server/testing/article-scan-body';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { inApp, motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
+import { inApp, motionDone, scanLabel } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
-import { stockistScenario } from './support/stockist-scenario';
+import { startReception } from './support/reception-flows';
 
 const session = withAppHarness('article-scan');
 const control = () => session.harness.standIn.control;
@@ -47,29 +47,6 @@ async function onStockistHome(type: DemoMissionTypeName = 'attendu'): Promise<Pa
   return p;
 }
 
-/**
- * From the stockist home through the reception start: PERFORM, the delivery number, the
- * reception location; the mission's kind is known and no photo is asked for.
- */
-async function startReception(): Promise<Page> {
-  control().loadScenario(stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }));
-  const p = await session.openApp();
-  await signInToStockistHome(p);
-  await p.getByTestId('btPerformMission').click();
-  const comment = p.getByTestId('missionComment');
-  await comment.or(p.getByTestId('confirmNumberMissionPage')).first().waitFor();
-  if (await comment.isVisible()) await comment.getByTestId('btPerformMission').click();
-  await p.getByTestId('confirmNumberMissionPage').waitFor();
-  await motionDone(p);
-  await p.getByTestId('btValidate').click();
-  await p.getByTestId('scanReceptionLocationPage').waitFor();
-  await motionDone(p);
-  await scanLabel(p, 'ERQR001001');
-  await p.getByTestId('scanArticlePage').waitFor({ timeout: SPLASH_MS * 3 });
-  await motionDone(p);
-  return p;
-}
-
 /** Opens the article scan as the reception pages before it do. */
 async function openArticleScan(p: Page): Promise<void> {
   await inApp(
@@ -99,7 +76,7 @@ async function splashGone(p: Page): Promise<void> {
 
 describe('the article scan in Chromium', () => {
   it('two pallets of one lot: recorded as labelled, then the notice and the storage-type choice', async () => {
-    const p = await startReception();
+    const p = await startReception(session);
     await session.shot(p, 'article-scan');
 
     expect(await scanForSplash(p, PALLET_1)).toBe('valid');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
+import { startReception } from './support/reception-flows';
 import { stockistScenario } from './support/stockist-scenario';
 
 const session = withAppHarness('put-away');
@@ -26,26 +27,6 @@ async function splashGone(p: Page, testId: string): Promise<void> {
   await motionDone(p);
 }
 
-/** PERFORM from the stockist home, then the delivery number and the reception location. */
-async function startReception(): Promise<Page> {
-  control().loadScenario(stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }));
-  const p = await session.openApp();
-  await signInToStockistHome(p);
-  await p.getByTestId('btPerformMission').click();
-  const comment = p.getByTestId('missionComment');
-  await comment.or(p.getByTestId('confirmNumberMissionPage')).first().waitFor();
-  if (await comment.isVisible()) await comment.getByTestId('btPerformMission').click();
-  await p.getByTestId('confirmNumberMissionPage').waitFor();
-  await motionDone(p);
-  await p.getByTestId('btValidate').click();
-  await p.getByTestId('scanReceptionLocationPage').waitFor();
-  await motionDone(p);
-  await scanLabel(p, 'ERQR001001');
-  await p.getByTestId('scanArticlePage').waitFor({ timeout: SPLASH_MS * 3 });
-  await motionDone(p);
-  return p;
-}
-
 /** The two stacking pallets scanned, then on to the storage location in the chosen mode. */
 async function toStorageLocation(p: Page, mode: 'btStorageAutomatic' | 'btStorageManual') {
   for (const label of [PALLET_1, ARTICLE_LOT_1, PALLET_2, ARTICLE_LOT_1]) {
@@ -64,7 +45,7 @@ async function toStorageLocation(p: Page, mode: 'btStorageAutomatic' | 'btStorag
 
 describe('the put-away in Chromium', () => {
   it('automatic: the suggestion, its two labels, the green splash, back to the article scan', async () => {
-    const p = await startReception();
+    const p = await startReception(session);
     await toStorageLocation(p, 'btStorageAutomatic');
     expect(suggests()).toEqual([
       {
@@ -98,7 +79,7 @@ describe('the put-away in Chromium', () => {
   });
 
   it('a refusal names the suggestion; a location refused on the server is refused when its splash closes', async () => {
-    const p = await startReception();
+    const p = await startReception(session);
     await toStorageLocation(p, 'btStorageAutomatic');
     await p.getByTestId('btRefuseLocation').click();
     await expect.poll(() => p.getByTestId('storageLevel').textContent()).toContain('5A');
@@ -122,7 +103,7 @@ describe('the put-away in Chromium', () => {
   });
 
   it('no location: the unavailable page, whose refresh asks again', async () => {
-    const p = await startReception();
+    const p = await startReception(session);
     control().script({ path: SUGGEST, body: { code: 200, data: {} } });
     await toStorageLocation(p, 'btStorageAutomatic');
     await p.getByTestId('unavailableLocationPage').waitFor();
@@ -138,7 +119,7 @@ describe('the put-away in Chromium', () => {
   });
 
   it('manual: a typed-in location goes to the check without a level label', async () => {
-    const p = await startReception();
+    const p = await startReception(session);
     await toStorageLocation(p, 'btStorageManual');
     await session.shot(p, 'storage-manual');
     await scanLabel(p, 'ESA1004002');

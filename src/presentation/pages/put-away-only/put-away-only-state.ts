@@ -1,6 +1,7 @@
 import { valueState } from '@vantora/bloc';
 import type { AttenduProduction, ResponseError } from '@vantora/entities';
 import type { BuiltList } from '@vantora/records';
+import { keepOrClear } from '../../../commons/utils/keep-or-clear';
 
 export const PutAwayOnlyScanSsccStatus = {
   initial: 'initial',
@@ -47,12 +48,8 @@ export class PutAwayOnlyState extends valueState<PutAwayOnlyFields>() {
 
   /** The status is `initial` unless given; every other field not given is kept. */
   override copyWith({ scanStatus, clearError, ...changes }: PutAwayOnlyChanges): this {
-    const given = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== undefined),
-    ) as Partial<PutAwayOnlyFields>;
     return super.copyWith({
-      ...given,
-      ...(clearError === true ? { error: undefined } : {}),
+      ...keepOrClear<PutAwayOnlyFields>({ ...changes, clearError }),
       scanStatus: scanStatus ?? PutAwayOnlyScanSsccStatus.initial,
     });
   }

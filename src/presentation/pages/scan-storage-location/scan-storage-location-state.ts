@@ -1,5 +1,6 @@
 import { valueState } from '@vantora/bloc';
 import type { ResponseError } from '@vantora/entities';
+import { keepOrClear } from '../../../commons/utils/keep-or-clear';
 import type { ReceptionLocationBarcode } from '../../../models/reception-location-barcode';
 
 export const ValidateStorageLocationStatus = {
@@ -31,10 +32,7 @@ export class ScanStorageLocationState extends valueState<ScanStorageLocationFiel
 
   /** Every field not given is kept. */
   override copyWith(changes: Partial<ScanStorageLocationFields>): this {
-    const given = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== undefined),
-    ) as Partial<ScanStorageLocationFields>;
-    return super.copyWith(given);
+    return super.copyWith(keepOrClear<ScanStorageLocationFields>(changes));
   }
 
   clearBarcode(): ScanStorageLocationState {

@@ -6,10 +6,9 @@ import {
 import { articleScanBody } from '@vantora/mock-server/testing/article-scan-body';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { inApp, motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
+import { inApp, motionDone, scanLabel } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
-import { toReceptionLocation } from './support/reception-start-flow';
-import { stockistScenario } from './support/stockist-scenario';
+import { startReception } from './support/reception-flows';
 
 const session = withAppHarness('article-scan');
 const control = () => session.harness.standIn.control;
@@ -48,21 +47,6 @@ async function onStockistHome(type: DemoMissionTypeName = 'attendu'): Promise<Pa
   return p;
 }
 
-/**
- * From the stockist home through the reception start: PERFORM, the delivery number, the
- * reception location; the mission's kind is known and no photo is asked for.
- */
-async function startReception(): Promise<Page> {
-  control().loadScenario(stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }));
-  const p = await session.openApp();
-  await signInToStockistHome(p);
-  await toReceptionLocation(p);
-  await scanLabel(p, 'ERQR001001');
-  await p.getByTestId('scanArticlePage').waitFor({ timeout: SPLASH_MS * 3 });
-  await motionDone(p);
-  return p;
-}
-
 /** Opens the article scan as the reception pages before it do. */
 async function openArticleScan(p: Page): Promise<void> {
   await inApp(
@@ -92,7 +76,7 @@ async function splashGone(p: Page): Promise<void> {
 
 describe('the article scan in Chromium', () => {
   it('two pallets of one lot: recorded as labelled, then the notice and the storage-type choice', async () => {
-    const p = await startReception();
+    const p = await startReception(session);
     await session.shot(p, 'article-scan');
 
     expect(await scanForSplash(p, PALLET_1)).toBe('valid');

@@ -14,6 +14,10 @@ export interface DemoLocation {
   readonly aisle: string;
   readonly bay: string;
   readonly level: number;
+  /** The level group of the label as text ("1A"); "00" without one. */
+  readonly levelGroup: string;
+  /** Too weak for the pallets put away: the put-away check refuses them by weight. */
+  readonly weightLimited?: boolean;
   readonly entryBlock?: 'import' | 'export' | 'both';
   /** The mission whose host pallet stands there (a drop location taken). */
   readonly heldByMission?: string;
@@ -45,6 +49,7 @@ function location(
     aisle: label.slice(4, 7),
     bay: label.slice(7, 10),
     level: levelGroup === '' ? 0 : Number.parseInt(levelGroup, 10),
+    levelGroup: levelGroup === '' ? '00' : levelGroup,
     ...extra,
   };
 }
@@ -57,6 +62,13 @@ export const demoLocations: readonly DemoLocation[] = [
   location('loc-lyon-rec-2', LYON, 'REC', 'ERQR001002'),
   // Closed to incoming goods: the reception check refuses it.
   location('loc-lyon-rec-blocked', LYON, 'REC', 'ERQR001003', { entryBlock: 'import' }),
+  // Suggested first: a location label with level "1A", which the level label "05" turns into
+  // the next location.
+  location('loc-lyon-sto-1a', LYON, 'STO', 'ESA10040011A'),
+  location('loc-lyon-sto-5a', LYON, 'STO', 'ESA10040015A'),
+  // A storage label without level group (10 characters).
+  location('loc-lyon-sto-flat', LYON, 'STO', 'ESA1004002'),
+  location('loc-lyon-sto-weak', LYON, 'STO', 'ESA1004003', { weightLimited: true }),
   location('loc-lyon-sto-1', LYON, 'STO', 'ESA100100101'),
   location('loc-lyon-sto-2', LYON, 'STO', 'ESA100100102'),
   location('loc-lyon-sto-3', LYON, 'STO', 'ESA100200101'),
@@ -84,7 +96,7 @@ export const demoZones: readonly DemoZone[] = [
 
 /** The location as the client reads it; its `code` is the level group written back to front. */
 export function locationToWire(location: DemoLocation): Record<string, unknown> {
-  const levelGroup = String(location.level).padStart(2, '0');
+  const levelGroup = location.levelGroup;
   return {
     id: location.id,
     aisle: location.aisle,

@@ -7,6 +7,7 @@ import { attenduFloor } from './attendu';
 import { isMoved, markMoved, movementOf } from './interrupted-movements';
 import { completedStatus } from './mission-demo-data';
 import { missionFloor, receptionTypeOf } from './mission';
+import { markLineStocked } from './mission-line-marks';
 import { jsonFormField, member, textMember } from './request-body';
 import {
   demoLocations,
@@ -25,6 +26,7 @@ const Codes = {
   scanLocationError: 1000310,
   movementLocationInappropriate: 1000604,
   movementUnavailableLocation: 1000607,
+  putAwayRackWeightMismatch: 1000113,
   movementSsccAlreadyDone: 1001601,
 } as const;
 
@@ -113,12 +115,23 @@ export const locationRoutes: RouteModule = {
         const info = member(datas, 'location_info');
         if (!isJsonObject(datas) || !isJsonObject(info)) return badRequest();
         const location = locationOf(state, info.bar_code);
-        if (location === undefined || location.type !== 'STO') {
+        // A reception-only anomaly may go back to a reception location.
+        const types = info.is_reception_location === true ? ['STO', 'REC'] : ['STO'];
+        if (location === undefined || !types.includes(location.type)) {
           return unknownLocation(Codes.putAwayBarCodeNotExist);
         }
         if (isEntryBlocked(location)) return blocked(Codes.locationBlockEntry);
+        if (location.weightLimited === true) {
+          return refusal(400, 'ERROR_PUT_AWAY_POIDS_ADD', Codes.putAwayRackWeightMismatch);
+        }
         locationFloor(state).putAways.push(datas);
-        return ok({ location: locationToWire(location) });
+        const wire = locationToWire(location);
+        const ids = info.att_production_id;
+        // Stocked on the mission floor, so that the next poll agrees with the device.
+        if (Array.isArray(ids)) {
+          for (const id of ids) if (typeof id === 'string') markLineStocked(state, id, wire);
+        }
+        return ok({ location: wire });
       },
     },
     {

@@ -431,13 +431,58 @@ export const demoMissions: readonly DemoMission[] = [
     photos: 0,
     uploadedPhotoCount: 0,
     document: {
+      // The reception location the pallets wait at, for the zone card.
+      location: {
+        id: 'loc-lyon-rec-1',
+        zone_code: 'QR',
+        zone_id: 'zone-warehouse-lyon-qr',
+        aisle: '001',
+        bay: '001',
+        level: 0,
+        code: '00',
+      },
       att_production: [
+        // Carries nothing on top: a stack of one.
         receptionLine('line-put-1', '376123459000000080', 'REF-1003', 12, {
           attendu_id: 'mission-putaway-1',
+          conditionnement: { poids_add: 0, poids_brut: 300 },
+        }),
+        // Two pallets of one reference and lot that stack.
+        receptionLine('line-put-2', '376123459000000149', 'REF-1004', 20, {
+          attendu_id: 'mission-putaway-1',
+          lot: 'LOT-P',
+          conditionnement: STACKING,
+        }),
+        receptionLine('line-put-3', '376123459000000156', 'REF-1004', 20, {
+          attendu_id: 'mission-putaway-1',
+          lot: 'LOT-P',
+          conditionnement: STACKING,
+        }),
+        // Put away already.
+        receptionLine('line-put-4', '376123459000000163', 'REF-1004', 20, {
+          attendu_id: 'mission-putaway-1',
+          status: '10-1',
+          is_scan: true,
+        }),
+        // Its best-before date has passed (2020-09-13): warned, then stored all the same.
+        receptionLine('line-put-5', '376123459000000170', 'REF-1005', 8, {
+          attendu_id: 'mission-putaway-1',
+          dluo: 1_600_000_000,
+          conditionnement: { poids_add: 0, poids_brut: 200 },
+        }),
+        // Blocked for entry.
+        receptionLine('line-put-6', '376123459000000187', 'REF-1006', 8, {
+          attendu_id: 'mission-putaway-1',
+          ref_block: true,
         }),
       ],
     },
-    articles: [{ id: 'line-put-1', sscc: '376123459000000080' }],
+    articles: [
+      { id: 'line-put-1', sscc: '376123459000000080' },
+      { id: 'line-put-2', sscc: '376123459000000149' },
+      { id: 'line-put-3', sscc: '376123459000000156' },
+      { id: 'line-put-5', sscc: '376123459000000170' },
+    ],
     reserves: [],
   },
   {

@@ -12,6 +12,10 @@ export interface ScannedArticlesHolder {
 
 export const ScanArticleBlocKey = new InjectionToken<ScannedArticlesHolder>('ScanArticleBloc');
 export const PutAwayOnlyBlocKey = new InjectionToken<ScannedArticlesHolder>('PutAwayOnlyBloc');
+/** The put-away-only holder as the bottom buttons follow its stack. */
+export const PutAwayOnlyStatesKey = new InjectionToken<
+  StateStreamable<ScannedArticlesHolder['state']>
+>('PutAwayOnlyBloc.states');
 
 /** The manager's mission list as the article details sheet follows its selected mission. */
 export interface ManagerMissionsViewState {

@@ -12,10 +12,12 @@ import { manualScanInformationHolders } from '../../presentation/pages/manual-sc
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { movementHolders } from '../../presentation/pages/movement/movement-holders';
 import { pickingHolders } from '../../presentation/pages/picking/picking-holders';
+import { putAwayOnlyHolders } from '../../presentation/pages/put-away-only/put-away-only-holders';
 import { regularizationHolders } from '../../presentation/pages/regularization/regularization-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
+import { scanStorageLocationHolders } from '../../presentation/pages/scan-storage-location/scan-storage-location-holders';
 import { selectionReceptionTypeHolders } from '../../presentation/pages/selection-reception-type/selection-reception-type-holders';
 import { specificMissionHolders } from '../../presentation/pages/specific-mission/specific-mission-holders';
 
@@ -31,10 +33,12 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...mockScanHolders,
   ...movementHolders,
   ...pickingHolders,
+  ...putAwayOnlyHolders,
   ...regularizationHolders,
   ...reviewPhotoTakenHolders,
   ...scanArticleHolders,
   ...scanReceptionLocationHolders,
+  ...scanStorageLocationHolders,
   ...selectionReceptionTypeHolders,
   ...specificMissionHolders,
 ];

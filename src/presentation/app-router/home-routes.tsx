@@ -19,11 +19,13 @@ import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
 import { pickingRoutes } from '../pages/picking';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
+import { putAwayOnlyRoutes } from '../pages/put-away-only';
 import { regularizationRoutes } from '../pages/regularization';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
 import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
+import { scanStorageLocationRoutes } from '../pages/scan-storage-location';
 import { selectPrinterRoutes } from '../pages/select-printer';
 import { selectionReceptionTypeRoutes } from '../pages/selection-reception-type';
 import { selectionStorageTypeRoutes } from '../pages/selection-storage-type';
@@ -62,6 +64,8 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...emplacementReceptionRoutes,
     ...pickingRoutes,
     ...scanReceptionLocationRoutes,
+    ...scanStorageLocationRoutes,
+    ...putAwayOnlyRoutes,
     ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
     ...preparationInputPortRoutes,
@@ -74,7 +78,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
   [
     '/managerMissionDetails',
     '/managerAssignMission',
-    '/scanStorageLocation',
     '/reservesScanSscc',
     '/reservesSelectPattern',
     '/reservesPattern',
@@ -87,8 +90,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/preparationConfirmLocation',
     '/reapproScanSscc',
     '/reapproScanLocation',
-    '/putAwayOnlyScanSscc',
-    '/putaway/unavailableLocation',
     '/reservesRescanSscc',
     '/reservesDepositePage',
     '/reservesAnomalyRecOnlyPage',

@@ -107,7 +107,7 @@ const reserves = new ReservesPatternResponse((b) => {
 });
 
 const suggestion = new LocationSuggestionRequest((b) => {
-  b.refuseLocationId = 'loc-lyon-sto-1';
+  b.refuseLocationId = 'loc-lyon-sto-1a';
   b.ssccList.addAll([SSCC, undefined]);
   b.isRefresh = true;
   b.isDismissSuggestion = false;
@@ -238,14 +238,14 @@ const cases: readonly WireCase[] = [
     path: '/warehouse/location/suggest',
     query: '',
     body: {
-      refuse_loc_id: 'loc-lyon-sto-1',
+      refuse_loc_id: 'loc-lyon-sto-1a',
       ssccs: [SSCC, null],
       is_refresh: true,
       is_block_suggest: false,
     },
     ok: new LocationSuggestionResponse((b) => {
-      b.locationId = 'loc-lyon-sto-2';
-      b.barcode = 'ESA100100102';
+      b.locationId = 'loc-lyon-sto-5a';
+      b.barcode = 'ESA10040015A';
     }),
     empty: undefined,
     onNotFound: 'converted',

@@ -1,4 +1,5 @@
 import type { ServiceKey } from '@vantora/locator';
+import { LocationSuggestionBloc } from '../../../business-logic/location-suggestion/location-suggestion-bloc';
 import { DataWedgeScanBloc } from '../../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
 import { NotificationServiceBloc } from '../../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../../business-logic/realtime-data/realtime-data-bloc';
@@ -25,6 +26,8 @@ export const HOME_HOLDER_KEYS: readonly ServiceKey<Closable>[] = [
   StockistMissionBloc,
   MissionReferenceBloc,
   ContinuePreviousFlowBloc,
+  // It outlives each put-away, not the sign-in.
+  LocationSuggestionBloc,
 ];
 
 /** Held for the manager's views besides. */

@@ -368,7 +368,7 @@ describe('MovementLocationSuggestionBloc', () => {
     const bloc = new MovementLocationSuggestionBloc();
     await ask(bloc, { ssccList: [S], isDismissSuggestion: false });
     const first = bloc.state.locationSuggestion?.locationId;
-    expect(first).toBe('loc-lyon-sto-1');
+    expect(first).toBe('loc-lyon-sto-1a');
     await ask(bloc, { isRefuse: true });
     expect(bodies(SUGGEST)).toEqual([
       { ssccs: [S], is_refresh: true, is_block_suggest: false },
@@ -389,7 +389,7 @@ describe('MovementLocationSuggestionBloc', () => {
     control().script({ path: SUGGEST, body: { code: 204 } });
     const states = await ask(bloc, { ssccList: [BLOCKED] });
     expect(states.map((s) => [s.status, s.locationSuggestion?.locationId])).toEqual([
-      ['initial', 'loc-lyon-sto-1'],
+      ['initial', 'loc-lyon-sto-1a'],
       ['initial', undefined],
       ['success', undefined],
     ]);

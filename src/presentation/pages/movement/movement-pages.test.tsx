@@ -170,7 +170,7 @@ describe('MovementScanLocationPage', () => {
       args: new MovementScanLocationArgument({ sscc: S, isAutomatic: true }),
     });
     await waitFor(() => expect(values()[0]).toBe('Zone : A1'));
-    expect(values()).toEqual(['Zone : A1', 'Allée : 001', 'Travée : 001', 'Niveau : 01']);
+    expect(values()).toEqual(['Zone : A1', 'Allée : 004', 'Travée : 001', 'Niveau : 1A']);
     expect(bodies(`${API}/location/suggest`)).toEqual([
       { ssccs: [S], is_refresh: true, is_block_suggest: false },
     ]);

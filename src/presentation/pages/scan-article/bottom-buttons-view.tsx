@@ -1,8 +1,10 @@
 import { useBlocBuilder } from '@vantora/bloc';
 import { MissionType, type AttenduProduction } from '@vantora/entities';
+import { useState } from 'react';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
-import { PutAwayOnlyBlocKey } from '../../../commons/di/mission-view-keys';
+import { PutAwayOnlyStatesKey } from '../../../commons/di/mission-view-keys';
+import { NEVER } from 'rxjs';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { SubmitButton } from '../../common-views';
 import { useScaled } from '../../common-views/support/use-scaled';
@@ -11,29 +13,32 @@ import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
 import { StockistMissionBloc } from '../home';
 import { ScanArticleBloc } from './scan-article-bloc';
-import type { ScanArticleState } from './scan-article-state';
 
-const scannedChanged = (previous: ScanArticleState, current: ScanArticleState) =>
-  previous.scannedArticles !== current.scannedArticles;
+const scannedChanged = (
+  previous: { readonly scannedArticles?: unknown },
+  current: { readonly scannedArticles?: unknown },
+) => previous.scannedArticles !== current.scannedArticles;
 
 /** The ids of lines to put away; a line without one counts as the empty text. */
 export const idsOf = (lines: Iterable<AttenduProduction> | undefined): string[] =>
   [...(lines ?? [])].map((line) => line.id ?? '');
 
-/** The lines on the fork of a put-away-only mission, as that page's holder keeps them. */
-function putAwayOnlyScanned(): AttenduProduction[] {
-  if (!getIt.isRegistered(PutAwayOnlyBlocKey)) return [];
-  return [...(getIt.get(PutAwayOnlyBlocKey).state.scannedArticles ?? [])];
+/** The put-away-only holder's stack, followed; nothing while none is registered. */
+function putAwayOnlyStates() {
+  return getIt.isRegistered(PutAwayOnlyStatesKey)
+    ? getIt.get(PutAwayOnlyStatesKey)
+    : { state: {}, stream: NEVER };
 }
 
 /** Stop the mission, or put the scanned lines away (not in a reception-only mission). */
 export function BottomButtonsView() {
   const missionType = getIt.get(StockistMissionBloc).state.mission?.missionType;
   const articles = useBlocBuilder(getIt.get(ScanArticleBloc), { buildWhen: scannedChanged });
-  const scanned =
-    missionType === MissionType.putAwayOnly
-      ? putAwayOnlyScanned()
-      : [...(articles.scannedArticles ?? [])];
+  const [putAwayOnly] = useState(putAwayOnlyStates);
+  const putAway = useBlocBuilder(putAwayOnly, { buildWhen: scannedChanged });
+  const scanned = [
+    ...((missionType === MissionType.putAwayOnly ? putAway : articles).scannedArticles ?? []),
+  ];
   const { scale, w, h } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
   return (

@@ -1,0 +1,3 @@
+export * from './location-suggestion-bloc';
+export * from './location-suggestion-event';
+export * from './location-suggestion-state';

@@ -3,6 +3,7 @@ import { DataWedgeScanBloc } from '../../../business-logic/data-wedge-scan/data-
 import { NotificationServiceBloc } from '../../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../../business-logic/realtime-data/realtime-data-bloc';
 import { getIt } from '../../../commons/di/get-it';
+import { FilterClientsBloc } from '../manager/missions-filter/filter-clients-bloc';
 import { ContinuePreviousFlowBloc } from './continue-previous-flow';
 import { HeaderBarBloc } from './header-bar/header-bar-bloc';
 import { FilterMissionsBloc, ManagerMissionsBloc } from './manager-missions';
@@ -31,6 +32,7 @@ export const HOME_HOLDER_KEYS: readonly ServiceKey<Closable>[] = [
 export const MANAGER_HOLDER_KEYS: readonly ServiceKey<Closable>[] = [
   ManagerMissionsBloc,
   FilterMissionsBloc,
+  FilterClientsBloc,
 ];
 
 export class HomeHolders {

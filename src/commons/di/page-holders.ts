@@ -9,6 +9,7 @@ import { homeHolders } from '../../presentation/pages/home/home-holder-registrat
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
 import { managerHolders } from '../../presentation/pages/manager/manager-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
+import { notificationsHolders } from '../../presentation/pages/notifications/notifications-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { movementHolders } from '../../presentation/pages/movement/movement-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
@@ -28,6 +29,7 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...manualScanInformationHolders,
   ...mockScanHolders,
   ...movementHolders,
+  ...notificationsHolders,
   ...reviewPhotoTakenHolders,
   ...scanArticleHolders,
   ...scanReceptionLocationHolders,

@@ -3,10 +3,9 @@ import { DataWedgeScanBloc } from '../../../business-logic/data-wedge-scan/data-
 import { NotificationServiceBloc } from '../../../business-logic/notification-service/notification-service-bloc';
 import { RealtimeDataBloc } from '../../../business-logic/realtime-data/realtime-data-bloc';
 import { getIt } from '../../../commons/di/get-it';
-import { FilterClientsBloc } from '../manager/missions-filter/filter-clients-bloc';
 import { ContinuePreviousFlowBloc } from './continue-previous-flow';
 import { HeaderBarBloc } from './header-bar/header-bar-bloc';
-import { FilterMissionsBloc, ManagerMissionsBloc } from './manager-missions';
+import { FilterClientsBloc, FilterMissionsBloc, ManagerMissionsBloc } from './manager-missions';
 import { MissionReferenceBloc } from './mission-reference';
 import { StockistMissionBloc } from './stockist-mission';
 

@@ -1,9 +1,7 @@
 import { lazy, type Registration } from '../../../commons/di/registration';
 import { DashboardBloc } from './manager-dashboard/dashboard-bloc';
-import { FilterClientsBloc } from './missions-filter/filter-clients-bloc';
 
 /** The state holders of this folder, as the locator's fill registers them. */
 export const managerHolders: readonly Registration[] = [
   lazy(DashboardBloc, () => new DashboardBloc()),
-  lazy(FilterClientsBloc, () => new FilterClientsBloc()),
 ];

@@ -2,7 +2,7 @@ import { InAppNotification } from '@vantora/entities';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getIt } from '../../../commons/di/get-it';
 import { settle } from '../../../testing/settle';
-import { withSignedInApp } from '../home/testing/signed-in-app';
+import { withSignedInApp } from '../../../testing/signed-in-app';
 import { NotificationsBloc } from './notifications-bloc';
 import {
   NotificationsFetchNotifications,

@@ -5,8 +5,7 @@ import { NotificationRepository } from '../../../commons/di/keys';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { isCancelledRequest, PAGE_SIZE, PagedRequest } from '../../../commons/utils/paged-request';
 import { stackOf } from '../../../commons/utils/stack-of';
-import { HeaderBarBloc } from '../home/header-bar/header-bar-bloc';
-import { HeaderBarCheckUnreadNotification } from '../home/header-bar/header-bar-event';
+import { HeaderBarBloc, HeaderBarCheckUnreadNotification } from '../home';
 import {
   NotificationsFetchNotifications,
   NotificationsGetMissionDetails,

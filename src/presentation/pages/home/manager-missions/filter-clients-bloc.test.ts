@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getIt } from '../../../../commons/di/get-it';
 import { settle } from '../../../../testing/settle';
-import { withSignedInApp } from '../../home/testing/signed-in-app';
+import { withSignedInApp } from '../testing/signed-in-app';
 import { FilterClientsBloc } from './filter-clients-bloc';
 import { FilterClientsFetchByText, FilterClientsReset } from './filter-clients-event';
 import { GetClientsStatus } from './filter-clients-state';

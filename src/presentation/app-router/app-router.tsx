@@ -61,7 +61,10 @@ const ROOT_PAGES: { readonly [N in RootRouteName]: RootPage | NotBuilt } = {
     () => import('../pages/old-app-version').then((m) => m.OldAppVersionPage),
     rightToLeft,
   ),
-  '/filterMissions': notBuilt,
+  '/filterMissions': lazyPage(
+    () => import('../pages/manager').then((m) => m.MissionsFilterView),
+    bottomToTop,
+  ),
   '/notifications': lazyPage(
     () => import('../pages/notifications').then((m) => m.NotificationsPage),
     bottomToTop,

@@ -6,6 +6,7 @@ import { ListErrorView } from '../../../common-views/lists/list-error-view';
 import { ListLoadingView } from '../../../common-views/lists/list-loading-view';
 import { ListNoContentView } from '../../../common-views/lists/list-no-content-view';
 import { ListPagingRow, type PagingStatus } from '../../../common-views/lists/list-paging-row';
+import { WindowedList } from '../../../common-views/lists/windowed-list';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../../resources/app-colors';
 import {
@@ -62,28 +63,35 @@ export function ListClients({
     return <div className="list-clients-state">{body}</div>;
   }
   const isChosen = (client: Client) => chosen.some((c) => c.id === client.id);
+  const renderRow = (client: Client) => (
+    <button
+      type="button"
+      className="list-clients-row"
+      data-testid="itemClient"
+      data-chosen={isChosen(client)}
+      onClick={() => onTap(client)}
+      style={{
+        padding: `${h(10)}px ${w(14)}px`,
+        color: cssColor(isChosen(client) ? AppColors.primary : AppColors.hint),
+        fontWeight: isChosen(client) ? 700 : 400,
+      }}
+    >
+      {client.codeNom ?? ''}
+    </button>
+  );
   return (
-    <div className="list-clients" data-testid="listClients">
-      {clients.map((client, i) => (
-        <button
-          key={client.id ?? `client-${i}`}
-          type="button"
-          className="list-clients-row"
-          data-testid="itemClient"
-          data-chosen={isChosen(client)}
-          onClick={() => onTap(client)}
-          style={{
-            padding: `${h(10)}px ${w(14)}px`,
-            color: cssColor(isChosen(client) ? AppColors.primary : AppColors.hint),
-            fontWeight: isChosen(client) ? 700 : 400,
-          }}
-        >
-          {client.codeNom ?? ''}
-        </button>
-      ))}
-      {hasReachedMax ? null : (
-        <ListPagingRow status={pagingStatus(status)} onNextPage={() => search(true)} />
-      )}
-    </div>
+    <WindowedList
+      testId="listClients"
+      items={clients}
+      itemKey={(client, i) => client.id ?? `client-${i}`}
+      renderItem={renderRow}
+      estimateSize={h(40)}
+      overscan={4}
+      trailing={
+        hasReachedMax ? undefined : (
+          <ListPagingRow status={pagingStatus(status)} onNextPage={() => search(true)} />
+        )
+      }
+    />
   );
 }

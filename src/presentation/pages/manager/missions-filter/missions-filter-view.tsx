@@ -81,7 +81,9 @@ export function MissionsFilterView() {
       data-testid="missionsFilterPage"
       style={{ backgroundColor: shade }}
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) KeyboardUtils.dismissKeyboard();
+        // The suggestion box lies over the page as the field's own: its taps keep the keyboard.
+        const target = e.target as Element;
+        if (target.closest('input, .select-client-box') === null) KeyboardUtils.dismissKeyboard();
       }}
     >
       <div

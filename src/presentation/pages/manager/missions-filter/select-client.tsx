@@ -1,5 +1,6 @@
 import type { Client } from '@vantora/entities';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { SuggestionsController } from '../../../../commons/hook/suggestions-controller';
 import { getIt } from '../../../../commons/di/get-it';
 import { useSuggestionsController } from '../../../../commons/hook/use-suggestions-controller';
 import { useViewController } from '../../../../commons/hook/use-view-controller';
@@ -14,6 +15,31 @@ import { ListClients } from './list-clients';
 // The type-ahead asks again this long after the last change of the text.
 const TYPE_AHEAD_DELAY_MS = 300;
 
+/**
+ * The box under the field while it is open. It follows the opening itself, as an overlay would:
+ * a build of the field would skip its next empty query.
+ */
+function SuggestionBox({
+  suggestions,
+  children,
+}: {
+  readonly suggestions: SuggestionsController<string>;
+  readonly children: ReactNode;
+}) {
+  const isOpen = useSyncExternalStore(suggestions.subscribe, () => suggestions.isOpen);
+  if (!isOpen) return null;
+  // A press in the box keeps the focus in the field, so that several clients can be toggled.
+  return (
+    <div
+      className="select-client-box"
+      data-testid="clientSuggestions"
+      onMouseDown={(e) => e.preventDefault()}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The client field: a type-ahead over the server's client search. */
 export function SelectClient({
   chosen,
@@ -25,7 +51,6 @@ export function SelectClient({
   const suggestions = useSuggestionsController<string>();
   const controller = useViewController(() => new TextEditingController());
   const focusNode = useViewController(() => new FocusNode());
-  const [isOpen, setOpen] = useState(false);
   // Every build skips the next empty query: the client list starts its own empty search.
   const firstQuery = useRef(true);
   useLayoutEffect(() => {
@@ -53,7 +78,6 @@ export function SelectClient({
       }
     };
     const offFocus = focusNode.subscribe(onFocus);
-    const offOpen = suggestions.subscribe(() => setOpen(suggestions.isOpen));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const offText = controller.subscribe(() => {
       clearTimeout(timer);
@@ -63,7 +87,6 @@ export function SelectClient({
     return () => {
       clearTimeout(timer);
       offFocus();
-      offOpen();
       offText();
     };
   }, [controller, focusNode, suggestions]);
@@ -76,16 +99,9 @@ export function SelectClient({
         focusNode={focusNode}
         onRemove={onToggle}
       />
-      {isOpen ? (
-        // A press in the box keeps the focus in the field, so that several clients can be toggled.
-        <div
-          className="select-client-box"
-          data-testid="clientSuggestions"
-          onMouseDown={(e) => e.preventDefault()}
-        >
-          <ListClients chosen={chosen} onTap={onToggle} />
-        </div>
-      ) : null}
+      <SuggestionBox suggestions={suggestions}>
+        <ListClients chosen={chosen} onTap={onToggle} />
+      </SuggestionBox>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Client, MissionType } from '@vantora/entities';
-import { MemoryDatePicker } from '@vantora/platform';
+import type { MemoryDatePicker } from '@vantora/platform';
 import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../../commons/di/get-it';
 import { DatePicker } from '../../../../commons/di/keys';

@@ -12,6 +12,8 @@ import { manualScanInformationHolders } from '../../presentation/pages/manual-sc
 import { notificationsHolders } from '../../presentation/pages/notifications/notifications-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { movementHolders } from '../../presentation/pages/movement/movement-holders';
+import { pickingHolders } from '../../presentation/pages/picking/picking-holders';
+import { regularizationHolders } from '../../presentation/pages/regularization/regularization-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
@@ -30,6 +32,8 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...mockScanHolders,
   ...movementHolders,
   ...notificationsHolders,
+  ...pickingHolders,
+  ...regularizationHolders,
   ...reviewPhotoTakenHolders,
   ...scanArticleHolders,
   ...scanReceptionLocationHolders,

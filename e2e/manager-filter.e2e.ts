@@ -63,6 +63,8 @@ describe("the manager's mission filter", () => {
 
     await p.getByTestId('btDate').click();
     await p.getByTestId('calendarSheet').waitFor();
+    await motionDone(p);
+    await session.shot(p, 'calendar');
     await p.getByTestId('calendarDay-15').click();
     await p.getByTestId('calendarSheet').waitFor({ state: 'detached' });
     await session.shot(p, 'filter-filled');

@@ -1,5 +1,4 @@
 import type { Client } from '@vantora/entities';
-import { useEffect, useRef } from 'react';
 import { translate } from '../../../../app-localizations';
 import { useControllerText } from '../../../common-views/fields/use-controller-text';
 import type {
@@ -8,6 +7,7 @@ import type {
 } from '../../../common-views/fields/text-editing-controller';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { Assets } from '../../../resources/images';
+import { useChipRowEnd } from './use-chip-row-end';
 
 /** The search text, with the chosen clients as removable chips in front of it. */
 export function ClientTagsInput({
@@ -23,15 +23,7 @@ export function ClientTagsInput({
 }) {
   const { w, h } = useScaled();
   const [text, onChange] = useControllerText(controller);
-  const chips = useRef<HTMLDivElement>(null);
-  // The last chosen client kept in view.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const row = chips.current;
-      if (row !== null) row.scrollLeft = row.scrollWidth;
-    }, 100);
-    return () => clearTimeout(timer);
-  }, [chosen]);
+  const chips = useChipRowEnd(chosen);
   return (
     <div
       className="client-tags-input filter-field-frame"

@@ -1,10 +1,11 @@
 import { MissionType } from '@vantora/entities';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { translate } from '../../../../app-localizations';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../../resources/app-colors';
 import { Assets } from '../../../resources/images';
+import { useChipRowEnd } from './use-chip-row-end';
 
 /** The types the filter offers, in the order of its menu. */
 export const FILTER_MISSION_TYPES: readonly MissionType[] = [
@@ -28,14 +29,7 @@ export function SelectOperation({
 }) {
   const { w, h } = useScaled();
   const [isOpen, setOpen] = useState(false);
-  const chips = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const row = chips.current;
-      if (row !== null) row.scrollLeft = row.scrollWidth;
-    }, 100);
-    return () => clearTimeout(timer);
-  }, [chosen]);
+  const chips = useChipRowEnd(chosen);
   return (
     <div className="select-operation" data-testid="selectOperation">
       <div

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { motionDone } from './support/app-flows';
+import { inApp, motionDone } from './support/app-flows';
 import { homeRoutes, missingHomeRoutes, withAppHarness } from './support/app-harness';
 
 const session = withAppHarness('notifications');
@@ -94,6 +94,26 @@ describe("the manager's notifications", () => {
     await p.locator('[data-id="notification-13"]').click();
     await p.getByText('Impossible de joindre le serveur. Vérifiez votre connexion.').waitFor();
     await session.shot(p, 'unknown-mission');
+    expect(await p.getByTestId('notificationsPage').count()).toBe(1);
+  });
+
+  it('a tapped push opens the list only while it is closed', async () => {
+    const p = await onNotifications();
+    const tapPush = () =>
+      inApp(
+        p,
+        `const { BusTags, PushNotiOpenNotificationsEvent, RxBus } = await load('/src/commons/rx/index.ts');
+        RxBus.post(new PushNotiOpenNotificationsEvent(), { tag: BusTags.notification });`,
+      );
+    await tapPush();
+    await p.waitForTimeout(500);
+    expect(await p.getByTestId('notificationsPage').count()).toBe(1);
+
+    await p.getByTestId('btAppBarBack').click();
+    await p.getByTestId('notificationsPage').waitFor({ state: 'detached' });
+    await tapPush();
+    await p.getByTestId('notificationsPage').waitFor();
+    await motionDone(p);
     expect(await p.getByTestId('notificationsPage').count()).toBe(1);
   });
 });

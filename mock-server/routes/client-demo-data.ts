@@ -1,4 +1,4 @@
-/** Clients of the demo warehouses for the managers' client search (more than one page of 10). */
+/** Clients of the demo warehouses for the managers' client search (three pages of 10 in Lyon). */
 
 export interface DemoClient {
   readonly id: string;
@@ -22,6 +22,17 @@ const NAMES = [
   'LAITERIE DES ALPES',
   'PAPETERIE CENTRALE',
   'TEXTILES ROUX',
+  // Enough for three pages of 10, two names sharing a prefix with an earlier one.
+  'CAVES DU BEAUJOLAIS',
+  'KIOSQUE LUMIERE',
+  'LIBRAIRIE DU PASSAGE',
+  'MAISON GUIGNOL',
+  'NEGOCE FOURVIERE',
+  'OPTIQUE BELLECOUR',
+  'PRIMEURS CROIX-ROUSSE',
+  'QUINCAILLERIE PART-DIEU',
+  'SOIERIES DES CANUTS',
+  'TEXTILES ROUGE',
 ];
 
 export const demoClients: readonly DemoClient[] = [

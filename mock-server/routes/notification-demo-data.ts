@@ -26,10 +26,15 @@ const MISSIONS = [
 ] as const;
 const FIRST_TIME = 1_718_000_000;
 
-/** Twelve notifications, newest first (so a list of pages of 10 has two), the first three unread. */
-export const demoNotifications: readonly DemoNotification[] = Array.from(
-  { length: 12 },
-  (_, i): DemoNotification => {
+/** A mission the floor does not know: its details answer 404. */
+export const UNKNOWN_MISSION_ID = 'mission-removed-1';
+
+/**
+ * Thirteen notifications, newest first (so a list of pages of 10 has two), the first three
+ * unread; the last one is of a mission the floor does not know.
+ */
+export const demoNotifications: readonly DemoNotification[] = [
+  ...Array.from({ length: 12 }, (_, i): DemoNotification => {
     const mission = MISSIONS[i % MISSIONS.length] ?? MISSIONS[0];
     const actionType = ACTIONS[i % ACTIONS.length] ?? 'completed';
     return {
@@ -44,8 +49,20 @@ export const demoNotifications: readonly DemoNotification[] = Array.from(
       isRead: i >= 3,
       ...(actionType === 'suspend' ? { content: 'Pause' } : {}),
     };
+  }),
+  {
+    id: 'notification-13',
+    userId: MANAGER,
+    actionType: 'suspend',
+    missionId: UNKNOWN_MISSION_ID,
+    missionNumber: 'CMD-23-0999',
+    missionType: 4,
+    createdBy: 'Julie Dupont',
+    createdTime: FIRST_TIME - 12 * 3600,
+    isRead: true,
+    content: 'Quai fermé',
   },
-);
+];
 
 export function notificationToWire(n: DemoNotification, isRead: boolean): Record<string, unknown> {
   return {

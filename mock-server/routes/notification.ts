@@ -32,9 +32,9 @@ export function notificationFloor(state: MockState): NotificationFloor {
   return state.domain(MODULE, () => newFloor());
 }
 
-function positiveInt(text: string | undefined, fallback: number): number {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
+function intFrom(text: string | undefined, min: number, fallback: number): number {
+  const n = Number(text ?? Number.NaN);
+  return Number.isInteger(n) && n >= min ? n : fallback;
 }
 
 /** Only the user's own notifications are served. */
@@ -48,16 +48,16 @@ function mine(state: MockState, userId: string | undefined): DemoNotification[] 
   return notificationFloor(state).notifications.filter((n) => n.userId === userId);
 }
 
-/** Pages counted from 1 ("paging"), of "pageSize" entries. */
+/** Pages counted from 0 ("paging"), as the client sends them, of "pageSize" entries. */
 function page(context: RouteContext): JsonAnswer {
   const refused = ownerOnly(context);
   if (refused !== undefined) return refused;
   const { query, state } = context;
-  const number = positiveInt(query.get('paging'), 1);
-  const size = positiveInt(query.get('pageSize'), DEFAULT_PAGE_SIZE);
+  const number = intFrom(query.get('paging'), 0, 0);
+  const size = intFrom(query.get('pageSize'), 1, DEFAULT_PAGE_SIZE);
   const read = notificationFloor(state).read;
   const entries = mine(state, context.userId)
-    .slice((number - 1) * size, number * size)
+    .slice(number * size, (number + 1) * size)
     .map((n) => notificationToWire(n, read.has(n.id)));
   return ok({ entry: entries });
 }

@@ -19,3 +19,4 @@ export * from './push-messaging';
 export * from './local-notifications';
 export * from './app-lifecycle';
 export * from './camera';
+export * from './date-picker';

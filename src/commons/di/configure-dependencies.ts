@@ -1,5 +1,5 @@
 import { keyName, standInUntil, type AsyncInterface, type Locator } from '@vantora/locator';
-import { AbsentPushMessaging, BrowserDeviceId } from '@vantora/platform';
+import { AbsentPushMessaging, BrowserDeviceId, HostedDatePicker } from '@vantora/platform';
 import { AppSettingsBloc } from '../../business-logic/app-settings/app-settings-bloc';
 import { AuthenticationBloc } from '../../business-logic/authentication/authentication-bloc';
 import { LoadingBloc } from '../../business-logic/loading/loading-bloc';
@@ -30,6 +30,7 @@ import {
   AttenduRepository,
   AuthRepository,
   Camera,
+  DatePicker,
   ClientRepository,
   DeviceIdSource,
   DocumentsFolder,
@@ -125,6 +126,7 @@ export function fillSections(
       eager(AppSettingsBloc, () => bloc.appSettingsBloc()),
       alias<AppSettingsHolder>(AppSettingsBlocKey, AppSettingsBloc),
       eager(Camera, () => platform.camera),
+      eager(DatePicker, () => platform.datePicker ?? new HostedDatePicker()),
       eager(DeviceIdSource, () => platform.deviceId ?? new BrowserDeviceId()),
       eager(DocumentsFolder, () => platform.documentsFolder),
       factory(HttpClient, () => api().httpClient()),

@@ -38,6 +38,10 @@ export const PushMessaging = new InjectionToken<PushMessaging>('PushMessaging');
 /** The device identifier (the manager's list sessions are named after it). */
 export type DeviceIdSource = platform.DeviceIdSource;
 export const DeviceIdSource = new InjectionToken<DeviceIdSource>('DeviceIdSource');
+/** The device's calendar picker. */
+export type DatePicker = platform.DatePicker;
+export const DatePicker = new InjectionToken<DatePicker>('DatePicker');
+
 /** The device's cameras; pictures land in the documents folder. */
 export type Camera = platform.Camera;
 export const Camera = new InjectionToken<Camera>('Camera');

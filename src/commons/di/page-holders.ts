@@ -9,6 +9,7 @@ import { homeHolders } from '../../presentation/pages/home/home-holder-registrat
 import { interruptMissionHolders } from '../../presentation/pages/interrupt-mission/interrupt-mission-holders';
 import { managerHolders } from '../../presentation/pages/manager/manager-holders';
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
+import { notificationsHolders } from '../../presentation/pages/notifications/notifications-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { movementHolders } from '../../presentation/pages/movement/movement-holders';
 import { pickingHolders } from '../../presentation/pages/picking/picking-holders';
@@ -32,6 +33,7 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...manualScanInformationHolders,
   ...mockScanHolders,
   ...movementHolders,
+  ...notificationsHolders,
   ...pickingHolders,
   ...putAwayOnlyHolders,
   ...regularizationHolders,

@@ -10,6 +10,7 @@ import {
   OpfsDocumentsFolder,
   type DeviceIdSource,
   type Camera,
+  type DatePicker,
   type CrashReporter,
   type DocumentsFolder,
   type InternetProbe,
@@ -35,6 +36,8 @@ export interface PlatformServices {
   /** The cloud-messaging client; a build without one (and a test that needs none) leaves it out. */
   readonly pushMessaging?: PushMessaging;
   readonly localNotifications?: LocalNotifications;
+  /** The app's calendar sheet when left out. */
+  readonly datePicker?: DatePicker;
   /** The browser's own made-up identifier when left out. */
   readonly deviceId?: DeviceIdSource;
   /** Where crashes and converted failures are recorded; the console's when left out. */

@@ -27,7 +27,7 @@ interface RootPage {
   readonly inBuild?: (flavor: string) => boolean;
 }
 
-const { rightToLeft } = CustomSideTransactionEffect;
+const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
 
 /**
  * A page whose code is loaded on its first push, or earlier through `preload`. Once loaded it is
@@ -61,8 +61,14 @@ const ROOT_PAGES: { readonly [N in RootRouteName]: RootPage | NotBuilt } = {
     () => import('../pages/old-app-version').then((m) => m.OldAppVersionPage),
     rightToLeft,
   ),
-  '/filterMissions': notBuilt,
-  '/notifications': notBuilt,
+  '/filterMissions': lazyPage(
+    () => import('../pages/manager').then((m) => m.MissionsFilterView),
+    bottomToTop,
+  ),
+  '/notifications': lazyPage(
+    () => import('../pages/notifications').then((m) => m.NotificationsPage),
+    bottomToTop,
+  ),
 };
 
 /** The root route table: exact names, pages built without arguments. */

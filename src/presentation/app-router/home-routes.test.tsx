@@ -142,10 +142,10 @@ describe('the home route table', () => {
         n !== '/stockistHome' && n !== '/specificMission',
     );
     const unused = () => {
-      const whole: HomeRouteTable = homeRouteTable(
-        { '/stockistHome': Page },
-        [...rest, '/specificMission'],
-      );
+      const whole: HomeRouteTable = homeRouteTable({ '/stockistHome': Page }, [
+        ...rest,
+        '/specificMission',
+      ]);
       // @ts-expect-error "/specificMission" is in neither list
       const missing: HomeRouteTable = homeRouteTable({ '/stockistHome': Page }, rest);
       // @ts-expect-error "/stockistHome" has a page and is listed as not built

@@ -7,7 +7,10 @@ import type {
   MovementSelectTypeArgument,
   MovementUnavailableLocationArgument,
 } from '../pages/movement';
-import type { PickingPalletDetailsArguments, PickingPalletsInProgressArgument } from '../pages/picking';
+import type {
+  PickingPalletDetailsArguments,
+  PickingPalletsInProgressArgument,
+} from '../pages/picking';
 import type { PutAwayNotificationArguments } from '../pages/put-away-notification';
 import type { RegularizationScanSsccArguments } from '../pages/regularization';
 import type {

@@ -62,11 +62,11 @@ describe('ImplClientRepository.getClientsByContentSearch', () => {
         b.companyCodeNom = undefined;
       }),
     });
-    // Page 1 of all 14 clients of the warehouse holds the last 4.
-    expect(await search(parts, undefined, 1)).toHaveLength(4);
+    // Page 2 of all 24 clients of the warehouse holds the last 4.
+    expect(await search(parts, undefined, 2)).toHaveLength(4);
     expect(onlyRequest(standIn).query).toBe(
       'company_id=company-1&warehouse_id=warehouse-lyon&warehouse_code_nom=LYON-01' +
-        '&paging=1&pageSize=10',
+        '&paging=2&pageSize=10',
     );
   });
 

@@ -37,17 +37,17 @@ const sent = () =>
 describe('ImplNotificationRepository on the wire', () => {
   it('reads the pages of the signed-in user', async () => {
     const { repository } = await chain();
-    const first = await repository.getNotifications(undefined, 10, 1);
-    const second = await repository.getNotifications(undefined, 10, 2);
-    expect([first.length, second.length]).toEqual([10, 2]);
+    const first = await repository.getNotifications(undefined, 10, 0);
+    const second = await repository.getNotifications(undefined, 10, 1);
+    expect([first.length, second.length]).toEqual([10, 3]);
     expect(first.get(0)).toMatchObject({
       id: 'notification-01',
       status: NotificationStatusType.completed,
       isRead: false,
     });
     expect(sent()).toEqual([
+      ['GET', `${BASE}/user/${MANAGER}`, 'paging=0&pageSize=10', '{}'],
       ['GET', `${BASE}/user/${MANAGER}`, 'paging=1&pageSize=10', '{}'],
-      ['GET', `${BASE}/user/${MANAGER}`, 'paging=2&pageSize=10', '{}'],
     ]);
   });
 

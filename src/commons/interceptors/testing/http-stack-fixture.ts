@@ -2,6 +2,7 @@ import {
   BuildPackageInfo,
   FakeInternetProbe,
   MemoryCamera,
+  MemoryDatePicker,
   MemoryDocumentsFolder,
   MemoryPreferenceStore,
   RecordingCrashReporter,
@@ -135,6 +136,7 @@ export function memoryPorts(env: Readonly<Record<string, string | undefined>>): 
     packageInfo: new BuildPackageInfo({ version: '1.0.0', buildNumber: '1' }),
     documentsFolder,
     camera: new MemoryCamera(documentsFolder),
+    datePicker: new MemoryDatePicker(),
     internetProbe: new FakeInternetProbe(true),
   };
 }

@@ -14,6 +14,7 @@ import {
 import { alias, lazy, type Registration } from '../../../commons/di/registration';
 import { ContinuePreviousFlowBloc } from './continue-previous-flow/continue-previous-flow-bloc';
 import { HeaderBarBloc } from './header-bar/header-bar-bloc';
+import { FilterClientsBloc } from './manager-missions/filter-clients-bloc';
 import { FilterMissionsBloc } from './manager-missions/filter-missions-bloc';
 import { ManagerMissionsBloc } from './manager-missions/manager-missions-bloc';
 import { MissionReferenceBloc } from './mission-reference/mission-reference-bloc';
@@ -22,6 +23,7 @@ import { StockistMissionBloc } from './stockist-mission/stockist-mission-bloc';
 /** The state holders of the home folder, as the locator's fill registers them. */
 export const homeHolders: readonly Registration[] = [
   lazy(ContinuePreviousFlowBloc, () => new ContinuePreviousFlowBloc()),
+  lazy(FilterClientsBloc, () => new FilterClientsBloc()),
   lazy(FilterMissionsBloc, () => new FilterMissionsBloc()),
   alias<MissionFilterHolder>(FilterMissionsBlocKey, FilterMissionsBloc),
   lazy(HeaderBarBloc, () => new HeaderBarBloc()),

@@ -6,7 +6,7 @@ import { RealtimeDataBloc } from '../../../business-logic/realtime-data/realtime
 import { getIt } from '../../../commons/di/get-it';
 import { ContinuePreviousFlowBloc } from './continue-previous-flow';
 import { HeaderBarBloc } from './header-bar/header-bar-bloc';
-import { FilterMissionsBloc, ManagerMissionsBloc } from './manager-missions';
+import { FilterClientsBloc, FilterMissionsBloc, ManagerMissionsBloc } from './manager-missions';
 import { MissionReferenceBloc } from './mission-reference';
 import { StockistMissionBloc } from './stockist-mission';
 
@@ -34,6 +34,7 @@ export const HOME_HOLDER_KEYS: readonly ServiceKey<Closable>[] = [
 export const MANAGER_HOLDER_KEYS: readonly ServiceKey<Closable>[] = [
   ManagerMissionsBloc,
   FilterMissionsBloc,
+  FilterClientsBloc,
 ];
 
 export class HomeHolders {

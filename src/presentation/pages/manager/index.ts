@@ -8,6 +8,7 @@ export * from './manager-dashboard/dashboard-state';
 export { ManagerDashboardPage } from './manager-dashboard/manager-dashboard-page';
 export { ManagerMissionsPage } from './manager-missions/manager-missions-page';
 export { managerHolders } from './manager-holders';
+export { MissionsFilterView } from './missions-filter';
 
 /** The home route rows of this folder. */
 export const managerRoutes = {

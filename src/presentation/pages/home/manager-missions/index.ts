@@ -6,3 +6,6 @@ export * from './manager-missions-bloc';
 export * from './manager-missions-event';
 export * from './manager-missions-state';
 export * from './mission-list-merge';
+export * from './filter-clients-bloc';
+export * from './filter-clients-event';
+export * from './filter-clients-state';

@@ -1,0 +1,1 @@
+export { MissionsFilterView } from './missions-filter-view';

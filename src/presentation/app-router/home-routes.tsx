@@ -68,8 +68,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...reservesReminderRoutes,
   },
   [
-    '/managerMissionDetails',
-    '/managerAssignMission',
     '/scanStorageLocation',
     '/reservesScanSscc',
     '/reservesSelectPattern',

@@ -10,7 +10,11 @@ import {
   AssignMissionValidate,
   type AssignMissionEvent,
 } from './assign-mission-event';
-import { GetStockistsStatus, AssignMissionState, ValidateAssignStatus } from './assign-mission-state';
+import {
+  GetStockistsStatus,
+  AssignMissionState,
+  ValidateAssignStatus,
+} from './assign-mission-state';
 import { assignedStatusOf } from './assign-mission-target';
 
 type Emit = Emitter<AssignMissionState>;

@@ -11,6 +11,8 @@ import { managerHolders } from '../../presentation/pages/manager/manager-holders
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { movementHolders } from '../../presentation/pages/movement/movement-holders';
+import { pickingHolders } from '../../presentation/pages/picking/picking-holders';
+import { regularizationHolders } from '../../presentation/pages/regularization/regularization-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
@@ -28,6 +30,8 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...manualScanInformationHolders,
   ...mockScanHolders,
   ...movementHolders,
+  ...pickingHolders,
+  ...regularizationHolders,
   ...reviewPhotoTakenHolders,
   ...scanArticleHolders,
   ...scanReceptionLocationHolders,

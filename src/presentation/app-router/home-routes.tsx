@@ -16,8 +16,10 @@ import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { managerRoutes } from '../pages/manager';
 import { movementRoutes } from '../pages/movement';
 import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
+import { pickingRoutes } from '../pages/picking';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
+import { regularizationRoutes } from '../pages/regularization';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
@@ -58,6 +60,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectionStorageTypeRoutes,
     ...popupRemindPhotoRoutes,
     ...emplacementReceptionRoutes,
+    ...pickingRoutes,
     ...scanReceptionLocationRoutes,
     ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
@@ -66,6 +69,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
+    ...regularizationRoutes,
   },
   [
     '/scanStorageLocation',
@@ -78,21 +82,13 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/preparationScanSscc',
     '/preparationScanSsccPopup',
     '/preparationScanLocation',
-    '/regularizationSelectType',
-    '/selectTypeWarehouse',
-    '/regularizationScanSscc',
     '/preparationConfirmLocation',
-    '/regularizationCreate',
     '/reapproScanSscc',
     '/reapproScanLocation',
-    '/pickingScanSscc',
-    '/PickingInputQuantityPage',
     '/pickingScanLocation',
     '/pickingConfirmLocation',
     '/pickingPalletsInProgress',
     '/pickingPalletDetails',
-    '/pickingConfirmHeight',
-    '/pickingConfirmContinuePalette',
     '/putAwayOnlyScanSscc',
     '/putaway/unavailableLocation',
     '/reservesRescanSscc',

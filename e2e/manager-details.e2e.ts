@@ -109,6 +109,7 @@ describe("the manager's mission details and assignment", () => {
     const alert = p.getByTestId('popAlert');
     await alert.waitFor();
     expect(await alert.textContent()).toContain('Impossible de joindre le serveur');
+    await motionDone(p);
     await session.shot(p, 'assignment-refused');
     await p.getByTestId('btAlertClose').click();
     await expect.poll(() => homeRoutes(p)).toEqual(['/managerMissions']);

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../../resources/app-colors';
 import { Assets } from '../../../resources/images';
+import { personName } from '../manager-mission-details/mission-status-sets';
 import { StockistColumns } from './stockist-columns';
 
 const CHOSEN_BACKGROUND = 0xfff2f2f2;
@@ -19,7 +20,7 @@ export interface ItemStockistProps {
 /** One stockist offered: name (checked when chosen), missions assigned, charge. */
 function ItemStockistRow({ stockist, isSelected, onTap }: ItemStockistProps) {
   const { w, sp } = useScaled();
-  const name = `${stockist.firstName ?? ''} ${stockist.lastName ?? ''}`.trim();
+  const name = personName(stockist);
   return (
     <StockistColumns
       testId={`itemStockist-${stockist.id ?? ''}`}

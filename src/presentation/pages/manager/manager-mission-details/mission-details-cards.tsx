@@ -4,7 +4,7 @@ import { ModalUtils } from '../../../../commons/utils/modal-utils';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../../resources/app-colors';
 import { MissionChangePriorityView } from './mission-change-priority-view';
-import { isPriorityLocked } from './mission-status-sets';
+import { isPriorityLocked, personName } from './mission-status-sets';
 import '../manager-details.css';
 
 const LIGHT_GREEN = 0xffe8f5e9;
@@ -59,8 +59,7 @@ export function MissionPriorityCard({ mission }: { readonly mission: Attendu }) 
 /** Who the mission is assigned to; an empty name when nobody is. */
 export function MissionAssignedCard({ mission }: { readonly mission: Attendu }) {
   const { w, h, sp } = useScaled();
-  const { firstName, lastName } = mission.assignee ?? {};
-  const name = `${firstName ?? ''} ${lastName ?? ''}`.trim();
+  const name = personName(mission.assignee ?? {});
   return (
     <div
       className="manager-details-card"

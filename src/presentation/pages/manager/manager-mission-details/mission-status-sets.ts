@@ -31,3 +31,9 @@ export const isUnassigned = (status: MissionStatus | undefined): boolean =>
 
 export const isPriorityLocked = (status: MissionStatus | undefined): boolean =>
   status !== undefined && PRIORITY_LOCKED_STATUSES.has(status);
+
+/** "first last", an absent part counting as empty, trimmed. */
+export const personName = (person: {
+  readonly firstName?: string | undefined;
+  readonly lastName?: string | undefined;
+}): string => `${person.firstName ?? ''} ${person.lastName ?? ''}`.trim();

@@ -1,6 +1,5 @@
 import { useBlocBuilder, useBlocListener } from '@vantora/bloc';
 import { MissionStatusType, MissionType } from '@vantora/entities';
-import { useRouteObserver } from '@vantora/navigator';
 import { valueEquals } from '@vantora/records';
 import { useEffect, useState } from 'react';
 import { translate } from '../../../../app-localizations';
@@ -10,18 +9,15 @@ import { useLocatorBloc } from '../../../../commons/hook/use-locator-bloc';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { CommonBackButton, PageActionBarRow } from '../../../common-views';
 import { useScaled } from '../../../common-views/support/use-scaled';
-import { homeRouteObserver } from '../../../app-router/home-route-observer';
 import { AppColors, cssColor } from '../../../resources/app-colors';
 import {
   followPauseResume,
-  HeaderBarUpdateTitle,
   ManagerMissionsBloc,
   ManagerMissionsFetchBy,
   useAppLifecycleSource,
-  useHeaderBarBloc,
 } from '../../home';
 import { FloatingBandSpacer, FloatingSubmitBand } from '../floating-submit-band';
-import { MissionAppBarTitle } from '../manager-mission-details/mission-title';
+import { useMissionTitle } from '../manager-mission-details/mission-title';
 import { AssignMissionBloc } from './assign-mission-bloc';
 import {
   AssignMissionGetStockists,
@@ -73,7 +69,6 @@ function StockistHeader() {
 /** The stockists offered for the opened mission; VALIDATE assigns it to the one chosen. */
 export function ManagerAssignMissionPage() {
   const bloc = useLocatorBloc(AssignMissionBloc);
-  const header = useHeaderBarBloc();
   const lifecycle = useAppLifecycleSource();
   const { w, h, sp } = useScaled();
   const mission = getIt.get(ManagerMissionsBloc).state.missionDetails;
@@ -91,9 +86,7 @@ export function ManagerAssignMissionPage() {
     [bloc, first],
   );
 
-  const onShown = () =>
-    header.add(new HeaderBarUpdateTitle(<MissionAppBarTitle key={crypto.randomUUID()} />));
-  useRouteObserver(homeRouteObserver, onShown, onShown);
+  useMissionTitle();
 
   useEffect(
     () => followPauseResume(lifecycle, () => bloc.add(new AssignMissionRealtimeAction())),

@@ -1,35 +1,24 @@
 import { useBlocBuilder, useBlocListener } from '@vantora/bloc';
-import { useBuildContext, useRouteObserver } from '@vantora/navigator';
+import { useBuildContext } from '@vantora/navigator';
 import { useState } from 'react';
 import { translate } from '../../../../app-localizations';
 import { getIt } from '../../../../commons/di/get-it';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { CommonBackButton, PageActionBarRow } from '../../../common-views';
 import { HomeReceptionDetails } from '../../../common-views/mission-details';
-import { homeRouteObserver } from '../../../app-router/home-route-observer';
 import {
-  HeaderBarUpdateTitle,
   ManagerMissionsBloc,
   UpdateMissionDetailsStatus,
-  useHeaderBarBloc,
   type ManagerMissionsState,
 } from '../../home';
 import { FloatingBandSpacer, FloatingSubmitBand } from '../floating-submit-band';
 import { MissionAssignedCard, MissionPriorityCard } from './mission-details-cards';
 import { isUnassigned } from './mission-status-sets';
-import { detailsChanged, MissionAppBarTitle } from './mission-title';
+import { detailsChanged, useMissionTitle } from './mission-title';
 import '../manager-details.css';
 
 const changeStatusMoved = (a: ManagerMissionsState, b: ManagerMissionsState) =>
   a.updateMissionDetailsStatus !== b.updateMissionDetailsStatus;
-
-/** The header bar's title, set when the page is pushed and when it is on top again. */
-export function useMissionTitle(): void {
-  const header = useHeaderBarBloc();
-  const onShown = () =>
-    header.add(new HeaderBarUpdateTitle(<MissionAppBarTitle key={crypto.randomUUID()} />));
-  useRouteObserver(homeRouteObserver, onShown, onShown);
-}
 
 /** The manager's view of the opened mission: priority, assignee or ASSIGN, and its lines. */
 export function ManagerMissionDetailsPage() {

@@ -1,9 +1,16 @@
 import { useBlocBuilder } from '@vantora/bloc';
+import { useRouteObserver } from '@vantora/navigator';
 import { valueEquals } from '@vantora/records';
 import { translate } from '../../../../app-localizations';
 import { getIt } from '../../../../commons/di/get-it';
 import { useScaled } from '../../../common-views/support/use-scaled';
-import { ManagerMissionsBloc, type ManagerMissionsState } from '../../home';
+import { homeRouteObserver } from '../../../app-router/home-route-observer';
+import {
+  HeaderBarUpdateTitle,
+  ManagerMissionsBloc,
+  useHeaderBarBloc,
+  type ManagerMissionsState,
+} from '../../home';
 import '../manager-details.css';
 
 /** The opened mission's details changed (by value). */
@@ -27,4 +34,12 @@ export function MissionAppBarTitle() {
       <span style={{ fontWeight: 400 }}>{missionDetails.missionName ?? ''}</span>
     </span>
   );
+}
+
+/** The header bar's title, set when the page is pushed and when it is on top again. */
+export function useMissionTitle(): void {
+  const header = useHeaderBarBloc();
+  const onShown = () =>
+    header.add(new HeaderBarUpdateTitle(<MissionAppBarTitle key={crypto.randomUUID()} />));
+  useRouteObserver(homeRouteObserver, onShown, onShown);
 }

@@ -2,7 +2,7 @@ import type { GraphqlSubscriptionInfo } from '@vantora/mock-server/graphql-endpo
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { motionDone } from './support/app-flows';
-import { homeRoutes, missingHomeRoutes, withAppHarness } from './support/app-harness';
+import { homeRoutes, withAppHarness } from './support/app-harness';
 
 const API = '/api/v1';
 const session = withAppHarness('manager');
@@ -135,7 +135,7 @@ describe("the manager's live views", () => {
     const details = () => control().requests({ method: 'GET', path: detail }).length;
     await p.getByTestId('ml__mission-m-21').click();
     await expect.poll(details).toBe(1);
-    await expect.poll(() => missingHomeRoutes(debugLines)).toEqual(['/managerMissionDetails']);
+    await expect.poll(() => homeRoutes(p)).toEqual(['/managerMissions', '/managerMissionDetails']);
 
     const visibility = (state: 'hidden' | 'visible') =>
       p.evaluate((value) => {

@@ -3,6 +3,7 @@ import { graphqlServerExtension } from './graphql-extension';
 import { sseServerExtension } from './sse-endpoint';
 import { devPushServerExtension } from './dev-push-channel';
 import { sseMissionEventsExtension } from './sse-mission-events';
+import { stockistAvailabilityExtension } from './stockist-availability';
 import type { MockControl } from './control';
 import type { MockState } from './state';
 
@@ -35,4 +36,5 @@ export const serverExtensions: readonly ServerExtension[] = [
   sseServerExtension,
   sseMissionEventsExtension,
   devPushServerExtension,
+  stockistAvailabilityExtension,
 ];

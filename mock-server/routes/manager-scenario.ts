@@ -17,6 +17,18 @@ const SECOND_STOCKIST: Omit<DemoAccount, 'password'> = {
   active: true,
 };
 
+/** A third stockist, offered only for the missions of the first two clients. */
+const THIRD_STOCKIST: Omit<DemoAccount, 'password'> = {
+  id: 'user-stockist-3',
+  code: 'stockiste3',
+  username: 'jbernard',
+  firstName: 'Julie',
+  lastName: 'Bernard',
+  role: 'stockiste',
+  environments: [],
+  active: true,
+};
+
 const UNASSIGNED: Readonly<Record<DemoMissionTypeName, string>> = {
   attendu: '10-2',
   commande: '60-2',
@@ -75,6 +87,7 @@ export function managerScenario(settings: MockServerSettings): Scenario {
     if (n === 1) return built(n, 'regularization');
     if (n === 2) return built(n, 'commande', { status: '60-1' });
     if (n === 3) return built(n, 'attendu', { packageLevels: ['Carton', 'Palette'] });
+    if (n === 5) return built(n, TYPES[n % TYPES.length]!, { priority: undefined });
     if (n === 4) {
       return built(n, 'picking', {
         assigneeId: 'user-stockist-1',
@@ -99,7 +112,13 @@ export function managerScenario(settings: MockServerSettings): Scenario {
     accounts: [
       ...accounts,
       { ...SECOND_STOCKIST, environments, password: settings.stockistPassword },
+      { ...THIRD_STOCKIST, environments, password: settings.stockistPassword },
     ],
-    mission: { missions: [...demoMissions, ...unassigned, ...others] },
+    mission: {
+      missions: [...demoMissions, ...unassigned, ...others],
+      stockistScopes: {
+        [THIRD_STOCKIST.id]: { clientIds: demoClients.slice(0, 2).map((c) => c.id) },
+      },
+    },
   };
 }

@@ -11,7 +11,8 @@ export interface DemoMission {
   readonly status: string;
   readonly assigneeId?: string;
   /** The lower, the sooner. */
-  readonly priority: number;
+  /** None for a mission the server sends without "priorite". */
+  readonly priority: number | undefined;
   readonly companyId: string;
   readonly warehouseId: string;
   readonly clientId: string;

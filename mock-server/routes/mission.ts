@@ -22,6 +22,13 @@ import { integerMember, member, textMember } from './request-body';
 export interface MissionScenario {
   readonly missions?: readonly DemoMission[];
   readonly interruptReasons?: readonly DemoInterruptReason[];
+  /** By stockist id: the clients and mission types (wire values) they may be offered for. */
+  readonly stockistScopes?: Readonly<Record<string, StockistScope>>;
+}
+
+export interface StockistScope {
+  readonly clientIds?: readonly string[];
+  readonly missionTypes?: readonly number[];
 }
 
 /** A mission as it stands now on the stand-in. */
@@ -33,7 +40,7 @@ export interface MissionEntry {
   receptionType: number | undefined;
   status: string;
   assigneeId: string | undefined;
-  priority: number;
+  priority: number | undefined;
   /** The photos uploaded so far: the demo's, raised by each upload. */
   uploadedPhotoCount: number;
   truckNumber: string | undefined;
@@ -53,6 +60,9 @@ export interface MissionFloor {
   generated: number;
   /** Replenishments started from a line of another mission (a picking's pallet). */
   readonly replenishments: ReplenishmentStart[];
+  readonly stockistScopes: Readonly<Record<string, StockistScope>>;
+  /** Stockists no longer offered for assignment. */
+  readonly unavailableStockists: Set<string>;
 }
 
 export interface ReplenishmentStart {
@@ -85,6 +95,8 @@ function newFloor(scenario: MissionScenario = {}): MissionFloor {
     specials: [],
     generated: 0,
     replenishments: [],
+    stockistScopes: scenario.stockistScopes ?? {},
+    unavailableStockists: new Set(),
   };
 }
 
@@ -108,7 +120,7 @@ function missionToWire(entry: MissionEntry): Record<string, unknown> {
     id: demo.id,
     client_id: demo.clientId,
     client_code_nom: demo.clientCodeNom,
-    priorite: entry.priority,
+    ...(entry.priority === undefined ? {} : { priorite: entry.priority }),
     photos: demo.photos,
     uploaded_photo_count: entry.uploadedPhotoCount,
     status: entry.status,
@@ -213,10 +225,13 @@ function mostImportant({ body, query, state }: RouteContext): JsonAnswer {
   const next = [...missionFloor(state).missions.values()]
     .filter((e) => e.assigneeId === userId && isOpen(e))
     .filter((e) => warehouseId === undefined || e.demo.warehouseId === warehouseId)
-    .sort((a, b) => a.priority - b.priority)[0];
+    .sort((a, b) => rankOf(a) - rankOf(b))[0];
   // No mission for now: an empty payload.
   return next === undefined ? ok({}) : ok(detailOf(state, next));
 }
+
+/** A mission without priority comes after every other. */
+export const rankOf = (entry: MissionEntry): number => entry.priority ?? Number.MAX_SAFE_INTEGER;
 
 const REAPPRO_TYPE = 3;
 const PICKING_TYPE = 4;
@@ -359,12 +374,29 @@ function actionMovementValid({ query, state, userId }: RouteContext): JsonAnswer
   return ok({ is_valid: sscc !== undefined && (known || mine) });
 }
 
+/** Whether the scenario's scope of the stockist (none: everything) takes the asked mission. */
+function inScope(scope: StockistScope | undefined, query: ReadonlyMap<string, string>): boolean {
+  const clientId = queryValue(query, 'client_id');
+  const type = queryValue(query, 'mission_type');
+  return (
+    (scope?.clientIds === undefined ||
+      clientId === undefined ||
+      scope.clientIds.includes(clientId)) &&
+    (scope?.missionTypes === undefined ||
+      type === undefined ||
+      scope.missionTypes.includes(Number(type)))
+  );
+}
+
 function availableStockists({ query, state }: RouteContext): JsonAnswer {
   const warehouseId = queryValue(query, 'warehouse_id');
-  const missions = [...missionFloor(state).missions.values()];
+  const floor = missionFloor(state);
+  const missions = [...floor.missions.values()];
   const stockists = state.accounts
     .filter((a) => a.active && a.role === 'stockiste')
     .filter((a) => a.environments.some((e) => e.warehouse_id === warehouseId))
+    .filter((a) => !floor.unavailableStockists.has(a.id))
+    .filter((a) => inScope(floor.stockistScopes[a.id], query))
     .map((a) => ({
       id: a.id,
       pre_nom: a.firstName,

@@ -1,5 +1,5 @@
 import type { MockState } from '../state';
-import { isOpen, missionFloor, type MissionEntry } from './mission';
+import { isOpen, missionFloor, rankOf, type MissionEntry } from './mission';
 import { missionTypeWire } from './mission-demo-data';
 
 /** The status of a loaded pallet's line. */
@@ -23,7 +23,7 @@ export function loadingOf(state: MockState, userId: string | undefined): Mission
   return [...missionFloor(state).missions.values()]
     .filter((e) => e.demo.type === missionTypeWire.chargement && isOpen(e))
     .filter((e) => e.assigneeId === userId)
-    .sort((a, b) => a.priority - b.priority)[0];
+    .sort((a, b) => rankOf(a) - rankOf(b))[0];
 }
 
 /** The loading's order lines as the floor has them now. */

@@ -76,8 +76,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...regularizationRoutes,
   },
   [
-    '/managerMissionDetails',
-    '/managerAssignMission',
     '/reservesScanSscc',
     '/reservesSelectPattern',
     '/reservesPattern',

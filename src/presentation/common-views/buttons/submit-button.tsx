@@ -14,6 +14,8 @@ export interface SubmitButtonProps {
   /** Asset path of a vector image drawn after the label. */
   readonly suffixIcon?: string;
   readonly testId?: string;
+  /** Design units; 84 unless told otherwise. */
+  readonly height?: number;
 }
 
 /** The pages' big answer button: full width, 84 high, green unless told otherwise. */
@@ -25,6 +27,7 @@ export function SubmitButton({
   prefixIcon,
   suffixIcon,
   testId,
+  height = 84,
 }: SubmitButtonProps) {
   const { w } = useScaled();
   const icon = (path: string | undefined) =>
@@ -37,7 +40,7 @@ export function SubmitButton({
       backgroundColor={color}
       disabledColor={AppColors.disabledButton}
       textColor={AppColors.white}
-      height={84}
+      height={height}
       radius={12}
       enabled={enable}
       leading={icon(prefixIcon)}

@@ -1,29 +1,19 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inApp, motionDone } from './support/app-flows';
-import { homeRoutes, missingHomeRoutes, withAppHarness } from './support/app-harness';
+import { homeRoutes, withAppHarness } from './support/app-harness';
 
 const session = withAppHarness('notifications');
 const control = () => session.harness.standIn.control;
 const BASE = '/api/v1/warehouse/notification';
-let debugLines: string[] = [];
 
 beforeEach(() => {
-  debugLines = [];
   control().loadScenario('manager');
 });
 
 /** The demo manager's notification list, opened from the menu. */
 async function onNotifications(): Promise<Page> {
-  const p = await session.openApp({
-    signedInAs: 'responsable',
-    before: (opened) => {
-      opened.on('console', (message) => {
-        if (message.type() === 'debug') debugLines.push(message.text());
-      });
-      return Promise.resolve();
-    },
-  });
+  const p = await session.openApp({ signedInAs: 'responsable' });
   await p.getByTestId('managerDashboardPage').waitFor();
   await p.getByTestId('btMenu').click();
   await p.getByTestId('menuNotifications').click();
@@ -77,8 +67,9 @@ describe("the manager's notifications", () => {
       control().requests({ path: '/api/v1/warehouse/mission/mission-attendu-1/detail' }),
     ).toHaveLength(1);
     // The home navigator back to its first route, the details pushed on it.
-    await expect.poll(() => homeRoutes(p)).toEqual(['/managerDashboard']);
-    expect(missingHomeRoutes(debugLines)).toContain('/managerMissionDetails');
+    await expect
+      .poll(() => homeRoutes(p))
+      .toEqual(['/managerDashboard', '/managerMissionDetails']);
     await session.shot(p, 'after-tap');
   });
 

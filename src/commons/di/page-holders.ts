@@ -11,6 +11,9 @@ import { managerHolders } from '../../presentation/pages/manager/manager-holders
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { movementHolders } from '../../presentation/pages/movement/movement-holders';
+import { preparationScanLocationHolders } from '../../presentation/pages/preparation-scan-location/preparation-location-holders';
+import { preparationScanSsccHolders } from '../../presentation/pages/preparation-scan-sscc/preparation-holders';
+import { reapproHolders } from '../../presentation/pages/reappro-mission/reappro-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
@@ -28,6 +31,9 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...manualScanInformationHolders,
   ...mockScanHolders,
   ...movementHolders,
+  ...preparationScanSsccHolders,
+  ...preparationScanLocationHolders,
+  ...reapproHolders,
   ...reviewPhotoTakenHolders,
   ...scanArticleHolders,
   ...scanReceptionLocationHolders,

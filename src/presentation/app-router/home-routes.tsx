@@ -17,6 +17,9 @@ import { managerRoutes } from '../pages/manager';
 import { movementRoutes } from '../pages/movement';
 import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
+import { preparationScanLocationRoutes } from '../pages/preparation-scan-location';
+import { preparationScanSsccRoutes } from '../pages/preparation-scan-sscc';
+import { reapproRoutes } from '../pages/reappro-mission';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
@@ -66,6 +69,9 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
+    ...preparationScanSsccRoutes,
+    ...preparationScanLocationRoutes,
+    ...reapproRoutes,
   },
   [
     '/managerMissionDetails',
@@ -77,16 +83,10 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
     '/reservesListBySscc',
-    '/preparationScanSscc',
-    '/preparationScanSsccPopup',
-    '/preparationScanLocation',
     '/regularizationSelectType',
     '/selectTypeWarehouse',
     '/regularizationScanSscc',
-    '/preparationConfirmLocation',
     '/regularizationCreate',
-    '/reapproScanSscc',
-    '/reapproScanLocation',
     '/pickingScanSscc',
     '/PickingInputQuantityPage',
     '/pickingScanLocation',

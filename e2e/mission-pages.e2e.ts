@@ -373,7 +373,7 @@ describe('the mission and article details', () => {
     expect(await row.getByTestId('tvRowTitle').evaluate((e) => getComputedStyle(e).color)).toBe(
       'rgb(255, 125, 85)',
     );
-    expect(await row.getByTestId('tvRowLocation').textContent()).toBe('A-01-02-1-20-10-A');
+    expect(await row.getByTestId('tvRowLocation').textContent()).toBe('A-01-02-01');
     await motionDone(p);
     await shot(p, 'mission-details-preparation');
     await row.click();

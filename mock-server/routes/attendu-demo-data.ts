@@ -12,7 +12,7 @@ export interface DemoPallet {
   readonly supplier: { readonly id: string; readonly code_nom: string };
   /** A blocked pallet is refused by the movement and loading checks. */
   readonly blocked?: boolean;
-  /** Its lot is blocked: the loading check refuses it. */
+  /** Its lot is blocked: the loading and picking checks refuse it. */
   readonly blockedLot?: boolean;
 }
 
@@ -123,6 +123,149 @@ export function stockToWire(
           cur_location_id: at.id,
           cur_location_code: at.barcode,
           cur_zone_id: at.zoneId,
+          cur_zone_code: at.zoneCode,
+          cur_location_aisle: at.aisle,
+          cur_location_bay: at.bay,
+          cur_level: at.level,
+        }),
+  };
+}
+
+/** A pallet that the regularization check describes in full, with what its creation asks for. */
+export interface DemoRegularizationPallet {
+  readonly sscc: string;
+  readonly locationId: string;
+  /** Pieces of the stock unit ("sous_qte"). */
+  readonly qteUd: number;
+  readonly totalPieces: number;
+  readonly production: {
+    readonly reference_number: string;
+    readonly lot: string;
+    readonly libelle: string;
+    readonly poids_qte: number;
+    readonly volume_qte?: number;
+    /** Seconds since the epoch. */
+    readonly dluo?: number;
+    readonly conditionnement: {
+      readonly qte: number;
+      readonly qte_variable: boolean;
+      readonly type_de_codebarre?: string;
+      readonly no_codebarre: string;
+    };
+  };
+  readonly supplier?: { readonly id: string; readonly code_nom: string };
+  /** False: known, but no longer in stock (1000804). */
+  readonly inStock?: boolean;
+  /** Its creation asks for the pallet's height and weight first (1000807). */
+  readonly needsDimension?: boolean;
+  /** Its location lacks room: the creation answers the dimension check until forced. */
+  readonly shortOfSpace?: boolean;
+}
+
+const DLUO_2027_06_30 = 1_814_313_600;
+
+export const demoRegularizationPallets: readonly DemoRegularizationPallet[] = [
+  {
+    sscc: '376123450000000108',
+    locationId: 'loc-lyon-sto-1',
+    qteUd: 40,
+    totalPieces: 40,
+    production: {
+      reference_number: 'REF-2001',
+      lot: 'LOT-A1',
+      libelle: 'Café moulu 250 g',
+      poids_qte: 12.5,
+      volume_qte: 1_250_000,
+      dluo: DLUO_2027_06_30,
+      conditionnement: {
+        qte: 50,
+        qte_variable: false,
+        type_de_codebarre: 'EAN13',
+        no_codebarre: '3012345678901',
+      },
+    },
+    supplier: demoSupplier,
+  },
+  {
+    sscc: '376123450000000115',
+    locationId: 'loc-lyon-sto-2',
+    qteUd: 10,
+    totalPieces: 10,
+    production: {
+      reference_number: 'REF-2002',
+      lot: 'LOT-B2',
+      libelle: 'Farine T55 1 kg',
+      poids_qte: 10,
+      conditionnement: { qte: 100, qte_variable: false, no_codebarre: '3012345678918' },
+    },
+    needsDimension: true,
+  },
+  {
+    sscc: '376123450000000122',
+    locationId: 'loc-lyon-sto-3',
+    qteUd: 8,
+    totalPieces: 120,
+    production: {
+      reference_number: 'REF-2003',
+      lot: 'LOT-C3',
+      libelle: 'Fromage à la coupe',
+      poids_qte: 9.75,
+      volume_qte: 800_000,
+      conditionnement: {
+        qte: 100,
+        qte_variable: true,
+        type_de_codebarre: 'EAN13',
+        no_codebarre: '3012345678925',
+      },
+    },
+    supplier: demoSupplier,
+    shortOfSpace: true,
+  },
+  {
+    sscc: '376123450000000139',
+    locationId: 'loc-lyon-sto-1',
+    qteUd: 0,
+    totalPieces: 0,
+    production: {
+      reference_number: 'REF-2004',
+      lot: 'LOT-D4',
+      libelle: 'Sucre 1 kg',
+      poids_qte: 20,
+      conditionnement: { qte: 50, qte_variable: false, no_codebarre: '3012345678932' },
+    },
+    supplier: demoSupplier,
+    inStock: false,
+  },
+];
+
+/** The dimension check of a pallet short of room, as the creation answers it. */
+export const demoShortOfSpace = {
+  height: 180,
+  weight: 450,
+  is_over_height: true,
+  is_over_weight: false,
+  available_height: 120,
+  available_weight: 600,
+} as const;
+
+/** The stock unit of a regularization pallet, placed at its current location. */
+export function regularizationStockToWire(
+  pallet: DemoRegularizationPallet,
+  locations: readonly DemoLocation[] = demoLocations,
+): Record<string, unknown> {
+  const at = locations.find((l) => l.id === pallet.locationId);
+  return {
+    id: `stock-${pallet.sscc}`,
+    reference_number: pallet.production.reference_number,
+    sous_qte: pallet.qteUd,
+    total_pieses: pallet.totalPieces,
+    status: '30-0',
+    att_production: pallet.production,
+    ...(at === undefined
+      ? {}
+      : {
+          cur_location_id: at.id,
+          cur_location_code: at.barcode,
           cur_zone_code: at.zoneCode,
           cur_location_aisle: at.aisle,
           cur_location_bay: at.bay,

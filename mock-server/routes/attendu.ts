@@ -21,6 +21,12 @@ import { demoLocations } from './location-demo-data';
 import { receptionLineOf, storeReceptionType } from './mission';
 import { isLineMarkedScanned, markLineScanned } from './mission-line-marks';
 import { integerMember, jsonFormField, member, textMember } from './request-body';
+import {
+  createRegularization,
+  regularizationCheck,
+  regularizationPalletOf,
+  RegularizationCodes,
+} from './regularization';
 import { loadPallet } from './truck-loading';
 
 /** Error codes of the client's server error table that these routes answer with. */
@@ -271,6 +277,8 @@ export const attenduRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/sscc/regularization-check`,
       auth: 'bearer',
       handle: ({ body, state }) => {
+        const described = regularizationPalletOf(member(body, 'sscc'));
+        if (described !== undefined) return regularizationCheck(described);
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
         return ok({ is_valid: true, stock: stockToWire(pallet), att_fournisseur: pallet.supplier });
@@ -281,13 +289,21 @@ export const attenduRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/regularization`,
       auth: 'bearer',
       handle: ({ body, query, state }) => {
+        const floor = attenduFloor(state);
+        const described = regularizationPalletOf(member(body, 'sscc'));
+        if (described !== undefined) {
+          return createRegularization(described, { body, query }, (entry) => {
+            const id = `regularization-${floor.regularizations.length + 1}`;
+            floor.regularizations.push({ id, ...entry });
+            return id;
+          });
+        }
         const pallet = palletOf(state, member(body, 'sscc'));
-        if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
+        if (pallet === undefined) return unknownSscc(RegularizationCodes.ssccNotExist);
         const quantity = integerMember(body, 'quantity');
         if (quantity === undefined || quantity <= 0 || (query.get('user_id') ?? '') === '') {
           return badRequest();
         }
-        const floor = attenduFloor(state);
         const entry = {
           id: `regularization-${floor.regularizations.length + 1}`,
           reason: member(body, 'reason'),
@@ -336,25 +352,6 @@ export const attenduRoutes: RouteModule = {
           return refusal(404, 'PREPARATION_REFUSED_SSCC', Codes.preparationIncorrectSsccCode);
         }
         return ok({ is_valid: true, is_scan_next: true, is_last_mission: false });
-      },
-    },
-    {
-      method: 'POST',
-      path: `${API_BASE}/warehouse/sscc/picking-check`,
-      auth: 'bearer',
-      handle: ({ body, state }) => {
-        const pallet = palletOf(state, member(body, 'sscc'));
-        if (pallet === undefined) return unknownSscc();
-        const quantity = integerMember(body, 'quantity');
-        if (quantity !== undefined && quantity > pallet.quantity) {
-          return refusal(400, 'PICKING_INPUT_QUANTITY_NOT_MATCH', Codes.quantityExceedMax);
-        }
-        return ok({
-          is_valid: true,
-          is_scan_next: true,
-          is_over_height: false,
-          recommend_qte: pallet.quantity,
-        });
       },
     },
     {

@@ -9,6 +9,7 @@ import { locationRoutes } from './location';
 import { missionRoutes } from './mission';
 import { mockScanRoutes } from './mock-scan';
 import { notificationRoutes } from './notification';
+import { pickingRoutes } from './picking';
 import { referencePhotoRoutes } from './reference-photo';
 import { sseRoutes } from '../sse-endpoint';
 import { devPushRoutes } from '../dev-push-channel';
@@ -21,6 +22,7 @@ export const routeModules: readonly RouteModule[] = [
   clientRoutes,
   fileRoutes,
   missionRoutes,
+  pickingRoutes,
   interruptedMovementRoutes,
   notificationRoutes,
   referencePhotoRoutes,

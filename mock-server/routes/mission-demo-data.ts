@@ -37,6 +37,9 @@ export interface DemoMission {
   readonly coAssigneeIds?: readonly string[];
   /** The manager's list: the delivery day, seconds since the epoch (the filter's date). */
   readonly deliveryDate?: number;
+  /** What the picking check tells of the stockist's day: their last mission, their first today. */
+  readonly isLastMission?: boolean;
+  readonly isFirstMissionInDay?: boolean;
   /** Pallets of a loading's lines that the picking has not brought yet. */
   readonly unpickedSsccs?: readonly string[];
   /**
@@ -115,10 +118,116 @@ export function orderLine(id: string, sscc: string, reference: string, quantity:
       cur_location_aisle: '01',
       cur_location_bay: '02',
       cur_level: 1,
-      cur_location_code: 'A-01-02-1',
+      // The level group written back to front, as the locations are.
+      cur_location_code: '10',
     },
   };
 }
+
+export interface PickingLineOptions {
+  readonly id: string;
+  readonly sscc: string;
+  readonly reference: string;
+  /** Units on the pallet. */
+  readonly quantity: number;
+  readonly location: { readonly zone: string; readonly aisle: string; readonly bay: string };
+  /** Two digits. */
+  readonly level: string;
+  readonly entryTime: number;
+  /** Centimetres per unit. */
+  readonly height: number;
+  readonly manual?: boolean;
+  /** Already picked onto a host pallet ("60-6"); still to pick otherwise. */
+  readonly pickedOnto?: string;
+}
+
+/** Units per parcel of the picking lines' packaging. */
+const PICKING_UNITS_PER_PARCEL = 4;
+
+/** A line of a picking, still to pick (pre-status "79-0") or picked onto a host pallet. */
+export function pickingLine(o: PickingLineOptions): Json {
+  const picked = o.pickedOnto !== undefined;
+  return {
+    id: o.id,
+    sscc: o.pickedOnto ?? o.sscc,
+    reference_number: o.reference,
+    libelle: `Article ${o.reference}`,
+    status_code: picked ? '60-6' : '60-4',
+    ...(picked ? {} : { pre_status: '79-0' }),
+    is_manual_sscc: o.manual ?? false,
+    updated_at: o.entryTime,
+    conditionnement: { qte: PICKING_UNITS_PER_PARCEL, poids_brut: 2.5, hauteur: o.height },
+    stock: {
+      id: `stock-${o.id}`,
+      quantite: o.quantity,
+      total_pieses: o.quantity * PICKING_UNITS_PER_PARCEL,
+      status: '30-3',
+      reappro_status: '2K-0',
+      cur_zone_code: o.location.zone,
+      cur_location_aisle: o.location.aisle,
+      cur_location_bay: o.location.bay,
+      cur_level: Number(o.level),
+      cur_location_code: [...o.level].reverse().join(''),
+      updated_entry_time: o.entryTime,
+    },
+  };
+}
+
+const AISLE_A01 = { zone: 'A', aisle: '01', bay: '02' } as const;
+const AISLE_B03 = { zone: 'B', aisle: '03', bay: '01' } as const;
+
+/** The demo picking's host pallet from an earlier visit, which holds its picked line. */
+export const PICKING_EARLIER_HOST = '376123458000000900';
+
+/**
+ * The demo picking: two pallets at one location (the later entry first), a manual pallet
+ * further on, a line already picked; the first pallet's units are tall enough for a pick of
+ * three to take the host pallet over its height.
+ */
+export const demoPickingLines: readonly Json[] = [
+  pickingLine({
+    id: 'line-pck-1',
+    sscc: '376123459000000066',
+    reference: 'REF-2003',
+    quantity: 6,
+    location: AISLE_A01,
+    level: '01',
+    entryTime: 1_700_000_200,
+    height: 70,
+  }),
+  pickingLine({
+    id: 'line-pck-2',
+    sscc: '376123459000000110',
+    reference: 'REF-2004',
+    quantity: 8,
+    location: AISLE_A01,
+    level: '01',
+    entryTime: 1_700_000_100,
+    height: 20,
+  }),
+  pickingLine({
+    id: 'line-pck-3',
+    sscc: '376123459000000127',
+    reference: 'REF-2005',
+    quantity: 4,
+    location: AISLE_B03,
+    level: '00',
+    entryTime: 1_700_000_300,
+    height: 20,
+    manual: true,
+  }),
+  pickingLine({
+    id: 'line-pck-4',
+    sscc: '376123459000000134',
+    reference: 'REF-2006',
+    quantity: 5,
+    location: AISLE_B03,
+    level: '02',
+    entryTime: 1_700_000_050,
+    height: 20,
+    pickedOnto: PICKING_EARLIER_HOST,
+  }),
+];
 
 /** A pallet to load, standing where the picking put it. */
 function loadingLine(
@@ -285,9 +394,9 @@ export const demoMissions: readonly DemoMission[] = [
     uploadedPhotoCount: 0,
     document: {
       bl: 'PK-24-0011',
-      com_article: [orderLine('line-pck-1', '376123459000000066', 'REF-2003', 6)],
+      com_article: demoPickingLines,
     },
-    articles: [{ id: 'line-pck-1', sscc: '376123459000000066' }],
+    articles: demoPickingLines.map((l) => ({ id: String(l.id), sscc: String(l.sscc) })),
     reserves: [],
   },
   {
@@ -436,4 +545,37 @@ export function stockistMissionScenario(
         : { ...m, assigneeId: undefined },
     ),
   };
+}
+
+/** The drop location of the demo picking once one was scanned. */
+export const demoPickingDropLocation: Json = { aisle: '001', bay: '001', zone_code: 'QE' };
+
+export interface PickingVariant {
+  /** A drop location scanned at an earlier pick. */
+  readonly dropLocation?: boolean;
+  readonly isLastMission?: boolean;
+  readonly isFirstMissionInDay?: boolean;
+  /** The demo lines kept: all; those still to pick; or the first of those (its pick is the last). */
+  readonly lines?: 'all' | 'toPick' | 'firstToPick';
+}
+
+const isPicked = (line: Json) => line.status_code === '60-6';
+
+/** Changes of the demo picking, for `stockistMissionScenario('picking', …)`. */
+export function pickingChanges({
+  dropLocation = false,
+  lines = 'all',
+  ...day
+}: PickingVariant): Partial<DemoMission> {
+  const [first] = demoPickingLines.filter((l) => !isPicked(l));
+  const kept = demoPickingLines.filter((l) =>
+    lines === 'all' ? true : lines === 'toPick' ? !isPicked(l) : l === first,
+  );
+  const demo = demoMissions.find((m) => m.type === missionTypeWire.picking);
+  const document = {
+    ...demo?.document,
+    com_article: kept,
+    ...(dropLocation ? { location: demoPickingDropLocation } : {}),
+  };
+  return { document, ...day };
 }

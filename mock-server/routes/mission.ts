@@ -15,6 +15,7 @@ import {
 } from './mission-demo-data';
 import { movedByAnother, movementOf } from './interrupted-movements';
 import { withLineMarks } from './mission-line-marks';
+import { changedDocumentKeys } from './mission-lines';
 import { integerMember, member, textMember } from './request-body';
 
 /** What a scenario may replace, under the key "mission". */
@@ -136,7 +137,11 @@ function detailOf(state: MockState, entry: MissionEntry): Record<string, unknown
   const assignee = state.accountById(entry.assigneeId);
   const usr = assignee === undefined ? {} : { usr: accountToWire(assignee) };
   return {
-    entry: { ...withLineMarks(state, missionToWire(entry)), ...usr },
+    entry: {
+      ...withLineMarks(state, missionToWire(entry)),
+      ...changedDocumentKeys(state, entry.demo.id),
+      ...usr,
+    },
     count: entry.uploadedPhotoCount,
     ...usr,
   };

@@ -1,12 +1,13 @@
 import { API_BASE } from '../envelope';
 import type { RouteModule } from '../router';
-import { demoPallets } from './attendu-demo-data';
+import { demoPallets, demoRegularizationPallets } from './attendu-demo-data';
 import { demoMissions } from './mission-demo-data';
 
 /** The scan simulator's SSCC suggestions: every pallet and mission line of the demo data. */
 export const mockScanSsccs: readonly string[] = [
   ...new Set([
     ...demoPallets.map((pallet) => pallet.sscc),
+    ...demoRegularizationPallets.map((pallet) => pallet.sscc),
     ...demoMissions.flatMap((mission) => mission.articles.map((article) => article.sscc)),
   ]),
 ];

@@ -17,6 +17,8 @@ export interface HarnessPage {
   /** The page's route name; "/page" when left out. */
   readonly routeName?: string;
   readonly arguments?: unknown;
+  /** Further pages of the page's navigator by route name, built in place of stand-in pages. */
+  readonly pages?: Readonly<Record<string, () => ReactNode>>;
 }
 
 /** Any other name a page pushes gets a stand-in page, so tests can see where it went. */
@@ -24,13 +26,20 @@ function stubPage(settings: RouteSettings): ReactNode {
   return <div data-testid={`route:${settings.name ?? ''}`}>{settings.name}</div>;
 }
 
-function routeTable(own: string, page: () => ReactNode) {
-  return (settings: RouteSettings): Route =>
-    new CustomMaterialPageRoute({
+function routeTable(
+  own: string,
+  page: () => ReactNode,
+  pages: Readonly<Record<string, () => ReactNode>> = {},
+) {
+  return (settings: RouteSettings): Route => {
+    const name = settings.name ?? '';
+    const other = Object.hasOwn(pages, name) ? pages[name] : undefined;
+    return new CustomMaterialPageRoute({
       settings,
       noAnimation: true,
-      builder: settings.name === own ? page : () => stubPage(settings),
+      builder: name === own ? page : (other ?? (() => stubPage(settings))),
     });
+  };
 }
 
 /** The route names of a navigator, bottom to top; popups by their class name. */
@@ -50,9 +59,10 @@ export function HarnessNavigators({
   navigator = 'home',
   routeName = '/page',
   arguments: routeArguments,
+  pages,
 }: HarnessPage & { readonly page: () => ReactNode }) {
   const [tables] = useState(() => {
-    const own = routeTable(routeName, page);
+    const own = routeTable(routeName, page, pages);
     const observers = [homeRouteObserver];
     const home = () => (
       <Navigator

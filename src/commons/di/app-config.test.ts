@@ -14,6 +14,14 @@ describe('readAppConfig', () => {
   ])('keeps the splash $ms ms for VITE_SPLASH_CHECK_MS $given', ({ given, ms }) => {
     expect(readAppConfig({ VITE_SPLASH_CHECK_MS: given }).splashCheckMs).toBe(ms);
   });
+
+  it.each([
+    { given: undefined, ms: 4000 },
+    { given: '250', ms: 250 },
+    { given: '0', ms: 4000 },
+  ])('keeps a scan result $ms ms for VITE_SCAN_RESULT_SPLASH_MS $given', ({ given, ms }) => {
+    expect(readAppConfig({ VITE_SCAN_RESULT_SPLASH_MS: given }).scanResultSplashMs).toBe(ms);
+  });
 });
 
 describe('the default internet probe', () => {

@@ -27,6 +27,8 @@ export interface AppConfig {
   readonly mockEanSuggestionsUrl: string;
   /** How long the splash shows after the stored account was read, in milliseconds. */
   readonly splashCheckMs: number;
+  /** How long a scan-result splash shows, in milliseconds (shortened for benchmarks). */
+  readonly scanResultSplashMs: number;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -40,6 +42,7 @@ export function isProductionFlavor(flavor: string): boolean {
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 const DEFAULT_SPLASH_CHECK_MS = 2000;
+const DEFAULT_SCAN_RESULT_SPLASH_MS = 4000;
 
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
@@ -82,6 +85,10 @@ export function readAppConfig(env: Env): AppConfig {
     mockSsccSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_SSCC_SUGGESTIONS_URL', '/dev/ssccs'),
     mockEanSuggestionsUrl: textOrEmpty(env, 'VITE_MOCK_EAN_SUGGESTIONS_URL', '/dev/eans'),
     splashCheckMs: milliseconds(text(env, 'VITE_SPLASH_CHECK_MS', ''), DEFAULT_SPLASH_CHECK_MS),
+    scanResultSplashMs: milliseconds(
+      text(env, 'VITE_SCAN_RESULT_SPLASH_MS', ''),
+      DEFAULT_SCAN_RESULT_SPLASH_MS,
+    ),
   };
 }
 

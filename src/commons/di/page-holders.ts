@@ -11,6 +11,8 @@ import { managerHolders } from '../../presentation/pages/manager/manager-holders
 import { manualScanInformationHolders } from '../../presentation/pages/manual-scan-information/manual-scan-information-holders';
 import { mockScanHolders } from '../../presentation/pages/mock-scan-barcode/mock-scan-holders';
 import { movementHolders } from '../../presentation/pages/movement/movement-holders';
+import { pickingHolders } from '../../presentation/pages/picking/picking-holders';
+import { regularizationHolders } from '../../presentation/pages/regularization/regularization-holders';
 import { preparationScanLocationHolders } from '../../presentation/pages/preparation-scan-location/preparation-location-holders';
 import { preparationScanSsccHolders } from '../../presentation/pages/preparation-scan-sscc/preparation-holders';
 import { reapproHolders } from '../../presentation/pages/reappro-mission/reappro-holders';
@@ -31,6 +33,8 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...manualScanInformationHolders,
   ...mockScanHolders,
   ...movementHolders,
+  ...pickingHolders,
+  ...regularizationHolders,
   ...preparationScanSsccHolders,
   ...preparationScanLocationHolders,
   ...reapproHolders,

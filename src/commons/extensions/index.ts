@@ -2,6 +2,7 @@ export * from './article-extension';
 export * from './color-extension';
 export * from './commande-extension';
 export * from './date-time-extension';
+export * from './double-extension';
 export * from './format-error';
 export * from './int-extension';
 export * from './iterable-extension';

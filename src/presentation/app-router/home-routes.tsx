@@ -16,11 +16,13 @@ import { interruptMissionRoutes } from '../pages/interrupt-mission';
 import { managerRoutes } from '../pages/manager';
 import { movementRoutes } from '../pages/movement';
 import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
+import { pickingRoutes } from '../pages/picking';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
 import { preparationScanLocationRoutes } from '../pages/preparation-scan-location';
 import { preparationScanSsccRoutes } from '../pages/preparation-scan-sscc';
 import { reapproRoutes } from '../pages/reappro-mission';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
+import { regularizationRoutes } from '../pages/regularization';
 import { reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
@@ -61,6 +63,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...selectionStorageTypeRoutes,
     ...popupRemindPhotoRoutes,
     ...emplacementReceptionRoutes,
+    ...pickingRoutes,
     ...scanReceptionLocationRoutes,
     ...selectionReceptionTypeRoutes,
     ...chargementRoutes,
@@ -69,6 +72,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
+    ...regularizationRoutes,
     ...preparationScanSsccRoutes,
     ...preparationScanLocationRoutes,
     ...reapproRoutes,
@@ -83,18 +87,10 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
     '/reservesListBySscc',
-    '/regularizationSelectType',
-    '/selectTypeWarehouse',
-    '/regularizationScanSscc',
-    '/regularizationCreate',
-    '/pickingScanSscc',
-    '/PickingInputQuantityPage',
     '/pickingScanLocation',
     '/pickingConfirmLocation',
     '/pickingPalletsInProgress',
     '/pickingPalletDetails',
-    '/pickingConfirmHeight',
-    '/pickingConfirmContinuePalette',
     '/putAwayOnlyScanSscc',
     '/putaway/unavailableLocation',
     '/reservesRescanSscc',

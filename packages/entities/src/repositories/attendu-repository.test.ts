@@ -73,6 +73,16 @@ const ssccRequest = new ValidateSsccRequest((b) => {
   b.ssccHost = HOST_SSCC;
 });
 
+/** The scan of a pallet of the demo picking: the check tells what its line holds. */
+const PICKING_PALLET = '376123459000000066';
+const pickingScan = new ValidateSsccRequest((b) => {
+  b.userId = DEMO_USER_ID;
+  b.articleId = 'line-pck-1';
+  b.sscc = PICKING_PALLET;
+  b.missionId = 'mission-picking-1';
+  b.ssccHost = HOST_SSCC;
+});
+
 const regularization = new RegularizationCreateRequest((b) => {
   b.userId = DEMO_USER_ID;
   b.id = 'reg-reason-3';
@@ -335,23 +345,20 @@ const cases: readonly WireCase[] = [
   },
   {
     name: 'validatePickingSscc',
-    call: (r) => r.validatePickingSscc(ssccRequest),
+    call: (r) => r.validatePickingSscc(pickingScan),
     method: 'POST',
     path: '/warehouse/sscc/picking-check',
     query: '',
     body: {
       user_id: DEMO_USER_ID,
-      article_id: 'article-1',
-      sscc: SSCC,
-      mission_id: 'mission-1',
-      quantity: 5,
+      article_id: 'line-pck-1',
+      sscc: PICKING_PALLET,
+      mission_id: 'mission-picking-1',
       sscc_host: HOST_SSCC,
     },
     ok: new PickingScanSsccResponse((b) => {
       b.isValid = true;
-      b.isScanNext = true;
-      b.isOverHeight = false;
-      b.recommendQuantity = 40;
+      b.recommendQuantity = 6;
     }),
     empty: undefined,
     onNotFound: 'converted',
@@ -618,7 +625,8 @@ describe('ImplAttenduRepository, departures and edge cases', () => {
     const { repo } = await chain();
     const bare = new ValidateSsccRequest((b) => (b.sscc = SSCC));
     await repo.validatePreparationSscc(bare);
-    await repo.validatePickingSscc(bare);
+    // The stand-in knows no picking without a mission and refuses it; the body is what counts.
+    await repo.validatePickingSscc(bare).catch(() => undefined);
     await repo.validateChargementSscc(bare);
     expect(standIn.server.control.requests().map((r) => r.rawBody)).toEqual([
       `{"article_id":null,"sscc":"${SSCC}","user_id":null,"mission_id":null}`,

@@ -1,8 +1,10 @@
 import { useBuildContext } from '@vantora/navigator';
 import { useEffect, type ReactNode } from 'react';
+import { appConfig } from '../../../commons/di/app-config';
 import { scanResultSplashFlag } from '../../../commons/utils/scan-result-splash-flag';
 
-export const SCAN_RESULT_SPLASH_MS = 4000;
+/** 4 s unless the build says otherwise (`VITE_SCAN_RESULT_SPLASH_MS`). */
+export const SCAN_RESULT_SPLASH_MS = appConfig.scanResultSplashMs;
 
 /**
  * The content of the scan-result splash. Once built it starts its 4 s: then the splash flag is

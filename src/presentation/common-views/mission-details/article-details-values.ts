@@ -9,6 +9,7 @@ import {
   type MissionArticle,
 } from '@vantora/entities';
 import { translate } from '../../../app-localizations';
+import { DoubleExtension } from '../../../commons/extensions/double-extension';
 import { reverseText } from '../../../commons/extensions/reverse-text';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { hostKeyOf, typeOf } from './mission-rows';
@@ -148,8 +149,7 @@ export function attenduLocationInfo(production: AttenduProduction | undefined): 
 /** A weight in its shortest decimal form, with at least one decimal; "UNKNOWN" for none. */
 export function weightText(weight: number | undefined): string {
   if (weight === undefined) return translate('UNKNOWN');
-  const shortest = String(weight);
-  return Number.isInteger(weight) && !shortest.includes('e') ? `${shortest}.0` : shortest;
+  return DoubleExtension.toRealText(weight);
 }
 
 export interface ArticleInfoValues {

@@ -1,0 +1,62 @@
+// Runs in the page before the app: the time of the last Enter (the end of a wedge scan), the first
+// animation frame after the result splash is in the document, the moment it leaves, and the first
+// frame after the page it opens is in.
+
+export interface FlowBenchProbe {
+  lastEnter: number | null;
+  splashPainted: number | null;
+  splashGone: number | null;
+  pagePainted: number | null;
+  /** Forgets the last scan's times and waits for the splash and then `nextTestId`. */
+  arm(nextTestId: string): void;
+  done(): boolean;
+}
+
+declare global {
+  interface Window {
+    flowBench?: FlowBenchProbe;
+  }
+}
+
+/** Installed with `addInitScript`; plain JavaScript in a text, as the home bench's probe. */
+export const FLOW_BENCH_PROBE = `(() => {
+  const SPLASH = '[data-testid="scan-result-splash"]';
+  let next = null;
+  let observer = null;
+  const probe = {
+    lastEnter: null,
+    splashPainted: null,
+    splashGone: null,
+    pagePainted: null,
+    arm(nextTestId) {
+      probe.splashPainted = probe.splashGone = probe.pagePainted = null;
+      next = '[data-testid="' + nextTestId + '"]';
+      observer?.disconnect();
+      let splashSeen = false;
+      let pageSeen = false;
+      observer = new MutationObserver(() => {
+        const splash = document.querySelector(SPLASH);
+        if (!splashSeen && splash) {
+          splashSeen = true;
+          requestAnimationFrame(() => (probe.splashPainted = performance.now()));
+        }
+        if (splashSeen && !splash && probe.splashGone === null) probe.splashGone = performance.now();
+        if (splashSeen && !pageSeen && document.querySelector(next)) {
+          pageSeen = true;
+          // The page may come in while the splash slides out: it counts from then.
+          if (probe.splashGone === null) probe.splashGone = performance.now();
+          requestAnimationFrame(() => {
+            probe.pagePainted = performance.now();
+            observer?.disconnect();
+          });
+        }
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    },
+    done: () => probe.pagePainted !== null,
+  };
+  addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') probe.lastEnter = performance.now();
+  }, true);
+  window.flowBench = probe;
+})();`;

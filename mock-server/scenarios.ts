@@ -1,6 +1,7 @@
 import { demoAccounts, demoEnvironments, type DemoAccount } from './demo-data';
 import { managerScenario } from './routes/manager-scenario';
 import {
+  commandeChanges,
   demoMissions,
   demoMovementDestination,
   isDemoMissionTypeName,
@@ -34,12 +35,25 @@ const movementVariants: Readonly<Record<string, Partial<DemoMission>>> = {
   'mission-movement-unavailable-location': { startRefusal: 1000607 },
 };
 
+/** The demo preparation with a drop location set already, or as the day's first and last. */
+const commandeVariants: Readonly<Record<string, Partial<DemoMission>>> = {
+  'mission-commande-reminder': commandeChanges({ dropLocation: true }),
+  'mission-commande-printer': commandeChanges({ isLastMission: true, isFirstMissionInDay: true }),
+};
+
 export function namedScenario(name: string, settings: MockServerSettings): Scenario {
   const variant = movementVariants[name];
   if (variant !== undefined) {
     return {
       accounts: demoAccounts(settings),
       mission: stockistMissionScenario('movement', variant),
+    };
+  }
+  const commande = commandeVariants[name];
+  if (commande !== undefined) {
+    return {
+      accounts: demoAccounts(settings),
+      mission: stockistMissionScenario('commande', commande),
     };
   }
   const type = MISSION_OF_TYPE.exec(name)?.[1];

@@ -62,6 +62,8 @@ export const demoLocations: readonly DemoLocation[] = [
   // Refuses every pallet: the blocked-location path of the flows.
   location('loc-lyon-sto-blocked', LYON, 'STO', 'ESA100300101', { entryBlock: 'both' }),
   location('loc-lyon-pre-1', LYON, 'PRE', 'EPP1001001'),
+  // The drop location of another mission's preparation.
+  location('loc-lyon-pre-taken', LYON, 'PRE', 'EPP1001002'),
   location('loc-lyon-exp-1', LYON, 'EXP', 'EXQE001001'),
   location('loc-lille-rec-1', LILLE, 'REC', 'ERQR001001'),
   location('loc-lille-sto-1', LILLE, 'STO', 'ESC100100101'),

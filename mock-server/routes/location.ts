@@ -7,6 +7,7 @@ import { attenduFloor } from './attendu';
 import { isMoved, markMoved, movementOf } from './interrupted-movements';
 import { completedStatus } from './mission-demo-data';
 import { missionFloor, receptionTypeOf } from './mission';
+import { completeReappro, preparationLocationCheck } from './preparation';
 import { jsonFormField, member, textMember } from './request-body';
 import {
   demoLocations,
@@ -149,6 +150,7 @@ export const locationRoutes: RouteModule = {
       handle: ({ body, state }) => {
         const location = locationOf(state, member(body, 'bar_code'));
         if (location === undefined) return unknownLocation(Codes.scanLocationError);
+        completeReappro(state, textMember(body, 'mission_id'));
         return ok({});
       },
     },
@@ -156,10 +158,10 @@ export const locationRoutes: RouteModule = {
       method: 'POST',
       path: `${API_BASE}/warehouse/location/preparation-check`,
       auth: 'bearer',
-      handle: ({ body, state }) => {
-        const location = locationOf(state, member(body, 'bar_code'));
+      handle: (context) => {
+        const location = locationOf(context.state, member(context.body, 'bar_code'));
         if (location === undefined) return unknownLocation(Codes.preparationLocationNotExist);
-        return ok({ is_valid: true, is_scan_next: true, location: locationToWire(location) });
+        return preparationLocationCheck(context, locationToWire(location), location.id);
       },
     },
     {

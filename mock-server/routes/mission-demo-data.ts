@@ -272,6 +272,20 @@ const loadingLines: readonly Json[] = [
   }),
 ];
 
+/** A preparation line whose pallet stands at `bay` of aisle 01, level 1. */
+function commandeLine(id: string, sscc: string, bay: string, manual = false): Json {
+  const line = orderLine(id, sscc, 'REF-2001', 12);
+  const stock = { ...(line.stock as Json), cur_location_bay: bay };
+  return { ...line, stock, ...(manual ? { is_manual_sscc: true } : {}) };
+}
+
+// Three pallets; the one whose SSCC is entered by hand stands first, so the page names it.
+const demoCommandeLines: readonly Json[] = [
+  commandeLine('line-com-1', '376123459000000035', '003'),
+  commandeLine('line-com-2', '376123459000000170', '001', true),
+  commandeLine('line-com-3', '376123459000000187', '002'),
+];
+
 /** An article reference whose photo the stand-in serves under "references/". */
 function referenceOf(reference: string, comments: readonly string[]): Json {
   return { id: `ref-${reference}`, image: `references/${reference}.svg`, comment: comments };
@@ -341,7 +355,7 @@ export const demoMissions: readonly DemoMission[] = [
     document: {
       bl: 'CMD-24-0007',
       com_preparation: { comment: 'Filmer les palettes' },
-      com_article: [orderLine('line-com-1', '376123459000000035', 'REF-2001', 12)],
+      com_article: demoCommandeLines,
     },
     articles: [
       {
@@ -349,6 +363,8 @@ export const demoMissions: readonly DemoMission[] = [
         sscc: '376123459000000035',
         reference: referenceOf('REF-2001', ['Prélever par le haut']),
       },
+      { id: 'line-com-2', sscc: '376123459000000170' },
+      { id: 'line-com-3', sscc: '376123459000000187' },
     ],
     reserves: [],
   },
@@ -576,6 +592,26 @@ export function pickingChanges({
     ...demo?.document,
     com_article: kept,
     ...(dropLocation ? { location: demoPickingDropLocation } : {}),
+  };
+  return { document, ...day };
+}
+
+/** The drop location a preparation already has in its reminder variant. */
+export const demoPreparationDropLocation: Json = { aisle: '001', bay: '001', zone_code: 'PP' };
+
+/** Changes of the demo preparation: a drop location already set (the reminder), its day. */
+export function commandeChanges({
+  dropLocation = false,
+  ...day
+}: {
+  readonly dropLocation?: boolean;
+  readonly isLastMission?: boolean;
+  readonly isFirstMissionInDay?: boolean;
+}): Partial<DemoMission> {
+  const demo = demoMissions.find((m) => m.type === missionTypeWire.commande);
+  const document = {
+    ...demo?.document,
+    ...(dropLocation ? { location: demoPreparationDropLocation } : {}),
   };
   return { document, ...day };
 }

@@ -24,8 +24,27 @@ export function replaceOrderLines(state: MockState, missionId: string, lines: re
   changed(state).set(missionId, lines);
 }
 
+/** The drop locations that calls set, by mission id. */
+function locations(state: MockState): Map<string, Json> {
+  return state.domain(`${MODULE}/location`, () => new Map<string, Json>());
+}
+
+/** The mission's drop location: the one a call set, else its document's. */
+export function missionLocationOf(state: MockState, mission: DemoMission): Json | undefined {
+  const location = locations(state).get(mission.id) ?? mission.document.location;
+  return typeof location === 'object' && location !== null ? (location as Json) : undefined;
+}
+
+export function setMissionLocation(state: MockState, missionId: string, location: Json): void {
+  locations(state).set(missionId, location);
+}
+
 /** The keys of the mission document that calls changed, to lay over it. */
 export function changedDocumentKeys(state: MockState, missionId: string): Json {
   const lines = changed(state).get(missionId);
-  return lines === undefined ? {} : { com_article: lines };
+  const location = locations(state).get(missionId);
+  return {
+    ...(lines === undefined ? {} : { com_article: lines }),
+    ...(location === undefined ? {} : { location }),
+  };
 }

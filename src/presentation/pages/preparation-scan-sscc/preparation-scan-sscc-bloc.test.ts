@@ -127,7 +127,7 @@ describe('PreparationScanSsccBloc', () => {
     app.standIn.server.control.script({ path: CHECK, ...refusal(1000603, 'ERROR_EARLIER') });
     await scan(bloc, label(FIRST));
     const mission = getIt.get(StockistMissionBloc).state.mission;
-    app.standIn.server.control.script({ path: CHECK, ...answer });
+    app.standIn.server.control.script({ path: CHECK, ...refusal(code) });
     const { shown: states } = await scan(bloc, label(FIRST));
     expect(states.at(-1)).toEqual({
       scanStatus: status,

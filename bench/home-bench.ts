@@ -6,7 +6,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { missionFloor } from '../mock-server/routes/mission';
 import { startMockServer, type RunningMockServer } from '../mock-server/server';
@@ -30,6 +30,8 @@ const POLL_CLOCK_STEP_MS = 61_000;
 /** How long after its answer a poll's work is still counted. */
 const POLL_SETTLE_MS = 1_500;
 const MISSION_PATH = '/warehouse/mission/most-important';
+/** How long a timed tap holds the screen, as a short tap of a finger does. */
+const TAP_HOLD_MS = 60;
 
 interface RunFigures {
   readonly rowsPaintedMs: number;
@@ -54,9 +56,28 @@ const quantile = (values: readonly number[], q: number) => {
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? Number.NaN;
 };
 
+/**
+ * A finger's tap on a view, ready to be made: the pointer rests on the view's centre first. A
+ * bare tap, for a locator's click would first run its own hit-target checks in the page, between
+ * the tap and the app's handler; a finger on the terminal's screen comes with no hover or move
+ * events, and rests on the glass a moment (the tap is timed from its lift).
+ */
+async function bareTap(page: Page, view: Locator): Promise<() => Promise<void>> {
+  const box = await view.boundingBox();
+  if (box === null) throw new Error('The view to tap is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await settle(page, 300);
+  return async () => {
+    await page.mouse.down();
+    await page.waitForTimeout(TAP_HOLD_MS);
+    await page.mouse.up();
+  };
+}
+
 async function paintAfterTap(page: Page, name: string, selector: string, tapOn: string) {
+  const tap = await bareTap(page, page.getByTestId(tapOn));
   await page.evaluate(([n, s]) => window.homeBench?.armPaint(n, s), [name, selector] as const);
-  await page.getByTestId(tapOn).click();
+  await tap();
   await page.waitForFunction((n) => window.homeBench?.painted[n] !== undefined, name, {
     timeout: TIMEOUT_MS,
   });
@@ -101,6 +122,8 @@ async function traced(
 ): Promise<MainThreadFigures> {
   const cdp = TRACE_DIR === undefined ? undefined : await page.context().newCDPSession(page);
   await cdp?.send('Profiler.enable');
+  // Fine enough to tell the steps of a tap apart.
+  await cdp?.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp?.send('Profiler.start');
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.evaluate(() => performance.mark('home-bench:window'));
@@ -176,11 +199,7 @@ async function tapToRequest(browser: Browser, page: Page): Promise<number> {
   await comment.waitFor({ timeout: TIMEOUT_MS });
   await settle(page, 500);
   const since = await page.evaluate(() => performance.now());
-  // A bare tap at the button's centre: a locator's click would first run its own hit-target
-  // checks in the page, between the tap and the app's handler.
-  const box = await comment.getByTestId('btPerformMission').boundingBox();
-  if (box === null) throw new Error('The comment sheet has no perform button');
-  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const tap = await bareTap(page, comment.getByTestId('btPerformMission'));
   // Kept traces show what runs between the tap and its request.
   if (TRACE_DIR === undefined) await tap();
   else await traced(browser, page, tap, () => settle(page, 500));
@@ -224,12 +243,21 @@ async function oneRun(
     );
     await settle(page, 2_000);
     const domNodesHome = await domNodes(page);
-    const sheetPaintedMs = await paintAfterTap(
-      page,
-      'sheet',
-      '[data-testid="missionDetails"]',
-      'stockistHomeAppBarTitle',
-    );
+    const sheetTap = () =>
+      paintAfterTap(page, 'sheet', '[data-testid="missionDetails"]', 'stockistHomeAppBarTitle');
+    let sheetPaintedMs = Number.NaN;
+    // Kept traces show what the sheet's opening runs.
+    if (TRACE_DIR === undefined) sheetPaintedMs = await sheetTap();
+    else {
+      await traced(
+        browser,
+        page,
+        async () => {
+          sheetPaintedMs = await sheetTap();
+        },
+        () => settle(page, 300),
+      );
+    }
     await settle(page);
     const domNodesSheet = await domNodes(page);
     await page.keyboard.press('Escape');

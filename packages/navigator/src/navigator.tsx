@@ -2,6 +2,7 @@ import {
   memo,
   useContext,
   useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -101,7 +102,9 @@ const RouteLayer = memo(function RouteLayer({ entry, interactive, covered }: Rou
   useLayoutEffect(() => {
     entry.animation.forward(entry.animateIn);
   }, [entry]);
-  const views: ReactNode = entry.route.build();
+  // Built once per layer: a layer that only turns interactive or covered (the page under a
+  // closing sheet) keeps its views, so the page below is not rendered again.
+  const views: ReactNode = useMemo(() => entry.route.build(), [entry]);
   return (
     <RouteContext.Provider value={entry.route}>
       <RouteAnimationContext.Provider value={entry.animation}>

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { showModalBottomSheet } from './bottom-sheet-route';
 import { showGeneralDialog } from './dialog-route';
 import type { NavigatorState } from './navigator-state';
+import { CustomMaterialPageRoute, CustomSideTransactionEffect } from './page-routes';
 import { renderNavigator } from './testing/navigator-fixture';
 
 afterEach(cleanup);
@@ -32,6 +33,29 @@ describe('popup routes', () => {
       expect(fixture.navigator.routes).toHaveLength(1);
     },
   );
+
+  it('leaves the page under a sheet undrawn while the sheet opens and closes', () => {
+    let drawn = 0;
+    function Page() {
+      drawn++;
+      return <p>page</p>;
+    }
+    const fixture = renderNavigator();
+    fixture.step((n) =>
+      n.push(
+        new CustomMaterialPageRoute({
+          settings: { name: '/page' },
+          sideEffect: CustomSideTransactionEffect.rightToLeft,
+          builder: () => <Page />,
+        }),
+      ),
+    );
+    const afterPush = drawn;
+    fixture.step((n) => open.sheet!(n, true));
+    fixture.step((n) => n.pop(true));
+    expect(fixture.navigator.routes).toHaveLength(2);
+    expect(drawn).toBe(afterPush);
+  });
 
   it('opens nothing and answers null without a navigator', async () => {
     await expect(showGeneralDialog(null, { builder: () => null })).resolves.toBeNull();

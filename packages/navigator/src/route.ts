@@ -43,7 +43,7 @@ export abstract class Route<T = unknown> {
     this.popped = new Promise<T | null>((resolve) => (this.settle = { resolve }));
   }
 
-  /** The views of the route; called at every render of its navigator. */
+  /** The views of the route; called once, when its layer is first drawn. */
   abstract build(): ReactNode;
 
   get navigator(): NavigatorState | null {

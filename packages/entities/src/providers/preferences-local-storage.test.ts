@@ -93,6 +93,22 @@ describe('PreferencesLocalStorage', () => {
     expect(store.snapshot()).toEqual({});
   });
 
+  it('decodes a stored record once per text: the same text, the same record; a new one, anew', async () => {
+    const { store, local } = storage();
+    await local.setLoggedAccount(account);
+    const first = await local.getLoggedAccount();
+    expect(await local.getLoggedAccount()).toBe(first);
+
+    const renamed = account.rebuild((b) => void (b.firstName = 'Léa'));
+    await local.setLoggedAccount(renamed);
+    expect(await local.getLoggedAccount()).toEqual(renamed);
+    // Written beside this storage, straight into the store: the store stays the one source.
+    await store.set('prefLoggedAccount', 'not json');
+    expect(await local.getLoggedAccount()).toBeUndefined();
+    await local.removeCredentials();
+    expect(await local.getLoggedAccount()).toBeUndefined();
+  });
+
   it.each([
     ['prefLoggedAccount', 'not json', 'getLoggedAccount'],
     ['prefLoggedAccount', '{"role":"chef"}', 'getLoggedAccount'],

@@ -19,6 +19,11 @@ type InstanceOf<C> = C extends new (...args: never[]) => infer I ? I : never;
 /** `LocalStorage` over the platform's preference store; records are kept as their JSON text. */
 export class PreferencesLocalStorage implements LocalStorage {
   private readonly serializers: Serializers;
+  /**
+   * The record last read under each key with the text it was read from: the same text gives the
+   * same (immutable) record, so a tap that asks for the account does not decode it again.
+   */
+  private readonly lastRead = new Map<string, { readonly text: string; readonly value: unknown }>();
 
   constructor(
     private readonly store: PreferenceStore,
@@ -114,9 +119,12 @@ export class PreferencesLocalStorage implements LocalStorage {
   ): Promise<InstanceOf<C> | undefined> {
     const text = await this.store.get(key);
     if (text === undefined) return undefined;
+    const last = this.lastRead.get(key);
+    if (last?.text === text && last.value instanceof type) return last.value as InstanceOf<C>;
     try {
       const value = this.serializers.deserialize(JSON.parse(text), type.fullType);
       if (!(value instanceof type)) throw new TypeError(`Read ${String(value)} instead`);
+      this.lastRead.set(key, { text, value });
       return value as InstanceOf<C>;
     } catch (error) {
       this.report(error, key);

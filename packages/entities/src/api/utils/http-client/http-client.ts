@@ -91,6 +91,35 @@ function badResponse(status: number, statusMessage: string, body: unknown): Http
 }
 
 /**
+ * One axios instance for every client: they share its settings, and each request carries its own
+ * address, headers and signal. Making one costs a tap's request a few milliseconds on a terminal.
+ */
+let sharedAxios: AxiosInstance | undefined;
+
+function axiosInstance(): AxiosInstance {
+  sharedAxios ??= axios.create({
+    // The limit is ours (`ExchangeDeadline`), and so is the status check: a failure that
+    // axios reports with an answer attached is then a body cut short, never a status.
+    timeout: 0,
+    validateStatus: () => true,
+    // A redirect would carry the request, the sign-in's password included, to a host this
+    // client was not configured with, and its answer's tokens back.
+    maxRedirects: 0,
+    // Decoding is ours: axios would turn an unparsable JSON body into a thrown error.
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    transitional: {
+      clarifyTimeoutError: true,
+      silentJSONParsing: true,
+      forcedJSONParsing: false,
+    },
+    adapter: ON_NODE ? 'http' : 'fetch',
+  });
+  return sharedAxios;
+}
+
+/**
  * The app's HTTP client: one axios instance, a chain of interceptors, and failures reported as
  * `HttpFailure`. Only statuses 200 to 299 succeed; every other status, redirects included (they
  * are never followed), fails with the kind bad response and the answer attached.
@@ -101,25 +130,7 @@ export class HttpClient {
   private readonly axios: AxiosInstance;
 
   constructor(readonly options: HttpClientOptions = {}) {
-    this.axios = axios.create({
-      // The limit is ours (`ExchangeDeadline`), and so is the status check: a failure that
-      // axios reports with an answer attached is then a body cut short, never a status.
-      timeout: 0,
-      validateStatus: () => true,
-      // A redirect would carry the request, the sign-in's password included, to a host this
-      // client was not configured with, and its answer's tokens back.
-      maxRedirects: 0,
-      // Decoding is ours: axios would turn an unparsable JSON body into a thrown error.
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      transitional: {
-        clarifyTimeoutError: true,
-        silentJSONParsing: true,
-        forcedJSONParsing: false,
-      },
-      adapter: ON_NODE ? 'http' : 'fetch',
-    });
+    this.axios = axiosInstance();
   }
 
   get baseUrl(): string {

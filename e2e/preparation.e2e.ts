@@ -2,7 +2,12 @@ import { missionFloor } from '@vantora/mock-server/routes/mission';
 import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
+import {
+  motionDone,
+  performFromHome,
+  scanThroughSplash,
+  signInToStockistHome,
+} from './support/app-flows';
 import { DEMO_PASSWORDS, homeRoutes, withAppHarness } from './support/app-harness';
 
 const MISSION_ID = 'mission-commande-1';
@@ -12,7 +17,6 @@ const PALLETS = ['376123459000000170', '376123459000000187', '376123459000000035
 const WITH_RESERVES = '376123459000000194';
 const DROP = 'EPP1001001';
 const TAKEN = 'EPP1001002';
-const SPLASH_MS = 4000;
 
 const settings = {
   host: '127.0.0.1',
@@ -33,31 +37,12 @@ async function perform(variant = 'mission-commande'): Promise<Page> {
   });
   const p = await session.openApp({ before: (opened) => opened.clock.install() });
   await signInToStockistHome(p);
-  await p.waitForFunction(() => {
-    const button = document.querySelector('[data-testid="btPerformMission"]');
-    return button instanceof HTMLButtonElement && !button.disabled;
-  });
-  await p.getByTestId('btPerformMission').click();
+  await performFromHome(p);
   // The mission's comment comes first; PERFORM on it starts the mission.
   await p.getByTestId('btPerformMission').last().click();
   await p.getByTestId('preparationScanSsccPage').waitFor();
   await motionDone(p);
   return p;
-}
-
-const splash = (p: Page) => p.getByTestId('commonScanResultView');
-
-/** Scans the text and waits for its splash to show and close; `name` saves a screenshot. */
-async function scanThrough(p: Page, text: string, name?: string): Promise<string> {
-  await scanLabel(p, text);
-  await splash(p).waitFor();
-  await motionDone(p);
-  if (name !== undefined) await session.shot(p, name);
-  const shown = (await splash(p).textContent()) ?? '';
-  await p.clock.fastForward(SPLASH_MS + 100);
-  await splash(p).waitFor({ state: 'detached' });
-  await motionDone(p);
-  return shown;
 }
 
 const status = () => missionFloor(control().state).missions.get(MISSION_ID)?.status;
@@ -67,16 +52,18 @@ describe('a preparation', () => {
     const p = await perform();
     await session.shot(p, 'pallet-page');
     expect(await p.getByTestId('tvSsccHint').textContent()).toBe(PALLETS[0]);
-    expect(await scanThrough(p, `00${PALLETS[0]}`)).toContain('SSCC valide');
+    expect(await scanThroughSplash(p, `00${PALLETS[0]}`)).toContain('SSCC valide');
     await p.getByTestId('preparationScanLocationPage').waitFor();
     await motionDone(p);
     await session.shot(p, 'location-page');
-    expect(await scanThrough(p, DROP, 'location-valid')).toContain('Emplacement validé');
+    expect(await scanThroughSplash(p, DROP, (q) => session.shot(q, 'location-valid'))).toContain(
+      'Emplacement validé',
+    );
     await p.getByTestId('preparationScanSsccPage').waitFor();
     expect(await homeRoutes(p)).toEqual(['/stockistHome', '/preparationScanSscc']);
-    expect(await scanThrough(p, `00${PALLETS[1]}`)).toContain('SSCC valide');
+    expect(await scanThroughSplash(p, `00${PALLETS[1]}`)).toContain('SSCC valide');
     expect(await homeRoutes(p)).toEqual(['/stockistHome', '/preparationScanSscc']);
-    await scanThrough(p, `00${PALLETS[2]}`);
+    await scanThroughSplash(p, `00${PALLETS[2]}`);
     await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
     expect(status()).toBe('60-6');
     await motionDone(p);
@@ -85,9 +72,9 @@ describe('a preparation', () => {
 
   it('asks about a taken location; NO takes it anyway', async () => {
     const p = await perform();
-    await scanThrough(p, `00${PALLETS[0]}`);
+    await scanThroughSplash(p, `00${PALLETS[0]}`);
     await p.getByTestId('preparationScanLocationPage').waitFor();
-    await scanThrough(p, TAKEN);
+    await scanThroughSplash(p, TAKEN);
     await p.getByTestId('btConfirmNo').waitFor();
     await motionDone(p);
     await session.shot(p, 'taken-location-sheet');
@@ -107,14 +94,14 @@ describe('a preparation', () => {
 
   it('refuses a pallet with reserves in red', async () => {
     const p = await perform();
-    expect(await scanThrough(p, `00${WITH_RESERVES}`, 'reserves-refused')).toContain(
-      'Cette palette a des réserves.',
-    );
+    expect(
+      await scanThroughSplash(p, `00${WITH_RESERVES}`, (q) => session.shot(q, 'reserves-refused')),
+    ).toContain('Cette palette a des réserves.');
   });
 
   it('shows the drop location first to a mission that has one', async () => {
     const p = await perform('mission-commande-reminder');
-    await scanThrough(p, `00${PALLETS[0]}`);
+    await scanThroughSplash(p, `00${PALLETS[0]}`);
     await p.getByTestId('preparationConfirmLocationPage').waitFor();
     await motionDone(p);
     await session.shot(p, 'confirm-location');
@@ -124,10 +111,10 @@ describe('a preparation', () => {
 
   it('opens the printer choice for the day’s first and last mission', async () => {
     const p = await perform('mission-commande-printer');
-    await scanThrough(p, `00${PALLETS[0]}`);
+    await scanThroughSplash(p, `00${PALLETS[0]}`);
     await p.getByTestId('preparationScanLocationPage').waitFor();
-    await scanThrough(p, DROP);
-    await scanThrough(p, `00${PALLETS[1]}`);
+    await scanThroughSplash(p, DROP);
+    await scanThroughSplash(p, `00${PALLETS[1]}`);
     await expect.poll(async () => (await homeRoutes(p)).at(-1)).toBe('/selectPrinter');
   });
 });

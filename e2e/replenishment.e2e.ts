@@ -3,7 +3,13 @@ import { missionFloor } from '@vantora/mock-server/routes/mission';
 import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
+import {
+  motionDone,
+  performFromHome,
+  scanLabel,
+  scanThroughSplash,
+  signInToStockistHome,
+} from './support/app-flows';
 import { DEMO_PASSWORDS, homeRoutes, withAppHarness } from './support/app-harness';
 
 const MISSION_ID = 'mission-reappro-1';
@@ -39,11 +45,7 @@ async function perform(): Promise<Page> {
   });
   const p = await session.openApp({ before: (opened) => opened.clock.install() });
   await signInToStockistHome(p);
-  await p.waitForFunction(() => {
-    const button = document.querySelector('[data-testid="btPerformMission"]');
-    return button instanceof HTMLButtonElement && !button.disabled;
-  });
-  await p.getByTestId('btPerformMission').click();
+  await performFromHome(p);
   await p.getByTestId('reapproScanSsccPage').waitFor();
   await motionDone(p);
   return p;
@@ -51,25 +53,13 @@ async function perform(): Promise<Page> {
 
 const splash = (p: Page) => p.getByTestId('commonScanResultView');
 
-async function scanThrough(p: Page, text: string, name?: string): Promise<string> {
-  await scanLabel(p, text);
-  await splash(p).waitFor();
-  await motionDone(p);
-  if (name !== undefined) await session.shot(p, name);
-  const shown = (await splash(p).textContent()) ?? '';
-  await p.clock.fastForward(SPLASH_MS + 100);
-  await splash(p).waitFor({ state: 'detached' });
-  await motionDone(p);
-  return shown;
-}
-
 const sentCodes = () =>
   control()
     .requests({ path: CHECK })
     .map((r) => (r.body as { bar_code: string }).bar_code);
 
 async function toLocationPage(p: Page): Promise<void> {
-  expect(await scanThrough(p, `00${PALLET}`)).toContain('SSCC valide');
+  expect(await scanThroughSplash(p, `00${PALLET}`)).toContain('SSCC valide');
   await p.getByTestId('reapproScanLocationPage').waitFor();
   await motionDone(p);
 }

@@ -35,8 +35,9 @@ const movementVariants: Readonly<Record<string, Partial<DemoMission>>> = {
   'mission-movement-unavailable-location': { startRefusal: 1000607 },
 };
 
-/** The demo preparation with a drop location set already, or as the day's first and last. */
+/** The demo preparation with its three pallets; with a drop location set, or as the day's first and last. */
 const commandeVariants: Readonly<Record<string, Partial<DemoMission>>> = {
+  'mission-commande': commandeChanges({}),
   'mission-commande-reminder': commandeChanges({ dropLocation: true }),
   'mission-commande-printer': commandeChanges({ isLastMission: true, isFirstMissionInDay: true }),
 };

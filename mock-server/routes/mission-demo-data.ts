@@ -355,7 +355,7 @@ export const demoMissions: readonly DemoMission[] = [
     document: {
       bl: 'CMD-24-0007',
       com_preparation: { comment: 'Filmer les palettes' },
-      com_article: demoCommandeLines,
+      com_article: [orderLine('line-com-1', '376123459000000035', 'REF-2001', 12)],
     },
     articles: [
       {
@@ -363,8 +363,6 @@ export const demoMissions: readonly DemoMission[] = [
         sscc: '376123459000000035',
         reference: referenceOf('REF-2001', ['Prélever par le haut']),
       },
-      { id: 'line-com-2', sscc: '376123459000000170' },
-      { id: 'line-com-3', sscc: '376123459000000187' },
     ],
     reserves: [],
   },
@@ -599,7 +597,10 @@ export function pickingChanges({
 /** The drop location a preparation already has in its reminder variant. */
 export const demoPreparationDropLocation: Json = { aisle: '001', bay: '001', zone_code: 'PP' };
 
-/** Changes of the demo preparation: a drop location already set (the reminder), its day. */
+/**
+ * Changes of the demo preparation for its flow: three pallets, and a drop location already set
+ * (the reminder) or the day's first and last mission (the printer).
+ */
 export function commandeChanges({
   dropLocation = false,
   ...day
@@ -611,7 +612,9 @@ export function commandeChanges({
   const demo = demoMissions.find((m) => m.type === missionTypeWire.commande);
   const document = {
     ...demo?.document,
+    com_article: demoCommandeLines,
     ...(dropLocation ? { location: demoPreparationDropLocation } : {}),
   };
-  return { document, ...day };
+  const articles = demoCommandeLines.map((l) => ({ id: String(l.id), sscc: String(l.sscc) }));
+  return { document, articles, ...day };
 }

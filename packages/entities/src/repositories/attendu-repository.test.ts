@@ -352,7 +352,8 @@ const cases: readonly WireCase[] = [
     },
     ok: new PreparationScanSsccResponse((b) => {
       b.isValid = true;
-      b.isScanNext = true;
+      // The demo preparation has no other line.
+      b.isScanNext = false;
       b.isLastMission = false;
       b.isFirstMissionInDay = false;
     }),

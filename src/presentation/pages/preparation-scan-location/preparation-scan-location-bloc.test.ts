@@ -30,6 +30,8 @@ const TAKEN = 'EPP1001002';
 
 let loading: string[] = [];
 beforeEach(async () => {
+  // The preparation of three pallets.
+  app.standIn.server.control.loadScenario('mission-commande');
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await getIt.get(LocalStorage).setLoggedAccount(
     new Account((b) => {

@@ -38,6 +38,8 @@ const line = (id: string, sscc: string, status?: MissionProductionStatusType) =>
 
 let loading: string[] = [];
 beforeEach(async () => {
+  // The preparation of three pallets.
+  app.standIn.server.control.loadScenario('mission-commande');
   await getIt.get(LocalStorage).setLoggedAccount(
     new Account((b) => {
       b.id = 'user-stockist-1';

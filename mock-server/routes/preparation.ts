@@ -109,7 +109,7 @@ export function preparationLocationCheck(
   const entry = missionOf(state, body);
   if (entry === undefined) return missionNotFound();
   if (locationId === TAKEN_PREPARATION_LOCATION && member(body, 'reused') !== true) {
-    return refusal(400, 'PREPARATION_LOCATION_ALREADY_TAKEN', Codes.locationAlreadyTaken);
+    return refusal(400, 'PREPARATION_INVALID_LOCATION', Codes.locationAlreadyTaken);
   }
   setMissionLocation(state, entry.demo.id, location);
   const sscc = textMember(body, 'sscc');

@@ -1,6 +1,7 @@
 import { demoAccounts, demoEnvironments, type DemoAccount } from './demo-data';
 import { managerScenario } from './routes/manager-scenario';
 import {
+  commandeChanges,
   demoMissions,
   demoMovementDestination,
   isDemoMissionTypeName,
@@ -35,12 +36,26 @@ const movementVariants: Readonly<Record<string, Partial<DemoMission>>> = {
   'mission-movement-unavailable-location': { startRefusal: 1000607 },
 };
 
+/** The demo preparation with its three pallets; with a drop location set, or as the day's first and last. */
+const commandeVariants: Readonly<Record<string, Partial<DemoMission>>> = {
+  'mission-commande': commandeChanges({}),
+  'mission-commande-reminder': commandeChanges({ dropLocation: true }),
+  'mission-commande-printer': commandeChanges({ isLastMission: true, isFirstMissionInDay: true }),
+};
+
 export function namedScenario(name: string, settings: MockServerSettings): Scenario {
   const variant = movementVariants[name];
   if (variant !== undefined) {
     return {
       accounts: demoAccounts(settings),
       mission: stockistMissionScenario('movement', variant),
+    };
+  }
+  const commande = commandeVariants[name];
+  if (commande !== undefined) {
+    return {
+      accounts: demoAccounts(settings),
+      mission: stockistMissionScenario('commande', commande),
     };
   }
   const type = MISSION_OF_TYPE.exec(name)?.[1];

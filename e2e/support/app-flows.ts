@@ -110,3 +110,33 @@ export function inApp<T = unknown>(p: Page, body: string, args: unknown = null):
   })(${JSON.stringify(args)})`;
   return p.evaluate<T>(script);
 }
+
+/** PERFORM on the stockist home, clicked once enabled (a retried click scrolls the menu frame). */
+export async function performFromHome(p: Page): Promise<void> {
+  await p.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="btPerformMission"]');
+    return button instanceof HTMLButtonElement && !button.disabled;
+  });
+  await p.getByTestId('btPerformMission').click();
+}
+
+/**
+ * Scans the text, waits for its result splash and, the page's clock installed, skips it;
+ * `shot` saves the splash first. The splash's text.
+ */
+export async function scanThroughSplash(
+  p: Page,
+  text: string,
+  shot?: (p: Page) => Promise<void>,
+): Promise<string> {
+  const splash = p.getByTestId('commonScanResultView');
+  await scanLabel(p, text);
+  await splash.waitFor();
+  await motionDone(p);
+  if (shot !== undefined) await shot(p);
+  const shown = (await splash.textContent()) ?? '';
+  await p.clock.fastForward(4100);
+  await splash.waitFor({ state: 'detached' });
+  await motionDone(p);
+  return shown;
+}

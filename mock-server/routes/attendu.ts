@@ -27,6 +27,7 @@ import {
   regularizationPalletOf,
   RegularizationCodes,
 } from './regularization';
+import { preparationSsccCheck, reapproSsccCheck } from './preparation';
 import { loadPallet } from './truck-loading';
 
 /** Error codes of the client's server error table that these routes answer with. */
@@ -336,23 +337,13 @@ export const attenduRoutes: RouteModule = {
       method: 'POST',
       path: `${API_BASE}/warehouse/sscc/reappro-check`,
       auth: 'bearer',
-      handle: ({ body, state }) => {
-        if (palletOf(state, member(body, 'sscc')) === undefined) {
-          return unknownSscc(Codes.reapproInvalidSscc);
-        }
-        return ok({ is_valid: true, is_scan_next: true });
-      },
+      handle: reapproSsccCheck,
     },
     {
       method: 'POST',
       path: `${API_BASE}/warehouse/sscc/location-check`,
       auth: 'bearer',
-      handle: ({ body, state }) => {
-        if (palletOf(state, member(body, 'sscc')) === undefined) {
-          return refusal(404, 'PREPARATION_REFUSED_SSCC', Codes.preparationIncorrectSsccCode);
-        }
-        return ok({ is_valid: true, is_scan_next: true, is_last_mission: false });
-      },
+      handle: preparationSsccCheck,
     },
     {
       method: 'PATCH',

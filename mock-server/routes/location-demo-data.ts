@@ -76,7 +76,7 @@ export const demoLocations: readonly DemoLocation[] = [
   // Refuses every pallet: the blocked-location path of the flows.
   location('loc-lyon-sto-blocked', LYON, 'STO', 'ESA100300101', { entryBlock: 'both' }),
   location('loc-lyon-pre-1', LYON, 'PRE', 'EPP1001001'),
-  // The host pallet of another order stands there.
+  // The host pallet of another order stands there; a preparation finds it taken too.
   location('loc-lyon-pre-2', LYON, 'PRE', 'EPP1001002', { heldByMission: 'mission-commande-1' }),
   location('loc-lyon-pre-blocked', LYON, 'PRE', 'EPP1001003', { entryBlock: 'both' }),
   location('loc-lyon-exp-1', LYON, 'EXP', 'EXQE001001'),

@@ -8,6 +8,7 @@ import { isMoved, markMoved, movementOf } from './interrupted-movements';
 import { completedStatus } from './mission-demo-data';
 import { missionFloor, receptionTypeOf } from './mission';
 import { markLineStocked } from './mission-line-marks';
+import { completeReappro, preparationLocationCheck } from './preparation';
 import { jsonFormField, member, textMember } from './request-body';
 import {
   demoLocations,
@@ -163,6 +164,7 @@ export const locationRoutes: RouteModule = {
       handle: ({ body, state }) => {
         const location = locationOf(state, member(body, 'bar_code'));
         if (location === undefined) return unknownLocation(Codes.scanLocationError);
+        completeReappro(state, textMember(body, 'mission_id'));
         return ok({});
       },
     },
@@ -170,10 +172,10 @@ export const locationRoutes: RouteModule = {
       method: 'POST',
       path: `${API_BASE}/warehouse/location/preparation-check`,
       auth: 'bearer',
-      handle: ({ body, state }) => {
-        const location = locationOf(state, member(body, 'bar_code'));
+      handle: (context) => {
+        const location = locationOf(context.state, member(context.body, 'bar_code'));
         if (location === undefined) return unknownLocation(Codes.preparationLocationNotExist);
-        return ok({ is_valid: true, is_scan_next: true, location: locationToWire(location) });
+        return preparationLocationCheck(context, locationToWire(location), location.id);
       },
     },
     {

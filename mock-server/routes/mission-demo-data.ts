@@ -273,6 +273,20 @@ const loadingLines: readonly Json[] = [
   }),
 ];
 
+/** A preparation line whose pallet stands at `bay` of aisle 01, level 1. */
+function commandeLine(id: string, sscc: string, bay: string, manual = false): Json {
+  const line = orderLine(id, sscc, 'REF-2001', 12);
+  const stock = { ...(line.stock as Json), cur_location_bay: bay };
+  return { ...line, stock, ...(manual ? { is_manual_sscc: true } : {}) };
+}
+
+// Three pallets; the one whose SSCC is entered by hand stands first, so the page names it.
+const demoCommandeLines: readonly Json[] = [
+  commandeLine('line-com-1', '376123459000000035', '003'),
+  commandeLine('line-com-2', '376123459000000170', '001', true),
+  commandeLine('line-com-3', '376123459000000187', '002'),
+];
+
 /** An article reference whose photo the stand-in serves under "references/". */
 function referenceOf(reference: string, comments: readonly string[]): Json {
   return { id: `ref-${reference}`, image: `references/${reference}.svg`, comment: comments };
@@ -624,4 +638,29 @@ export function pickingChanges({
     ...(dropLocation ? { location: demoPickingDropLocation } : {}),
   };
   return { document, ...day };
+}
+
+/** The drop location a preparation already has in its reminder variant. */
+export const demoPreparationDropLocation: Json = { aisle: '001', bay: '001', zone_code: 'PP' };
+
+/**
+ * Changes of the demo preparation for its flow: three pallets, and a drop location already set
+ * (the reminder) or the day's first and last mission (the printer).
+ */
+export function commandeChanges({
+  dropLocation = false,
+  ...day
+}: {
+  readonly dropLocation?: boolean;
+  readonly isLastMission?: boolean;
+  readonly isFirstMissionInDay?: boolean;
+}): Partial<DemoMission> {
+  const demo = demoMissions.find((m) => m.type === missionTypeWire.commande);
+  const document = {
+    ...demo?.document,
+    com_article: demoCommandeLines,
+    ...(dropLocation ? { location: demoPreparationDropLocation } : {}),
+  };
+  const articles = demoCommandeLines.map((l) => ({ id: String(l.id), sscc: String(l.sscc) }));
+  return { document, articles, ...day };
 }

@@ -33,8 +33,8 @@ function dropLocations(state: MockState): Map<string, Json> {
 
 /** The mission's drop location ("location") as it stands now, if it has one. */
 export function dropLocationOf(state: MockState, mission: DemoMission): Json | undefined {
-  const document = mission.document.location;
-  return dropLocations(state).get(mission.id) ?? (document as Json | undefined);
+  const location = dropLocations(state).get(mission.id) ?? mission.document.location;
+  return typeof location === 'object' && location !== null ? (location as Json) : undefined;
 }
 
 export function setDropLocation(state: MockState, missionId: string, location: Json) {

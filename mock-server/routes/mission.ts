@@ -244,6 +244,44 @@ function isReplenishmentOfPicking(
   return entry.type === PICKING_TYPE && type === REAPPRO_TYPE && sscc !== undefined;
 }
 
+/**
+ * The replenishment of a picking line's pallet, made from the demo replenishment: the stockist's
+ * most important mission from now on, so the home page's refetch opens it.
+ */
+function startReplenishment(
+  state: MockState,
+  picking: MissionEntry,
+  sscc: string,
+  status: string,
+): void {
+  const template = demoMissions.find((m) => m.type === REAPPRO_TYPE);
+  if (template === undefined) return;
+  const id = `${template.id}-${sscc}`;
+  const pickingLines = picking.demo.document.com_article;
+  const line: unknown = Array.isArray(pickingLines)
+    ? pickingLines.find((l: unknown) => member(l, 'sscc') === sscc)
+    : undefined;
+  const lineId = textMember(line, 'id') ?? `line-${id}`;
+  const demo: DemoMission = {
+    ...template,
+    id,
+    document: { ...template.document, com_article: [{ ...(line as object), id: lineId, sscc }] },
+    articles: [{ id: lineId, sscc }],
+  };
+  missionFloor(state).missions.set(id, {
+    demo,
+    type: REAPPRO_TYPE,
+    receptionType: undefined,
+    status,
+    assigneeId: picking.assigneeId,
+    priority: (picking.priority ?? 1) - 1,
+    uploadedPhotoCount: 0,
+    truckNumber: undefined,
+    lineStatuses: new Map(),
+    interruption: undefined,
+  });
+}
+
 function updateStatus({ query, state }: RouteContext): JsonAnswer {
   const entry = entryOf(state, queryValue(query, 'id'));
   if (entry === undefined) return missionNotFound();
@@ -251,8 +289,9 @@ function updateStatus({ query, state }: RouteContext): JsonAnswer {
   const type = Number(queryValue(query, 'type'));
   const sscc = queryValue(query, 'sscc');
   if (status !== undefined && isReplenishmentOfPicking(entry, type, sscc)) {
-    // The picking itself goes on; the pallet's replenishment is what started.
+    // The picking itself waits; the pallet's replenishment is what started, and comes first.
     missionFloor(state).replenishments.push({ missionId: entry.demo.id, sscc, status });
+    startReplenishment(state, entry, sscc, status);
     return ok({});
   }
   if (status === undefined || type !== entry.type) return badRequest();

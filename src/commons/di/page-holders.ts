@@ -15,6 +15,9 @@ import { movementHolders } from '../../presentation/pages/movement/movement-hold
 import { pickingHolders } from '../../presentation/pages/picking/picking-holders';
 import { putAwayOnlyHolders } from '../../presentation/pages/put-away-only/put-away-only-holders';
 import { regularizationHolders } from '../../presentation/pages/regularization/regularization-holders';
+import { preparationScanLocationHolders } from '../../presentation/pages/preparation-scan-location/preparation-location-holders';
+import { preparationScanSsccHolders } from '../../presentation/pages/preparation-scan-sscc/preparation-holders';
+import { reapproHolders } from '../../presentation/pages/reappro-mission/reappro-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
@@ -37,6 +40,9 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...pickingHolders,
   ...putAwayOnlyHolders,
   ...regularizationHolders,
+  ...preparationScanSsccHolders,
+  ...preparationScanLocationHolders,
+  ...reapproHolders,
   ...reviewPhotoTakenHolders,
   ...scanArticleHolders,
   ...scanReceptionLocationHolders,

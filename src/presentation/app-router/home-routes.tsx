@@ -18,6 +18,9 @@ import { movementRoutes } from '../pages/movement';
 import { popupRemindPhotoRoutes } from '../pages/popup-remind-photo';
 import { pickingRoutes } from '../pages/picking';
 import { preparationInputPortRoutes } from '../pages/preparation-input-port';
+import { preparationScanLocationRoutes } from '../pages/preparation-scan-location';
+import { preparationScanSsccRoutes } from '../pages/preparation-scan-sscc';
+import { reapproRoutes } from '../pages/reappro-mission';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { putAwayOnlyRoutes } from '../pages/put-away-only';
 import { regularizationRoutes } from '../pages/regularization';
@@ -74,6 +77,9 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
     ...regularizationRoutes,
+    ...preparationScanSsccRoutes,
+    ...preparationScanLocationRoutes,
+    ...reapproRoutes,
   },
   [
     '/reservesScanSscc',
@@ -82,12 +88,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
     '/reservesListBySscc',
-    '/preparationScanSscc',
-    '/preparationScanSsccPopup',
-    '/preparationScanLocation',
-    '/preparationConfirmLocation',
-    '/reapproScanSscc',
-    '/reapproScanLocation',
     '/reservesRescanSscc',
     '/reservesDepositePage',
     '/reservesAnomalyRecOnlyPage',

@@ -83,6 +83,18 @@ const pickingScan = new ValidateSsccRequest((b) => {
   b.ssccHost = HOST_SSCC;
 });
 
+/** The first pallet of the demo preparation, and the pallet of the demo replenishment. */
+const preparationScan = new ValidateSsccRequest((b) => {
+  b.userId = DEMO_USER_ID;
+  b.articleId = 'line-com-1';
+  b.sscc = '376123459000000035';
+  b.missionId = 'mission-commande-1';
+});
+const reapproScan = new ValidateSsccRequest((b) => {
+  b.sscc = '376123459000000059';
+  b.missionId = 'mission-reappro-1';
+});
+
 const regularization = new RegularizationCreateRequest((b) => {
   b.userId = DEMO_USER_ID;
   b.id = 'reg-reason-3';
@@ -314,14 +326,13 @@ const cases: readonly WireCase[] = [
   },
   {
     name: 'validateReapproSscc',
-    call: (r) => r.validateReapproSscc(ssccRequest),
+    call: (r) => r.validateReapproSscc(reapproScan),
     method: 'POST',
     path: '/warehouse/sscc/reappro-check',
     query: '',
-    body: { sscc: SSCC, mission_id: 'mission-1' },
+    body: { sscc: '376123459000000059', mission_id: 'mission-reappro-1' },
     ok: new PreparationScanSsccResponse((b) => {
       b.isValid = true;
-      b.isScanNext = true;
     }),
     empty: undefined,
     onNotFound: 'converted',
@@ -329,15 +340,22 @@ const cases: readonly WireCase[] = [
   },
   {
     name: 'validatePreparationSscc',
-    call: (r) => r.validatePreparationSscc(ssccRequest),
+    call: (r) => r.validatePreparationSscc(preparationScan),
     method: 'POST',
     path: '/warehouse/sscc/location-check',
     query: '',
-    body: { article_id: 'article-1', sscc: SSCC, user_id: DEMO_USER_ID, mission_id: 'mission-1' },
+    body: {
+      article_id: 'line-com-1',
+      sscc: '376123459000000035',
+      user_id: DEMO_USER_ID,
+      mission_id: 'mission-commande-1',
+    },
     ok: new PreparationScanSsccResponse((b) => {
       b.isValid = true;
-      b.isScanNext = true;
+      // The demo preparation has no other line.
+      b.isScanNext = false;
       b.isLastMission = false;
+      b.isFirstMissionInDay = false;
     }),
     empty: undefined,
     onNotFound: 'converted',
@@ -624,8 +642,9 @@ describe('ImplAttenduRepository, departures and edge cases', () => {
   it('hand-built bodies send absent fields as null, the picking check leaves them out', async () => {
     const { repo } = await chain();
     const bare = new ValidateSsccRequest((b) => (b.sscc = SSCC));
-    await repo.validatePreparationSscc(bare);
-    // The stand-in knows no picking without a mission and refuses it; the body is what counts.
+    // The stand-in knows no preparation or picking without a mission and refuses them; the
+    // body is what counts.
+    await repo.validatePreparationSscc(bare).catch(() => undefined);
     await repo.validatePickingSscc(bare).catch(() => undefined);
     await repo.validateChargementSscc(bare);
     expect(standIn.server.control.requests().map((r) => r.rawBody)).toEqual([

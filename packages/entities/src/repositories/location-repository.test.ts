@@ -100,6 +100,11 @@ const dropAccepted = standardSerializers.deserialize(
   PickingScanLocationResponse.fullType,
 );
 
+/** A drop location for the demo preparation, with a pallet that none of its lines holds. */
+const preparationScan = scan.rebuild((b) => {
+  b.missionId = 'mission-commande-1';
+});
+
 const reserves = new ReservesPatternResponse((b) => {
   b.patterns.add(new ReservesPattern((p) => (p.patternId = 'reserve-type-3')));
   b.userId = DEMO_USER_ID;
@@ -176,7 +181,7 @@ const cases: readonly WireCase[] = [
   },
   {
     name: 'validatePreparation',
-    call: (r) => r.validatePreparation(scan),
+    call: (r) => r.validatePreparation(preparationScan),
     method: 'POST',
     path: '/warehouse/location/preparation-check',
     query: '',
@@ -186,11 +191,13 @@ const cases: readonly WireCase[] = [
       user_id: DEMO_USER_ID,
       reused: true,
       sscc: SSCC,
-      mission_id: 'mission-1',
+      mission_id: 'mission-commande-1',
     },
     ok: new PreparationScanLocationResponse((b) => {
       b.isValid = true;
       b.isScanNext = true;
+      b.isLastMission = false;
+      b.isFirstMissionInDay = false;
       b.location.replace(storageLocation);
     }),
     empty: undefined,

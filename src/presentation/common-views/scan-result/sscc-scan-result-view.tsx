@@ -10,6 +10,8 @@ export interface SsccResultRow {
   readonly titleKey: string;
   readonly messageKey?: string;
   readonly accepted?: boolean;
+  /** The colour of a refusal that is not the usual red. */
+  readonly color?: ArgbColor;
 }
 
 /** A refusal titled "MOVEMENT_SCAN_SSCC_ERR_TITLE", with its reason when given. */
@@ -20,7 +22,7 @@ export const refusedSscc = (messageKey?: string): SsccResultRow => ({
 
 /** The splash of a pallet scan: green when accepted, red otherwise. */
 export function SsccScanResultView({ row }: { readonly row: SsccResultRow }) {
-  const { titleKey, messageKey, accepted = false } = row;
+  const { titleKey, messageKey, accepted = false, color = REFUSED_RED } = row;
   return (
     <CommonScanResultView
       iconPath={accepted ? 'assets/images/ic_validate.svg' : 'assets/images/ic_close.svg'}
@@ -29,7 +31,7 @@ export function SsccScanResultView({ row }: { readonly row: SsccResultRow }) {
       imagePath={
         accepted ? 'assets/images/ic_scan_code.svg' : 'assets/images/ic_scan_article_warning.svg'
       }
-      backgroundColor={accepted ? AppColors.green : REFUSED_RED}
+      backgroundColor={accepted ? AppColors.green : color}
     />
   );
 }

@@ -22,7 +22,7 @@ export interface ZoneInfoProps {
 const BOX_KEY_SIZE = 20;
 
 /** The translation of the key directly followed by the value in bold. */
-function ZoneItem({
+export function ZoneItem({
   labelKey,
   value,
   keySize,

@@ -8,6 +8,7 @@ import {
 } from '@vantora/entities';
 import { parseWholeNumber } from '../../../commons/extensions/barcode-extension';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
+import { withFirst, withNextToLast } from '../../../commons/utils/level-label';
 import { ValidatorUtils } from '../../../commons/utils/validator-utils';
 import type { ReceptionLocationBarcode } from '../../../models/reception-location-barcode';
 import {
@@ -39,13 +40,6 @@ function zoneInfoOf(label: ReceptionLocationBarcode): Stock {
     b.curLevel = parseWholeNumber(label.level);
   });
 }
-
-/** The text with its next-to-last character replaced by `c`. */
-const withNextToLast = (text: string, c: string) =>
-  text.length < 2 ? text : `${text.slice(0, -2)}${c}${text.slice(-1)}`;
-
-/** The text with its first character replaced by `c`. */
-const withFirst = (text: string, c: string) => `${c}${text.slice(1)}`;
 
 /**
  * The destination of a pallet movement, read from a main label and, on racks, a level label,

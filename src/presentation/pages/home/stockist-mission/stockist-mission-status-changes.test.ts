@@ -123,7 +123,7 @@ describe('start', () => {
     }
   });
 
-  it('starts the replenishment of a picking article for its pallet, then holds the picking as refetched', async () => {
+  it('starts the replenishment of a picking article for its pallet, then holds that replenishment as refetched', async () => {
     await holdMission('picking', { status: '60-4' });
     const state = await run(new StockistMissionStartMission(MissionType.reappro, 'pallet-9'));
     const [request] = app.received(UPDATE_STATUS);
@@ -135,7 +135,11 @@ describe('start', () => {
     });
     expect(refetches()).toBe(1);
     expect(state.updateMissionStatus).toBe('success');
-    expect(state.mission?.status?.wireName).toBe('60-4');
+    // The replenishment comes before the picking, which waits for it.
+    expect([state.mission?.id, state.mission?.status?.wireName]).toEqual([
+      'mission-reappro-1-pallet-9',
+      '50-4',
+    ]);
     expect(missionFloor(control().state).replenishments).toEqual([
       { missionId: 'mission-picking-1', sscc: 'pallet-9', status: '50-4' },
     ]);

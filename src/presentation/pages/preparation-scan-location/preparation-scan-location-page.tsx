@@ -6,7 +6,6 @@ import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { usePageScans } from '../../../commons/hook/use-page-scans';
 import { ModalUtils } from '../../../commons/utils/modal-utils';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { CommonBackButton, PageActionBarRow } from '../../common-views';
 import { SplitLabel } from '../../common-views/mission-pages/split-label';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { ZoneInfo } from '../../common-views/zone-info';
@@ -22,6 +21,7 @@ import {
 } from './preparation-scan-location-state';
 import { PreparationScanSsccPopup } from './preparation-scan-sscc-popup';
 import '../../common-views/mission-pages/mission-page.css';
+import { InterruptMissionActionBar } from '../../common-views/mission-pages/mission-scan-page';
 
 const S = PreparationScanLocationStatus;
 
@@ -99,15 +99,7 @@ export function PreparationScanLocationPage() {
   const inset = appSizesOf(scale).paddingHorizontalNormal;
   return (
     <div className="mission-page" data-testid="preparationScanLocationPage">
-      {ViewUtils.pageActionBarView({
-        child: (
-          <PageActionBarRow
-            start={
-              <CommonBackButton onPressed={() => void ViewUtils.pushNamed('/interruptMission')} />
-            }
-          />
-        ),
-      })}
+      <InterruptMissionActionBar />
       <div className="mission-page-scroll" style={{ padding: `${h(24)}px ${inset}px` }}>
         <SplitLabel testId="tvPreparationScanLocation" labelKey="PREPARATION_LOCATION_SCAN_LABEL" />
         <div style={{ marginTop: h(16) }}>

@@ -6,7 +6,6 @@ import { StockExtension } from '../../../commons/extensions/stock-extension';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { usePageScans } from '../../../commons/hook/use-page-scans';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { CommonBackButton, PageActionBarRow } from '../../common-views';
 import { SplitLabel } from '../../common-views/mission-pages/split-label';
 import { useScaled } from '../../common-views/support/use-scaled';
 import { ZoneInfo } from '../../common-views/zone-info';
@@ -26,6 +25,7 @@ import {
 } from './preparation-scan-sscc-state';
 import { preparationHint, stepsAfterPallet } from './preparation-rules';
 import '../../common-views/mission-pages/mission-page.css';
+import { InterruptMissionActionBar } from '../../common-views/mission-pages/mission-scan-page';
 
 const missionChanged = (previous: StockistMissionState, current: StockistMissionState) =>
   previous.mission !== current.mission;
@@ -78,15 +78,7 @@ export function PreparationScanSsccPage() {
   const inset = appSizesOf(scale).paddingHorizontalNormal;
   return (
     <div className="mission-page" data-testid="preparationScanSsccPage">
-      {ViewUtils.pageActionBarView({
-        child: (
-          <PageActionBarRow
-            start={
-              <CommonBackButton onPressed={() => void ViewUtils.pushNamed('/interruptMission')} />
-            }
-          />
-        ),
-      })}
+      <InterruptMissionActionBar />
       <div className="mission-page-scroll" style={{ padding: `${h(24)}px ${inset}px` }}>
         <SplitLabel
           testId="tvPreparationScanSscc"

@@ -5,7 +5,6 @@ import { getIt } from '../../../commons/di/get-it';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { usePageScans } from '../../../commons/hook/use-page-scans';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { CommonBackButton, PageActionBarRow } from '../../common-views';
 import { MissionPageQuestion } from '../../common-views/mission-pages';
 import {
   ValidateErrorView,
@@ -22,6 +21,7 @@ import {
   type ReapproScanLocationState,
 } from './reappro-scan-location-state';
 import '../../common-views/mission-pages/mission-page.css';
+import { InterruptMissionActionBar } from '../../common-views/mission-pages/mission-scan-page';
 
 const S = ReapproScanLocationStatus;
 
@@ -67,15 +67,7 @@ export function ReapproScanLocationPage() {
   const inset = appSizesOf(scale).paddingHorizontalNormal;
   return (
     <div className="mission-page" data-testid="reapproScanLocationPage">
-      {ViewUtils.pageActionBarView({
-        child: (
-          <PageActionBarRow
-            start={
-              <CommonBackButton onPressed={() => void ViewUtils.pushNamed('/interruptMission')} />
-            }
-          />
-        ),
-      })}
+      <InterruptMissionActionBar />
       <div className="mission-page-scroll" style={{ padding: `${h(24)}px ${inset}px`, gap: h(24) }}>
         <MissionPageQuestion
           testId="tvReapproScanLocation"

@@ -6,7 +6,6 @@ import { getIt } from '../../../commons/di/get-it';
 import { useLocatorBloc } from '../../../commons/hook/use-locator-bloc';
 import { usePageScans } from '../../../commons/hook/use-page-scans';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { CommonBackButton, PageActionBarRow } from '../../common-views';
 import { SsccHintBox } from '../../common-views/mission-pages';
 import { SplitLabel } from '../../common-views/mission-pages/split-label';
 import { useScaled } from '../../common-views/support/use-scaled';
@@ -18,6 +17,7 @@ import { ReapproScanSscc } from './reappro-scan-sscc-event';
 import { ReapproScanSsccResult } from './reappro-scan-sscc-result';
 import { ReapproScanSsccStatus, type ReapproScanSsccState } from './reappro-scan-sscc-state';
 import '../../common-views/mission-pages/mission-page.css';
+import { InterruptMissionActionBar } from '../../common-views/mission-pages/mission-scan-page';
 
 const statusChanged = (previous: ReapproScanSsccState, current: ReapproScanSsccState) =>
   previous.status !== current.status;
@@ -57,15 +57,7 @@ export function ReapproScanSsccPage() {
   const inset = appSizesOf(scale).paddingHorizontalNormal;
   return (
     <div className="mission-page" data-testid="reapproScanSsccPage">
-      {ViewUtils.pageActionBarView({
-        child: (
-          <PageActionBarRow
-            start={
-              <CommonBackButton onPressed={() => void ViewUtils.pushNamed('/interruptMission')} />
-            }
-          />
-        ),
-      })}
+      <InterruptMissionActionBar />
       <div className="mission-page-scroll" style={{ padding: `${h(24)}px ${inset}px` }}>
         <SplitLabel testId="tvReapproScanSscc" labelKey="REAPPRO_SCAN_SSCC_LABEL" />
         <SsccHintBox sscc={firstLine?.sscc ?? ''} />

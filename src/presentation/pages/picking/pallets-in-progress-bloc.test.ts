@@ -29,7 +29,7 @@ const GENERATE = '/api/v1/warehouse/sscc/generate';
 /** The first code the stand-in hands out. */
 const NEW = '376123458000000001';
 
-interface LineSpec {
+interface LineFields {
   readonly sscc?: string;
   readonly reference?: string;
   readonly quantity?: number;
@@ -40,19 +40,19 @@ interface LineSpec {
   readonly reserved?: boolean;
 }
 
-function line(spec: LineSpec): CommandeArticle {
+function line(fields: LineFields): CommandeArticle {
   return new CommandeArticle((b) => {
-    b.sscc = spec.sscc;
-    b.referenceNumber = spec.reference;
-    b.updatedAt = spec.updatedAt;
-    if (spec.reserved === true) b.preStatus = ArticlePreStatus.ssccReserve;
-    if (spec.quantity !== undefined) {
-      b.stock.quantite = spec.quantity;
-      b.stock.totalPieses = spec.pieces ?? spec.quantity * 4;
+    b.sscc = fields.sscc;
+    b.referenceNumber = fields.reference;
+    b.updatedAt = fields.updatedAt;
+    if (fields.reserved === true) b.preStatus = ArticlePreStatus.ssccReserve;
+    if (fields.quantity !== undefined) {
+      b.stock.quantite = fields.quantity;
+      b.stock.totalPieses = fields.pieces ?? fields.quantity * 4;
     }
-    if (spec.weight !== undefined || spec.height !== undefined) {
-      b.conditionnement.poidsBrut = spec.weight;
-      b.conditionnement.hauteur = spec.height;
+    if (fields.weight !== undefined || fields.height !== undefined) {
+      b.conditionnement.poidsBrut = fields.weight;
+      b.conditionnement.hauteur = fields.height;
     }
   });
 }

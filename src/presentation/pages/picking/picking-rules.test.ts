@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { nextSsccHint } from './next-sscc-hint';
 import { quantityErrorKey, quantityOf } from './quantity-input';
 
-interface LineSpec {
+interface LineFields {
   readonly sscc: string;
   readonly at?: string;
   readonly manual?: boolean;
@@ -14,7 +14,7 @@ interface LineSpec {
 }
 
 /** `at` is "zone-aisle-bay-code", the code as the server writes it (level back to front). */
-function line({ sscc, at = 'A-01-02-10', manual, entry, status, noStock, stockId }: LineSpec) {
+function line({ sscc, at = 'A-01-02-10', manual, entry, status, noStock, stockId }: LineFields) {
   const [zone, aisle, bay, code] = at.split('-');
   return new CommandeArticle((b) => {
     b.sscc = sscc;
@@ -38,7 +38,7 @@ function line({ sscc, at = 'A-01-02-10', manual, entry, status, noStock, stockId
 const picked = MissionProductionStatusType.commandeCompleted;
 
 describe('the next-SSCC hint', () => {
-  it.each<[string, LineSpec[], string | null]>([
+  it.each<[string, LineFields[], string | null]>([
     [
       'the first location in code-unit order',
       [{ sscc: 'B', at: 'B-01-01-10' }, { sscc: 'A' }],
@@ -91,8 +91,8 @@ describe('the next-SSCC hint', () => {
       null,
     ],
     ['a line without its SSCC, as an empty one', [{ sscc: '' }], ''],
-  ])('takes %s', (_, specs, sscc) => {
-    expect(nextSsccHint(specs.map(line))?.sscc ?? null).toBe(sscc);
+  ])('takes %s', (_, lines, sscc) => {
+    expect(nextSsccHint(lines.map(line))?.sscc ?? null).toBe(sscc);
   });
 
   it('counts once the lines of one stock, manual value and location', () => {

@@ -18,6 +18,7 @@ import type { GraphqlSubscriptionInfo } from '../mock-server/graphql-endpoint';
 import { startMockServer, type RunningMockServer } from '../mock-server/server';
 import { wireRow } from '../mock-server/testing/live-rows';
 import { vantoraAliases } from '../vite.aliases';
+import { quantile } from './bench-timing';
 import { productionBuild } from './production-build';
 import { serveStatic } from './startup-bench-server';
 
@@ -196,10 +197,6 @@ async function baselineRun(browser: Browser, url: string): Promise<Timings> {
   return timings;
 }
 
-const quantile = (values: readonly number[], q: number) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] ?? Number.NaN;
-};
 const figures = (values: readonly number[]) =>
   `n ${values.length}, median ${quantile(values, 0.5).toFixed(2)} ms, p95 ${quantile(values, 0.95).toFixed(2)} ms`;
 

@@ -1,4 +1,4 @@
-import type { DeviceFile, ReservesPatternResponse } from '@vantora/entities';
+import type { AttenduProduction, DeviceFile, ReservesPatternResponse } from '@vantora/entities';
 import { InjectionToken } from '@vantora/locator';
 import { getIt } from './get-it';
 
@@ -41,4 +41,32 @@ export function reservesAddPatternState(): ReservesAddPatternView {
 export function fetchReservesBySscc(): void {
   if (getIt.isRegistered(ReservesBySsccFetchDataKey))
     getIt.get(ReservesBySsccFetchDataKey).fetchData();
+}
+
+/** The pallet chosen on the reserve SSCC scan page. */
+export const ReservesScanSsccStateKey = new InjectionToken<{
+  readonly state: { readonly article?: AttenduProduction };
+}>('ReservesScanSsccBloc.state');
+
+/** The pallet confirmed by the last accepted rescan of the reserves-by-SSCC list. */
+export const ReservesBySsccStateKey = new InjectionToken<{
+  readonly state: { readonly rescanArticle?: AttenduProduction };
+}>('ReservesBySsccBloc.state');
+
+/** The rescanned pallet; none while no reserves-by-SSCC holder is registered. */
+export function rescanArticle(): AttenduProduction | undefined {
+  return getIt.isRegistered(ReservesBySsccStateKey)
+    ? getIt.get(ReservesBySsccStateKey).state.rescanArticle
+    : undefined;
+}
+
+/**
+ * The article under declaration, read afresh at each use: the reserve SSCC scan's pallet,
+ * else the rescanned one.
+ */
+export function reserveArticle(): AttenduProduction | undefined {
+  const scanned = getIt.isRegistered(ReservesScanSsccStateKey)
+    ? getIt.get(ReservesScanSsccStateKey).state.article
+    : undefined;
+  return scanned ?? rescanArticle();
 }

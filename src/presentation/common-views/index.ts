@@ -26,6 +26,7 @@ export * from './photos/camera-button';
 export * from './photos/capture-photo-arguments';
 export * from './photos/common-popup-remind-photo';
 export * from './photos/local-photo-view';
+export * from './photos/network-photo-frame';
 export * from './questions/common-confirm-view';
 export * from './questions/completed-mission-view';
 export * from './questions/confirm-dluo';

@@ -1,11 +1,10 @@
 import type { CommandeArticle, PickingTypeContent } from '@vantora/entities';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { translate } from '../../../app-localizations';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { AppColors, cssColor } from '../../resources/app-colors';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
-import { Assets } from '../../resources/images';
 import { AppCardView } from '../fields/app-card-view';
+import { NetworkPhotoFrame } from '../photos/network-photo-frame';
 import { WindowedList } from '../lists/windowed-list';
 import { useScaled } from '../support/use-scaled';
 import { SectionBand } from './article-items';
@@ -34,59 +33,25 @@ export function ArticleCommentView({ comments }: { readonly comments: readonly s
   );
 }
 
-type PhotoState = 'loading' | 'loaded' | 'failed';
-
-/** The reference's photo from the server, with its loading dots and its failure mark. */
+/** The reference's photo from the server, in a frame of half the screen's width. */
 export function ArticleReferenceView({ imageUrl }: { readonly imageUrl: string | undefined }) {
   const { scale, w, h } = useScaled();
-  const [photo, setPhoto] = useState<{ url: string | undefined; state: PhotoState }>({
-    url: imageUrl,
-    state: 'loading',
-  });
-  // A new address starts loading again.
-  if (photo.url !== imageUrl) setPhoto({ url: imageUrl, state: 'loading' });
-  const side = scale.width / 2;
   return (
     <div data-testid="articleReferenceView">
       <SectionBand icon="assets/images/ic_camera.svg" title={translate('REFERENCE')} />
       {imageUrl !== undefined && (
         <div style={{ padding: `${h(12)}px ${w(15)}px` }}>
-          <div
-            className="article-photo"
-            data-testid="referencePhoto"
-            data-state={photo.state}
-            style={{
-              width: side,
-              height: side,
-              border: `2px solid ${cssColor(AppColors.headerBand)}`,
-              borderRadius: w(12),
-            }}
-          >
-            {photo.state === 'loading' && (
-              <span className="article-photo-dots" aria-label={translate('REFERENCE')}>
-                <span />
-                <span />
-                <span />
-              </span>
-            )}
-            {photo.state === 'failed' ? (
-              Assets.images.icInfor.svg({ width: w(40), height: w(40), colorFilter: AppColors.red })
-            ) : (
-              <img
-                src={imageUrl}
-                alt={translate('REFERENCE')}
-                style={{ display: photo.state === 'loaded' ? undefined : 'none' }}
-                onLoad={() => setPhoto({ url: imageUrl, state: 'loaded' })}
-                onError={() => setPhoto({ url: imageUrl, state: 'failed' })}
-              />
-            )}
-          </div>
+          <NetworkPhotoFrame
+            url={imageUrl}
+            side={scale.width / 2}
+            alt={translate('REFERENCE')}
+            testId="referencePhoto"
+          />
         </div>
       )}
     </div>
   );
 }
-
 
 /** A row before it is measured: one line of text. */
 const CONTENT_ROW_ESTIMATE_PX = 35;

@@ -14,8 +14,12 @@ import { headingLines, PutAwayOnlyScanSsccPage } from './put-away-only-scan-sscc
 const harness = withPageTests();
 const SPLASH_MS = 4000;
 
-async function openPage() {
-  harness.standIn.server.control.loadScenario({ mission: stockistMissionScenario('putAwayOnly') });
+type MissionChanges = Parameters<typeof stockistMissionScenario>[1];
+
+async function openPage(changes?: MissionChanges) {
+  harness.standIn.server.control.loadScenario({
+    mission: stockistMissionScenario('putAwayOnly', changes),
+  });
   const page = await harness.renderPage(() => <PutAwayOnlyScanSsccPage />, {
     routeName: '/putAwayOnlyScanSscc',
   });
@@ -33,6 +37,24 @@ describe('PutAwayOnlyScanSsccPage', () => {
     ['A', ['A']],
   ])('the heading of %j shows %j', (translation, lines) => {
     expect(headingLines(translation)).toEqual(lines);
+  });
+
+  const at = (code: string, level: number) => ({
+    document: {
+      location: { id: 'loc', zone_code: 'SA', aisle: '100', bay: '400', level, code },
+    },
+  });
+  it.each([
+    ['a ground-floor location: zone, aisle and bay in the box', at('00', 0), undefined],
+    ['a location up a level: the zone above, the level in the box', at('A1', 1), 'Niveau : 1A'],
+  ])('the zone card of %s', async (_, changes, level) => {
+    await openPage(changes);
+    await vi.waitFor(() => expect(screen.getByTestId('zone-info-bay').textContent).toContain('400'));
+    const box = screen.getByTestId('zone-info-box');
+    expect(box.contains(screen.getByTestId('zone-info-zone'))).toBe(level === undefined);
+    expect(screen.queryByTestId('zone-info-level')?.textContent?.replace(/\u00a0/g, ' ')).toBe(
+      level,
+    );
   });
 
   it('a full stack splashes, then opens the put-away notice with its pallets', async () => {

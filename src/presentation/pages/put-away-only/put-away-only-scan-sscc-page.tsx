@@ -1,4 +1,4 @@
-import { useBlocListener } from '@vantora/bloc';
+import { useBlocBuilder, useBlocListener } from '@vantora/bloc';
 import { MissionType, Stock, type Location } from '@vantora/entities';
 import { useBuildContext } from '@vantora/navigator';
 import { Fragment, type CSSProperties } from 'react';
@@ -32,7 +32,10 @@ export function headingLines(translation: string): string[] {
   return [lines[0] ?? '', lines[1] ?? '', lines[lines.length - 1] ?? ''];
 }
 
-/** The mission's location as the zone card's stock; its `code` is left out. */
+/**
+ * The mission's location as the zone card's stock. Its `code` carries the level (reversed):
+ * without it the card would show an empty level for every location, ground floor included.
+ */
 function stockOf(location: Location | undefined): Stock | undefined {
   if (location === undefined) return undefined;
   return new Stock((b) => {
@@ -41,6 +44,7 @@ function stockOf(location: Location | undefined): Stock | undefined {
     b.curLocationAisle = location.aisle;
     b.curLocationBay = location.bay;
     b.curLevel = location.level;
+    b.curLocationCode = location.code;
   });
 }
 
@@ -82,7 +86,10 @@ export function PutAwayOnlyScanSsccPage() {
     { listenWhen: statusChanged },
   );
 
-  const stock = stockOf(getIt.get(StockistMissionBloc).state.mission?.location);
+  const { mission } = useBlocBuilder(getIt.get(StockistMissionBloc), {
+    buildWhen: (p, c) => p.mission?.location !== c.mission?.location,
+  });
+  const stock = stockOf(mission?.location);
   const style = copyTextStyle(primaryTextStyle, { fontSize: 24, color: AppColors.primary });
   return (
     <div className="mission-page" data-testid="putAwayOnlyScanSsccPage">

@@ -50,7 +50,12 @@ export function UnavailableLocationPage() {
         className="mission-page-scroll scan-storage-body"
         style={{ padding: `${h(28)}px ${inset}px ${h(16)}px`, gap: h(16) }}
       >
-        {svgAsset('assets/images/ic_close.svg').svg({ width: w(56), height: w(56) })}
+        {/* The asset is drawn white for the coloured splashes; this page is white. */}
+        {svgAsset('assets/images/ic_close.svg').svg({
+          width: w(56),
+          height: w(56),
+          colorFilter: AppColors.red,
+        })}
         <MissionPageQuestion
           testId="tvUnavailableLocation"
           lines={[translate('UNAVAILABLE_LOCATION')]}

@@ -1,4 +1,6 @@
 import { locationFloor } from '@vantora/mock-server/routes/location';
+import { missionFloor } from '@vantora/mock-server/routes/mission';
+import { demoMissions } from '@vantora/mock-server/routes/mission-demo-data';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
@@ -15,6 +17,7 @@ const GS = '\u001D';
 const PALLET_1 = '00376123459000000011';
 const PALLET_2 = '00376123459000000028';
 const ARTICLE_LOT_1 = `0103760012345678${GS}15270331${GS}10LOT-1`;
+const FLAT_LOCATION = 'ESA1004002';
 
 const suggests = () =>
   control()
@@ -23,7 +26,23 @@ const suggests = () =>
 const top = async (p: Page) => (await homeRoutes(p)).at(-1);
 
 async function splashGone(p: Page, testId: string): Promise<void> {
-  await p.getByTestId(testId).waitFor({ state: 'detached', timeout: SPLASH_MS * 2 });
+  // Every one of them: a splash that follows another can come in while the first slides out.
+  await p.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`) === null,
+    testId,
+    { timeout: SPLASH_MS * 2 },
+  );
+  await motionDone(p);
+}
+
+/** From the put-away notice through the storage-type choice, on the storage location page. */
+async function toStorageFromNotice(p: Page, mode: 'btStorageAutomatic' | 'btStorageManual') {
+  await p.getByTestId('putAwayNotificationPage').waitFor();
+  await p.getByTestId('btContinue').click();
+  await p.getByTestId('selectionStorageTypePage').waitFor();
+  await motionDone(p);
+  await p.getByTestId(mode).click();
+  await p.getByTestId('scanStorageLocationPage').waitFor();
   await motionDone(p);
 }
 
@@ -34,13 +53,73 @@ async function toStorageLocation(p: Page, mode: 'btStorageAutomatic' | 'btStorag
     await p.getByTestId('splashScanResultView').waitFor();
     await splashGone(p, 'splashScanResultView');
   }
-  await p.getByTestId('putAwayNotificationPage').waitFor();
-  await p.getByTestId('btContinue').click();
-  await p.getByTestId('selectionStorageTypePage').waitFor();
+  await toStorageFromNotice(p, mode);
+}
+
+/** The storage label without level group scanned on the manual page, through the green splash. */
+async function storeAtFlatLocation(p: Page, shot?: string): Promise<void> {
+  await scanLabel(p, FLAT_LOCATION);
+  await p.getByTestId('validateSuccessView').waitFor({ timeout: SPLASH_MS });
+  if (shot !== undefined) {
+    await motionDone(p);
+    await session.shot(p, shot);
+  }
+  await splashGone(p, 'validateSuccessView');
+}
+
+type Json = Readonly<Record<string, unknown>>;
+
+/** The lines of a demo mission, those named in `changes` changed, the others kept as they are. */
+function linesOf(missionId: string, changes: Readonly<Record<string, Json>> = {}): Json[] {
+  const lines = demoMissions.find((m) => m.id === missionId)?.document.att_production;
+  if (!Array.isArray(lines)) throw new Error(`no lines in ${missionId}`);
+  return (lines as Json[]).map((l) => ({ ...l, ...changes[String(l.id)] }));
+}
+
+const STOCKED = { status: '10-1', is_scan: true } as const;
+const PUT_AWAY_ONLY = 'mission-putaway-1';
+const ARTICLE = '/api/v1/warehouse/mission/article';
+const recordedIds = () =>
+  control()
+    .requests({ path: ARTICLE })
+    .map((r) => (JSON.parse(r.rawBody) as { id?: string }).id);
+const storedIds = () =>
+  locationFloor(control().state).putAways.map(
+    (d) => (d.location_info as { att_production_id?: unknown }).att_production_id,
+  );
+const statusChanges = () =>
+  control()
+    .requests({ path: '/api/v1/warehouse/mission/update-status' })
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+
+/** The put-away-only mission with `lines`, opened on its SSCC scan page. */
+async function startPutAwayOnly(lines?: Json[]): Promise<Page> {
+  control().loadScenario(
+    stockistScenario('putAwayOnly', {
+      photos: 0,
+      ...(lines === undefined ? {} : { document: { att_production: lines } }),
+    }),
+  );
+  const p = await session.openApp();
+  await signInToStockistHome(p);
+  await p.getByTestId('btPerformMission').click();
+  await p.getByTestId('putAwayOnlyScanSsccPage').waitFor({ timeout: SPLASH_MS * 2 });
   await motionDone(p);
-  await p.getByTestId(mode).click();
-  await p.getByTestId('scanStorageLocationPage').waitFor();
-  await motionDone(p);
+  return p;
+}
+
+/** Scans a pallet on the put-away-only page: the splash's status, once it has gone. */
+async function scanPallet(p: Page, label: string, shot?: string): Promise<string | null> {
+  const result = p.getByTestId('putAwayOnlyScanSsccResult');
+  await scanLabel(p, label);
+  await result.waitFor();
+  const status = await result.getAttribute('data-status');
+  if (shot !== undefined) {
+    await motionDone(p);
+    await session.shot(p, shot);
+  }
+  await splashGone(p, 'putAwayOnlyScanSsccResult');
+  return status;
 }
 
 describe('the put-away in Chromium', () => {
@@ -131,39 +210,97 @@ describe('the put-away in Chromium', () => {
   });
 
   it('a put-away-only mission: its pallets scanned stack by stack and stored', async () => {
-    control().loadScenario(stockistScenario('putAwayOnly', { photos: 0 }));
-    const p = await session.openApp();
-    await signInToStockistHome(p);
-    await p.getByTestId('btPerformMission').click();
-    await p.getByTestId('putAwayOnlyScanSsccPage').waitFor({ timeout: SPLASH_MS * 2 });
-    await motionDone(p);
+    const p = await startPutAwayOnly();
     await session.shot(p, 'put-away-only');
-    const result = p.getByTestId('putAwayOnlyScanSsccResult');
     for (const [label, status] of [
       ['00376123459000000163', 'ssccNotInMissionOrPutAwayAlready'],
       [ARTICLE_LOT_1, 'unrecognized'],
       [PALLET_1, 'ssccNotInMissionOrPutAwayAlready'],
     ] as const) {
-      await scanLabel(p, label);
-      await result.waitFor();
-      expect(await result.getAttribute('data-status')).toBe(status);
-      await splashGone(p, 'putAwayOnlyScanSsccResult');
+      expect(await scanPallet(p, label)).toBe(status);
     }
-    await scanLabel(p, '00376123459000000080');
-    await result.waitFor();
-    expect(await result.getAttribute('data-status')).toBe('complete');
-    await splashGone(p, 'putAwayOnlyScanSsccResult');
+    expect(await scanPallet(p, '00376123459000000080')).toBe('complete');
+    await toStorageFromNotice(p, 'btStorageManual');
+    await storeAtFlatLocation(p);
+    await expect.poll(() => top(p)).toBe('/putAwayOnlyScanSscc');
+    expect(await p.getByTestId('btPutInStock').isDisabled()).toBe(true);
+  });
+
+  it('a put-away-only stack of two: the room left keeps the page, the full stack goes away at once', async () => {
+    const p = await startPutAwayOnly();
+    expect(await scanPallet(p, '00376123459000000149')).toBe('complete');
+    expect(await top(p)).toBe('/putAwayOnlyScanSscc');
+    expect(await p.getByTestId('btPutInStock').isDisabled()).toBe(false);
+    expect(await scanPallet(p, '00376123459000000156', 'put-away-only-stack-top')).toBe('complete');
     await p.getByTestId('putAwayNotificationPage').waitFor();
-    await p.getByTestId('btContinue').click();
+    await motionDone(p);
+    await session.shot(p, 'put-away-only-notice');
+    await toStorageFromNotice(p, 'btStorageManual');
+    await storeAtFlatLocation(p);
+    expect(recordedIds()).toEqual(['line-put-2', 'line-put-3']);
+    expect(storedIds()).toEqual([['line-put-2', 'line-put-3']]);
+    // Back for the next stack, which starts empty.
+    await expect.poll(() => top(p)).toBe('/putAwayOnlyScanSscc');
+    expect(await p.getByTestId('btPutInStock').isDisabled()).toBe(true);
+    expect(await scanPallet(p, '00376123459000000149')).toBe('ssccNotInMissionOrPutAwayAlready');
+  });
+
+  it('the last pallet of a put-away-only mission, past its DLUO: warned, recorded, stored, the mission complete', async () => {
+    // One pallet stocked already, the other past its best-before date.
+    const p = await startPutAwayOnly(
+      linesOf(PUT_AWAY_ONLY).filter((l) => ['line-put-4', 'line-put-5'].includes(String(l.id))),
+    );
+    const result = (status: string) =>
+      p.locator(`[data-testid="putAwayOnlyScanSsccResult"][data-status="${status}"]`);
+    await scanLabel(p, '00376123459000000170');
+    await result('dluoExpired').waitFor();
+    await motionDone(p);
+    await session.shot(p, 'put-away-only-dluo');
+    // Recorded all the same once the warning has shown; its splash follows the warning's.
+    await result('complete').waitFor({ timeout: SPLASH_MS * 2 });
+    await splashGone(p, 'putAwayOnlyScanSsccResult');
+    expect(recordedIds()).toEqual(['line-put-5']);
+    await toStorageFromNotice(p, 'btStorageManual');
+    await storeAtFlatLocation(p, 'put-away-only-last-stored');
+    await expect.poll(() => statusChanges().at(-1)?.status).toBe('10-10');
+    expect(missionFloor(control().state).missions.get(PUT_AWAY_ONLY)?.status).toBe('10-10');
+    await motionDone(p);
+    await session.shot(p, 'put-away-only-complete');
+  });
+
+  it('every line stocked: the stockist home, then the reserve question', async () => {
+    const p = await startReception(session, {
+      att_production: linesOf('mission-attendu-1', { 'line-att-3': STOCKED }),
+    });
+    await toStorageLocation(p, 'btStorageManual');
+    await storeAtFlatLocation(p);
+    await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome', '/reservesConfirmReserve']);
+    await motionDone(p);
+    await session.shot(p, 'storage-all-stocked');
+  });
+
+  it('STOP_MISSION with a line on the fork: put away first, then the mission ends', async () => {
+    const p = await startReception(session);
+    for (const label of [PALLET_1, ARTICLE_LOT_1]) {
+      await scanLabel(p, label);
+      await p.getByTestId('splashScanResultView').waitFor();
+      await splashGone(p, 'splashScanResultView');
+    }
+    await p.getByTestId('btStopMission').click();
+    await p.getByTestId('reasonItem').filter({ hasText: 'Pause' }).click();
+    await p.getByTestId('btSend').click();
+    await p.getByTestId('confirmPutAway').waitFor();
+    await p.getByTestId('btEndMissionGreen').click();
     await p.getByTestId('selectionStorageTypePage').waitFor();
     await motionDone(p);
     await p.getByTestId('btStorageManual').click();
     await p.getByTestId('scanStorageLocationPage').waitFor();
     await motionDone(p);
-    await scanLabel(p, 'ESA1004002');
-    await p.getByTestId('validateSuccessView').waitFor({ timeout: SPLASH_MS });
-    await splashGone(p, 'validateSuccessView');
-    await expect.poll(() => top(p)).toBe('/putAwayOnlyScanSscc');
-    expect(await p.getByTestId('btPutInStock').isDisabled()).toBe(true);
+    // Nothing is sent before the put-away.
+    expect(statusChanges().filter((q) => q.status !== '10-4')).toEqual([]);
+    await storeAtFlatLocation(p);
+    expect(storedIds()).toEqual([['line-att-1']]);
+    await expect.poll(() => statusChanges().at(-1)).toMatchObject({ status: '10-5', reason: 'Pause' });
+    expect(missionFloor(control().state).missions.get('mission-attendu-1')?.status).toBe('10-5');
   });
 });

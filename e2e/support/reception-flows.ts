@@ -8,11 +8,15 @@ const SPLASH_MS = 4000;
 
 /**
  * From the stockist home through the reception start: PERFORM, the delivery number, the
- * reception location; the mission's kind is known and no photo is asked for.
+ * reception location; the mission's kind is known and no photo is asked for. `document` adds to
+ * or replaces keys of the demo mission's document.
  */
-export async function startReception(session: AppHarnessSession): Promise<Page> {
+export async function startReception(
+  session: AppHarnessSession,
+  document: Readonly<Record<string, unknown>> = {},
+): Promise<Page> {
   session.harness.standIn.control.loadScenario(
-    stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }),
+    stockistScenario('attendu', { photos: 0, document: { rec_type: 2, ...document } }),
   );
   const p = await session.openApp();
   await signInToStockistHome(p);

@@ -50,11 +50,13 @@ export function UnavailableLocationPage() {
         className="mission-page-scroll scan-storage-body"
         style={{ padding: `${h(28)}px ${inset}px ${h(16)}px`, gap: h(16) }}
       >
-        {/* The asset is drawn white for the coloured splashes; this page is white. */}
+        {/* The asset is drawn white for the coloured splashes; this page is white. A tinted
+            drawing has no content height of its own, so it must not give way to the body. */}
         {svgAsset('assets/images/ic_close.svg').svg({
           width: w(56),
           height: w(56),
           colorFilter: AppColors.red,
+          style: { flexShrink: 0 },
         })}
         <MissionPageQuestion
           testId="tvUnavailableLocation"

@@ -86,7 +86,13 @@ export function MovementUnavailableLocationPage() {
         style={{ padding: `${h(24)}px ${inset}px`, gap: h(24), alignItems: 'stretch' }}
       >
         <div className="movement-centred">
-          {svgAsset('assets/images/ic_close.svg').svg({ width: w(30) })}
+          {/* The asset is drawn white for the coloured splashes; this page is white. */}
+          {svgAsset('assets/images/ic_close.svg').svg({
+            width: w(30),
+            height: w(30),
+            colorFilter: AppColors.red,
+            style: { flexShrink: 0 },
+          })}
         </div>
         <p className="movement-title" style={text(titleStyle)}>
           {translate('UNAVAILABLE_LOCATION')}

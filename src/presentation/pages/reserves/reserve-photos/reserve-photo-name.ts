@@ -15,9 +15,13 @@ export interface ReservePhotoNameParts {
 
 // Server texts may hold what a file name cannot: a separator would put the photo in a
 // subfolder, and the name listed in "images" would no longer be the uploaded part's.
-const NOT_IN_FILE_NAMES = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+const NOT_IN_FILE_NAMES = new Set('/\\:*?"<>|');
 
-const fileNamePart = (text: string): string => text.replace(NOT_IN_FILE_NAMES, '-');
+const fileNamePart = (text: string): string =>
+  Array.from(text, (char) => {
+    const code = char.charCodeAt(0);
+    return NOT_IN_FILE_NAMES.has(char) || code < 0x20 || code === 0x7f ? '-' : char;
+  }).join('');
 
 /** `<sscc>_<name, else patternName>_<quantity, else 0>_<millisecond>`, without extension. */
 export function reservePhotoName({

@@ -2,7 +2,7 @@ import { useBuildContext } from '@vantora/navigator';
 import { Fragment } from 'react';
 import { translate } from '../../../../app-localizations';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
-import { SubmitButton } from '../../../common-views';
+import { CancelTextButton, SubmitButton } from '../../../common-views';
 import { closeEnclosingRoute } from '../../../common-views/support/close-route';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { AppColors } from '../../../resources/app-colors';
@@ -80,15 +80,11 @@ export function ReservesSelectTypePutaway({
           color={AppColors.amber}
           onPressed={onAutomatic}
         />
-        <button
-          type="button"
-          className="reserves-anomaly-cancel"
-          data-testid="btPutawayCancel"
+        <CancelTextButton
+          testId="btPutawayCancel"
           style={text(copyTextStyle(textStyle, { fontSize: 20, color: AppColors.orangeRed }))}
-          onClick={() => closeEnclosingRoute(context)}
-        >
-          {translate('CANCEL')}
-        </button>
+          onPressed={() => closeEnclosingRoute(context)}
+        />
       </div>
     </div>
   );

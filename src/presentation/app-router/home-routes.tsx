@@ -24,7 +24,7 @@ import { reapproRoutes } from '../pages/reappro-mission';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { putAwayOnlyRoutes } from '../pages/put-away-only';
 import { regularizationRoutes } from '../pages/regularization';
-import { reservesReminderRoutes } from '../pages/reserves';
+import { reservesAnomalyRoutes, reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
 import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
@@ -76,6 +76,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
+    ...reservesAnomalyRoutes,
     ...regularizationRoutes,
     ...preparationScanSsccRoutes,
     ...preparationScanLocationRoutes,
@@ -89,10 +90,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     '/reservesReviewPhoto',
     '/reservesListBySscc',
     '/reservesRescanSscc',
-    '/reservesDepositePage',
-    '/reservesAnomalyRecOnlyPage',
-    '/reservesAnomalyRecFullPage',
-    '/reservesNonAnomalyPage',
   ],
 );
 

@@ -1,5 +1,6 @@
 export * from './buttons/app-button';
 export * from './buttons/app-elevated-button';
+export * from './buttons/cancel-text-button';
 export * from './buttons/common-appbar';
 export * from './buttons/common-back-button';
 export * from './buttons/common-end-button';

@@ -3,6 +3,8 @@ import { ConfirmReservePage } from './reserves-confirm-reserve/confirm-reserve-p
 import { ReservesRemindPhotoPage } from './reserves-remind-photo/reserves-remind-photo-page';
 import { ReservesRemindPhotoEndPage } from './reserves-remind-photo-end/reserves-remind-photo-end-page';
 export * from './reserves-arguments';
+export * from './reserves-anomaly';
+export { renameReservePhoto, reservePhotoName } from './reserve-photos/reserve-photo-name';
 export { ConfirmReservePage } from './reserves-confirm-reserve/confirm-reserve-page';
 export { ReservesRemindPhotoPage } from './reserves-remind-photo/reserves-remind-photo-page';
 export { ReservesRemindPhotoEndPage } from './reserves-remind-photo-end/reserves-remind-photo-end-page';

@@ -2,7 +2,7 @@ import { MissionType } from '@vantora/entities';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
 import { ViewUtils } from '../../../commons/utils/view-utils';
-import { SubmitButton } from '../../common-views';
+import { CancelTextButton, SubmitButton } from '../../common-views';
 import { MissionPageText } from '../../common-views/mission-pages';
 import { useScaled } from '../../common-views/support/use-scaled';
 import type { SelectionStorageTypeArguments } from '../../app-router/selection-storage-type-arguments';
@@ -79,15 +79,11 @@ export function SelectionStorageTypePage() {
           prefixIcon="assets/images/ic_validate.svg"
           onPressed={() => openStorageLocation(args, true)}
         />
-        <button
-          type="button"
-          className="selection-storage-type-cancel"
-          data-testid="btStorageCancel"
+        <CancelTextButton
+          testId="btStorageCancel"
           style={text(copyTextStyle(style, { fontSize: 20, color: AppColors.orangeRed }))}
-          onClick={cancel}
-        >
-          {translate('CANCEL')}
-        </button>
+          onPressed={cancel}
+        />
       </div>
     </div>
   );

@@ -1,0 +1,139 @@
+import type { MockControl, ScriptedAnswer } from '@vantora/mock-server/control';
+import type { Page } from 'playwright-core';
+
+/**
+ * Faults in the middle of a flow, for browser journeys against the stand-in.
+ *
+ * A journey runs its flow twice on a fresh scenario: once plainly, once with one call failing
+ * once with each fault of `FLOW_FAULTS` in turn, the stockist trying again after each. Both runs
+ * end with `floorSnapshot`, and the two snapshots must be equal: no scan lost, none recorded
+ * twice, no pallet left locked.
+ *
+ * The page's clock must be installed (`page.clock.install()` before the app loads): the
+ * time-out is brought on by moving the page's clock past the app's limit, not by waiting it out.
+ *
+ *   failNextCall(control, CALL, fault);
+ *   await scanLabel(p, label);                 // the call that fails
+ *   await bringOnFault(p, control, CALL, fault);
+ *   ...the page shows the failure; the stockist acknowledges it and scans again
+ */
+
+/** A lost connection, a server error, an answer that comes after the app gave up. */
+export type FlowFault = 'drop' | 'serverError' | 'timeout';
+
+/** Each fault once, in the order a journey meets them. */
+export const FLOW_FAULTS: readonly FlowFault[] = ['drop', 'serverError', 'timeout'];
+
+/** The REST time-out of the browser-test bundles: the app's default. */
+export const APP_HTTP_TIMEOUT_MS = 10_000;
+
+/**
+ * How long the stand-in holds a timed-out request before its real route runs. The request is
+ * carried out, late: the server has done the work the client believes failed, as a slow server
+ * does, and the retry meets that work already done.
+ */
+export const LATE_ANSWER_MS = 600;
+
+/** One call of a flow: its method and its path under the stand-in (":name" matches a segment). */
+export interface FlowCall {
+  readonly method: string;
+  readonly path: string;
+}
+
+/** The scripted answer that fails `call` once with `fault`. */
+export function faultAnswer(call: FlowCall, fault: FlowFault): ScriptedAnswer {
+  switch (fault) {
+    case 'drop':
+      return { ...call, drop: true };
+    case 'serverError':
+      return {
+        ...call,
+        status: 500,
+        body: { error: { code: 500, msg: 'INTERNAL_SERVER_ERROR' } },
+      };
+    case 'timeout':
+      return { ...call, delayMs: LATE_ANSWER_MS };
+  }
+}
+
+/** The next request of `call` fails with `fault`; the ones after it are answered as usual. */
+export function failNextCall(control: MockControl, call: FlowCall, fault: FlowFault): void {
+  control.script(faultAnswer(call, fault));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Once the faulted request has left the page: for a time-out, moves the page's clock past the
+ * app's limit, so the app gives up, then lets the stand-in's late route run, so that what
+ * follows meets the floor the slow server left. Other faults fail on their own.
+ */
+export async function bringOnFault(
+  p: Page,
+  control: MockControl,
+  call: FlowCall,
+  fault: FlowFault,
+  sentBefore = 0,
+): Promise<void> {
+  const sent = () => control.requests({ method: call.method }).filter((r) => matches(call, r.path));
+  const deadline = Date.now() + 15_000;
+  while (sent().length <= sentBefore) {
+    if (Date.now() > deadline) throw new Error(`${call.method} ${call.path} was never sent`);
+    await sleep(20);
+  }
+  if (fault !== 'timeout') return;
+  await p.clock.fastForward(APP_HTTP_TIMEOUT_MS + 1);
+  const receivedAt = sent().at(-1)?.receivedAt ?? Date.now();
+  await sleep(Math.max(0, receivedAt + LATE_ANSWER_MS + 150 - Date.now()));
+}
+
+/** How many requests of `call` the stand-in has received so far. */
+export function sentCount(control: MockControl, call: FlowCall): number {
+  return control.requests({ method: call.method }).filter((r) => matches(call, r.path)).length;
+}
+
+function matches(call: FlowCall, path: string): boolean {
+  const want = call.path.split('/');
+  const got = path.split('/');
+  return want.length === got.length && want.every((part, i) => part.startsWith(':') || part === got[i]);
+}
+
+/** Fields that differ between two runs without saying anything of the floor. */
+const VOLATILE_KEYS: ReadonlySet<string> = new Set(['updated_at']);
+
+/**
+ * What the stand-in's floor holds, as plain JSON: every domain of its state (missions, lines
+ * marked scanned or stocked, put-aways, reserves, movements and their locks, picks and drop
+ * locations...), maps as objects of sorted keys, sets as sorted lists, times of writing left
+ * out. Demo data that no call changes is in it too, equal in both runs. `domains` narrows it.
+ */
+export function floorSnapshot(
+  control: MockControl,
+  domains?: readonly string[],
+): Record<string, unknown> {
+  const snapshot: Record<string, unknown> = {};
+  const names = [...control.state.domains.keys()].sort();
+  for (const name of names) {
+    if (domains !== undefined && !domains.includes(name)) continue;
+    snapshot[name] = plain(control.state.domains.get(name));
+  }
+  return snapshot;
+}
+
+function plain(value: unknown): unknown {
+  if (value instanceof Map) {
+    const entries = [...value.entries()].map(([k, v]) => [String(k), plain(v)] as const);
+    return Object.fromEntries(entries.sort(([a], [b]) => a.localeCompare(b)));
+  }
+  if (value instanceof Set) {
+    return [...value].map(plain).sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
+  }
+  if (Array.isArray(value)) return value.map(plain);
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value)
+      .filter(([key]) => !VOLATILE_KEYS.has(key))
+      .map(([key, v]) => [key, plain(v)] as const);
+    return Object.fromEntries(entries.sort(([a], [b]) => a.localeCompare(b)));
+  }
+  return value;
+}

@@ -76,6 +76,7 @@ export async function bringOnFault(
   sentBefore = 0,
 ): Promise<void> {
   const sent = () => control.requests({ method: call.method }).filter((r) => matches(call, r.path));
+  // Sent, not answered: a drop or a 500 may still be on its way to the page.
   const deadline = Date.now() + 15_000;
   while (sent().length <= sentBefore) {
     if (Date.now() > deadline) throw new Error(`${call.method} ${call.path} was never sent`);
@@ -136,4 +137,32 @@ function plain(value: unknown): unknown {
     return Object.fromEntries(entries.sort(([a], [b]) => a.localeCompare(b)));
   }
   return value;
+}
+
+export interface FaultedStep {
+  /** The stockist's action that sends the call: a scan, a tap. Run once per fault. */
+  attempt(p: Page, fault: FlowFault): Promise<void>;
+  /** Waits for the failure the page shows, acknowledges it and gives its text. */
+  failureShown(p: Page, fault: FlowFault): Promise<string>;
+}
+
+/**
+ * The call fails once with each fault of `FLOW_FAULTS` in turn, the stockist trying again after
+ * each; the texts the page showed, by fault. The try that succeeds is the journey's own next step.
+ */
+export async function failEachWay(
+  p: Page,
+  control: MockControl,
+  call: FlowCall,
+  step: FaultedStep,
+): Promise<Record<FlowFault, string>> {
+  const shown: Partial<Record<FlowFault, string>> = {};
+  for (const fault of FLOW_FAULTS) {
+    failNextCall(control, call, fault);
+    const before = sentCount(control, call);
+    await step.attempt(p, fault);
+    await bringOnFault(p, control, call, fault, before);
+    shown[fault] = await step.failureShown(p, fault);
+  }
+  return shown as Record<FlowFault, string>;
 }

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  motionDone,
+  performFromHome,
+  scanLabel,
+  scanThroughSplash,
+  signInToStockistHome,
+} from './support/app-flows';
+import { homeRoutes, withAppHarness } from './support/app-harness';
+import {
+  failEachWay,
+  floorSnapshot,
+  type FaultedStep,
+  type FlowCall,
+  type FlowFault,
+} from './support/flow-faults';
+import { toReceptionLocation } from './support/reception-start-flow';
+import { stockistScenario } from './support/stockist-scenario';
+
+const session = withAppHarness('flow-faults-reception');
+const control = () => session.harness.standIn.control;
+
+const GS = '\u001D';
+const PALLET_1 = '00376123459000000011';
+const PALLET_2 = '00376123459000000028';
+const ARTICLE_LOT_1 = `0103760012345678${GS}15270331${GS}10LOT-1`;
+const PUT_AWAY_ONLY_PALLET = '00376123459000000080';
+const STORAGE = 'ESA1004002';
+const SPLASH_MS = 4000;
+/** The failure every fault of a call shows: the server was not reached. */
+const UNREACHED = 'Impossible de joindre le serveur';
+
+const top = async (p: Page) => (await homeRoutes(p)).at(-1);
+
+/** The app on the stockist home, its clock in the test's hands. */
+async function stockistHome(): Promise<Page> {
+  const p = await session.openApp({ before: (opened) => opened.clock.install() });
+  await signInToStockistHome(p);
+  return p;
+}
+
+/** The alert of a failed call: its text, then closed. */
+async function alertClosed(p: Page, shot: string): Promise<string> {
+  const alert = p.getByTestId('popAlert');
+  await alert.waitFor();
+  await motionDone(p);
+  await session.shot(p, shot);
+  const text = (await alert.textContent()) ?? '';
+  await p.getByTestId('btAlertClose').click();
+  await alert.waitFor({ state: 'detached' });
+  await motionDone(p);
+  return text;
+}
+
+/** The put-away notice, the manual storage type, the location scanned, the green splash. */
+async function storeManually(p: Page): Promise<void> {
+  await p.getByTestId('putAwayNotificationPage').waitFor();
+  await motionDone(p);
+  await p.getByTestId('btContinue').click();
+  await p.getByTestId('selectionStorageTypePage').waitFor();
+  await motionDone(p);
+  await p.getByTestId('btStorageManual').click();
+  await p.getByTestId('scanStorageLocationPage').waitFor();
+  await motionDone(p);
+  await scanLabel(p, STORAGE);
+  // The check waits a second after a complete location.
+  await p.clock.fastForward(1000);
+  await p.getByTestId('validateSuccessView').waitFor();
+  await p.clock.fastForward(SPLASH_MS + 100);
+  await p.getByTestId('validateSuccessView').waitFor({ state: 'detached' });
+  await motionDone(p);
+}
+
+const ARTICLE: FlowCall = { method: 'PATCH', path: '/api/v1/warehouse/mission/article' };
+
+/**
+ * A reception with put-away: the first pallet of a stack, the second one whose recording may
+ * fail, then the stack stored at a location; the floor it leaves.
+ */
+async function receiveStack(faulted: boolean): Promise<{ floor: unknown; shown: unknown }> {
+  control().loadScenario(stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }));
+  const p = await stockistHome();
+  await toReceptionLocation(p);
+  await scanThroughSplash(p, 'ERQR001001');
+  await p.getByTestId('scanArticlePage').waitFor();
+  await motionDone(p);
+  for (const label of [PALLET_1, ARTICLE_LOT_1, PALLET_2]) await scanThroughSplash(p, label);
+  let shown: unknown;
+  if (faulted) {
+    const step: FaultedStep = {
+      // The first try completes the candidate; later ones scan one label of it again.
+      attempt: (q, fault) => scanLabel(q, fault === 'drop' ? ARTICLE_LOT_1 : PALLET_2),
+      failureShown: (q, fault) => alertClosed(q, `article-${fault}`),
+    };
+    shown = await failEachWay(p, control(), ARTICLE, step);
+    // The slow server recorded the last try: the retry finds it received and takes it.
+    expect(await scanThroughSplash(p, PALLET_2)).toContain('Article enregistré');
+  } else {
+    await scanThroughSplash(p, ARTICLE_LOT_1);
+  }
+  await storeManually(p);
+  // The third line is still to scan.
+  await expect.poll(() => top(p)).toBe('/scanArticle');
+  await session.shot(p, faulted ? 'article-after-faults' : 'article-plain');
+  const floor = floorSnapshot(control());
+  await p.context().close();
+  return { floor, shown };
+}
+
+const PUT_AWAY_ONLY_SCAN: FlowCall = { method: 'PATCH', path: '/api/v1/warehouse/mission/article' };
+
+/** A put-away-only mission: one pallet scanned, its recording may fail, then stored. */
+async function putAwayOnly(faulted: boolean): Promise<{ floor: unknown; shown: unknown }> {
+  control().loadScenario(stockistScenario('putAwayOnly', { photos: 0 }));
+  const p = await stockistHome();
+  await performFromHome(p);
+  await p.getByTestId('putAwayOnlyScanSsccPage').waitFor();
+  await motionDone(p);
+  let shown: unknown;
+  if (faulted) {
+    shown = await failEachWay(p, control(), PUT_AWAY_ONLY_SCAN, {
+      attempt: (q) => scanLabel(q, PUT_AWAY_ONLY_PALLET),
+      failureShown: (q, fault) => alertClosed(q, `put-away-only-${fault}`),
+    });
+  }
+  await scanThroughSplash(p, PUT_AWAY_ONLY_PALLET);
+  await storeManually(p);
+  await expect.poll(() => top(p)).toBe('/putAwayOnlyScanSscc');
+  const floor = floorSnapshot(control());
+  await p.context().close();
+  return { floor, shown };
+}
+
+const everyFault = (text: string): Record<FlowFault, string> => ({
+  drop: expect.stringContaining(text) as string,
+  serverError: expect.stringContaining(text) as string,
+  timeout: expect.stringContaining(text) as string,
+});
+
+describe('a call failing in the middle of a reception', () => {
+  it('the article recording: the alert each time, the stack still stored whole', async () => {
+    const plain = await receiveStack(false);
+    const faulted = await receiveStack(true);
+    expect(faulted.shown).toEqual(everyFault(UNREACHED));
+    expect(faulted.floor).toEqual(plain.floor);
+  });
+
+  it('the put-away-only recording: the alert each time, the pallet still stored', async () => {
+    const plain = await putAwayOnly(false);
+    const faulted = await putAwayOnly(true);
+    expect(faulted.shown).toEqual(everyFault(UNREACHED));
+    expect(faulted.floor).toEqual(plain.floor);
+  });
+});

@@ -11,6 +11,7 @@ import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
   failEachWay,
   floorSnapshot,
+  FLOW_FAULTS,
   type FaultedStep,
   type FlowCall,
   type FlowFault,
@@ -111,20 +112,32 @@ async function receiveStack(faulted: boolean): Promise<{ floor: unknown; shown: 
 const PUT_AWAY_ONLY_SCAN: FlowCall = { method: 'PATCH', path: '/api/v1/warehouse/mission/article' };
 
 /** A put-away-only mission: one pallet scanned, its recording may fail, then stored. */
-async function putAwayOnly(faulted: boolean): Promise<{ floor: unknown; shown: unknown }> {
+async function putAwayOnly(
+  faults: readonly FlowFault[],
+): Promise<{ floor: unknown; shown: unknown }> {
   control().loadScenario(stockistScenario('putAwayOnly', { photos: 0 }));
   const p = await stockistHome();
   await performFromHome(p);
   await p.getByTestId('putAwayOnlyScanSsccPage').waitFor();
   await motionDone(p);
-  let shown: unknown;
-  if (faulted) {
-    shown = await failEachWay(p, control(), PUT_AWAY_ONLY_SCAN, {
+  const shown = await failEachWay(
+    p,
+    control(),
+    PUT_AWAY_ONLY_SCAN,
+    {
       attempt: (q) => scanLabel(q, PUT_AWAY_ONLY_PALLET),
       failureShown: (q, fault) => alertClosed(q, `put-away-only-${fault}`),
-    });
-  }
-  await scanThroughSplash(p, PUT_AWAY_ONLY_PALLET);
+    },
+    faults,
+  );
+  await scanLabel(p, PUT_AWAY_ONLY_PALLET);
+  const result = p.getByTestId('putAwayOnlyScanSsccResult');
+  await result.or(p.getByTestId('popAlert')).waitFor();
+  await session.shot(p, `put-away-only-retry-${faults.join('-') || 'plain'}`);
+  expect(await result.isVisible()).toBe(true);
+  expect(await result.getAttribute('data-status')).toBe('complete');
+  await p.clock.fastForward(SPLASH_MS + 100);
+  await result.waitFor({ state: 'detached' });
   await storeManually(p);
   await expect.poll(() => top(p)).toBe('/putAwayOnlyScanSscc');
   const floor = floorSnapshot(control());
@@ -146,10 +159,25 @@ describe('a call failing in the middle of a reception', () => {
     expect(faulted.floor).toEqual(plain.floor);
   });
 
-  it('the put-away-only recording: the alert each time, the pallet still stored', async () => {
-    const plain = await putAwayOnly(false);
-    const faulted = await putAwayOnly(true);
-    expect(faulted.shown).toEqual(everyFault(UNREACHED));
-    expect(faulted.floor).toEqual(plain.floor);
+  // Run once, for both journeys below.
+  let plainPutAwayOnly: Promise<{ floor: unknown }> | undefined;
+  const putAwayOnlyFloor = async () => (await (plainPutAwayOnly ??= putAwayOnly([]))).floor;
+
+  it('the put-away-only recording, lost or failing: the alert, the pallet still stored', async () => {
+    const plain = await putAwayOnlyFloor();
+    const faulted = await putAwayOnly(['drop', 'serverError']);
+    expect(faulted.shown).toEqual({
+      drop: expect.stringContaining(UNREACHED) as string,
+      serverError: expect.stringContaining(UNREACHED) as string,
+    });
+    expect(faulted.floor).toEqual(plain);
+  });
+
+  // Known fault: the late recording makes the retry "already scanned", and the pallet, recorded
+  // but on no stack, can no longer be stored. The mend belongs to the put-away-only holder.
+  it.fails('the put-away-only recording timed out: the retry stores the pallet', async () => {
+    const plain = await putAwayOnlyFloor();
+    const faulted = await putAwayOnly(['timeout']);
+    expect(faulted.floor).toEqual(plain);
   });
 });

@@ -147,7 +147,7 @@ export interface FaultedStep {
 }
 
 /**
- * The call fails once with each fault of `FLOW_FAULTS` in turn, the stockist trying again after
+ * The call fails once with each of `faults` (all of `FLOW_FAULTS` by default) in turn, the stockist trying again after
  * each; the texts the page showed, by fault. The try that succeeds is the journey's own next step.
  */
 export async function failEachWay(
@@ -155,14 +155,15 @@ export async function failEachWay(
   control: MockControl,
   call: FlowCall,
   step: FaultedStep,
-): Promise<Record<FlowFault, string>> {
+  faults: readonly FlowFault[] = FLOW_FAULTS,
+): Promise<Partial<Record<FlowFault, string>>> {
   const shown: Partial<Record<FlowFault, string>> = {};
-  for (const fault of FLOW_FAULTS) {
+  for (const fault of faults) {
     failNextCall(control, call, fault);
     const before = sentCount(control, call);
     await step.attempt(p, fault);
     await bringOnFault(p, control, call, fault, before);
     shown[fault] = await step.failureShown(p, fault);
   }
-  return shown as Record<FlowFault, string>;
+  return shown;
 }

@@ -11,7 +11,6 @@ import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
   failEachWay,
   floorSnapshot,
-  FLOW_FAULTS,
   type FaultedStep,
   type FlowCall,
   type FlowFault,

@@ -1,21 +1,18 @@
 import { pickingChanges } from '@vantora/mock-server/routes/mission-demo-data';
-import { namedScenario, type Scenario } from '@vantora/mock-server/scenarios';
+import { namedScenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  motionDone,
-  performFromHome,
-  scanLabel,
-  scanThroughSplash,
-  signInToStockistHome,
-} from './support/app-flows';
+import { motionDone, performFromHome, scanLabel, scanThroughSplash } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
+  alertClosed,
   failEachWay,
-  floorSnapshot,
+  floorAfterRun,
   FLOW_FAULTS,
   type FlowCall,
   type FlowFault,
+  stockistHomeWithClock,
+  unreachedEachTime,
 } from './support/flow-faults';
 import { standInSettings, stockistScenario } from './support/stockist-scenario';
 
@@ -23,44 +20,15 @@ const session = withAppHarness('flow-faults-missions');
 const control = () => session.harness.standIn.control;
 
 const SPLASH_MS = 4000;
-/** The failure every fault of a call shows: the server was not reached. */
-const UNREACHED = 'Impossible de joindre le serveur';
 
 interface Run {
   readonly floor: unknown;
   readonly shown: Partial<Record<FlowFault, string>>;
 }
 
-/** The app on the stockist home, its clock in the test's hands. */
-async function stockistHome(scenario: Scenario): Promise<Page> {
-  control().loadScenario(scenario);
-  const p = await session.openApp({ before: (opened) => opened.clock.install() });
-  await signInToStockistHome(p);
-  return p;
-}
-
-/** The alert of a failed call: its text, then closed. */
-async function alertClosed(p: Page, shot: string): Promise<string> {
-  const alert = p.getByTestId('popAlert');
-  await alert.waitFor();
-  await motionDone(p);
-  await session.shot(p, shot);
-  const text = (await alert.textContent()) ?? '';
-  await p.getByTestId('btAlertClose').click();
-  await alert.waitFor({ state: 'detached' });
-  await motionDone(p);
-  return text;
-}
-
-/** The floor the run left, its page closed so that nothing more reaches the stand-in. */
 async function ended(p: Page, shown: Run['shown'] = {}): Promise<Run> {
-  const floor = floorSnapshot(control());
-  await p.context().close();
-  return { floor, shown };
+  return { floor: await floorAfterRun(p, control()), shown };
 }
-
-const everyFault = (faults: readonly FlowFault[]) =>
-  Object.fromEntries(faults.map((f) => [f, expect.stringContaining(UNREACHED) as string]));
 
 const PICKING_CHECK: FlowCall = { method: 'POST', path: '/api/v1/warehouse/sscc/picking-check' };
 const PICKED_PALLET = '00376123459000000066';
@@ -74,7 +42,7 @@ async function pickLastLine(faults: readonly FlowFault[]): Promise<Run> {
     'picking',
     pickingChanges({ dropLocation: true, lines: 'firstToPick' }),
   );
-  const p = await stockistHome(picking);
+  const p = await stockistHomeWithClock(session, picking);
   await performFromHome(p);
   await p.getByTestId('pickingScanSsccPage').waitFor();
   await motionDone(p);
@@ -87,7 +55,10 @@ async function pickLastLine(faults: readonly FlowFault[]): Promise<Run> {
     p,
     control(),
     PICKING_CHECK,
-    { attempt: validate, failureShown: (q, f) => alertClosed(q, `picking-${f}`) },
+    {
+      attempt: validate,
+      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `picking-${f}`)),
+    },
     faults,
   );
   await validate(p);
@@ -111,7 +82,7 @@ const PREPARED = ['376123459000000170', '376123459000000187', '37612345900000003
 
 /** A preparation: the first pallet and its drop location, the second (its check may fail), the third. */
 async function prepare(faults: readonly FlowFault[]): Promise<Run & { retry: string }> {
-  const p = await stockistHome({
+  const p = await stockistHomeWithClock(session, {
     ...namedScenario('single-environment', standInSettings),
     mission: namedScenario('mission-commande', standInSettings).mission,
   });
@@ -132,7 +103,7 @@ async function prepare(faults: readonly FlowFault[]): Promise<Run & { retry: str
     PREPARATION_CHECK,
     {
       attempt: (q) => scanLabel(q, `00${PREPARED[1]}`),
-      failureShown: (q, f) => alertClosed(q, `preparation-${f}`),
+      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `preparation-${f}`)),
     },
     faults,
   );
@@ -144,11 +115,14 @@ async function prepare(faults: readonly FlowFault[]): Promise<Run & { retry: str
   return { ...(await ended(p, shown)), retry };
 }
 
-const REAPPRO_CHECK: FlowCall = { method: 'POST', path: '/api/v1/warehouse/location/reappro-check' };
+const REAPPRO_CHECK: FlowCall = {
+  method: 'POST',
+  path: '/api/v1/warehouse/location/reappro-check',
+};
 
 /** A replenishment: its pallet, then its one-label destination (the check that may fail). */
 async function replenish(faults: readonly FlowFault[]): Promise<Run> {
-  const p = await stockistHome({
+  const p = await stockistHomeWithClock(session, {
     ...namedScenario('single-environment', standInSettings),
     mission: namedScenario('mission-reappro', standInSettings).mission,
   });
@@ -194,7 +168,7 @@ describe('a call failing in the middle of a mission', () => {
   it('the picking quantity, lost or failing: the alert, then the mission ends', async () => {
     const plain = await pickLastLine([]);
     const faulted = await pickLastLine(['drop', 'serverError']);
-    expect(faulted.shown).toEqual(everyFault(['drop', 'serverError']));
+    expect(faulted.shown).toEqual(unreachedEachTime(['drop', 'serverError']));
     expect(faulted.floor).toEqual(plain.floor);
   });
 
@@ -209,7 +183,7 @@ describe('a call failing in the middle of a mission', () => {
   it('a preparation pallet check, each way: the alert, then the pallets after it', async () => {
     const plain = await prepare([]);
     const faulted = await prepare(FLOW_FAULTS);
-    expect(faulted.shown).toEqual(everyFault(FLOW_FAULTS));
+    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
     expect(plain.retry).toContain('SSCC valide');
     // The slow server took the pallet: its retry is refused as scanned, and the flow goes on.
     expect(faulted.retry).toContain('Ce SSCC a déjà été scanné.');
@@ -219,7 +193,7 @@ describe('a call failing in the middle of a mission', () => {
   it('a replenishment destination, each way: the red splash, then the mission ends', async () => {
     const plain = await replenish([]);
     const faulted = await replenish(FLOW_FAULTS);
-    expect(faulted.shown).toEqual(everyFault(FLOW_FAULTS));
+    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
     expect(faulted.floor).toEqual(plain.floor);
   });
 });

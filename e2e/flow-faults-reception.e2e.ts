@@ -1,19 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  motionDone,
-  performFromHome,
-  scanLabel,
-  scanThroughSplash,
-  signInToStockistHome,
-} from './support/app-flows';
+import { motionDone, performFromHome, scanLabel, scanThroughSplash } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
+  alertClosed,
   failEachWay,
-  floorSnapshot,
+  FLOW_FAULTS,
+  floorAfterRun,
   type FaultedStep,
   type FlowCall,
   type FlowFault,
+  stockistHomeWithClock,
+  unreachedEachTime,
 } from './support/flow-faults';
 import { toReceptionLocation } from './support/reception-start-flow';
 import { stockistScenario } from './support/stockist-scenario';
@@ -28,30 +26,8 @@ const ARTICLE_LOT_1 = `0103760012345678${GS}15270331${GS}10LOT-1`;
 const PUT_AWAY_ONLY_PALLET = '00376123459000000080';
 const STORAGE = 'ESA1004002';
 const SPLASH_MS = 4000;
-/** The failure every fault of a call shows: the server was not reached. */
-const UNREACHED = 'Impossible de joindre le serveur';
 
 const top = async (p: Page) => (await homeRoutes(p)).at(-1);
-
-/** The app on the stockist home, its clock in the test's hands. */
-async function stockistHome(): Promise<Page> {
-  const p = await session.openApp({ before: (opened) => opened.clock.install() });
-  await signInToStockistHome(p);
-  return p;
-}
-
-/** The alert of a failed call: its text, then closed. */
-async function alertClosed(p: Page, shot: string): Promise<string> {
-  const alert = p.getByTestId('popAlert');
-  await alert.waitFor();
-  await motionDone(p);
-  await session.shot(p, shot);
-  const text = (await alert.textContent()) ?? '';
-  await p.getByTestId('btAlertClose').click();
-  await alert.waitFor({ state: 'detached' });
-  await motionDone(p);
-  return text;
-}
 
 /** The put-away notice, the manual storage type, the location scanned, the green splash. */
 async function storeManually(p: Page): Promise<void> {
@@ -79,8 +55,10 @@ const ARTICLE: FlowCall = { method: 'PATCH', path: '/api/v1/warehouse/mission/ar
  * fail, then the stack stored at a location; the floor it leaves.
  */
 async function receiveStack(faulted: boolean): Promise<{ floor: unknown; shown: unknown }> {
-  control().loadScenario(stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }));
-  const p = await stockistHome();
+  const p = await stockistHomeWithClock(
+    session,
+    stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }),
+  );
   await toReceptionLocation(p);
   await scanThroughSplash(p, 'ERQR001001');
   await p.getByTestId('scanArticlePage').waitFor();
@@ -91,7 +69,7 @@ async function receiveStack(faulted: boolean): Promise<{ floor: unknown; shown: 
     const step: FaultedStep = {
       // The first try completes the candidate; later ones scan one label of it again.
       attempt: (q, fault) => scanLabel(q, fault === 'drop' ? ARTICLE_LOT_1 : PALLET_2),
-      failureShown: (q, fault) => alertClosed(q, `article-${fault}`),
+      failureShown: (q, fault) => alertClosed(q, (q) => session.shot(q, `article-${fault}`)),
     };
     shown = await failEachWay(p, control(), ARTICLE, step);
     // The slow server recorded the last try: the retry finds it received and takes it.
@@ -103,9 +81,7 @@ async function receiveStack(faulted: boolean): Promise<{ floor: unknown; shown: 
   // The third line is still to scan.
   await expect.poll(() => top(p)).toBe('/scanArticle');
   await session.shot(p, faulted ? 'article-after-faults' : 'article-plain');
-  const floor = floorSnapshot(control());
-  await p.context().close();
-  return { floor, shown };
+  return { floor: await floorAfterRun(p, control()), shown };
 }
 
 const PUT_AWAY_ONLY_SCAN: FlowCall = { method: 'PATCH', path: '/api/v1/warehouse/mission/article' };
@@ -114,8 +90,7 @@ const PUT_AWAY_ONLY_SCAN: FlowCall = { method: 'PATCH', path: '/api/v1/warehouse
 async function putAwayOnly(
   faults: readonly FlowFault[],
 ): Promise<{ floor: unknown; shown: unknown }> {
-  control().loadScenario(stockistScenario('putAwayOnly', { photos: 0 }));
-  const p = await stockistHome();
+  const p = await stockistHomeWithClock(session, stockistScenario('putAwayOnly', { photos: 0 }));
   await performFromHome(p);
   await p.getByTestId('putAwayOnlyScanSsccPage').waitFor();
   await motionDone(p);
@@ -125,7 +100,7 @@ async function putAwayOnly(
     PUT_AWAY_ONLY_SCAN,
     {
       attempt: (q) => scanLabel(q, PUT_AWAY_ONLY_PALLET),
-      failureShown: (q, fault) => alertClosed(q, `put-away-only-${fault}`),
+      failureShown: (q, fault) => alertClosed(q, (q) => session.shot(q, `put-away-only-${fault}`)),
     },
     faults,
   );
@@ -139,22 +114,14 @@ async function putAwayOnly(
   await result.waitFor({ state: 'detached' });
   await storeManually(p);
   await expect.poll(() => top(p)).toBe('/putAwayOnlyScanSscc');
-  const floor = floorSnapshot(control());
-  await p.context().close();
-  return { floor, shown };
+  return { floor: await floorAfterRun(p, control()), shown };
 }
-
-const everyFault = (text: string): Record<FlowFault, string> => ({
-  drop: expect.stringContaining(text) as string,
-  serverError: expect.stringContaining(text) as string,
-  timeout: expect.stringContaining(text) as string,
-});
 
 describe('a call failing in the middle of a reception', () => {
   it('the article recording: the alert each time, the stack still stored whole', async () => {
     const plain = await receiveStack(false);
     const faulted = await receiveStack(true);
-    expect(faulted.shown).toEqual(everyFault(UNREACHED));
+    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
     expect(faulted.floor).toEqual(plain.floor);
   });
 
@@ -165,10 +132,7 @@ describe('a call failing in the middle of a reception', () => {
   it('the put-away-only recording, lost or failing: the alert, the pallet still stored', async () => {
     const plain = await putAwayOnlyFloor();
     const faulted = await putAwayOnly(['drop', 'serverError']);
-    expect(faulted.shown).toEqual({
-      drop: expect.stringContaining(UNREACHED) as string,
-      serverError: expect.stringContaining(UNREACHED) as string,
-    });
+    expect(faulted.shown).toEqual(unreachedEachTime(['drop', 'serverError']));
     expect(faulted.floor).toEqual(plain);
   });
 

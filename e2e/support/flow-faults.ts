@@ -1,21 +1,33 @@
 import type { MockControl, ScriptedAnswer } from '@vantora/mock-server/control';
 import type { Page } from 'playwright-core';
+import type { Scenario } from '@vantora/mock-server/scenarios';
+import { expect } from 'vitest';
+import { motionDone, signInToStockistHome } from './app-flows';
+import type { AppHarnessSession } from './app-harness';
 
 /**
  * Faults in the middle of a flow, for browser journeys against the stand-in.
  *
- * A journey runs its flow twice on a fresh scenario: once plainly, once with one call failing
- * once with each fault of `FLOW_FAULTS` in turn, the stockist trying again after each. Both runs
- * end with `floorSnapshot`, and the two snapshots must be equal: no scan lost, none recorded
- * twice, no pallet left locked.
+ * A journey runs its flow twice, each time on a fresh scenario: once plainly, once with one call
+ * failing once with each fault of `FLOW_FAULTS` in turn, the stockist trying again after each.
+ * Both runs end with `floorAfterRun` (a `floorSnapshot` of the stand-in), and the two must be
+ * equal: no scan lost, none recorded twice, no pallet left locked.
  *
- * The page's clock must be installed (`page.clock.install()` before the app loads): the
- * time-out is brought on by moving the page's clock past the app's limit, not by waiting it out.
+ *   const p = await stockistHomeWithClock(session, scenario);
+ *   ...the flow up to the call
+ *   const shown = await failEachWay(p, control, CALL, {
+ *     attempt: (q) => scanLabel(q, label),        // sends the call
+ *     failureShown: (q) => alertClosed(q, shot),  // the failure the page names, acknowledged
+ *   });
+ *   expect(shown).toEqual(unreachedEachTime(FLOW_FAULTS));
+ *   ...the stockist's last try, which succeeds, and the rest of the flow
+ *   const floor = await floorAfterRun(p, control);
  *
- *   failNextCall(control, CALL, fault);
- *   await scanLabel(p, label);                 // the call that fails
- *   await bringOnFault(p, control, CALL, fault);
- *   ...the page shows the failure; the stockist acknowledges it and scans again
+ * The page's clock must be installed (`stockistHomeWithClock` does it): the time-out is brought
+ * on by moving the page's clock past the app's limit, not by waiting it out, so the fault tests
+ * need no bundle of their own. The time-out's request is carried out by the stand-in, late, as a
+ * slow server does: the retry meets that work already done. A single fault is `failNextCall`
+ * followed, once the page has sent the call, by `bringOnFault`.
  */
 
 /** A lost connection, a server error, an answer that comes after the app gave up. */
@@ -96,7 +108,9 @@ export function sentCount(control: MockControl, call: FlowCall): number {
 function matches(call: FlowCall, path: string): boolean {
   const want = call.path.split('/');
   const got = path.split('/');
-  return want.length === got.length && want.every((part, i) => part.startsWith(':') || part === got[i]);
+  return (
+    want.length === got.length && want.every((part, i) => part.startsWith(':') || part === got[i])
+  );
 }
 
 /** Fields that differ between two runs without saying anything of the floor. */
@@ -166,4 +180,43 @@ export async function failEachWay(
     shown[fault] = await step.failureShown(p, fault);
   }
   return shown;
+}
+
+/** What the page says of every fault of a call: the server was not reached. */
+export const UNREACHED_TEXT = 'Impossible de joindre le serveur';
+
+/** The texts `failEachWay` gives when each of `faults` showed the server unreached. */
+export function unreachedEachTime(faults: readonly FlowFault[]): Record<string, string> {
+  return Object.fromEntries(faults.map((f) => [f, expect.stringContaining(UNREACHED_TEXT)]));
+}
+
+/** The alert of a failed call: seen still (`shot` saves it), its text, then closed. */
+export async function alertClosed(p: Page, shot: (p: Page) => Promise<void>): Promise<string> {
+  const alert = p.getByTestId('popAlert');
+  await alert.waitFor();
+  await motionDone(p);
+  await shot(p);
+  const text = (await alert.textContent()) ?? '';
+  await p.getByTestId('btAlertClose').click();
+  await alert.waitFor({ state: 'detached' });
+  await motionDone(p);
+  return text;
+}
+
+/** The scenario loaded, the app on the stockist home, its clock in the test's hands. */
+export async function stockistHomeWithClock(
+  session: AppHarnessSession,
+  scenario: Scenario,
+): Promise<Page> {
+  session.harness.standIn.control.loadScenario(scenario);
+  const p = await session.openApp({ before: (opened) => opened.clock.install() });
+  await signInToStockistHome(p);
+  return p;
+}
+
+/** The floor a run left, once its page is closed so that nothing more reaches the stand-in. */
+export async function floorAfterRun(p: Page, control: MockControl): Promise<unknown> {
+  const floor = floorSnapshot(control);
+  await p.context().close();
+  return floor;
 }

@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import { build, preview, type Plugin, type PreviewServer, type ProxyOptions } from 'vite';
 import { vantoraAliases } from '../../vite.aliases';
 
 const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -96,6 +96,35 @@ export interface ServedBundle {
   close(): Promise<void>;
 }
 
+/**
+ * Every answer closes its connection, the page's files as the server's: Chromium silently sends
+ * a request again when a reused connection closes before answering, so the page would never see
+ * a connection the stand-in lost.
+ */
+const oneAnswerPerConnection: Plugin = {
+  name: 'vantora-e2e-one-answer-per-connection',
+  configurePreviewServer: (server) => {
+    server.middlewares.use((_req, res, next) => {
+      res.shouldKeepAlive = false;
+      next();
+    });
+  },
+};
+
+/**
+ * A connection the stand-in closed without an answer reaches the page as a lost connection, as
+ * on the terminal's direct link: the proxy would answer 502 in its place. Its handler runs before
+ * the proxy's own, which then finds nothing left to write to.
+ */
+const passOnLostConnections: NonNullable<ProxyOptions['configure']> = (proxy) => {
+  proxy.on('proxyRes', (answer) => {
+    answer.headers.connection = 'close';
+  });
+  proxy.on('error', (_error, _req, res) => {
+    if ('req' in res) res.socket?.destroy();
+  });
+};
+
 /** Serves a built bundle on a free loopback port, sending the server paths on to the stand-in. */
 export async function serveBundle(bundle: AppBundle, standInUrl: string): Promise<ServedBundle> {
   const target = standInUrl.replace(/\/$/, '');
@@ -104,11 +133,12 @@ export async function serveBundle(bundle: AppBundle, standInUrl: string): Promis
     root: repositoryRoot,
     logLevel: 'warn',
     build: { outDir: bundleFolder(bundle) },
+    plugins: [oneAnswerPerConnection],
     preview: {
       host: '127.0.0.1',
       port: 0,
       proxy: {
-        '/api': target,
+        '/api': { target, changeOrigin: true, configure: passOnLostConnections },
         '/sse': target,
         '/graphql': { target: target.replace(/^http/, 'ws'), ws: true },
       },

@@ -189,22 +189,47 @@ describe('ScanArticleBloc against the stand-in', () => {
       answer: { body: { code: 200, data: { is_valid: false } } },
       status: 'saveDbFailed',
     },
-  ])('the server answers $name: $status, candidate cleared', async ({ answer, status, error }) => {
+  ])('the server answers $name: $status', async ({ answer, status, error }) => {
     await standIn.holdMission();
     const holder = newBloc();
     standIn.control().script([
-      { path: ARTICLE_PATH, ...refusal(500) },
+      { path: ARTICLE_PATH, ...refusal(400, 1000999) },
       { path: ARTICLE_PATH, ...answer },
     ]);
     await scanAll(holder, PALLET_1, LOT_1);
-    expect(holder.state.error?.errorMessageCode).toBe('ERROR_CONNECTION_TO_SERVER');
+    expect(holder.state.error?.errorMessageCode).toBe('COMMON_ERR_MSG');
     await scanAll(holder, PALLET_1);
     const state = await outcome(holder, new ScanArticle(LOT_1));
     expect([state.status, state.error?.errorMessageCode]).toEqual([status, error]);
+    // Only a server that was not heard leaves the candidate for another try.
+    const unheard = error === 'ERROR_CONNECTION_TO_SERVER';
     if (status !== 'saveDbFailed' || error !== undefined) {
-      expect(state.article?.sscc).toBeUndefined();
+      expect(state.article?.sscc).toBe(unheard ? '376123459000000011' : undefined);
     }
     expect(ids(state)).toBeUndefined();
+  });
+
+  it('keeps the candidate of an unheard recording; a late-recorded retry joins the stack', async () => {
+    await standIn.holdMission();
+    const holder = newBloc();
+    await scanAll(holder, PALLET_1, LOT_1);
+    standIn.control().script([
+      { path: ARTICLE_PATH, drop: true },
+      { path: ARTICLE_PATH, ...refusal(500) },
+      // The slow server did record the pallet: the next try hears that it is already received.
+      { path: ARTICLE_PATH, ...refusal(400, 1001201) },
+    ]);
+    expect(await scanAll(holder, PALLET_2, LOT_1, PALLET_2, PALLET_2)).toEqual([
+      'valid',
+      'saveDbFailed',
+      'saveDbFailed',
+      'complete',
+    ]);
+    expect(ids(holder.state)).toEqual(['line-att-1', 'line-att-2']);
+    expect(standIn.recorded()).toHaveLength(4);
+    // Once heard, "already received" is a refusal again.
+    standIn.control().script({ path: ARTICLE_PATH, ...refusal(400, 1001201) });
+    expect(await scanAll(holder, PALLET_2, LOT_1)).toEqual(['valid', 'ssccAlreadyScanned']);
   });
 
   it('refuses a stack too heavy for its bottom pallet without recording the pallet', async () => {

@@ -4,7 +4,7 @@ import {
   ErrorType,
   MissionProductionStatusType,
   MissionType,
-  type ResponseError,
+  ResponseError,
 } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import { BuiltList } from '@vantora/records';
@@ -41,6 +41,9 @@ type Emit = Emitter<ScanArticleState>;
 
 /** The candidate once an article is done with: a record with nothing in it. */
 const clearedArticle = (): AttenduProduction => new AttenduProduction();
+
+/** The key of a failure that says nothing of the recording: the server was not heard. */
+const UNHEARD = 'ERROR_CONNECTION_TO_SERVER';
 
 const statusOfError = new Map<ErrorType | undefined, ValidateArticleStatus>([
   [ErrorType.receptionSsccAlreadyScan, ValidateArticleStatus.ssccAlreadyScanned],
@@ -80,6 +83,12 @@ const hasAnyField = (label: GS1128Barcode): boolean =>
  * since the last put-away.
  */
 export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState> {
+  /**
+   * The line whose last recording went unanswered (lost connection, time-out, server error): the
+   * server may have recorded it all the same, so its "already received" is that recording.
+   */
+  private unheardLineId: string | undefined;
+
   constructor(
     private readonly _locator: Locator = getIt,
     private readonly clock: Clock = DateTimeExtension.current,
@@ -235,8 +244,7 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
 
     await this.runWithLoading(emit, {
       run: async () => {
-        const answer = await this.attenduRepos.updateArticle(recording);
-        if (answer?.isValid !== true) {
+        if (!(await this.recorded(recording))) {
           emit(this.state.copyWith({ status: ValidateArticleStatus.saveDbFailed }));
           return;
         }
@@ -261,13 +269,38 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
           }),
         );
       },
-      failure: (error: ResponseError) =>
-        this.state.copyWith({
+      failure: (error: ResponseError) => {
+        const unheard = error.errorMessageCode === UNHEARD && error.type === undefined;
+        this.unheardLineId = unheard ? expected.id : undefined;
+        return this.state.copyWith({
           status: statusOfError.get(error.type) ?? ValidateArticleStatus.saveDbFailed,
           error,
-          article: clearedArticle(),
-        }),
+          // Unheard, the candidate stays: the stockist tries again with one label, not all.
+          article: unheard ? candidate : clearedArticle(),
+        });
+      },
     });
+  }
+
+  /**
+   * Sends the recording; a line already received whose last recording went unanswered counts
+   * as recorded, so a retry after a late answer neither fails nor leaves it off the stack.
+   */
+  private async recorded(recording: AttenduProduction): Promise<boolean> {
+    const retried = recording.id !== undefined && recording.id === this.unheardLineId;
+    try {
+      const answer = await this.attenduRepos.updateArticle(recording);
+      this.unheardLineId = undefined;
+      return answer?.isValid === true;
+    } catch (caught) {
+      const alreadyReceived =
+        caught instanceof ResponseError && caught.type === ErrorType.receptionSsccAlreadyScan;
+      if (retried && alreadyReceived) {
+        this.unheardLineId = undefined;
+        return true;
+      }
+      throw caught;
+    }
   }
 
   /** The body of the recording: the line's id, and the label dates as seconds where due. */

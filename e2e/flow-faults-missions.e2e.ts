@@ -1,0 +1,199 @@
+import { pickingChanges } from '@vantora/mock-server/routes/mission-demo-data';
+import { namedScenario } from '@vantora/mock-server/scenarios';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { motionDone, performFromHome, scanLabel, scanThroughSplash } from './support/app-flows';
+import { homeRoutes, withAppHarness } from './support/app-harness';
+import {
+  alertClosed,
+  failEachWay,
+  floorAfterRun,
+  FLOW_FAULTS,
+  type FlowCall,
+  type FlowFault,
+  stockistHomeWithClock,
+  unreachedEachTime,
+} from './support/flow-faults';
+import { standInSettings, stockistScenario } from './support/stockist-scenario';
+
+const session = withAppHarness('flow-faults-missions');
+const control = () => session.harness.standIn.control;
+
+const SPLASH_MS = 4000;
+
+interface Run {
+  readonly floor: unknown;
+  readonly shown: Partial<Record<FlowFault, string>>;
+}
+
+async function ended(p: Page, shown: Run['shown'] = {}): Promise<Run> {
+  return { floor: await floorAfterRun(p, control()), shown };
+}
+
+const PICKING_CHECK: FlowCall = { method: 'POST', path: '/api/v1/warehouse/sscc/picking-check' };
+const PICKED_PALLET = '00376123459000000066';
+
+/**
+ * A picking's last line: its pallet scanned, its 6 units taken (the check that may fail), the
+ * held drop location confirmed, the mission ended.
+ */
+async function pickLastLine(faults: readonly FlowFault[]): Promise<Run> {
+  const picking = stockistScenario(
+    'picking',
+    pickingChanges({ dropLocation: true, lines: 'firstToPick' }),
+  );
+  const p = await stockistHomeWithClock(session, picking);
+  await performFromHome(p);
+  await p.getByTestId('pickingScanSsccPage').waitFor();
+  await motionDone(p);
+  await scanThroughSplash(p, PICKED_PALLET);
+  await p.getByTestId('pickingInputQuantityPage').waitFor();
+  await motionDone(p);
+  await p.getByTestId('tfPickingQuantity').fill('6');
+  const validate = (q: Page) => q.getByTestId('btValidate').click();
+  const shown = await failEachWay(
+    p,
+    control(),
+    PICKING_CHECK,
+    {
+      attempt: validate,
+      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `picking-${f}`)),
+    },
+    faults,
+  );
+  await validate(p);
+  const reminder = p.getByTestId('pickingConfirmLocationPage');
+  await reminder.or(p.getByTestId('commonScanResultView')).first().waitFor();
+  await session.shot(p, `picking-retry-${faults.join('-') || 'plain'}`);
+  expect(await reminder.isVisible()).toBe(true);
+  await motionDone(p);
+  await reminder.getByTestId('btValidate').click();
+  await p.getByTestId('missionCompletedView').waitFor();
+  await motionDone(p);
+  await session.shot(p, `picking-ended-${faults.join('-') || 'plain'}`);
+  return ended(p, shown);
+}
+
+const PREPARATION_CHECK: FlowCall = {
+  method: 'POST',
+  path: '/api/v1/warehouse/sscc/location-check',
+};
+const PREPARED = ['376123459000000170', '376123459000000187', '376123459000000035'] as const;
+
+/** A preparation: the first pallet and its drop location, the second (its check may fail), the third. */
+async function prepare(faults: readonly FlowFault[]): Promise<Run & { retry: string }> {
+  const p = await stockistHomeWithClock(session, {
+    ...namedScenario('single-environment', standInSettings),
+    mission: namedScenario('mission-commande', standInSettings).mission,
+  });
+  await performFromHome(p);
+  // The mission's comment comes first; PERFORM on it starts the mission.
+  await p.getByTestId('btPerformMission').last().click();
+  await p.getByTestId('preparationScanSsccPage').waitFor();
+  await motionDone(p);
+  await scanThroughSplash(p, `00${PREPARED[0]}`);
+  await p.getByTestId('preparationScanLocationPage').waitFor();
+  await motionDone(p);
+  await scanThroughSplash(p, 'EPP1001001');
+  await p.getByTestId('preparationScanSsccPage').waitFor();
+  await motionDone(p);
+  const shown = await failEachWay(
+    p,
+    control(),
+    PREPARATION_CHECK,
+    {
+      attempt: (q) => scanLabel(q, `00${PREPARED[1]}`),
+      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `preparation-${f}`)),
+    },
+    faults,
+  );
+  const retry = await scanThroughSplash(p, `00${PREPARED[1]}`, (q) =>
+    session.shot(q, `preparation-retry-${faults.join('-') || 'plain'}`),
+  );
+  await scanThroughSplash(p, `00${PREPARED[2]}`);
+  await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+  return { ...(await ended(p, shown)), retry };
+}
+
+const REAPPRO_CHECK: FlowCall = {
+  method: 'POST',
+  path: '/api/v1/warehouse/location/reappro-check',
+};
+
+/** A replenishment: its pallet, then its one-label destination (the check that may fail). */
+async function replenish(faults: readonly FlowFault[]): Promise<Run> {
+  const p = await stockistHomeWithClock(session, {
+    ...namedScenario('single-environment', standInSettings),
+    mission: namedScenario('mission-reappro', standInSettings).mission,
+  });
+  await performFromHome(p);
+  await p.getByTestId('reapproScanSsccPage').waitFor();
+  await motionDone(p);
+  await scanThroughSplash(p, '00376123459000000059');
+  await p.getByTestId('reapproScanLocationPage').waitFor();
+  await motionDone(p);
+  const destination = async (q: Page) => {
+    await scanLabel(q, 'EXQE001001');
+    // The check waits a second after a complete location.
+    await q.clock.fastForward(1000);
+  };
+  const shown = await failEachWay(
+    p,
+    control(),
+    REAPPRO_CHECK,
+    {
+      attempt: destination,
+      failureShown: async (q, f) => {
+        const splash = q.getByTestId('commonScanResultView');
+        await splash.waitFor();
+        await motionDone(q);
+        await session.shot(q, `replenishment-${f}`);
+        const text = (await splash.textContent()) ?? '';
+        await q.clock.fastForward(SPLASH_MS + 100);
+        await splash.waitFor({ state: 'detached' });
+        await motionDone(q);
+        return text;
+      },
+    },
+    faults,
+  );
+  await destination(p);
+  await p.getByTestId('commonScanResultView').waitFor();
+  await p.clock.fastForward(SPLASH_MS + 100);
+  await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+  return ended(p, shown);
+}
+
+describe('a call failing in the middle of a mission', () => {
+  it('the picking quantity, lost or failing: the alert, then the mission ends', async () => {
+    const plain = await pickLastLine([]);
+    const faulted = await pickLastLine(['drop', 'serverError']);
+    expect(faulted.shown).toEqual(unreachedEachTime(['drop', 'serverError']));
+    expect(faulted.floor).toEqual(plain.floor);
+  });
+
+  // Known fault: the late pick took the line's last units, so the retry finds no pallet left to
+  // pick and the stockist cannot end the mission. Nothing in the protocol tells a retry apart.
+  it.fails('the picking quantity timed out: the retry ends the mission', async () => {
+    const plain = await pickLastLine([]);
+    const faulted = await pickLastLine(['timeout']);
+    expect(faulted.floor).toEqual(plain.floor);
+  });
+
+  it('a preparation pallet check, each way: the alert, then the pallets after it', async () => {
+    const plain = await prepare([]);
+    const faulted = await prepare(FLOW_FAULTS);
+    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
+    expect(plain.retry).toContain('SSCC valide');
+    // The slow server took the pallet: its retry is refused as scanned, and the flow goes on.
+    expect(faulted.retry).toContain('Ce SSCC a déjà été scanné.');
+    expect(faulted.floor).toEqual(plain.floor);
+  });
+
+  it('a replenishment destination, each way: the red splash, then the mission ends', async () => {
+    const plain = await replenish([]);
+    const faulted = await replenish(FLOW_FAULTS);
+    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
+    expect(faulted.floor).toEqual(plain.floor);
+  });
+});

@@ -136,9 +136,8 @@ describe('a call failing in the middle of a reception', () => {
     expect(faulted.floor).toEqual(plain);
   });
 
-  // Known fault: the late recording makes the retry "already scanned", and the pallet, recorded
-  // but on no stack, can no longer be stored. The mend belongs to the put-away-only holder.
-  it.fails('the put-away-only recording timed out: the retry stores the pallet', async () => {
+  // The late recording makes the retry "already received": the pallet is the stockist's own.
+  it('the put-away-only recording timed out: the retry stores the pallet', async () => {
     const plain = await putAwayOnlyFloor();
     const faulted = await putAwayOnly(['timeout']);
     expect(faulted.floor).toEqual(plain);

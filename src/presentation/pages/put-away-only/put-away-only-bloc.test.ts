@@ -1,6 +1,7 @@
 import type { ScriptedAnswer } from '@vantora/mock-server/control';
 import { receptionLine } from '@vantora/mock-server/routes/mission-demo-data';
 import { articleScanBody } from '@vantora/mock-server/testing/article-scan-body';
+import { BuiltList } from '@vantora/records';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,11 @@ import { getIt } from '../../../commons/di/get-it';
 import { captureTrafficLog } from '../../../commons/interceptors/testing/http-stack-fixture';
 import { settle } from '../../../testing/settle';
 import { withMissionOnStandIn } from '../../../testing/mission-on-stand-in';
-import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../home';
+import {
+  StockistMissionBloc,
+  StockistMissionUpdateIsScannedArticles,
+  StockistMissionUpdateMissionInfo,
+} from '../home';
 import { PutAwayOnlyBloc } from './put-away-only-bloc';
 import { PutAwayOnlyScanSscc, PutAwayOnlyScanSsccReset } from './put-away-only-event';
 import type { PutAwayOnlyState } from './put-away-only-state';
@@ -221,6 +226,48 @@ describe('PutAwayOnlyBloc against the stand-in', () => {
     standIn.control().script({ path: ARTICLE, ...answer });
     const failed = await scan(holder, NO_ROOM);
     expect([failed.scanStatus, failed.error?.errorMessageCode]).toEqual([status, error]);
+  });
+
+  it('stacks a pallet whose recording went unanswered once the server says it has it', async () => {
+    await standIn.holdMission('putAwayOnly');
+    const holder = newBloc();
+    standIn.control().script([
+      { path: ARTICLE, drop: true },
+      // The slow server did record the pallet: the retry hears that it is already received.
+      { path: ARTICLE, status: 400, body: { error: { code: 1001201, msg: 'ALREADY' } } },
+    ]);
+    expect(await scanAll(holder, NO_ROOM, NO_ROOM)).toEqual(['saveDbFailed', 'complete']);
+    expect(stackOf(holder.state)).toEqual(['line-put-1']);
+    expect(recorded()).toEqual(['line-put-1', 'line-put-1']);
+  });
+
+  it('takes back its own scan mark brought by a poll after an unanswered recording', async () => {
+    await standIn.holdMission('putAwayOnly');
+    const holder = newBloc();
+    standIn.control().script({ path: ARTICLE, drop: true });
+    expect((await scan(holder, NO_ROOM)).scanStatus).toBe('saveDbFailed');
+    const missionBloc = getIt.get(StockistMissionBloc);
+    const lines = missionBloc.state.mission?.attProduction?.toArray() ?? [];
+    const marked = firstValueFrom(
+      missionBloc.stream.pipe(filter((m) => m.mission?.attProduction?.first?.isScan === true)),
+    );
+    missionBloc.add(
+      new StockistMissionUpdateIsScannedArticles({
+        attProduction: BuiltList.from(
+          lines.map((l) => (l.id === 'line-put-1' ? l.rebuild((b) => void (b.isScan = true)) : l)),
+        ),
+        isResetScan: false,
+      }),
+    );
+    await marked;
+    standIn.control().script({
+      path: ARTICLE,
+      status: 400,
+      body: { error: { code: 1001201, msg: 'ALREADY' } },
+    });
+    expect((await scan(holder, NO_ROOM)).scanStatus).toBe('complete');
+    // Once heard, a scan mark is a refusal again.
+    expect((await scan(holder, NO_ROOM)).scanStatus).toBe('ssccAlreadyScanned');
   });
 
   it('forgets the last error at the next scan', async () => {

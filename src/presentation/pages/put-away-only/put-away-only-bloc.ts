@@ -7,6 +7,7 @@ import { ArticleExtension } from '../../../commons/extensions/article-extension'
 import { GS1128BarcodeExtension } from '../../../commons/extensions/barcode-extension';
 import { type Clock, DateTimeExtension } from '../../../commons/extensions/date-time-extension';
 import { ListArticleExtension } from '../../../commons/extensions/list-article-extension';
+import { UnansweredRecording } from '../../../commons/utils/unanswered-recording';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { StockistMissionBloc, StockistMissionUpdateIsScannedArticles } from '../home';
 import { getStackableArticles, isStackable, isZeroCapacity } from '../scan-article';
@@ -32,6 +33,9 @@ const scanned = (line: AttenduProduction) => line.rebuild((b) => void (b.isScan 
  * scanned SSCC, refuses what may not go on the stack, and records the scan on the server.
  */
 export class PutAwayOnlyBloc extends AppBloc<PutAwayOnlyEvent, PutAwayOnlyState> {
+  /** The line whose last recording went unanswered, whose "already received" is that recording. */
+  private readonly unanswered = new UnansweredRecording();
+
   constructor(
     private readonly _locator: Locator = getIt,
     private readonly clock: Clock = DateTimeExtension.current,
@@ -65,9 +69,11 @@ export class PutAwayOnlyBloc extends AppBloc<PutAwayOnlyEvent, PutAwayOnlyState>
       emit(this.state.copyWith({ scanStatus: Status.ssccNotInMissionOrPutAwayAlready }));
       return;
     }
-    // Stocked first: the poll may bring a stocked line back without its scan mark.
+    // Stocked first: the poll may bring a stocked line back without its scan mark. A scan mark
+    // that came from an unanswered recording is this stockist's own: it goes on the stack.
     const stocked = ArticleExtension.isAlreadyStocked(line);
-    if (stocked || line.isScan === true || line.isRefBlock === true) {
+    const ownMark = line.isScan === true && this.unanswered.isPending(line.id);
+    if (stocked || (line.isScan === true && !ownMark) || line.isRefBlock === true) {
       let scanStatus: Status = Status.ssccNotInMissionOrPutAwayAlready;
       if (!stocked)
         scanStatus = line.isScan === true ? Status.ssccAlreadyScanned : Status.entryBlocking;
@@ -116,8 +122,7 @@ export class PutAwayOnlyBloc extends AppBloc<PutAwayOnlyEvent, PutAwayOnlyState>
     }
     await this.runWithLoading(emit, {
       run: async () => {
-        const answer = await this.attenduRepos.updateArticle(line);
-        if (answer?.isValid !== true) {
+        if (!(await this.unanswered.record(line.id, () => this.attenduRepos.updateArticle(line)))) {
           emit(this.state.copyWith({ scanStatus: Status.saveDbFailed }));
           return;
         }
@@ -137,11 +142,13 @@ export class PutAwayOnlyBloc extends AppBloc<PutAwayOnlyEvent, PutAwayOnlyState>
           }),
         );
       },
-      failure: (error: ResponseError) =>
-        this.state.copyWith({
+      failure: (error: ResponseError) => {
+        this.unanswered.failed(line.id, error);
+        return this.state.copyWith({
           scanStatus: error.type === ErrorType.blockedLot ? Status.blockedLot : Status.saveDbFailed,
           error,
-        }),
+        });
+      },
     });
   }
 

@@ -4,7 +4,7 @@ import {
   ErrorType,
   MissionProductionStatusType,
   MissionType,
-  ResponseError,
+  type ResponseError,
 } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import { BuiltList } from '@vantora/records';
@@ -15,6 +15,7 @@ import { GS1128BarcodeExtension } from '../../../commons/extensions/barcode-exte
 import { IntExtension } from '../../../commons/extensions/int-extension';
 import { ListArticleExtension } from '../../../commons/extensions/list-article-extension';
 import { StringExtension } from '../../../commons/extensions/string-extension';
+import { UnansweredRecording } from '../../../commons/utils/unanswered-recording';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import type { GS1128Barcode } from '../../../models/gs1-128-barcode';
 import { StockistMissionBloc, StockistMissionUpdateIsScannedArticles } from '../home';
@@ -41,9 +42,6 @@ type Emit = Emitter<ScanArticleState>;
 
 /** The candidate once an article is done with: a record with nothing in it. */
 const clearedArticle = (): AttenduProduction => new AttenduProduction();
-
-/** The key of a failure that says nothing of the recording: the server was not heard. */
-const UNHEARD = 'ERROR_CONNECTION_TO_SERVER';
 
 const statusOfError = new Map<ErrorType | undefined, ValidateArticleStatus>([
   [ErrorType.receptionSsccAlreadyScan, ValidateArticleStatus.ssccAlreadyScanned],
@@ -83,11 +81,8 @@ const hasAnyField = (label: GS1128Barcode): boolean =>
  * since the last put-away.
  */
 export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState> {
-  /**
-   * The line whose last recording went unanswered (lost connection, time-out, server error): the
-   * server may have recorded it all the same, so its "already received" is that recording.
-   */
-  private unheardLineId: string | undefined;
+  /** The line whose last recording went unanswered, whose "already received" is that recording. */
+  private readonly unanswered = new UnansweredRecording();
 
   constructor(
     private readonly _locator: Locator = getIt,
@@ -244,7 +239,11 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
 
     await this.runWithLoading(emit, {
       run: async () => {
-        if (!(await this.recorded(recording))) {
+        if (
+          !(await this.unanswered.record(recording.id, () =>
+            this.attenduRepos.updateArticle(recording),
+          ))
+        ) {
           emit(this.state.copyWith({ status: ValidateArticleStatus.saveDbFailed }));
           return;
         }
@@ -270,8 +269,7 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
         );
       },
       failure: (error: ResponseError) => {
-        const unheard = error.errorMessageCode === UNHEARD && error.type === undefined;
-        this.unheardLineId = unheard ? expected.id : undefined;
+        const unheard = this.unanswered.failed(expected.id, error);
         return this.state.copyWith({
           status: statusOfError.get(error.type) ?? ValidateArticleStatus.saveDbFailed,
           error,
@@ -280,27 +278,6 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
         });
       },
     });
-  }
-
-  /**
-   * Sends the recording; a line already received whose last recording went unanswered counts
-   * as recorded, so a retry after a late answer neither fails nor leaves it off the stack.
-   */
-  private async recorded(recording: AttenduProduction): Promise<boolean> {
-    const retried = recording.id !== undefined && recording.id === this.unheardLineId;
-    try {
-      const answer = await this.attenduRepos.updateArticle(recording);
-      this.unheardLineId = undefined;
-      return answer?.isValid === true;
-    } catch (caught) {
-      const alreadyReceived =
-        caught instanceof ResponseError && caught.type === ErrorType.receptionSsccAlreadyScan;
-      if (retried && alreadyReceived) {
-        this.unheardLineId = undefined;
-        return true;
-      }
-      throw caught;
-    }
   }
 
   /** The body of the recording: the line's id, and the label dates as seconds where due. */

@@ -68,8 +68,8 @@ function requestOutsideDesign(r: ReceivedRequest): string {
  * Keeps everything the page prints, arguments in full: an error's own fields too, where a
  * library error would carry its request's configuration.
  */
-function recordConsole(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordConsole(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const lines: string[] = [];
     (window as unknown as { consoleLines: string[] }).consoleLines = lines;
     const seen = new WeakSet<object>();

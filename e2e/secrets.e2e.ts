@@ -15,7 +15,10 @@ import { stockistScenario } from './support/stockist-scenario';
 const API = '/api/v1';
 const PICKING_CHECK = `${API}/warehouse/sscc/picking-check`;
 const MOST_IMPORTANT = `${API}/warehouse/mission/most-important`;
+const UPDATE_STATUS = `${API}/warehouse/mission/update-status`;
 const STOCKIST = 'user-stockist-1';
+/** The unassigned mission the manager assigns. */
+const MISSION = 'mission-reappro-1';
 const TALL = '376123459000000066';
 const SPLASH_MS = 4000;
 
@@ -185,9 +188,21 @@ async function stockistJourney(p: Page): Promise<void> {
   await signOut(p);
 }
 
+/** The mission's details and its stockists, from its row of the list. */
+async function openAssignment(p: Page, id: string): Promise<void> {
+  await p.getByTestId(`ml__${id}`).click();
+  await p.getByTestId('missionPriorityCard').waitFor();
+  await motionDone(p);
+  await p.getByTestId('btAssign').click();
+  await p.getByTestId('listStockists').waitFor();
+  await motionDone(p);
+  await p.getByTestId(`itemStockist-${STOCKIST}`).click();
+}
+
 /**
- * The manager follows the unassigned list live and assigns a mission to the stockist; the
- * details' fetch renews the ended token, and the first assignment is lost on the way.
+ * The manager follows the unassigned list live and assigns a mission to the stockist: the
+ * details' fetch renews the ended token, the first assignment is lost on the way, the second
+ * renews again and goes through, and the list learns it.
  */
 async function managerJourney(p: Page): Promise<void> {
   await signInAs(p, 'responsable');
@@ -195,19 +210,19 @@ async function managerJourney(p: Page): Promise<void> {
   await p.getByTestId('managerMissionsPage').waitFor();
   await motionDone(p);
   control().expireAccessTokens();
-  await p.getByTestId('ml__mission-reappro-1').click();
-  await p.getByTestId('missionPriorityCard').waitFor();
-  await motionDone(p);
-  await p.getByTestId('btAssign').click();
-  await p.getByTestId('listStockists').waitFor();
-  await motionDone(p);
-  await p.getByTestId('itemStockist-user-stockist-1').click();
-  control().script({ path: `${API}/warehouse/mission/update-status`, drop: true });
+  await openAssignment(p, MISSION);
+  control().script({ path: UPDATE_STATUS, drop: true });
   await p.getByTestId('btValidateAssign').click();
   await closeAlert(p);
   await p.getByTestId('managerMissionsPage').waitFor();
   await motionDone(p);
-  await session.shot(p, 'manager-after-fault');
+
+  control().expireAccessTokens();
+  await openAssignment(p, MISSION);
+  await p.getByTestId('btValidateAssign').click();
+  await p.getByTestId(`ml__${MISSION}`).waitFor({ state: 'detached' });
+  await motionDone(p);
+  await session.shot(p, 'manager-assigned');
   await signOut(p);
 }
 
@@ -251,7 +266,9 @@ describe('secrets after both demo accounts worked', () => {
 
     // The run went where it should: renewals, the event stream, the socket, traffic logged.
     const renewals = received.filter((r) => r.path === `${API}/auth/refresh_token`);
-    expect(renewals.length).toBeGreaterThanOrEqual(2);
+    expect(renewals.length).toBeGreaterThanOrEqual(4);
+    const assigned = received.filter((r) => r.path === UPDATE_STATUS && r.query.includes(MISSION));
+    expect(assigned.length).toBeGreaterThanOrEqual(2);
     expect(received.some((r) => r.path === '/sse' && r.query.includes('device_token='))).toBe(true);
     expect(addresses.some((a) => a.includes('/graphql?authorization=access-'))).toBe(true);
     expect(addresses.some((a) => a.includes('/sse/dev-push?token=dev-'))).toBe(true);

@@ -10,6 +10,7 @@ import {
   signInAs,
   withAppHarness,
 } from './support/app-harness';
+import { scanThroughSplash } from './support/app-flows';
 import { stockistScenario } from './support/stockist-scenario';
 
 const API = '/api/v1';
@@ -20,7 +21,6 @@ const STOCKIST = 'user-stockist-1';
 /** The unassigned mission the manager assigns. */
 const MISSION = 'mission-reappro-1';
 const TALL = '376123459000000066';
-const SPLASH_MS = 4000;
 
 /** The stand-in's token forms, and the dev push channel's device token. */
 const TOKEN =
@@ -118,14 +118,6 @@ function scenario() {
 const session = withAppHarness('secrets');
 const control = () => session.harness.standIn.control;
 
-async function throughSplash(p: Page): Promise<void> {
-  const splash = p.getByTestId('commonScanResultView');
-  await splash.waitFor();
-  await p.clock.fastForward(SPLASH_MS);
-  await splash.waitFor({ state: 'detached' });
-  await motionDone(p);
-}
-
 async function closeAlert(p: Page): Promise<void> {
   await p.getByTestId('popAlert').waitFor();
   await motionDone(p);
@@ -167,8 +159,7 @@ async function stockistJourney(p: Page): Promise<void> {
   await p.clock.fastForward(61_000);
   await expect.poll(() => control().requests({ path: MOST_IMPORTANT }).length).toBe(polls + 2);
 
-  await scanLabel(p, `00${TALL}`);
-  await throughSplash(p);
+  await scanThroughSplash(p, `00${TALL}`);
   await p.getByTestId('pickingInputQuantityPage').waitFor();
   await motionDone(p);
   control().expireAccessTokens();

@@ -136,8 +136,8 @@ async function signOut(p: Page): Promise<void> {
 
 /**
  * The stockist picks the last line of a picking with the event stream open: the first call
- * after the access token ended renews it, a refused check and a lost poll are alerted and gone
- * through, the stream is dropped and comes back on the next poll.
+ * after the access token ended renews it, a refused check is alerted and gone through, a poll
+ * answer cannot be read, and the stream is dropped and comes back on the next poll.
  */
 async function stockistJourney(p: Page): Promise<void> {
   await signInAs(p, 'stockiste');

@@ -1,0 +1,371 @@
+// npm run soak: a stockist's shift in the development bundle (the one with a device token, so the
+// event stream runs) in headless Chromium at 480 x 744, signed in on a picking mission whose
+// pallets the event stream follows. The page's clock runs the shift in steps as fast as the
+// stand-in answers: the minute's mission poll, the 10 s internet watch and the event stream's
+// loop all run on it. The event stream is dropped and the stand-in restarted every few simulated
+// minutes; a restart forgets the sessions, so the stockist signs in again. Every simulated hour
+// prints the heap after a collection, DOM counters, timers, what is open, the log files' size and
+// the requests of the hour; the end checks the goals.
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { buildAppBundles, serveBundle } from '../e2e/support/app-bundle';
+import { DEMO_PASSWORDS, inApp, performFromHome, signInAs } from '../e2e/support/app-flows';
+import { launchChromium } from '../e2e/support/chromium';
+import { stockistScenario } from '../e2e/support/stockist-scenario';
+import { startMockServer, type RunningMockServer } from '../mock-server/server';
+import { heapSplit } from './soak-heap';
+import { soakProbe } from './soak-probe';
+import { REQUEST_KINDS, SoakTraffic, type OpenNow, type RequestKind } from './soak-traffic';
+
+const MISSION_PATH = '/api/v1/warehouse/mission/most-important';
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const setting = (name: string, fallback: number) => Number(process.env[name] ?? '') || fallback;
+/** Simulated hours of the shift. */
+const HOURS = setting('SOAK_HOURS', 8);
+/** Simulated time per step of the clock: within the internet watch's 10 s. */
+const STEP_MS = setting('SOAK_STEP_MS', 5000);
+const DROP_EVERY_MS = setting('SOAK_DROP_MINUTES', 5) * MINUTE_MS;
+const RESTART_EVERY_MS = setting('SOAK_RESTART_MINUTES', 17) * MINUTE_MS;
+/** How long the stand-in stays away at a restart, simulated. */
+const RESTART_DOWN_MS = 20_000;
+const SETTLE_CAP_MS = 3000;
+const HANDOVER_MS = 50;
+const GROWTH_GOAL = 0.1;
+/** `SOAK_SNAPSHOTS=<dir>` keeps the hourly heap snapshots there. */
+const SNAPSHOT_DIR = process.env.SOAK_SNAPSHOTS;
+
+interface HourFigures {
+  readonly hour: number;
+  readonly heapMb: number;
+  /** The heap's objects, closures, arrays and strings: the app's own values. */
+  readonly valuesMb: number;
+  /** The heap's compiled code, which grows as V8 optimises what runs often. */
+  readonly codeMb: number;
+  readonly nodes: number;
+  readonly listeners: number;
+  readonly timeouts: number;
+  readonly intervals: number;
+  readonly open: OpenNow;
+  readonly most: OpenNow;
+  /** The stand-in's own count of its open event streams and push channels. */
+  readonly standInMost: { readonly sse: number; readonly push: number };
+  readonly logKb: number;
+  readonly requests: Record<RequestKind, number>;
+  readonly signIns: number;
+}
+
+const standInSettings = {
+  stockistPassword: DEMO_PASSWORDS.stockiste,
+  managerPassword: DEMO_PASSWORDS.responsable,
+};
+
+async function startStandIn(port = 0): Promise<RunningMockServer> {
+  const standIn = await startMockServer({ port, settings: standInSettings });
+  standIn.control.loadScenario(stockistScenario('picking'));
+  return standIn;
+}
+
+const percent = (ratio: number) => `${(ratio * 100).toFixed(1)} %`;
+
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** The most streams the stand-in held open at once, sampled after every step. */
+class StandInStreams {
+  private most = { sse: 0, push: 0 };
+
+  async note(standIn: RunningMockServer): Promise<void> {
+    const count = () => ({
+      sse: standIn.control.command('sse/connections', {}) as number,
+      push: (standIn.control.command('push/channels', {}) as string[]).length,
+    });
+    let { sse, push } = count();
+    // The same handover as the page's, seen at the far end of the page server's proxy.
+    if (sse > 1 || push > 1) {
+      await delay(HANDOVER_MS);
+      ({ sse, push } = count());
+    }
+    this.most = { sse: Math.max(this.most.sse, sse), push: Math.max(this.most.push, push) };
+  }
+
+  take(): { sse: number; push: number } {
+    const taken = this.most;
+    this.most = { sse: 0, push: 0 };
+    return taken;
+  }
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Real time until every request but the streams has its answer (at most a few seconds). */
+async function settle(traffic: SoakTraffic): Promise<void> {
+  const start = Date.now();
+  await delay(5);
+  while (traffic.inFlight > 0 && Date.now() - start < SETTLE_CAP_MS) await delay(5);
+}
+
+async function signInOnPicking(page: Page): Promise<void> {
+  await signInAs(page, 'stockiste');
+  await performFromHome(page);
+  await page.getByTestId('pickingScanSsccPage').waitFor();
+}
+
+/** The day files' size in KB, read through the app's log store. */
+function logKb(page: Page): Promise<number> {
+  return inApp<number>(
+    page,
+    `const { VelmoraLog } = await load('/packages/velmora-log/src/index.ts');
+    let bytes = 0;
+    for (const name of await VelmoraLog.getAllLogFiles()) {
+      bytes += new TextEncoder().encode(await VelmoraLog.getLogDetail(name)).length;
+    }
+    return bytes / 1024;`,
+  );
+}
+
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  traffic: SoakTraffic,
+  standInMost: StandInStreams,
+  hour: number,
+  signIns: number,
+): Promise<HourFigures> {
+  const keep =
+    SNAPSHOT_DIR === undefined ? undefined : join(SNAPSHOT_DIR, `hour-${hour}.heapsnapshot`);
+  const kb = await logKb(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const split = await heapSplit(cdp, keep);
+  const dom = await cdp.send('Memory.getDOMCounters');
+  const timers = await page.evaluate(() => ({
+    timeouts: window.soakProbe?.pendingTimeouts() ?? -1,
+    intervals: window.soakProbe?.activeIntervals() ?? -1,
+  }));
+  return {
+    hour,
+    heapMb: heap.usedSize / 1024 / 1024,
+    ...split,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+    ...timers,
+    open: traffic.openNow,
+    most: traffic.takeMost(),
+    standInMost: standInMost.take(),
+    logKb: kb,
+    requests: traffic.takeCounts(),
+    signIns,
+  };
+}
+
+const HEADER = [
+  'hour',
+  'heap MB',
+  'values MB',
+  'code MB',
+  'nodes',
+  'listeners',
+  'timeouts',
+  'intervals',
+  'sse now/max',
+  'push now/max',
+  'sockets now/max',
+  'stand-in sse/push max',
+  'log KB',
+  ...REQUEST_KINDS,
+  'sign-ins',
+];
+
+function row(f: HourFigures): string[] {
+  return [
+    String(f.hour),
+    f.heapMb.toFixed(2),
+    f.valuesMb.toFixed(2),
+    f.codeMb.toFixed(2),
+    String(f.nodes),
+    String(f.listeners),
+    String(f.timeouts),
+    String(f.intervals),
+    `${f.open.sse}/${f.most.sse}`,
+    `${f.open.push}/${f.most.push}`,
+    `${f.open.sockets}/${f.most.sockets}`,
+    `${f.standInMost.sse}/${f.standInMost.push}`,
+    f.logKb.toFixed(0),
+    ...REQUEST_KINDS.map((kind) => String(f.requests[kind])),
+    String(f.signIns),
+  ];
+}
+
+function printRow(cells: readonly string[]): void {
+  console.log(cells.map((cell, i) => cell.padStart(Math.max(HEADER[i]?.length ?? 0, 6))).join(' '));
+}
+
+/** Growth from the first hour's figure to the last one's. */
+function growth(figures: readonly HourFigures[], of: (f: HourFigures) => number): number {
+  const first = figures.find((f) => f.hour === 1);
+  const last = figures.at(-1);
+  if (first === undefined || last === undefined || of(first) === 0) return 0;
+  return (of(last) - of(first)) / of(first);
+}
+
+/**
+ * Mission fetches sooner than a minute after the one before, leaving out those within a minute
+ * of a sign-in or of the stand-in's return: both fetch at once by design (the internet back
+ * after a failed probe fetches the mission).
+ */
+function earlyFetches(times: readonly number[], fetchingAtOnce: readonly number[]): number {
+  let early = 0;
+  for (let i = 1; i < times.length; i++) {
+    const at = times[i] ?? 0;
+    const gap = at - (times[i - 1] ?? 0);
+    const caused = fetchingAtOnce.some((t) => t <= at && at - t < MINUTE_MS);
+    if (gap < MINUTE_MS - 1000 && !caused) early += 1;
+  }
+  return early;
+}
+
+/** The page server's complaints while the stand-in is away are expected: kept off the table. */
+function quietProxyErrors(): void {
+  for (const method of ['error', 'warn'] as const) {
+    const original = console[method].bind(console);
+    console[method] = (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].includes('http proxy error')) return;
+      original(...args);
+    };
+  }
+}
+
+async function main(): Promise<void> {
+  quietProxyErrors();
+  console.log('Building the development bundle…');
+  // As the browser tests build it: Vite takes a build outside a test runner for production's.
+  process.env.NODE_ENV ??= 'development';
+  await buildAppBundles();
+  let standIn = await startStandIn();
+  const port = Number(new URL(standIn.url).port);
+  const served = await serveBundle('fast', standIn.url);
+  const browser = await launchChromium();
+  let simulated = 0;
+  try {
+    const context = await browser.newContext({ viewport: { width: 480, height: 744 } });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.addInitScript(soakProbe(MISSION_PATH));
+    const traffic = new SoakTraffic(page, served.url);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(served.url);
+    await signInOnPicking(page);
+    const signInTimes = [await pageNow(page)];
+    const fetchTimes: number[] = [];
+    const backTimes: number[] = [];
+
+    console.log(
+      `A ${HOURS} h shift in steps of ${STEP_MS / 1000} s; event stream dropped every ` +
+        `${DROP_EVERY_MS / MINUTE_MS} min, stand-in restarted every ${RESTART_EVERY_MS / MINUTE_MS} min`,
+    );
+    printRow(HEADER);
+    const standInMost = new StandInStreams();
+    const figures: HourFigures[] = [];
+    const record = async (hour: number) => {
+      const f = await measure(page, cdp, traffic, standInMost, hour, signInTimes.length);
+      fetchTimes.push(...(await page.evaluate(() => window.soakProbe?.takeFetchTimes() ?? [])));
+      figures.push(f);
+      printRow(row(f));
+    };
+    await record(0);
+    const started = Date.now();
+    let nextDrop = DROP_EVERY_MS;
+    let nextRestart = RESTART_EVERY_MS;
+    let nextHour = HOUR_MS;
+    let restarts = 0;
+    let drops = 0;
+    while (simulated < HOURS * HOUR_MS) {
+      await page.clock.runFor(STEP_MS);
+      simulated += STEP_MS;
+      await settle(traffic);
+      // A stream the app replaces is aborted before the next starts, but the browser ends it a
+      // moment after sending the next one: a handover, not a second stream.
+      if (traffic.openNow.sse > 1 || traffic.openNow.push > 1) await delay(HANDOVER_MS);
+      traffic.sample();
+      await standInMost.note(standIn);
+      if (simulated >= nextRestart) {
+        nextRestart += RESTART_EVERY_MS;
+        restarts += 1;
+        await standIn.close();
+        await page.clock.runFor(RESTART_DOWN_MS);
+        simulated += RESTART_DOWN_MS;
+        await settle(traffic);
+        standIn = await startStandIn(port);
+        backTimes.push(await pageNow(page));
+      } else if (simulated >= nextDrop) {
+        nextDrop += DROP_EVERY_MS;
+        drops += 1;
+        standIn.control.command('sse/drop', {});
+      }
+      if ((await page.getByTestId('auth-page').count()) > 0) {
+        signInTimes.push(await pageNow(page));
+        await signInOnPicking(page);
+      }
+      if (simulated >= nextHour) {
+        await record(nextHour / HOUR_MS);
+        nextHour += HOUR_MS;
+      }
+    }
+    const realSeconds = (Date.now() - started) / 1000;
+    console.log(
+      `${HOURS} simulated hours in ${realSeconds.toFixed(0)} s (×${((HOURS * 3600) / realSeconds).toFixed(0)}); ` +
+        `${restarts} restarts, ${drops} drops, ${signInTimes.length} sign-ins`,
+    );
+
+    const heapGrowth = growth(figures, (f) => f.heapMb);
+    const valuesGrowth = growth(figures, (f) => f.valuesMb);
+    const codeGrowth = growth(figures, (f) => f.codeMb);
+    const nodeGrowth = growth(figures, (f) => f.nodes);
+    const listenerGrowth = growth(figures, (f) => f.listeners);
+    const timerGrowth = growth(figures, (f) => f.timeouts + f.intervals);
+    const most = figures.reduce(
+      (m, f) => ({
+        sse: Math.max(m.sse, f.most.sse),
+        standInSse: Math.max(m.standInSse, f.standInMost.sse),
+        sockets: Math.max(m.sockets, f.most.sockets),
+      }),
+      { sse: 0, standInSse: 0, sockets: 0 },
+    );
+    const early = earlyFetches(fetchTimes, [...signInTimes, ...backTimes]);
+    const fetchesPerHour = figures.slice(1).map((f) => f.requests.mission);
+    const checks: [string, boolean][] = [
+      [
+        `heap values (objects, closures, arrays, strings) growth after hour 1 ${percent(valuesGrowth)} ≤ 10 %`,
+        valuesGrowth <= GROWTH_GOAL,
+      ],
+      [`DOM nodes growth ${percent(nodeGrowth)} ≤ 10 %`, nodeGrowth <= GROWTH_GOAL],
+      [`listeners growth ${percent(listenerGrowth)} ≤ 10 %`, listenerGrowth <= GROWTH_GOAL],
+      [`timers growth ${percent(timerGrowth)} ≤ 10 %`, timerGrowth <= GROWTH_GOAL],
+      [
+        `event streams open at once: at most ${most.sse} seen by the page, ${most.standInSse} by the stand-in; ≤ 1`,
+        most.sse <= 1 && most.standInSse <= 1,
+      ],
+      [`sockets open at once: at most ${most.sockets} ≤ 1`, most.sockets <= 1],
+      [
+        `mission fetches per hour ${fetchesPerHour.join(', ')}; ${early} sooner than a minute after the last (sign-ins and returns aside)`,
+        early === 0,
+      ],
+    ];
+    console.log(
+      `info   whole JS heap growth after hour 1 ${percent(heapGrowth)}, of which compiled code ` +
+        `${percent(codeGrowth)} (${(figures.at(-1)!.codeMb - figures[1]!.codeMb).toFixed(2)} MB)`,
+    );
+    for (const [text, met] of checks) console.log(`${met ? 'met   ' : 'MISSED'} ${text}`);
+    if (checks.some(([, met]) => !met)) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await served.close();
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

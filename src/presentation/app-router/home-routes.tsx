@@ -24,7 +24,7 @@ import { reapproRoutes } from '../pages/reappro-mission';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { putAwayOnlyRoutes } from '../pages/put-away-only';
 import { regularizationRoutes } from '../pages/regularization';
-import { reservesReminderRoutes } from '../pages/reserves';
+import { reservesPatternRoutes, reservesReminderRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
 import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
@@ -76,6 +76,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
+    ...reservesPatternRoutes,
     ...regularizationRoutes,
     ...preparationScanSsccRoutes,
     ...preparationScanLocationRoutes,
@@ -83,8 +84,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
   },
   [
     '/reservesScanSscc',
-    '/reservesSelectPattern',
-    '/reservesPattern',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
     '/reservesListBySscc',

@@ -1,0 +1,4 @@
+export { ReserveItem, photoSlotOf } from './reserve-item';
+export { ReserveReadOnlyItem } from './reserve-read-only-item';
+export { reserveHeaderText } from './reserve-header';
+export { ReserveSsccBox } from './reserve-sscc-box';

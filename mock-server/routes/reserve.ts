@@ -48,7 +48,7 @@ function verdictOf(state: MockState, sscc: string, reserves: readonly SavedReser
   return {
     is_anomaly: isRecAnomaly || types.some((t) => t?.makesAnomaly === true),
     is_rec_anomaly: isRecAnomaly,
-    is_already_putaway: STOCKED_STATUSES.has(String(held?.line.status ?? '')),
+    is_already_putaway: STOCKED_STATUSES.has(textMember(held?.line, 'status') ?? ''),
   };
 }
 

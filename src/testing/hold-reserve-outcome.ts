@@ -1,11 +1,14 @@
-import { ReservesPattern } from '@vantora/entities';
+import { ReservesPattern, type AttenduProduction } from '@vantora/entities';
 import type { MockControl } from '@vantora/mock-server/control';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { LoadingBloc } from '../business-logic/loading/loading-bloc';
 import { LoadingStatus } from '../business-logic/loading/loading-state';
 import { getIt } from '../commons/di/get-it';
-import type { ReservesAddPatternView } from '../commons/di/reserve-state-keys';
+import {
+  ReservesScanSsccStateKey,
+  type ReservesAddPatternView,
+} from '../commons/di/reserve-state-keys';
 import {
   AddReserve,
   CreateReserves,
@@ -98,4 +101,12 @@ export async function holdReserveOutcome(
   bloc.add(new CreateReserves());
   await done;
   await overlayHidden();
+}
+
+/**
+ * Makes the production the article under declaration, as the reserve SSCC scan would. Until that
+ * scan's holder is in the fill, a stand-in of its state is registered in its place.
+ */
+export function holdReserveArticle(article: AttenduProduction): void {
+  getIt.registerLazySingleton(ReservesScanSsccStateKey, () => ({ state: { article } }));
 }

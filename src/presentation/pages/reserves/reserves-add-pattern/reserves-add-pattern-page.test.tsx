@@ -22,15 +22,13 @@ const ATTENDU = 'mission-attendu-1';
 const SSCC = '376123459000000011';
 const control = () => tests.standIn.server.control;
 
-const reserve = (fields: (b: ReturnType<typeof ReservesPattern.prototype.toBuilder>) => void) =>
-  new ReservesPattern(fields);
-const counted = reserve((b) => {
+const counted = new ReservesPattern((b) => {
   b.id = 'reserve-type-2';
   b.name = 'Colis manquants';
   b.isRequiredQuantity = true;
   b.quantity = 3;
 });
-const plain = reserve((b) => {
+const plain = new ReservesPattern((b) => {
   b.id = 'reserve-type-4';
   b.name = 'Étiquette illisible';
 });
@@ -60,7 +58,7 @@ async function tap(testId: string, ms = MOTION_MS) {
   await settle(ms);
 }
 
-const button = (testId: string) => screen.getByTestId(testId) as HTMLButtonElement;
+const button = (testId: string) => screen.getByTestId<HTMLButtonElement>(testId);
 const headers = () => screen.queryAllByTestId('tvReserveHeader').map((e) => e.textContent);
 
 describe('ReservesAddPatternPage', () => {

@@ -1,4 +1,3 @@
-import { AttenduProduction, ReservesPattern } from '@vantora/entities';
 import { jsonFormField } from '@vantora/mock-server/routes/request-body';
 import { reservesOf, saveReserves } from '@vantora/mock-server/routes/reserve-floor';
 import { firstValueFrom } from 'rxjs';
@@ -9,8 +8,14 @@ import { getIt } from '../../../../commons/di/get-it';
 import { reservesAddPatternState } from '../../../../commons/di/reserve-state-keys';
 import { withAppOnStandIn } from '../../../../commons/di/testing/app-locator-on-stand-in';
 import { captureTrafficLog } from '../../../../commons/interceptors/testing/http-stack-fixture';
-import { holdReserveArticle } from '../../../../testing/hold-reserve-outcome';
 import { settle } from '../../../../testing/settle';
+import {
+  anomalyReserve,
+  countedReserve,
+  DEMO_ATTENDU,
+  DEMO_SSCC,
+  holdDemoPallet,
+} from '../testing/reserve-fixtures';
 import { ReservesAddPatternBloc } from './reserves-add-pattern-bloc';
 import {
   AddReserve,
@@ -28,19 +33,10 @@ recordCrashReports();
 
 const RESERVE = '/api/v1/warehouse/reserve';
 const DELETE = '/api/v1/warehouse/reserve/delete-by-attendu-info';
-const ATTENDU = 'mission-attendu-1';
-const SSCC = '376123459000000011';
-/** The demo server's reserve types: 2 takes a quantity and is no anomaly, 4 is an anomaly. */
-const missing = new ReservesPattern((b) => {
-  b.id = 'reserve-type-2';
-  b.name = 'Colis manquants';
-  b.isRequiredQuantity = true;
-  b.quantity = 3;
-});
-const unreadable = new ReservesPattern((b) => {
-  b.id = 'reserve-type-4';
-  b.name = 'Étiquette illisible';
-});
+const ATTENDU = DEMO_ATTENDU;
+const SSCC = DEMO_SSCC;
+const missing = countedReserve;
+const unreadable = anomalyReserve;
 /** A reserve the server already holds for the pallet. */
 const heldWire = {
   id: 'reserve-9',
@@ -55,13 +51,7 @@ let bloc: ReservesAddPatternBloc;
 afterEach(() => bloc.close());
 
 function newBloc(): ReservesAddPatternBloc {
-  holdReserveArticle(
-    new AttenduProduction((b) => {
-      b.id = 'line-att-1';
-      b.sscc = SSCC;
-      b.attenduId = ATTENDU;
-    }),
-  );
+  holdDemoPallet();
   bloc = getIt.get(ReservesAddPatternBloc);
   return bloc;
 }

@@ -1,15 +1,21 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { Attendu, AttenduProduction, MissionType, ReservesPattern } from '@vantora/entities';
+import { Attendu, AttenduProduction, MissionType } from '@vantora/entities';
 import { saveReserves } from '@vantora/mock-server/routes/reserve-floor';
 import { describe, expect, it } from 'vitest';
 import { recordCrashReports } from '../../../../../packages/entities/src/repositories/testing/access-fixture';
 import { translate } from '../../../../app-localizations';
 import { getIt } from '../../../../commons/di/get-it';
 import { captureTrafficLog } from '../../../../commons/interceptors/testing/http-stack-fixture';
-import { holdReserveArticle } from '../../../../testing/hold-reserve-outcome';
 import { MOTION_MS, settle, withPageTests } from '../../../../testing/page-tests';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../home';
+import {
+  anomalyReserve,
+  countedReserve,
+  DEMO_ATTENDU,
+  DEMO_SSCC,
+  holdDemoPallet,
+} from '../testing/reserve-fixtures';
 import { ReservesAddPatternBloc } from './reserves-add-pattern-bloc';
 import { AddReserve } from './reserves-add-pattern-event';
 import { ReservesAddPatternPage } from './reserves-add-pattern-page';
@@ -18,20 +24,12 @@ captureTrafficLog();
 recordCrashReports();
 const tests = withPageTests();
 const RESERVE = '/api/v1/warehouse/reserve';
-const ATTENDU = 'mission-attendu-1';
-const SSCC = '376123459000000011';
+const ATTENDU = DEMO_ATTENDU;
+const SSCC = DEMO_SSCC;
 const control = () => tests.standIn.server.control;
 
-const counted = new ReservesPattern((b) => {
-  b.id = 'reserve-type-2';
-  b.name = 'Colis manquants';
-  b.isRequiredQuantity = true;
-  b.quantity = 3;
-});
-const plain = new ReservesPattern((b) => {
-  b.id = 'reserve-type-4';
-  b.name = 'Étiquette illisible';
-});
+const counted = countedReserve;
+const plain = anomalyReserve;
 
 /** The reserve list of the demo reception's first pallet. */
 async function openPage(type = MissionType.attendu) {
@@ -44,12 +42,7 @@ async function openPage(type = MissionType.attendu) {
       }),
     ),
   );
-  holdReserveArticle(
-    new AttenduProduction((b) => {
-      b.sscc = SSCC;
-      b.attenduId = ATTENDU;
-    }),
-  );
+  holdDemoPallet();
   return tests.renderPage(() => <ReservesAddPatternPage />, { routeName: '/reservesPattern' });
 }
 

@@ -5,13 +5,13 @@ import { useEffect } from 'react';
 import { translate } from '../../../../app-localizations';
 import { useLocatorBloc } from '../../../../commons/hook/use-locator-bloc';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
-import { AppButton, CommonBackButton, PageActionBarRow, SubmitButton } from '../../../common-views';
+import { AppButton, CommonBackButton, PageActionBarRow } from '../../../common-views';
 import { svgAsset } from '../../../common-views/support/svg-asset';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { AppColors } from '../../../resources/app-colors';
 import { appSizesOf } from '../../../resources/app-sizes';
 import { copyTextStyle, primaryTextStyle } from '../../../resources/app-text-styles';
-import { ReserveSsccBox } from '../reserve-items';
+import { CancelAndGoButtons, ReserveSsccBox } from '../reserve-items';
 import {
   CancelReservesModal,
   DeleteReservesModal,
@@ -48,7 +48,6 @@ export function ReservesAddPatternPage() {
 
   const remove = (reserve: ReservesPattern) =>
     showDismissibleModal(<DeleteReservesModal reserve={reserve} />);
-  const valid = state.isValidInput;
   const icon = (path: string) => svgAsset(path).svg({ width: w(22), height: w(22) });
 
   return (
@@ -81,27 +80,14 @@ export function ReservesAddPatternPage() {
           height={70}
           leading={icon('assets/images/ic_add.svg')}
         />
-        <div style={{ display: 'flex', gap: w(16) }}>
-          <div style={{ flex: 1 }}>
-            <SubmitButton
-              testId="btReservesCancel"
-              label={translate('CANCEL')}
-              color={AppColors.orangeRed}
-              enable={valid}
-              prefixIcon="assets/images/ic_cancel.svg"
-              onPressed={() => showDismissibleModal(<CancelReservesModal />)}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <SubmitButton
-              testId="btReservesNext"
-              label={translate('NEXT')}
-              enable={valid}
-              prefixIcon="assets/images/ic_validate.svg"
-              onPressed={() => bloc.add(new CreateReserves())}
-            />
-          </div>
-        </div>
+        <CancelAndGoButtons
+          goKey="NEXT"
+          testIds={['btReservesCancel', 'btReservesNext']}
+          active={state.isValidInput}
+          tappableWhenGrey={false}
+          onCancel={() => showDismissibleModal(<CancelReservesModal />)}
+          onGo={() => bloc.add(new CreateReserves())}
+        />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { valueState } from '@vantora/bloc';
 import type { ReservesPattern, ResponseError } from '@vantora/entities';
 import type { CreateReservesParams } from '../../../../commons/di/reserve-state-keys';
+import { keepOrClear, type ErrorChanges } from '../../../../commons/utils/keep-or-clear';
 
 /** The page dispatches on the position of the member: keep this order. */
 export const CreateReservesStatus = {
@@ -28,11 +29,7 @@ export interface ReservesAddPatternFields {
   readonly isCreateNewReserves: boolean | undefined;
 }
 
-type Changes = Partial<Omit<ReservesAddPatternFields, 'error'>> & {
-  readonly error?: ResponseError;
-  /** Forget the failure of an earlier call. */
-  readonly clearError?: boolean;
-};
+type Changes = Partial<Omit<ReservesAddPatternFields, 'error'>> & ErrorChanges;
 
 export class ReservesAddPatternState extends valueState<ReservesAddPatternFields>() {
   static readonly initial: ReservesAddPatternState = new ReservesAddPatternState({
@@ -57,14 +54,9 @@ export class ReservesAddPatternState extends valueState<ReservesAddPatternFields
    * Keeps what is not given, but the two save flags, which only the save's own state carries:
    * they turn false at any other change.
    */
-  override copyWith({ clearError = false, ...changes }: Changes = {}): this {
-    const kept = (Object.keys(changes) as (keyof typeof changes)[]).filter(
-      (key) => changes[key] !== undefined,
-    );
-    const given = Object.fromEntries(kept.map((key) => [key, changes[key]]));
+  override copyWith(changes: Changes = {}): this {
     return super.copyWith({
-      ...given,
-      error: clearError ? undefined : (changes.error ?? this.error),
+      ...keepOrClear<ReservesAddPatternFields>(changes),
       isAnomaly: changes.isAnomaly ?? false,
       isDeleteAllReserves: changes.isDeleteAllReserves ?? false,
     });

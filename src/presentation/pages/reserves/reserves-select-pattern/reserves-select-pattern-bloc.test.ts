@@ -1,4 +1,4 @@
-import { AttenduProduction, ReservesPattern } from '@vantora/entities';
+import type { ReservesPattern } from '@vantora/entities';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -6,8 +6,8 @@ import { recordCrashReports } from '../../../../../packages/entities/src/reposit
 import { getIt } from '../../../../commons/di/get-it';
 import { withAppOnStandIn } from '../../../../commons/di/testing/app-locator-on-stand-in';
 import { captureTrafficLog } from '../../../../commons/interceptors/testing/http-stack-fixture';
-import { holdReserveArticle } from '../../../../testing/hold-reserve-outcome';
 import { settle } from '../../../../testing/settle';
+import { countedReserve, holdDemoPallet } from '../testing/reserve-fixtures';
 import { ReservesAddPatternBloc } from '../reserves-add-pattern/reserves-add-pattern-bloc';
 import { AddReserve } from '../reserves-add-pattern/reserves-add-pattern-event';
 import { ReservesSelectPatternBloc } from './reserves-select-pattern-bloc';
@@ -26,20 +26,13 @@ recordCrashReports();
 
 const TYPES = '/api/v1/warehouse/reserve/type';
 const VALID_QTY = '/api/v1/warehouse/reserve/valid-qty';
-/** A line of the demo reception: 40 pieces. */
-const SSCC = '376123459000000011';
 
 const control = () => app.standIn.server.control;
 let bloc: ReservesSelectPatternBloc;
 afterEach(() => bloc.close());
 
 function newBloc(): ReservesSelectPatternBloc {
-  holdReserveArticle(
-    new AttenduProduction((b) => {
-      b.sscc = SSCC;
-      b.attenduId = 'mission-attendu-1';
-    }),
-  );
+  holdDemoPallet();
   bloc = getIt.get(ReservesSelectPatternBloc);
   return bloc;
 }
@@ -145,12 +138,7 @@ describe('ReservesSelectPatternBloc against the stand-in', () => {
 
   it('editing shows the reserve alone, chosen, never asks the catalogue, and replaces it', async () => {
     newBloc();
-    const held = new ReservesPattern((b) => {
-      b.id = 'reserve-type-2';
-      b.name = 'Colis manquants';
-      b.isRequiredQuantity = true;
-      b.quantity = 3;
-    });
+    const held = countedReserve;
     getIt.get(ReservesAddPatternBloc).add(new AddReserve(held));
     bloc.add(new EdittingPattern(held));
     await settle();

@@ -9,7 +9,6 @@ import {
   AppUnderlineTextField,
   CommonBackButton,
   PageActionBarRow,
-  SubmitButton,
   useTextEditingController,
 } from '../../../common-views';
 import { SplitLabel } from '../../../common-views/mission-pages';
@@ -17,7 +16,7 @@ import { useScaled } from '../../../common-views/support/use-scaled';
 import { AppColors, cssColor } from '../../../resources/app-colors';
 import { appSizesOf } from '../../../resources/app-sizes';
 import { copyTextStyle, primaryTextStyle } from '../../../resources/app-text-styles';
-import { ReserveSsccBox } from '../reserve-items';
+import { CancelAndGoButtons, ReserveSsccBox } from '../reserve-items';
 import { PatternRows } from './pattern-rows';
 import { ReservesSelectPatternBloc } from './reserves-select-pattern-bloc';
 import {
@@ -123,28 +122,16 @@ export function ReservesSelectPatternPage() {
             </span>
           )}
         </div>
-        <div style={{ display: 'flex', gap: w(16) }}>
-          <div style={{ flex: 1 }}>
-            <SubmitButton
-              testId="btSelectPatternCancel"
-              label={translate('CANCEL')}
-              color={valid ? AppColors.orangeRed : AppColors.disabledButton}
-              prefixIcon="assets/images/ic_cancel.svg"
-              onPressed={() => ViewUtils.pop(context)}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <SubmitButton
-              testId="btSelectPatternValidate"
-              label={translate('VALIDATE')}
-              color={valid ? AppColors.green : AppColors.disabledButton}
-              prefixIcon="assets/images/ic_validate.svg"
-              onPressed={() => {
-                if (state.errMsg === '') bloc.add(new ValidateSelectedPattern());
-              }}
-            />
-          </div>
-        </div>
+        <CancelAndGoButtons
+          goKey="VALIDATE"
+          testIds={['btSelectPatternCancel', 'btSelectPatternValidate']}
+          active={valid}
+          tappableWhenGrey
+          onCancel={() => ViewUtils.pop(context)}
+          onGo={() => {
+            if (state.errMsg === '') bloc.add(new ValidateSelectedPattern());
+          }}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { valueState } from '@vantora/bloc';
 import type { ReservesPattern, ResponseError } from '@vantora/entities';
+import { keepOrClear, type ErrorChanges } from '../../../../commons/utils/keep-or-clear';
 
 /** Only compared for identity. */
 export const ValidateSsccQuantityStatus = {
@@ -24,11 +25,7 @@ export interface ReservesSelectPatternFields {
   readonly validateQuantityStatus: ValidateSsccQuantityStatus | undefined;
 }
 
-type Changes = Partial<Omit<ReservesSelectPatternFields, 'error'>> & {
-  readonly error?: ResponseError;
-  /** Forget the failure of an earlier call. */
-  readonly clearError?: boolean;
-};
+type Changes = Partial<Omit<ReservesSelectPatternFields, 'error'>> & ErrorChanges;
 
 export class ReservesSelectPatternState extends valueState<ReservesSelectPatternFields>() {
   static readonly initial: ReservesSelectPatternState = new ReservesSelectPatternState({
@@ -43,13 +40,7 @@ export class ReservesSelectPatternState extends valueState<ReservesSelectPattern
   });
 
   /** A field changes only when a value is given; only the error can be forgotten. */
-  override copyWith({ clearError = false, ...changes }: Changes = {}): this {
-    const given = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== undefined),
-    ) as Partial<ReservesSelectPatternFields>;
-    return super.copyWith({
-      ...given,
-      error: clearError ? undefined : (changes.error ?? this.error),
-    });
+  override copyWith(changes: Changes = {}): this {
+    return super.copyWith(keepOrClear<ReservesSelectPatternFields>(changes));
   }
 }

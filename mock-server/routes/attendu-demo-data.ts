@@ -21,6 +21,10 @@ export interface DemoReserveType {
   readonly name: string;
   readonly requiresPhoto: boolean;
   readonly requiresQuantity: boolean;
+  /** Its reserves make the pallet an anomaly (put away or moved apart). */
+  readonly makesAnomaly?: boolean;
+  /** On a reception-only mission, its reserves make the pallet an anomaly of the reception. */
+  readonly makesReceptionAnomaly?: boolean;
 }
 
 export interface DemoRegularizationReason {
@@ -78,9 +82,30 @@ export const demoPallets: readonly DemoPallet[] = [
 ];
 
 export const demoReserveTypes: readonly DemoReserveType[] = [
-  { id: 'reserve-type-1', name: 'Palette abîmée', requiresPhoto: true, requiresQuantity: false },
+  {
+    id: 'reserve-type-1',
+    name: 'Palette abîmée',
+    requiresPhoto: true,
+    requiresQuantity: false,
+    makesAnomaly: true,
+    makesReceptionAnomaly: true,
+  },
   { id: 'reserve-type-2', name: 'Colis manquants', requiresPhoto: false, requiresQuantity: true },
-  { id: 'reserve-type-3', name: 'Film déchiré', requiresPhoto: true, requiresQuantity: false },
+  {
+    id: 'reserve-type-3',
+    name: 'Film déchiré',
+    requiresPhoto: true,
+    requiresQuantity: false,
+    makesAnomaly: true,
+  },
+  // Neither photo nor quantity, and an anomaly: the road to the anomaly pages without a camera.
+  {
+    id: 'reserve-type-4',
+    name: 'Étiquette illisible',
+    requiresPhoto: false,
+    requiresQuantity: false,
+    makesAnomaly: true,
+  },
 ];
 
 export const demoRegularizationReasons: readonly DemoRegularizationReason[] = [

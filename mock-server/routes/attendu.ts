@@ -9,7 +9,6 @@ import {
   demoReserveTypes,
   demoSupplier,
   regularizationReasonToWire,
-  reserveTypeToWire,
   stockToWire,
   type DemoPallet,
   type DemoRegularizationReason,
@@ -20,7 +19,7 @@ import type { LocationFloor } from './location';
 import { demoLocations } from './location-demo-data';
 import { receptionLineOf, storeReceptionType } from './mission';
 import { isLineMarkedScanned, markLineScanned } from './mission-line-marks';
-import { integerMember, jsonFormField, member, textMember } from './request-body';
+import { integerMember, member, textMember } from './request-body';
 import {
   createRegularization,
   regularizationCheck,
@@ -55,7 +54,7 @@ export interface AttenduScenario {
   readonly blockedLots?: readonly string[];
 }
 
-/** The floor state of deliveries, reserves, regularizations and pallet checks. */
+/** The floor state of deliveries, reserve types, regularizations and pallet checks. */
 export interface AttenduFloor {
   readonly pallets: readonly DemoPallet[];
   readonly reserveTypes: readonly DemoReserveType[];
@@ -65,8 +64,6 @@ export interface AttenduFloor {
   readonly receptionTypes: Map<string, number>;
   /** The last body saved for each reception line id. */
   readonly savedLines: Map<string, Record<string, unknown>>;
-  /** Declared reserves by attendu id and SSCC (see `reserveKey`). */
-  readonly reserves: Map<string, Record<string, unknown>[]>;
   readonly regularizations: Record<string, unknown>[];
   /** Pallets whose movement has been started and not reset. */
   readonly moving: Set<string>;
@@ -84,7 +81,6 @@ function newFloor(scenario: AttenduScenario = {}): AttenduFloor {
     blockedLots: scenario.blockedLots ?? [],
     receptionTypes: new Map(),
     savedLines: new Map(),
-    reserves: new Map(),
     regularizations: [],
     moving: new Set(),
     loaded: new Set(),
@@ -96,10 +92,6 @@ export function attenduFloor(state: MockState): AttenduFloor {
   return state.domain(MODULE, () => newFloor());
 }
 
-export function reserveKey(attenduId: string, sscc: string): string {
-  return `${attenduId}\u0000${sscc}`;
-}
-
 /** Pieces on a pallet that the demo data does not list. */
 const OTHER_PALLET_QUANTITY = 100;
 
@@ -108,7 +100,7 @@ const OTHER_PALLET_QUANTITY = 100;
  * taken as a plain pallet without location, so that the pallets of other domains' demo missions
  * pass the checks; any other text is unknown.
  */
-function palletOf(state: MockState, sscc: unknown): DemoPallet | undefined {
+export function palletOf(state: MockState, sscc: unknown): DemoPallet | undefined {
   if (typeof sscc !== 'string') return undefined;
   const listed = attenduFloor(state).pallets.find((p) => p.sscc === sscc);
   if (listed !== undefined || !/^\d{18}$/.test(sscc)) return listed;
@@ -132,38 +124,6 @@ function isExitBlocked(state: MockState, pallet: DemoPallet): boolean {
 
 const unknownSscc = (code: number = Codes.ssccNotExist): JsonAnswer =>
   refusal(404, 'SSCC_NOT_RECOGNIZED', code);
-
-/** Stores a declaration's reserves under the attendu and SSCC each names; answers the verdict. */
-function declareReserves(state: MockState, datas: unknown): JsonAnswer {
-  const entry = member(datas, 'entry');
-  if (
-    !Array.isArray(entry) ||
-    textMember(datas, 'user_id') === undefined ||
-    integerMember(datas, 'entry_date') === undefined
-  ) {
-    return badRequest();
-  }
-  const floor = attenduFloor(state);
-  const declared = entry.filter(isJsonObject).map((pattern, i) => ({
-    id: `reserve-${floor.reserves.size + 1}-${i + 1}`,
-    ...pattern,
-  }));
-  const byKey = new Map<string, Record<string, unknown>[]>();
-  for (const pattern of declared) {
-    const key = reserveKey(
-      textMember(pattern, 'attendu_id') ?? '',
-      textMember(pattern, 'sscc') ?? '',
-    );
-    byKey.set(key, [...(byKey.get(key) ?? []), pattern]);
-  }
-  for (const [key, patterns] of byKey) floor.reserves.set(key, patterns);
-  return ok({
-    entry: declared,
-    is_anomaly: declared.length > 0,
-    is_rec_anomaly: false,
-    is_already_putaway: false,
-  });
-}
 
 const ARTICLE_NUMBERS = ['dlc', 'dluo', 'manufacture_date', 'quantity'] as const;
 const ARTICLE_TEXTS = ['lot', 'variante'] as const;
@@ -197,7 +157,7 @@ function recordArticleScan(state: MockState, body: unknown): JsonAnswer {
   return ok({ is_valid: true, is_scan_next: true });
 }
 
-/** Expected deliveries, reserves, regularization and the SSCC checks of the floor flows. */
+/** Expected deliveries, regularization and the SSCC checks of the floor flows. */
 export const attenduRoutes: RouteModule = {
   name: MODULE,
   seed: (state: MockState, scenario: Scenario) => {
@@ -221,57 +181,6 @@ export const attenduRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/mission/article`,
       auth: 'bearer',
       handle: ({ body, state }) => recordArticleScan(state, body),
-    },
-    {
-      method: 'GET',
-      path: `${API_BASE}/warehouse/reserve/valid-qty`,
-      auth: 'bearer',
-      handle: ({ query, state }) => {
-        const pallet = palletOf(state, query.get('sscc'));
-        if (pallet === undefined) return unknownSscc();
-        const quantity = Number(query.get('quantity'));
-        if (!Number.isInteger(quantity) || quantity <= 0) return badRequest();
-        if (quantity > pallet.quantity) {
-          return { status: 400, body: { error: 'ERROR_MAXIMUM_QTY_EXCEED' } };
-        }
-        return ok({});
-      },
-    },
-    {
-      method: 'GET',
-      path: `${API_BASE}/warehouse/reserve/type`,
-      auth: 'bearer',
-      handle: ({ query, state }) => {
-        if ((query.get('warehouse_id') ?? '') === '') return badRequest();
-        return ok({ entry: attenduFloor(state).reserveTypes.map(reserveTypeToWire) });
-      },
-    },
-    {
-      method: 'POST',
-      path: `${API_BASE}/warehouse/reserve`,
-      auth: 'bearer',
-      handle: ({ body, state }) => declareReserves(state, jsonFormField(body, 'datas')),
-    },
-    {
-      method: 'POST',
-      path: `${API_BASE}/warehouse/reserve/delete-by-attendu-info`,
-      auth: 'bearer',
-      handle: ({ body, state }) => {
-        const attenduId = textMember(body, 'attendu_id');
-        const sscc = textMember(body, 'sscc');
-        if (attenduId === undefined || sscc === undefined) return badRequest();
-        attenduFloor(state).reserves.delete(reserveKey(attenduId, sscc));
-        return ok({ is_anomaly: false });
-      },
-    },
-    {
-      method: 'GET',
-      path: `${API_BASE}/warehouse/reserve`,
-      auth: 'bearer',
-      handle: ({ query, state }) => {
-        const key = reserveKey(query.get('attendu_id') ?? '', query.get('sscc') ?? '');
-        return ok({ entry: attenduFloor(state).reserves.get(key) ?? [] });
-      },
     },
     {
       method: 'POST',

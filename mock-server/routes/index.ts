@@ -12,6 +12,7 @@ import { notificationRoutes } from './notification';
 import { pickingRoutes } from './picking';
 import { pickingLocationRoutes } from './picking-location';
 import { referencePhotoRoutes } from './reference-photo';
+import { reserveRoutes } from './reserve';
 import { sseRoutes } from '../sse-endpoint';
 import { devPushRoutes } from '../dev-push-channel';
 
@@ -19,6 +20,7 @@ import { devPushRoutes } from '../dev-push-channel';
 export const routeModules: readonly RouteModule[] = [
   authRoutes,
   attenduRoutes,
+  reserveRoutes,
   locationRoutes,
   clientRoutes,
   fileRoutes,

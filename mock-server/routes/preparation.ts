@@ -3,12 +3,7 @@ import type { JsonAnswer, RouteContext } from '../router';
 import type { MockState } from '../state';
 import { missionFloor, type MissionEntry } from './mission';
 import { completedStatus } from './mission-demo-data';
-import {
-  dropLocationOf,
-  orderLinesOf,
-  replaceOrderLines,
-  setDropLocation,
-} from './mission-lines';
+import { dropLocationOf, orderLinesOf, replaceOrderLines, setDropLocation } from './mission-lines';
 import { member, textMember } from './request-body';
 
 type Json = Readonly<Record<string, unknown>>;

@@ -5,10 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recordCrashReports } from '../../../packages/entities/src/repositories/testing/access-fixture';
 import { captureTrafficLog } from '../../commons/interceptors/testing/http-stack-fixture';
 import { getIt } from '../../commons/di/get-it';
-import {
-  ReservesAddPatternStateKey,
-  type ReservesAddPatternView,
-} from '../../commons/di/reserve-state-keys';
+import type { ReservesAddPatternView } from '../../commons/di/reserve-state-keys';
+import { holdReserveOutcome } from '../../testing/hold-reserve-outcome';
 import {
   StockistMissionBloc,
   StockistMissionUpdateMissionInfo,
@@ -35,9 +33,8 @@ function newBloc(): LocationSuggestionBloc {
   return bloc;
 }
 
-function holdReserves(state: ReservesAddPatternView): void {
-  getIt.registerLazySingleton(ReservesAddPatternStateKey, () => ({ state }));
-}
+const holdReserves = (outcome: ReservesAddPatternView) =>
+  holdReserveOutcome(standIn.control(), outcome);
 
 /** Sends the event and answers the state once its request has ended (or was dropped). */
 async function ask(
@@ -178,7 +175,7 @@ describe('LocationSuggestionBloc against the stand-in', () => {
     { name: 'no anomaly, no keys', type: 'receptionOnly', reserves: {}, extra: {} },
   ])('reserve rules: $name', async ({ type, reserves, extra }) => {
     await standIn.holdMission(type);
-    holdReserves(reserves);
+    await holdReserves(reserves);
     await ask(newBloc(), { isDismissSuggestion: false });
     expect(lastBody()).toStrictEqual({ is_refresh: true, is_block_suggest: false, ...extra });
   });

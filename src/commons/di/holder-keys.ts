@@ -48,17 +48,3 @@ export interface StockistMissionViewState {
 export const StockistMissionStatesKey = new InjectionToken<
   StateStreamable<StockistMissionViewState>
 >('StockistMissionBloc.states');
-
-/** What the movement flow reads of the reserve declaration holder: its anomaly flags. */
-export interface ReservesAnomalyHolder {
-  readonly state: { readonly isAnomaly?: boolean; readonly isDeleteAllReserves?: boolean };
-}
-export const ReservesAddPatternBlocKey = new InjectionToken<ReservesAnomalyHolder>(
-  'ReservesAddPatternBloc',
-);
-
-/** The reserve pages' next step after their pallet was put away ("another reserve?"). */
-export interface ReservesFlowSteps {
-  askOtherReserveForMission(): void;
-}
-export const ReservesMixinKey = new InjectionToken<ReservesFlowSteps>('ReservesMixin');

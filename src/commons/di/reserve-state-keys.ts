@@ -2,8 +2,8 @@ import type { AttenduProduction, DeviceFile, ReservesPatternResponse } from '@va
 import { InjectionToken } from '@vantora/locator';
 import { getIt } from './get-it';
 
-// What the put-away reads of the reserve declaration's state holders. Until those are
-// registered under these keys, the reads answer their initial state.
+// What other flows read of the reserve declaration's state holders. Until those are registered
+// under these keys, the reads answer their initial state.
 
 /** The saved reserve record of a pallet and the photos taken for it. */
 export interface CreateReservesParams {
@@ -11,10 +11,14 @@ export interface CreateReservesParams {
   readonly files: readonly DeviceFile[];
 }
 
+/** The outcome of the last reserve save, as put-away and the pallet movement read it. */
 export interface ReservesAddPatternView {
   /** True only right after a save that made the pallet an anomaly. */
   readonly isAnomaly?: boolean;
+  /** True only right after a save that withdrew every reserve of the pallet. */
+  readonly isDeleteAllReserves?: boolean;
   readonly isRecAnomaly?: boolean;
+  /** What the last anomalous save sent, to be sent again with the put-away check. */
   readonly createReservesParams?: CreateReservesParams;
 }
 
@@ -30,7 +34,7 @@ export const ReservesBySsccFetchDataKey = new InjectionToken<ReservesBySsccFetch
   'ReservesBySsccBloc.fetchData',
 );
 
-/** The reserve state as the put-away reads it; empty while none is registered. */
+/** The reserve save's outcome; empty while no reserve list holder is registered. */
 export function reservesAddPatternState(): ReservesAddPatternView {
   return getIt.isRegistered(ReservesAddPatternStateKey)
     ? getIt.get(ReservesAddPatternStateKey).state

@@ -24,7 +24,11 @@ import { reapproRoutes } from '../pages/reappro-mission';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { putAwayOnlyRoutes } from '../pages/put-away-only';
 import { regularizationRoutes } from '../pages/regularization';
-import { reservesAnomalyRoutes, reservesReminderRoutes } from '../pages/reserves';
+import {
+  reservesAnomalyRoutes,
+  reservesPatternRoutes,
+  reservesReminderRoutes,
+} from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
 import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
@@ -77,6 +81,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
     ...reservesAnomalyRoutes,
+    ...reservesPatternRoutes,
     ...regularizationRoutes,
     ...preparationScanSsccRoutes,
     ...preparationScanLocationRoutes,
@@ -84,8 +89,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
   },
   [
     '/reservesScanSscc',
-    '/reservesSelectPattern',
-    '/reservesPattern',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
     '/reservesListBySscc',

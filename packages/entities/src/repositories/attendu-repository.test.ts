@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attenduFloor, reserveKey } from '@vantora/mock-server/routes/attendu';
+import { saveReserves } from '@vantora/mock-server/routes/reserve-floor';
 import { withStandInServer } from '../api/utils/testing/stand-in';
 import { AttenduProduction } from '../models/attendu-production';
 import { ErrorType } from '../models/enums/error-type';
@@ -202,7 +202,7 @@ const cases: readonly WireCase[] = [
       'warehouse_id=warehouse-lyon&company_id=company-1&client_id=client-lyon-1' +
       '&warehouse_code_nom=LYON-01&company_code_nom=VANTORA%20LOGISTIQUE' +
       `&client_code_nom=CLIENT%20BELLEVUE&attendu_id=${ATTENDU}&sscc=${SSCC}`,
-    ok: ['Palette abîmée', 'Colis manquants', 'Film déchiré'],
+    ok: ['Palette abîmée', 'Colis manquants', 'Film déchiré', 'Étiquette illisible'],
     empty: [],
     onNotFound: 'empty',
     onFailure: 'converted',
@@ -249,7 +249,7 @@ const cases: readonly WireCase[] = [
   {
     name: 'getAllReserves',
     setup: () => {
-      attenduFloor(standIn.server.control.state).reserves.set(reserveKey(ATTENDU, SSCC), [
+      saveReserves(standIn.server.control.state, ATTENDU, SSCC, [
         { id: 'reserve-9', name: 'Film déchiré', attendu_id: ATTENDU, sscc: SSCC },
       ]);
     },

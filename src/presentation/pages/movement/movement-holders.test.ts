@@ -16,7 +16,7 @@ import { DataWedgeScanBloc } from '../../../business-logic/data-wedge-scan/data-
 import { DataWedgeMockScanUpdate } from '../../../business-logic/data-wedge-scan/data-wedge-scan-event';
 import { LoadingBloc } from '../../../business-logic/loading/loading-bloc';
 import { getIt } from '../../../commons/di/get-it';
-import { ReservesAddPatternBlocKey } from '../../../commons/di/holder-keys';
+import { holdReserveOutcome } from '../../../testing/hold-reserve-outcome';
 import { LocalStorage } from '../../../commons/di/keys';
 import { withAppOnStandIn } from '../../../commons/di/testing/app-locator-on-stand-in';
 import { DEMO_STOCKIST } from '../../../commons/interceptors/testing/http-stack-fixture';
@@ -412,15 +412,13 @@ describe('MovementLocationSuggestionBloc', () => {
     ['reserves all removed', { isAnomaly: true, isDeleteAllReserves: true }, {}],
     ['no anomaly', { isAnomaly: false }, {}],
   ])('%s: "is_anomaly"', async (_name, flags, sent) => {
-    getIt.registerLazySingleton(ReservesAddPatternBlocKey, () => ({ state: flags }));
+    await holdReserveOutcome(control(), flags);
     await ask(new MovementLocationSuggestionBloc(), { ssccList: [S] });
     expect(bodies(SUGGEST)).toEqual([{ ssccs: [S], is_refresh: true, ...sent }]);
   });
 
   it('asks a reception-only mission with all reserves removed for the type given', async () => {
-    getIt.registerLazySingleton(ReservesAddPatternBlocKey, () => ({
-      state: { isAnomaly: true, isDeleteAllReserves: true },
-    }));
+    await holdReserveOutcome(control(), { isAnomaly: true, isDeleteAllReserves: true });
     await holdMission((b) => (b.missionType = MissionType.receptionOnly));
     await ask(new MovementLocationSuggestionBloc(), {
       ssccList: [S],

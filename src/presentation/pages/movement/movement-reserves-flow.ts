@@ -1,11 +1,8 @@
-import { getIt } from '../../../commons/di/get-it';
-import { ReservesAddPatternBlocKey, ReservesMixinKey } from '../../../commons/di/holder-keys';
+import { reservesAddPatternState } from '../../../commons/di/reserve-state-keys';
 
 /** The anomaly flags of the reserve declaration; both false while no reserve holder is filled in. */
 export function reservesAnomalyFlags(): { isAnomaly: boolean; isDeleteAllReserves: boolean } {
-  const state = getIt.isRegistered(ReservesAddPatternBlocKey)
-    ? getIt.get(ReservesAddPatternBlocKey).state
-    : {};
+  const state = reservesAddPatternState();
   return {
     isAnomaly: state.isAnomaly === true,
     isDeleteAllReserves: state.isDeleteAllReserves === true,
@@ -13,6 +10,4 @@ export function reservesAnomalyFlags(): { isAnomaly: boolean; isDeleteAllReserve
 }
 
 /** After a movement of the reserve pages: their own next question. */
-export function askOtherReserveForMission(): void {
-  if (getIt.isRegistered(ReservesMixinKey)) getIt.get(ReservesMixinKey).askOtherReserveForMission();
-}
+export { askOtherReserveForMission } from '../reserves';

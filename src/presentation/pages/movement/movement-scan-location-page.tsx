@@ -137,7 +137,7 @@ export function MovementScanLocationPage() {
       void ViewUtils.showSplashScanResult(() => {
         if (status === MovementScanLocationStatus.success) {
           if (args.reservesFlow === true) {
-            askOtherReserveForMission();
+            void askOtherReserveForMission();
             return;
           }
           _onSuccess();

@@ -1,13 +1,33 @@
 import type { HomePageRows } from '../../app-router/route-table';
 import { ConfirmReservePage } from './reserves-confirm-reserve/confirm-reserve-page';
+import { ReservesAddPatternPage } from './reserves-add-pattern/reserves-add-pattern-page';
 import { ReservesRemindPhotoPage } from './reserves-remind-photo/reserves-remind-photo-page';
 import { ReservesRemindPhotoEndPage } from './reserves-remind-photo-end/reserves-remind-photo-end-page';
+import { ReservesSelectPatternPage } from './reserves-select-pattern/reserves-select-pattern-page';
 export * from './reserves-arguments';
 export * from './reserves-anomaly';
 export { renameReservePhoto, reservePhotoName } from './reserve-photos/reserve-photo-name';
 export { ConfirmReservePage } from './reserves-confirm-reserve/confirm-reserve-page';
 export { ReservesRemindPhotoPage } from './reserves-remind-photo/reserves-remind-photo-page';
 export { ReservesRemindPhotoEndPage } from './reserves-remind-photo-end/reserves-remind-photo-end-page';
+export { ReservesAddPatternPage } from './reserves-add-pattern/reserves-add-pattern-page';
+export { ReservesAddPatternBloc } from './reserves-add-pattern/reserves-add-pattern-bloc';
+export * from './reserves-add-pattern/reserves-add-pattern-event';
+export * from './reserves-add-pattern/reserves-add-pattern-state';
+export { ReservesList } from './reserves-add-pattern/reserves-list';
+export { ReservesSelectPatternPage } from './reserves-select-pattern/reserves-select-pattern-page';
+export { ReservesSelectPatternBloc } from './reserves-select-pattern/reserves-select-pattern-bloc';
+export * from './reserves-select-pattern/reserves-select-pattern-event';
+export * from './reserves-select-pattern/reserves-select-pattern-state';
+export { ReserveItem, ReserveReadOnlyItem, ReserveSsccBox } from './reserve-items';
+export {
+  CancelReservesModal,
+  DeleteReservesModal,
+  OtherReservesInSsccModal,
+  OtherReservesModal,
+} from './reserve-modals/reserve-modals';
+export { askOtherReserveForMission, endReservesDeclareAndCompleteMission } from './reserves-mixin';
+export { reservesHolders } from './reserves-holders';
 
 /** The home route rows of the reserve question and the photo reminders. */
 export const reservesReminderRoutes = {
@@ -15,4 +35,10 @@ export const reservesReminderRoutes = {
   '/reservesRemindPhoto': ReservesRemindPhotoPage,
   '/reservesRemindPhotoEnd': ReservesRemindPhotoEndPage,
   '/popupRemindPhotoEnd': ReservesRemindPhotoEndPage,
+} satisfies HomePageRows;
+
+/** The home route rows of a pallet's reserve list and its pattern choice. */
+export const reservesPatternRoutes = {
+  '/reservesPattern': ReservesAddPatternPage,
+  '/reservesSelectPattern': ReservesSelectPatternPage,
 } satisfies HomePageRows;

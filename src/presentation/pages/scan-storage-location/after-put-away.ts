@@ -1,7 +1,6 @@
 import { MissionType } from '@vantora/entities';
 import { getIt } from '../../../commons/di/get-it';
 import { ListArticleExtension } from '../../../commons/extensions/list-article-extension';
-import { ArticleExtension } from '../../../commons/extensions/article-extension';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import {
   StockistMissionBloc,
@@ -10,6 +9,7 @@ import {
   StockistMissionSuspendMission,
 } from '../home';
 import { PutAwayOnlyBloc, PutAwayOnlyScanSsccReset } from '../put-away-only';
+import { askOtherReserveForMission } from '../reserves';
 import { ScanArticleBloc, ScanArticleReset } from '../scan-article';
 import type { ScanStorageLocationArguments } from './scan-storage-location-arguments';
 import type { ScanStorageLocationBloc } from './scan-storage-location-bloc';
@@ -23,21 +23,6 @@ function finish(bloc: ScanStorageLocationBloc): void {
   else getIt.get(StockistMissionBloc).add(new StockistMissionCompleteMission(true));
 }
 
-/**
- * After a pallet that reserves made an anomaly: with no other reserve to declare, back to the
- * scan while articles are left. The question of other reserves comes with the reserve pages.
- */
-function afterAnomalyPutAway(bloc: ScanStorageLocationBloc): void {
-  const mission = getIt.get(StockistMissionBloc).state.mission;
-  const lines = mission?.attProduction?.toArray() ?? [];
-  const isLeft =
-    mission?.missionType === MissionType.receptionOnly
-      ? lines.some((l) => l.isScan !== true)
-      : lines.some((l) => !ArticleExtension.isAlreadyStocked(l));
-  if (isLeft) popTo('/scanArticle');
-  else finish(bloc);
-}
-
 /** Where a successful put-away leads, once its splash has closed. */
 export function afterPutAway(
   bloc: ScanStorageLocationBloc,
@@ -45,7 +30,8 @@ export function afterPutAway(
 ): void {
   getIt.get(ScanArticleBloc).add(new ScanArticleReset({ putAwayIds: args.attProductionIds }));
   if (args.isAnomalyPutAway) {
-    afterAnomalyPutAway(bloc);
+    // The pallet's reserves are done: other pallets to reserve, else the end of the road.
+    void askOtherReserveForMission();
     return;
   }
   const missionBloc = getIt.get(StockistMissionBloc);

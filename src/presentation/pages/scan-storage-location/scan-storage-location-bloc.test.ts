@@ -1,4 +1,3 @@
-import { ReservesPatternResponse } from '@vantora/entities';
 import { locationFloor } from '@vantora/mock-server/routes/location';
 import { withLineMarks } from '@vantora/mock-server/routes/mission-line-marks';
 import { firstValueFrom } from 'rxjs';
@@ -9,7 +8,7 @@ import { LocationSuggestionBloc } from '../../../business-logic/location-suggest
 import { GetLocationSuggestionEvent } from '../../../business-logic/location-suggestion/location-suggestion-event';
 import { getIt } from '../../../commons/di/get-it';
 import { LocalStorage } from '../../../commons/di/keys';
-import { ReservesAddPatternStateKey } from '../../../commons/di/reserve-state-keys';
+import { holdReserveOutcome } from '../../../testing/hold-reserve-outcome';
 import { captureTrafficLog } from '../../../commons/interceptors/testing/http-stack-fixture';
 import { settle } from '../../../testing/settle';
 import { StockistMissionBloc } from '../home';
@@ -226,27 +225,23 @@ describe('ScanStorageLocationBloc against the stand-in', () => {
 
   it('sends the reserve record beside "location_info" for a pallet that reserves made an anomaly', async () => {
     await standIn.holdMission();
-    const reserves = new ReservesPatternResponse((b) => {
-      b.isAnomaly = true;
-      b.isRecAnomaly = false;
-      b.userId = 'user-stockist-1';
-      b.entryDate = MIDNIGHT;
-    });
-    getIt.registerLazySingleton(ReservesAddPatternStateKey, () => ({
-      state: { isAnomaly: true, createReservesParams: { reserves, files: [] } },
-    }));
+    await holdReserveOutcome(standIn.control(), { isAnomaly: true });
     const holder = newBloc();
     const done = outcome(holder);
     holder.add(scanOf('ESA1004002'));
     await settle(1000);
     expect((await done).status).toBe('success');
     const datas = locationFloor(standIn.control().state).putAways[0];
-    expect(Object.keys(datas ?? {})).toEqual([
-      'location_info',
-      'is_anomaly',
-      'is_rec_anomaly',
-      'user_id',
-      'entry_date',
+    expect(Object.keys(datas ?? {})).toEqual(['location_info', 'entry']);
+    expect(datas?.entry).toEqual([
+      {
+        name: 'Étiquette illisible',
+        is_selected: false,
+        attendu_id: '',
+        reserve_type_id: 'reserve-type-4',
+        reserve_type_name: 'Étiquette illisible',
+        sscc: '',
+      },
     ]);
     expect(datas?.location_info).toMatchObject({ is_anomaly: true });
   });

@@ -11,6 +11,7 @@ import { LocationSuggestionBloc } from '../../../business-logic/location-suggest
 import { GetLocationSuggestionEvent } from '../../../business-logic/location-suggestion/location-suggestion-event';
 import { getIt } from '../../../commons/di/get-it';
 import { reservesAddPatternState } from '../../../commons/di/reserve-state-keys';
+import { midnightSeconds } from '../../../commons/utils/local-midnight';
 import { type Clock, DateTimeExtension } from '../../../commons/extensions/date-time-extension';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { stackOf } from '../../../commons/utils/stack-of';
@@ -37,12 +38,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 const replaceAt = (text: string, index: number, c: string) =>
   text.slice(0, index) + c + text.slice(index + 1);
-
-/** Local midnight of the day, in whole seconds. */
-function midnightSeconds(now: Date): number {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.trunc(day.getTime() / 1000);
-}
 
 /**
  * The storage location scan: merges a location label and its level label into one code, then

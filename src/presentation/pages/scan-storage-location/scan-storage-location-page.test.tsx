@@ -10,7 +10,7 @@ import { filter } from 'rxjs/operators';
 import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../commons/di/get-it';
 import { LocationSuggestionBloc } from '../../../business-logic/location-suggestion/location-suggestion-bloc';
-import { ReservesAddPatternStateKey } from '../../../commons/di/reserve-state-keys';
+import { holdReserveOutcome } from '../../../testing/hold-reserve-outcome';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { MOTION_MS, settle, withPageTests } from '../../../testing/page-tests';
 import { StockistMissionBloc, StockistMissionGetMission } from '../home';
@@ -163,7 +163,7 @@ describe('ScanStorageLocationPage', () => {
       harness.standIn.server.control.loadScenario({ mission: stockistMissionScenario(type) });
       await harness.renderPage(() => <div />, { routeName: '/scanArticle' });
       await holdMission();
-      getIt.registerLazySingleton(ReservesAddPatternStateKey, () => ({ state: reserves }));
+      await holdReserveOutcome(harness.standIn.server.control, reserves);
       expect(unavailableReturnRoute()).toBe(route);
     },
   );

@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { ReservesPattern } from '@vantora/entities';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fr, setUpViews } from '../../../common-views/testing/views-harness';
+import { photoSlotOf } from './reserve-item';
+import { ReserveReadOnlyItem } from './reserve-read-only-item';
+
+beforeEach(setUpViews);
+afterEach(cleanup);
+
+const URL_1 = 'https://photos.example/reserve-1.jpg';
+
+const reserveWith = (images: string[], files: string[]) =>
+  new ReservesPattern((b) => {
+    b.name = 'Palette abîmée';
+    b.images.addAll(images);
+    b.files = files.map((path) => ({ path }));
+  });
+
+describe('photoSlotOf', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['nothing yet', [], [], ['add', 'add', 'add']],
+    ['server photos, one a bare name', [URL_1, 'photo.jpg'], [], ['network', 'add', 'add']],
+    [
+      'photos just taken',
+      ['a.jpg', 'b.jpg'],
+      ['/docs/a.jpg', '/docs/b.jpg'],
+      ['local', 'local', 'add'],
+    ],
+    ['three photos', [URL_1, URL_1, URL_1], [], ['network', 'network', 'network']],
+    [
+      'a server address, its slot replaced by a file',
+      [URL_1],
+      ['/docs/c.jpg'],
+      ['local', 'add', 'add'],
+    ],
+  ])('%s', (_name, images, files, kinds) => {
+    const reserve = reserveWith(images, files);
+    expect([0, 1, 2].map((i) => photoSlotOf(reserve, i).kind)).toEqual(kinds);
+  });
+});
+
+describe('ReserveReadOnlyItem', () => {
+  it('shows its header and every photo it has, without edit or remove icons', () => {
+    render(<ReserveReadOnlyItem reserve={reserveWith([URL_1, URL_1, URL_1, URL_1], [])} />);
+    expect(screen.getByTestId('tvReserveHeader').textContent).toBe('Palette abîmée : -');
+    expect(screen.getAllByTestId(/^reservePhoto\d$/)).toHaveLength(4);
+    expect(screen.queryByTestId('btReserveEdit')).toBeNull();
+    expect(screen.queryByTestId('btReserveRemove')).toBeNull();
+    expect(screen.getByText(fr('PHOTOS'))).toBeTruthy();
+  });
+
+  it('without photos it is the header alone', () => {
+    render(<ReserveReadOnlyItem reserve={reserveWith([], [])} />);
+    expect(screen.queryByText(fr('PHOTOS'))).toBeNull();
+  });
+});

@@ -1,0 +1,17 @@
+import { alias, lazy, type Registration } from '../../../commons/di/registration';
+import {
+  ReservesAddPatternStateKey,
+  type ReservesAddPatternView,
+} from '../../../commons/di/reserve-state-keys';
+import { ReservesAddPatternBloc } from './reserves-add-pattern/reserves-add-pattern-bloc';
+import { ReservesSelectPatternBloc } from './reserves-select-pattern/reserves-select-pattern-bloc';
+
+/** The state holders of the reserve list and the pattern choice, as the locator's fill registers them. */
+export const reservesHolders: readonly Registration[] = [
+  lazy(ReservesAddPatternBloc, () => new ReservesAddPatternBloc()),
+  alias<{ readonly state: ReservesAddPatternView }>(
+    ReservesAddPatternStateKey,
+    ReservesAddPatternBloc,
+  ),
+  lazy(ReservesSelectPatternBloc, () => new ReservesSelectPatternBloc()),
+];

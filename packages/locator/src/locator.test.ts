@@ -64,6 +64,15 @@ describe('Locator', () => {
     expect(locator.get(Clock)).toBe(second);
   });
 
+  it('replaces a registration, or makes one, with a lazy one', () => {
+    locator.registerFactory(Greeter, () => ({ greeting: 'hello' }));
+    locator.replaceLazySingleton(Greeter, () => ({ greeting: 'bonjour' }));
+    expect(locator.get(Greeter)).toBe(locator.get(Greeter));
+    expect(locator.get(Greeter).greeting).toBe('bonjour');
+    locator.replaceLazySingleton(Clock, () => new Clock());
+    expect(locator.get(Clock).serial).toBe(1);
+  });
+
   it.each([
     ['a class', Clock, 'Locator: Clock is not registered'],
     ['a token', Greeter, 'Locator: Greeter is not registered'],

@@ -95,6 +95,15 @@ export class Locator {
     delete registration.instance;
   }
 
+  /**
+   * Puts a lazy registration in the place of the one under the key, registered or not (tests that
+   * set a page's readings without driving the holder behind them).
+   */
+  replaceLazySingleton<T>(key: ServiceKey<T>, build: Build<T>): void {
+    this.registrations.delete(key);
+    this.registerLazySingleton(key, build);
+  }
+
   /** Forgets every registration (tests). Nothing is closed. */
   reset(): void {
     this.registrations.clear();

@@ -9,7 +9,7 @@ import {
   StockistMissionSuspendMission,
 } from '../home';
 import { PutAwayOnlyBloc, PutAwayOnlyScanSsccReset } from '../put-away-only';
-import { askOtherReserveForMission } from '../reserves';
+import { askOtherReserveForMission } from '../reserves/reserves-mixin';
 import { ScanArticleBloc, ScanArticleReset } from '../scan-article';
 import type { ScanStorageLocationArguments } from './scan-storage-location-arguments';
 import type { ScanStorageLocationBloc } from './scan-storage-location-bloc';

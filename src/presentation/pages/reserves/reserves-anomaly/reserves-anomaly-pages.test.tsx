@@ -52,8 +52,8 @@ interface Setting {
 async function open(name: HomeRouteName, args: unknown, setting: Setting = {}) {
   // Read through at each use, so a test may change it while the page shows.
   const bySscc: { rescanArticle?: AttenduProduction } = { rescanArticle: setting.rescanned };
-  getIt.registerLazySingleton(ReservesBySsccStateKey, () => ({ state: bySscc }));
-  getIt.registerLazySingleton(ReservesAddPatternStateKey, () => ({
+  getIt.replaceLazySingleton(ReservesBySsccStateKey, () => ({ state: bySscc }));
+  getIt.replaceLazySingleton(ReservesAddPatternStateKey, () => ({
     state: { isAnomaly: true, isRecAnomaly: setting.isRecAnomaly },
   }));
   if (setting.missionType !== undefined) {

@@ -7,7 +7,7 @@ import {
   MovementNotAvailableLocationPage,
   MovementUnavailableSsccPage,
 } from './movement-unavailable-view';
-export * from './movement-arguments';
+export * from '../../app-router/movement-arguments';
 export * from './movement-location-suggestion-bloc';
 export * from './movement-location-suggestion-event';
 export * from './movement-location-suggestion-state';

@@ -18,7 +18,7 @@ import {
   StockistMissionBloc,
   StockistMissionGetMission,
 } from '../home';
-import { MovementScanLocationArgument, MovementScanSsccArgument } from './movement-arguments';
+import { MovementScanLocationArgument, MovementScanSsccArgument } from '../../app-router/movement-arguments';
 import { MovementScanLocationPage } from './movement-scan-location-page';
 import { MovementScanSsccPage } from './movement-scan-sscc-page';
 import { popBackTo } from './movement-navigation';

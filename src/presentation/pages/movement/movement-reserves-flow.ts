@@ -10,4 +10,4 @@ export function reservesAnomalyFlags(): { isAnomaly: boolean; isDeleteAllReserve
 }
 
 /** After a movement of the reserve pages: their own next question. */
-export { askOtherReserveForMission } from '../reserves/reserves-mixin';
+export { askOtherReserveForMission } from '../reserves';

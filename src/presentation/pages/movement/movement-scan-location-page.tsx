@@ -30,7 +30,7 @@ import {
 import {
   MovementScanLocationArgument,
   MovementUnavailableLocationArgument,
-} from './movement-arguments';
+} from '../../app-router/movement-arguments';
 import { MovementAutomaticComponentView } from './movement-automatic-component-view';
 import { MovementLocationSuggestionBloc } from './movement-location-suggestion-bloc';
 import { MovementGetLocationSuggestionEvent } from './movement-location-suggestion-event';

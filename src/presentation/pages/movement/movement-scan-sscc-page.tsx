@@ -19,7 +19,7 @@ import {
   StockistMissionBloc,
   useHeaderBarBloc,
 } from '../home';
-import { MovementScanLocationArgument, MovementSelectTypeArgument } from './movement-arguments';
+import { MovementScanLocationArgument, MovementSelectTypeArgument } from '../../app-router/movement-arguments';
 import { MovementAppBarTitle } from './movement-app-bar-title';
 import { MOVEMENT_SCAN_SSCC } from './movement-navigation';
 import { MovementScanSsccBloc } from './movement-scan-sscc-bloc';

@@ -8,7 +8,7 @@ import { useScaled } from '../../common-views/support/use-scaled';
 import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
-import { MovementScanLocationArgument } from './movement-arguments';
+import { MovementScanLocationArgument } from '../../app-router/movement-arguments';
 import { MovementScanSsccBloc } from './movement-scan-sscc-bloc';
 import { MovementResetStateSscc } from './movement-scan-sscc-event';
 import '../../common-views/support/touch-target.css';

@@ -12,7 +12,7 @@ import { AppColors } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
 import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
 import { EndMissionArguments, EndMissionPageType } from '../end-mission';
-import { MovementUnavailableLocationArgument } from './movement-arguments';
+import { MovementUnavailableLocationArgument } from '../../app-router/movement-arguments';
 import { popBackTo } from './movement-navigation';
 import { reservesAnomalyFlags } from './movement-reserves-flow';
 import { MovementZoneLines } from './movement-zone-lines';

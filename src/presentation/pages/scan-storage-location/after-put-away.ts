@@ -9,9 +9,9 @@ import {
   StockistMissionSuspendMission,
 } from '../home';
 import { PutAwayOnlyBloc, PutAwayOnlyScanSsccReset } from '../put-away-only';
-import { askOtherReserveForMission } from '../reserves/reserves-mixin';
+import { askOtherReserveForMission } from '../reserves';
 import { ScanArticleBloc, ScanArticleReset } from '../scan-article';
-import type { ScanStorageLocationArguments } from './scan-storage-location-arguments';
+import type { ScanStorageLocationArguments } from '../../app-router/scan-storage-location-arguments';
 import type { ScanStorageLocationBloc } from './scan-storage-location-bloc';
 import { ScanStorageLocationModalClosed } from './scan-storage-location-event';
 

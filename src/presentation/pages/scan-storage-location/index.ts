@@ -1,7 +1,7 @@
 import type { HomePageRows } from '../../app-router/route-table';
 import { ScanStorageLocationPage } from './scan-storage-location-page';
 import { UnavailableLocationPage } from './unavailable-location-page';
-export * from './scan-storage-location-arguments';
+export * from '../../app-router/scan-storage-location-arguments';
 export * from './scan-storage-location-bloc';
 export * from './scan-storage-location-event';
 export * from './scan-storage-location-state';

@@ -14,7 +14,7 @@ import { holdReserveOutcome } from '../../../testing/hold-reserve-outcome';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { MOTION_MS, settle, withPageTests } from '../../../testing/page-tests';
 import { StockistMissionBloc, StockistMissionGetMission } from '../home';
-import { ScanStorageLocationArguments } from './scan-storage-location-arguments';
+import { ScanStorageLocationArguments } from '../../app-router/scan-storage-location-arguments';
 import { ScanStorageLocationPage } from './scan-storage-location-page';
 import { UnavailableLocationPage, unavailableReturnRoute } from './unavailable-location-page';
 import type { HomeRouteName } from '../../app-router/navigator-keys';

@@ -25,7 +25,7 @@ import { appSizesOf } from '../../resources/app-sizes';
 import { afterPutAway } from './after-put-away';
 import { AutomaticComponentView } from './automatic-component-view';
 import { LocationColumns } from './location-columns';
-import type { ScanStorageLocationArguments } from './scan-storage-location-arguments';
+import type { ScanStorageLocationArguments } from '../../app-router/scan-storage-location-arguments';
 import { ScanStorageLocationBloc } from './scan-storage-location-bloc';
 import {
   ScanStorageLocationModalClosed,

@@ -1,8 +1,8 @@
 import type { LocationType } from '@vantora/entities';
 import { rescanArticle } from '../../../../commons/di/reserve-state-keys';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
-import { MovementScanLocationArgument } from '../../movement/movement-arguments';
-import { ScanStorageLocationArguments } from '../../scan-storage-location/scan-storage-location-arguments';
+import { MovementScanLocationArgument } from '../../../app-router/movement-arguments';
+import { ScanStorageLocationArguments } from '../../../app-router/scan-storage-location-arguments';
 
 /** The rescanned pallet put away to an anomaly location; its id read at the press. */
 export function goToAnomalyPutAway(isAutomatic: boolean): void {

@@ -28,6 +28,7 @@ import {
   RegularizationCodes,
 } from './regularization';
 import { preparationSsccCheck, reapproSsccCheck } from './preparation';
+import { demoSavedReserves } from './mission-reserves-demo-data';
 import { loadPallet } from './truck-loading';
 
 /** Error codes of the client's server error table that these routes answer with. */
@@ -84,7 +85,12 @@ function newFloor(scenario: AttenduScenario = {}): AttenduFloor {
     blockedLots: scenario.blockedLots ?? [],
     receptionTypes: new Map(),
     savedLines: new Map(),
-    reserves: new Map(),
+    reserves: new Map(
+      demoSavedReserves.map(({ attenduId, sscc, reserves }) => [
+        reserveKey(attenduId, sscc),
+        reserves.map((r) => ({ ...r })),
+      ]),
+    ),
     regularizations: [],
     moving: new Set(),
     loaded: new Set(),

@@ -18,6 +18,7 @@ import { regularizationHolders } from '../../presentation/pages/regularization/r
 import { preparationScanLocationHolders } from '../../presentation/pages/preparation-scan-location/preparation-location-holders';
 import { preparationScanSsccHolders } from '../../presentation/pages/preparation-scan-sscc/preparation-holders';
 import { reapproHolders } from '../../presentation/pages/reappro-mission/reappro-holders';
+import { reservesSsccHolders } from '../../presentation/pages/reserves/reserves-sscc-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
@@ -43,6 +44,7 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...preparationScanSsccHolders,
   ...preparationScanLocationHolders,
   ...reapproHolders,
+  ...reservesSsccHolders,
   ...reviewPhotoTakenHolders,
   ...scanArticleHolders,
   ...scanReceptionLocationHolders,

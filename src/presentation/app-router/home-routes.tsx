@@ -24,7 +24,7 @@ import { reapproRoutes } from '../pages/reappro-mission';
 import { putAwayNotificationRoutes } from '../pages/put-away-notification';
 import { putAwayOnlyRoutes } from '../pages/put-away-only';
 import { regularizationRoutes } from '../pages/regularization';
-import { reservesReminderRoutes } from '../pages/reserves';
+import { reservesReminderRoutes, reservesSsccRoutes } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
 import { scanReceptionLocationRoutes } from '../pages/scan-reception-location';
@@ -76,19 +76,17 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...cameraRoutes,
     ...reviewPhotoTakenRoutes,
     ...reservesReminderRoutes,
+    ...reservesSsccRoutes,
     ...regularizationRoutes,
     ...preparationScanSsccRoutes,
     ...preparationScanLocationRoutes,
     ...reapproRoutes,
   },
   [
-    '/reservesScanSscc',
     '/reservesSelectPattern',
     '/reservesPattern',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
-    '/reservesListBySscc',
-    '/reservesRescanSscc',
     '/reservesDepositePage',
     '/reservesAnomalyRecOnlyPage',
     '/reservesAnomalyRecFullPage',

@@ -1,7 +1,10 @@
 import type { HomePageRows } from '../../app-router/route-table';
+import { ReservesBySsccPage } from './reserves-by-sscc/reserves-by-sscc-page';
 import { ConfirmReservePage } from './reserves-confirm-reserve/confirm-reserve-page';
 import { ReservesRemindPhotoPage } from './reserves-remind-photo/reserves-remind-photo-page';
 import { ReservesRemindPhotoEndPage } from './reserves-remind-photo-end/reserves-remind-photo-end-page';
+import { ReservesRescanSsccPage } from './reserves-rescan-sscc/reserves-rescan-sscc-page';
+import { ReservesScanSsccPage } from './reserves-scan-sscc/reserves-scan-sscc-page';
 export * from './reserves-arguments';
 export { ConfirmReservePage } from './reserves-confirm-reserve/confirm-reserve-page';
 export { ReservesRemindPhotoPage } from './reserves-remind-photo/reserves-remind-photo-page';
@@ -13,4 +16,23 @@ export const reservesReminderRoutes = {
   '/reservesRemindPhoto': ReservesRemindPhotoPage,
   '/reservesRemindPhotoEnd': ReservesRemindPhotoEndPage,
   '/popupRemindPhotoEnd': ReservesRemindPhotoEndPage,
+} satisfies HomePageRows;
+
+export * from './reserves-by-sscc/reserves-by-sscc-bloc';
+export * from './reserves-by-sscc/reserves-by-sscc-event';
+export * from './reserves-by-sscc/reserves-by-sscc-state';
+export { ReservesBySsccPage } from './reserves-by-sscc/reserves-by-sscc-page';
+export { ReservesRescanSsccPage } from './reserves-rescan-sscc/reserves-rescan-sscc-page';
+export { RescanResultView } from './reserves-rescan-sscc/rescan-result-view';
+export * from './reserves-scan-sscc/reserves-scan-sscc-bloc';
+export * from './reserves-scan-sscc/reserves-scan-sscc-event';
+export * from './reserves-scan-sscc/reserves-scan-sscc-state';
+export { ReservesScanSsccPage } from './reserves-scan-sscc/reserves-scan-sscc-page';
+export { reservesSsccHolders } from './reserves-sscc-holders';
+
+/** The home route rows of the reserves by pallet and of the reserve SSCC scan. */
+export const reservesSsccRoutes = {
+  '/reservesListBySscc': ReservesBySsccPage,
+  '/reservesRescanSscc': ReservesRescanSsccPage,
+  '/reservesScanSscc': ReservesScanSsccPage,
 } satisfies HomePageRows;

@@ -27,7 +27,9 @@ export function withPhotoAddresses(reserve: Json, origin: string): Json {
   return {
     ...reserve,
     images: images.map((image: unknown) =>
-      typeof image === 'string' && !/^https?:/.test(image) ? `${origin}${API_BASE}/${image}` : image,
+      typeof image === 'string' && !/^https?:/.test(image)
+        ? `${origin}${API_BASE}/${image}`
+        : image,
     ),
   };
 }

@@ -59,8 +59,14 @@ export class ReservesBySsccBloc extends AppBloc<ReservesBySsccEvent, ReservesByS
     // A pallet that no production carries would take reserves onto the one confirmed before.
     emit(
       article === undefined
-        ? this.state.copyWith({ rescanSsccStatus: RescanSsccStatus.failure, clearRescanArticle: true })
-        : this.state.copyWith({ rescanSsccStatus: RescanSsccStatus.success, rescanArticle: article }),
+        ? this.state.copyWith({
+            rescanSsccStatus: RescanSsccStatus.failure,
+            clearRescanArticle: true,
+          })
+        : this.state.copyWith({
+            rescanSsccStatus: RescanSsccStatus.success,
+            rescanArticle: article,
+          }),
     );
   }
 

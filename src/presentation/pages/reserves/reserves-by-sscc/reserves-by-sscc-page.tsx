@@ -31,10 +31,7 @@ export function ReservesBySsccPage() {
     bloc.add(new ReservesBySsccFetchData());
   }, [bloc]);
 
-  const pallets = useMemo(
-    () => [...(reservesResponse?.reservesBySscc ?? [])],
-    [reservesResponse],
-  );
+  const pallets = useMemo(() => [...(reservesResponse?.reservesBySscc ?? [])], [reservesResponse]);
   // Nothing at all, not even the bar, until there is a pallet to show.
   if (pallets.length === 0) {
     return <div className="mission-page" data-testid="reservesBySsccPage" />;

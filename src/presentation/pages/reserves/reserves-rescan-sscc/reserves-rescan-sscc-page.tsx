@@ -35,9 +35,12 @@ export function ReservesRescanSsccPage() {
     ({ rescanSsccStatus }) => {
       if (rescanSsccStatus === RescanSsccStatus.initial) return;
       const accepted = rescanSsccStatus === RescanSsccStatus.success;
-      void ViewUtils.showSplashScanResult(() => {
-        if (accepted) void ViewUtils.pushNamed('/reservesPattern');
-      }, <RescanResultView accepted={accepted} />);
+      void ViewUtils.showSplashScanResult(
+        () => {
+          if (accepted) void ViewUtils.pushNamed('/reservesPattern');
+        },
+        <RescanResultView accepted={accepted} />,
+      );
     },
     { listenWhen: rescanChanged },
   );

@@ -3,7 +3,10 @@ import { GS1128Decoder } from '../../../../commons/gs1-128-decoder/gs1-128-decod
 import { AppBloc } from '../../../../commons/utils/bloc-utils';
 import { StockistMissionBloc } from '../../home';
 import { ReservesScanSscc, type ReservesScanSsccEvent } from './reserves-scan-sscc-event';
-import { ReservesScanSsccState, ReservesScanSsccStatus as Status } from './reserves-scan-sscc-state';
+import {
+  ReservesScanSsccState,
+  ReservesScanSsccStatus as Status,
+} from './reserves-scan-sscc-state';
 
 type Emit = Emitter<ReservesScanSsccState>;
 

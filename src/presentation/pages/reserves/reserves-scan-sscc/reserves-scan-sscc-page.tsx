@@ -32,9 +32,12 @@ export function ReservesScanSsccPage() {
   useBlocListener(bloc, ({ status }: ReservesScanSsccState) => {
     if (status === undefined || status === Status.initial) return;
     const found = status === Status.success;
-    void ViewUtils.showSplashScanResult(() => {
-      if (found) openReserves();
-    }, <ReservesScanSsccResult found={found} />);
+    void ViewUtils.showSplashScanResult(
+      () => {
+        if (found) openReserves();
+      },
+      <ReservesScanSsccResult found={found} />,
+    );
   });
 
   // A shortcut past the scan, for the development and staging builds only.

@@ -223,7 +223,7 @@ const cases: readonly WireCase[] = [
     ok: new ReservesPatternResponse((b) => {
       b.patterns.add(
         declaredPattern.rebuild((p) => {
-          p.id = 'reserve-1-1';
+          p.id = 'reserve-3-1'; // after the two pallets the demo seeds
         }),
       );
       b.isAnomaly = true;

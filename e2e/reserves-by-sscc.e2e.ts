@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inApp, motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
 import { homeRoutes, missingHomeRoutes, withAppHarness } from './support/app-harness';
-import { toReceptionLocation } from './support/reception-start-flow';
+import { startReception } from './support/reception-flows';
 import { stockistScenario } from './support/stockist-scenario';
 
 const session = withAppHarness('reserves-by-sscc');
@@ -11,25 +11,14 @@ const SPLASH_MS = 4000;
 const PALLET_1 = '376123459000000011';
 const PALLET_2 = '376123459000000028';
 
-/**
- * From the stockist home to the article scan of the demo reception, its third pallet already
- * received: the reserves button shows once a pallet is.
- */
-async function toArticleScan(): Promise<Page> {
+/** The article scan of the demo reception, its third pallet already received: the reserves
+ * button shows once a pallet is. */
+function toArticleScan(): Promise<Page> {
   const lines = demoMissions.find((m) => m.id === 'mission-attendu-1')?.document.att_production;
   const received = (lines as Record<string, unknown>[]).map((line) =>
     line.id === 'line-att-3' ? { ...line, is_scan: true } : line,
   );
-  session.harness.standIn.control.loadScenario(
-    stockistScenario('attendu', { photos: 0, document: { rec_type: 2, att_production: received } }),
-  );
-  const p = await session.openApp();
-  await signInToStockistHome(p);
-  await toReceptionLocation(p);
-  await scanLabel(p, 'ERQR001001');
-  await p.getByTestId('scanArticlePage').waitFor({ timeout: SPLASH_MS * 3 });
-  await motionDone(p);
-  return p;
+  return startReception(session, { document: { att_production: received } });
 }
 
 /** Scans the label and gives its splash's text once the splash is up; `name` saves it. */

@@ -6,13 +6,23 @@ import { stockistScenario } from './stockist-scenario';
 
 const SPLASH_MS = 4000;
 
+type MissionChanges = NonNullable<Parameters<typeof stockistScenario>[1]>;
+
 /**
  * From the stockist home through the reception start: PERFORM, the delivery number, the
- * reception location; the mission's kind is known and no photo is asked for.
+ * reception location; the mission's kind is known and no photo is asked for. `changes` go into
+ * the demo reception.
  */
-export async function startReception(session: AppHarnessSession): Promise<Page> {
+export async function startReception(
+  session: AppHarnessSession,
+  changes: MissionChanges = {},
+): Promise<Page> {
   session.harness.standIn.control.loadScenario(
-    stockistScenario('attendu', { photos: 0, document: { rec_type: 2 } }),
+    stockistScenario('attendu', {
+      photos: 0,
+      ...changes,
+      document: { rec_type: 2, ...changes.document },
+    }),
   );
   const p = await session.openApp();
   await signInToStockistHome(p);

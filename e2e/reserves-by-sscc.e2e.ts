@@ -18,7 +18,7 @@ function toArticleScan(): Promise<Page> {
   const received = (lines as Record<string, unknown>[]).map((line) =>
     line.id === 'line-att-3' ? { ...line, is_scan: true } : line,
   );
-  return startReception(session, { document: { att_production: received } });
+  return startReception(session, { att_production: received });
 }
 
 /** Scans the label and gives its splash's text once the splash is up; `name` saves it. */

@@ -6,23 +6,17 @@ import { stockistScenario } from './stockist-scenario';
 
 const SPLASH_MS = 4000;
 
-type MissionChanges = NonNullable<Parameters<typeof stockistScenario>[1]>;
-
 /**
  * From the stockist home through the reception start: PERFORM, the delivery number, the
- * reception location; the mission's kind is known and no photo is asked for. `changes` go into
- * the demo reception.
+ * reception location; the mission's kind is known and no photo is asked for. `document` adds to
+ * or replaces keys of the demo mission's document.
  */
 export async function startReception(
   session: AppHarnessSession,
-  changes: MissionChanges = {},
+  document: Readonly<Record<string, unknown>> = {},
 ): Promise<Page> {
   session.harness.standIn.control.loadScenario(
-    stockistScenario('attendu', {
-      photos: 0,
-      ...changes,
-      document: { rec_type: 2, ...changes.document },
-    }),
+    stockistScenario('attendu', { photos: 0, document: { rec_type: 2, ...document } }),
   );
   const p = await session.openApp();
   await signInToStockistHome(p);

@@ -28,7 +28,6 @@ import {
   RegularizationCodes,
 } from './regularization';
 import { preparationSsccCheck, reapproSsccCheck } from './preparation';
-import { demoSavedReserves } from './mission-reserves-demo-data';
 import { loadPallet } from './truck-loading';
 
 /** Error codes of the client's server error table that these routes answer with. */
@@ -85,12 +84,7 @@ function newFloor(scenario: AttenduScenario = {}): AttenduFloor {
     blockedLots: scenario.blockedLots ?? [],
     receptionTypes: new Map(),
     savedLines: new Map(),
-    reserves: new Map(
-      demoSavedReserves.map(({ attenduId, sscc, reserves }) => [
-        reserveKey(attenduId, sscc),
-        reserves.map((r) => ({ ...r })),
-      ]),
-    ),
+    reserves: new Map(),
     regularizations: [],
     moving: new Set(),
     loaded: new Set(),

@@ -4,9 +4,13 @@ import type { JsonAnswer, RouteContext, RouteModule } from '../router';
 import type { MockState } from '../state';
 import { attenduFloor, reserveKey } from './attendu';
 import { missionFloor } from './mission';
+import { demoSavedReserves } from './mission-reserves-demo-data';
 import { textMember } from './request-body';
 
 type Json = Readonly<Record<string, unknown>>;
+
+// The saved reserves are the reserve routes' own: these two functions are all this module
+// reads and writes of them.
 
 /** The reserves saved for a pallet of a delivery; none when nothing was ever saved for it. */
 export function savedReservesOf(
@@ -15,6 +19,17 @@ export function savedReservesOf(
   sscc: string,
 ): readonly Json[] | undefined {
   return attenduFloor(state).reserves.get(reserveKey(attenduId, sscc));
+}
+
+/** Seeds the demo reserves, which the reserve read then answers too. */
+function seedDemoReserves(state: MockState): void {
+  const saved = attenduFloor(state).reserves;
+  for (const { attenduId, sscc, reserves } of demoSavedReserves) {
+    saved.set(
+      reserveKey(attenduId, sscc),
+      reserves.map((r) => ({ ...r })),
+    );
+  }
 }
 
 /**
@@ -59,6 +74,8 @@ function reservesByPallet({ params, state, request }: RouteContext): JsonAnswer 
 /** The reserves of a mission, by pallet. */
 export const missionReservesRoutes: RouteModule = {
   name: 'mission-reserves',
+  // After the attendu module's seed, which makes the floor afresh.
+  seed: (state) => seedDemoReserves(state),
   routes: [
     {
       method: 'GET',

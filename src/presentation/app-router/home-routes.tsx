@@ -28,6 +28,7 @@ import {
   reservesAnomalyRoutes,
   reservesPatternRoutes,
   reservesReminderRoutes,
+  reservesSsccRoutes,
 } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
@@ -82,17 +83,15 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...reservesReminderRoutes,
     ...reservesAnomalyRoutes,
     ...reservesPatternRoutes,
+    ...reservesSsccRoutes,
     ...regularizationRoutes,
     ...preparationScanSsccRoutes,
     ...preparationScanLocationRoutes,
     ...reapproRoutes,
   },
   [
-    '/reservesScanSscc',
     '/reservesPreviewCamera',
     '/reservesReviewPhoto',
-    '/reservesListBySscc',
-    '/reservesRescanSscc',
   ],
 );
 

@@ -1,9 +1,12 @@
 import type { HomePageRows } from '../../app-router/route-table';
+import { ReservesBySsccPage } from './reserves-by-sscc/reserves-by-sscc-page';
 import { ConfirmReservePage } from './reserves-confirm-reserve/confirm-reserve-page';
 import { ReservesAddPatternPage } from './reserves-add-pattern/reserves-add-pattern-page';
 import { ReservesRemindPhotoPage } from './reserves-remind-photo/reserves-remind-photo-page';
 import { ReservesRemindPhotoEndPage } from './reserves-remind-photo-end/reserves-remind-photo-end-page';
 import { ReservesSelectPatternPage } from './reserves-select-pattern/reserves-select-pattern-page';
+import { ReservesRescanSsccPage } from './reserves-rescan-sscc/reserves-rescan-sscc-page';
+import { ReservesScanSsccPage } from './reserves-scan-sscc/reserves-scan-sscc-page';
 export * from './reserves-arguments';
 export * from './reserves-anomaly';
 export { renameReservePhoto, reservePhotoName } from './reserve-photos/reserve-photo-name';
@@ -41,4 +44,23 @@ export const reservesReminderRoutes = {
 export const reservesPatternRoutes = {
   '/reservesPattern': ReservesAddPatternPage,
   '/reservesSelectPattern': ReservesSelectPatternPage,
+} satisfies HomePageRows;
+
+export * from './reserves-by-sscc/reserves-by-sscc-bloc';
+export * from './reserves-by-sscc/reserves-by-sscc-event';
+export * from './reserves-by-sscc/reserves-by-sscc-state';
+export { ReservesBySsccPage } from './reserves-by-sscc/reserves-by-sscc-page';
+export { ReservesRescanSsccPage } from './reserves-rescan-sscc/reserves-rescan-sscc-page';
+export { RescanResultView } from './reserves-rescan-sscc/rescan-result-view';
+export * from './reserves-scan-sscc/reserves-scan-sscc-bloc';
+export * from './reserves-scan-sscc/reserves-scan-sscc-event';
+export * from './reserves-scan-sscc/reserves-scan-sscc-state';
+export { ReservesScanSsccPage } from './reserves-scan-sscc/reserves-scan-sscc-page';
+export { reservesSsccHolders } from './reserves-sscc-holders';
+
+/** The home route rows of the reserves by pallet and of the reserve SSCC scan. */
+export const reservesSsccRoutes = {
+  '/reservesListBySscc': ReservesBySsccPage,
+  '/reservesRescanSscc': ReservesRescanSsccPage,
+  '/reservesScanSscc': ReservesScanSsccPage,
 } satisfies HomePageRows;

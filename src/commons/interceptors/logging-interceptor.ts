@@ -117,7 +117,10 @@ export class LoggingInterceptor implements HttpInterceptor {
   ) {}
 
   onRequest(request: HttpRequest): HttpRequest {
-    if (this.loggingInterceptorEnabled) LogHelper.log(this.requestText(request), LogTags.request);
+    // Written once the request is on its way: its text costs a tap more than the request itself.
+    if (this.loggingInterceptorEnabled) {
+      LogHelper.logLater(() => this.requestText(request), LogTags.request);
+    }
     return request;
   }
 

@@ -1,4 +1,5 @@
 import { HttpFailure, HttpFailureKind } from '../http-failure';
+import { isAbort } from './byte-stream';
 
 /** One exchange as the client hands it to a transport: the body already encoded. */
 export interface WireRequest {
@@ -18,14 +19,6 @@ export interface WireResponse {
   /** Lower-case names. */
   readonly headers: Record<string, string>;
   readonly data: string | ReadableStream<Uint8Array> | null;
-}
-
-function isAbort(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { name?: unknown }).name === 'AbortError'
-  );
 }
 
 /** What fetch threw, as the client reports it; the limit's own verdict is made above. */

@@ -117,10 +117,7 @@ export class LoggingInterceptor implements HttpInterceptor {
   ) {}
 
   onRequest(request: HttpRequest): HttpRequest {
-    // Written once the request is on its way: its text costs a tap more than the request itself.
-    if (this.loggingInterceptorEnabled) {
-      LogHelper.logLater(() => this.requestText(request), LogTags.request);
-    }
+    if (this.loggingInterceptorEnabled) LogHelper.log(this.requestText(request), LogTags.request);
     return request;
   }
 

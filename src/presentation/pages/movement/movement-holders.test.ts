@@ -358,6 +358,25 @@ describe('MovementScanLocationBloc', () => {
     await scan(bloc, TEN_CHARACTERS, false, { sscc: S });
     expect(bloc.state.error?.type?.name).toBe('movementSsccAlreadyDone');
   });
+
+  it.each<[string, Omit<ScriptedAnswer, 'path'>, string, string]>([
+    ['lost, the same location', { drop: true }, TEN_CHARACTERS, 'success'],
+    ['a 500, the same location', { status: 500, body: {} }, TEN_CHARACTERS, 'success'],
+    // The pallet may stand at the first location: the second one's refusal stays a refusal.
+    ['lost, another location', { drop: true }, 'ERQR001001', 'failure'],
+    // Heard, the server said no: the refusal that follows is a refusal.
+    ['refused, the same location', refusal(1000604), TEN_CHARACTERS, 'failure'],
+  ])('a check %s, then "already moved"', async (_name, first, retriedAt, status) => {
+    const bloc = new MovementScanLocationBloc();
+    control().script([
+      { path: LOCATION_CHECK, ...first },
+      { path: LOCATION_CHECK, ...refusal(1001601, 'MOVEMENT_SSCC_ALREADY_DONE') },
+    ]);
+    await scan(bloc, TEN_CHARACTERS, false, { sscc: S });
+    expect(bloc.state.scanStatus).toBe('failure');
+    await scan(bloc, retriedAt, false, { sscc: S });
+    expect(bloc.state.scanStatus).toBe(status);
+  });
 });
 
 describe('MovementLocationSuggestionBloc', () => {

@@ -4,7 +4,7 @@ import {
   ErrorType,
   MissionProductionStatusType,
   MissionType,
-  ResponseError,
+  type ResponseError,
 } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import { BuiltList } from '@vantora/records';
@@ -16,6 +16,7 @@ import { IntExtension } from '../../../commons/extensions/int-extension';
 import { ListArticleExtension } from '../../../commons/extensions/list-article-extension';
 import { StringExtension } from '../../../commons/extensions/string-extension';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
+import { isUnheard, UnheardRetry } from '../../../commons/utils/unheard-retry';
 import type { GS1128Barcode } from '../../../models/gs1-128-barcode';
 import { StockistMissionBloc, StockistMissionUpdateIsScannedArticles } from '../home';
 import {
@@ -41,9 +42,6 @@ type Emit = Emitter<ScanArticleState>;
 
 /** The candidate once an article is done with: a record with nothing in it. */
 const clearedArticle = (): AttenduProduction => new AttenduProduction();
-
-/** The key of a failure that says nothing of the recording: the server was not heard. */
-const UNHEARD = 'ERROR_CONNECTION_TO_SERVER';
 
 const statusOfError = new Map<ErrorType | undefined, ValidateArticleStatus>([
   [ErrorType.receptionSsccAlreadyScan, ValidateArticleStatus.ssccAlreadyScanned],
@@ -84,10 +82,10 @@ const hasAnyField = (label: GS1128Barcode): boolean =>
  */
 export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState> {
   /**
-   * The line whose last recording went unanswered (lost connection, time-out, server error): the
-   * server may have recorded it all the same, so its "already received" is that recording.
+   * A line whose last recording went unanswered may have been recorded all the same: its
+   * "already received" is then that recording.
    */
-  private unheardLineId: string | undefined;
+  private readonly recordings = new UnheardRetry(ErrorType.receptionSsccAlreadyScan);
 
   constructor(
     private readonly _locator: Locator = getIt,
@@ -270,8 +268,7 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
         );
       },
       failure: (error: ResponseError) => {
-        const unheard = error.errorMessageCode === UNHEARD && error.type === undefined;
-        this.unheardLineId = unheard ? expected.id : undefined;
+        const unheard = isUnheard(error);
         return this.state.copyWith({
           status: statusOfError.get(error.type) ?? ValidateArticleStatus.saveDbFailed,
           error,
@@ -287,20 +284,11 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
    * as recorded, so a retry after a late answer neither fails nor leaves it off the stack.
    */
   private async recorded(recording: AttenduProduction): Promise<boolean> {
-    const retried = recording.id !== undefined && recording.id === this.unheardLineId;
-    try {
-      const answer = await this.attenduRepos.updateArticle(recording);
-      this.unheardLineId = undefined;
-      return answer?.isValid === true;
-    } catch (caught) {
-      const alreadyReceived =
-        caught instanceof ResponseError && caught.type === ErrorType.receptionSsccAlreadyScan;
-      if (retried && alreadyReceived) {
-        this.unheardLineId = undefined;
-        return true;
-      }
-      throw caught;
-    }
+    return this.recordings.send(
+      recording.id,
+      async () => (await this.attenduRepos.updateArticle(recording))?.isValid === true,
+      () => true,
+    );
   }
 
   /** The body of the recording: the line's id, and the label dates as seconds where due. */

@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { motionDone, performFromHome, scanLabel } from './support/app-flows';
+import { homeRoutes, withAppHarness } from './support/app-harness';
+import {
+  alertClosed,
+  failEachWay,
+  floorAfterRun,
+  FLOW_FAULTS,
+  type FlowCall,
+  type FlowFault,
+  stockistHomeWithClock,
+  unreachedEachTime,
+} from './support/flow-faults';
+import { singleEnvironment, standInScenario, stockistScenario } from './support/stockist-scenario';
+
+const session = withAppHarness('flow-faults-stock');
+const control = () => session.harness.standIn.control;
+
+const SPLASH_MS = 4000;
+const API = '/api/v1/warehouse';
+
+interface Run {
+  readonly floor: unknown;
+  readonly shown: Partial<Record<FlowFault, string>>;
+}
+
+const runName = (faults: readonly FlowFault[]) => faults.join('-') || 'plain';
+
+/** The splash on top: seen still (`shot` names it), its text, then its 4 s skipped. */
+async function splashSkipped(p: Page, shot?: string): Promise<string> {
+  const splash = p.getByTestId('scan-result-splash').last();
+  await splash.waitFor();
+  await motionDone(p);
+  if (shot !== undefined) await session.shot(p, shot);
+  const text = (await splash.textContent()) ?? '';
+  await p.clock.fastForward(SPLASH_MS + 100);
+  // Another splash may follow at once (the completed movement's).
+  await p.getByTestId('scan-result-splash').filter({ hasText: text }).waitFor({ state: 'detached' });
+  await motionDone(p);
+  return text;
+}
+
+const MOVEMENT_CHECK: FlowCall = { method: 'POST', path: `${API}/location/movement-check` };
+const RESET = `${API}/location/reset-movement`;
+const MOVED_PALLET = '00376123450000000016';
+const DESTINATION = 'EXQE001001';
+
+/** A free manual movement: the pallet, then its destination (the check that may fail). */
+async function moveFreely(faults: readonly FlowFault[]): Promise<Run> {
+  const p = await stockistHomeWithClock(session, {
+    ...standInScenario('default'),
+    accounts: singleEnvironment().accounts,
+  });
+  await p.getByTestId('btMenu').click();
+  await p.getByTestId('menuDrawer').and(p.locator('.open')).waitFor();
+  await p.getByTestId('menuItem/movement/scanSscc').click();
+  await p.getByTestId('movementScanSsccPage').waitFor();
+  await motionDone(p);
+  await scanLabel(p, MOVED_PALLET);
+  expect(await splashSkipped(p)).toContain('SSCC valide');
+  await p.getByTestId('btManual').click();
+  await p.getByTestId('movementScanLocationPage').waitFor();
+  await motionDone(p);
+  const shown = await failEachWay(
+    p,
+    control(),
+    MOVEMENT_CHECK,
+    {
+      attempt: (q) => scanLabel(q, DESTINATION),
+      failureShown: (q, f) => splashSkipped(q, `movement-${f}`),
+    },
+    faults,
+  );
+  await scanLabel(p, DESTINATION);
+  expect(await splashSkipped(p, `movement-retry-${runName(faults)}`)).toContain(
+    'Emplacement validé',
+  );
+  expect(await splashSkipped(p)).toContain('Le mouvement est terminé.');
+  await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+  // Leaving the pallet page releases the pallet.
+  await expect.poll(() => control().requests({ path: RESET }).length).toBe(1);
+  return { floor: await floorAfterRun(p, control()), shown };
+}
+
+describe('a call failing in the middle of a stock flow', () => {
+  it('a movement destination, each way: the red splash, then the pallet moved and released', async () => {
+    const plain = await moveFreely([]);
+    const faulted = await moveFreely(FLOW_FAULTS);
+    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
+    expect(faulted.floor).toEqual(plain.floor);
+  });
+});

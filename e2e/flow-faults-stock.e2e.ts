@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { motionDone, performFromHome, scanLabel } from './support/app-flows';
+import { motionDone, performFromHome, scanLabel, scanThroughSplash } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
   alertClosed,
@@ -36,7 +36,10 @@ async function splashSkipped(p: Page, shot?: string): Promise<string> {
   const text = (await splash.textContent()) ?? '';
   await p.clock.fastForward(SPLASH_MS + 100);
   // Another splash may follow at once (the completed movement's).
-  await p.getByTestId('scan-result-splash').filter({ hasText: text }).waitFor({ state: 'detached' });
+  await p
+    .getByTestId('scan-result-splash')
+    .filter({ hasText: text })
+    .waitFor({ state: 'detached' });
   await motionDone(p);
   return text;
 }
@@ -83,10 +86,51 @@ async function moveFreely(faults: readonly FlowFault[]): Promise<Run> {
   return { floor: await floorAfterRun(p, control()), shown };
 }
 
+const LOADING_CHECK: FlowCall = { method: 'POST', path: `${API}/sscc/loading-check` };
+/** The demo loading's pallets in the order the page asks for them. */
+const LOADED = ['376123459000000118', '376123459000000125', '376123459000000042'] as const;
+
+/** A truck loading: its first pallet, the second (the check that may fail), the last one. */
+async function loadTruck(faults: readonly FlowFault[]): Promise<Run> {
+  const p = await stockistHomeWithClock(
+    session,
+    stockistScenario('chargement', { requiresTruckNumber: false }),
+  );
+  await performFromHome(p);
+  await p.getByTestId('chargementScanSsccPage').waitFor();
+  await motionDone(p);
+  await scanThroughSplash(p, `00${LOADED[0]}`);
+  const shown = await failEachWay(
+    p,
+    control(),
+    LOADING_CHECK,
+    {
+      attempt: (q) => scanLabel(q, `00${LOADED[1]}`),
+      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `loading-${f}`)),
+    },
+    faults,
+  );
+  const retry = await scanThroughSplash(p, `00${LOADED[1]}`, (q) =>
+    session.shot(q, `loading-retry-${runName(faults)}`),
+  );
+  expect(retry).toContain('SSCC valide');
+  await scanThroughSplash(p, `00${LOADED[2]}`);
+  // The server ended the loading with its last pallet.
+  await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
+  return { floor: await floorAfterRun(p, control()), shown };
+}
+
 describe('a call failing in the middle of a stock flow', () => {
   it('a movement destination, each way: the red splash, then the pallet moved and released', async () => {
     const plain = await moveFreely([]);
     const faulted = await moveFreely(FLOW_FAULTS);
+    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
+    expect(faulted.floor).toEqual(plain.floor);
+  });
+
+  it('a loaded pallet check, each way: the alert, then the loading ends', async () => {
+    const plain = await loadTruck([]);
+    const faulted = await loadTruck(FLOW_FAULTS);
     expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
     expect(faulted.floor).toEqual(plain.floor);
   });

@@ -12,6 +12,7 @@ import {
   stockistHomeWithClock,
   unreachedEachTime,
 } from './support/flow-faults';
+import { onTypeChoice, regularizationCompleted, toCreatePage } from './support/regularization-flow';
 import { singleEnvironment, standInScenario, stockistScenario } from './support/stockist-scenario';
 
 const session = withAppHarness('flow-faults-stock');
@@ -120,6 +121,30 @@ async function loadTruck(faults: readonly FlowFault[]): Promise<Run> {
   return { floor: await floorAfterRun(p, control()), shown };
 }
 
+const REGULARIZATION_CREATE: FlowCall = { method: 'POST', path: `${API}/regularization` };
+/** 40 pieces of a standard 50: 15 taken off need no confirmation. */
+const REGULARIZED = '376123450000000108';
+
+/** A negative regularization of 15 pieces, whose creation may fail. */
+async function regularize(faults: readonly FlowFault[]): Promise<Run> {
+  const p = await onTypeChoice(session);
+  await toCreatePage(p, { positive: false, sscc: REGULARIZED, quantity: '15' });
+  const validate = (q: Page) => q.getByTestId('btRegularizationValidate').click();
+  const shown = await failEachWay(
+    p,
+    control(),
+    REGULARIZATION_CREATE,
+    {
+      attempt: validate,
+      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `regularization-${f}`)),
+    },
+    faults,
+  );
+  await validate(p);
+  await regularizationCompleted(p, (q) => session.shot(q, `regularization-${runName(faults)}`));
+  return { floor: await floorAfterRun(p, control()), shown };
+}
+
 describe('a call failing in the middle of a stock flow', () => {
   it('a movement destination, each way: the red splash, then the pallet moved and released', async () => {
     const plain = await moveFreely([]);
@@ -133,5 +158,24 @@ describe('a call failing in the middle of a stock flow', () => {
     const faulted = await loadTruck(FLOW_FAULTS);
     expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
     expect(faulted.floor).toEqual(plain.floor);
+  });
+
+  // Run once, for both journeys below.
+  let plainRegularization: Promise<Run> | undefined;
+  const regularizedFloor = async () => (await (plainRegularization ??= regularize([]))).floor;
+
+  it('a regularization, lost or failing: the alert, then it is created once', async () => {
+    const plain = await regularizedFloor();
+    const faulted = await regularize(['drop', 'serverError']);
+    expect(faulted.shown).toEqual(unreachedEachTime(['drop', 'serverError']));
+    expect(faulted.floor).toEqual(plain);
+  });
+
+  // Known fault: the late creation is recorded, and the retry records a second one. The request
+  // carries nothing that tells a retry apart, and nothing the device can read shows the first.
+  it.fails('a regularization timed out: the retry creates it once', async () => {
+    const plain = await regularizedFloor();
+    const faulted = await regularize(['timeout']);
+    expect(faulted.floor).toEqual(plain);
   });
 });

@@ -50,17 +50,27 @@ const RESET = `${API}/location/reset-movement`;
 const MOVED_PALLET = '00376123450000000016';
 const DESTINATION = 'EXQE001001';
 
-/** A free manual movement: the pallet, then its destination (the check that may fail). */
-async function moveFreely(faults: readonly FlowFault[]): Promise<Run> {
+async function fromMenu(p: Page, route: string): Promise<void> {
+  await p.getByTestId('btMenu').click();
+  await p.getByTestId('menuDrawer').and(p.locator('.open')).waitFor();
+  await p.getByTestId(`menuItem${route}`).click();
+}
+
+/** The stockist home, then the movement's pallet page opened from the menu. */
+async function onMovementPallet(): Promise<Page> {
   const p = await stockistHomeWithClock(session, {
     ...standInScenario('default'),
     accounts: singleEnvironment().accounts,
   });
-  await p.getByTestId('btMenu').click();
-  await p.getByTestId('menuDrawer').and(p.locator('.open')).waitFor();
-  await p.getByTestId('menuItem/movement/scanSscc').click();
+  await fromMenu(p, '/movement/scanSscc');
   await p.getByTestId('movementScanSsccPage').waitFor();
   await motionDone(p);
+  return p;
+}
+
+/** A free manual movement: the pallet, then its destination (the check that may fail). */
+async function moveFreely(faults: readonly FlowFault[]): Promise<Run> {
+  const p = await onMovementPallet();
   await scanLabel(p, MOVED_PALLET);
   expect(await splashSkipped(p)).toContain('SSCC valide');
   await p.getByTestId('btManual').click();
@@ -83,6 +93,31 @@ async function moveFreely(faults: readonly FlowFault[]): Promise<Run> {
   expect(await splashSkipped(p)).toContain('Le mouvement est terminé.');
   await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
   // Leaving the pallet page releases the pallet.
+  await expect.poll(() => control().requests({ path: RESET }).length).toBe(1);
+  return { floor: await floorAfterRun(p, control()), shown };
+}
+
+const PALLET_CHECK: FlowCall = { method: 'POST', path: `${API}/sscc/movement-check` };
+
+/** A movement's pallet scanned (its check may fail), then the stockist goes back to the tasks. */
+async function leaveAfterPallet(faults: readonly FlowFault[]): Promise<Run> {
+  const p = await onMovementPallet();
+  const shown = await failEachWay(
+    p,
+    control(),
+    PALLET_CHECK,
+    {
+      attempt: (q) => scanLabel(q, MOVED_PALLET),
+      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `movement-pallet-${f}`)),
+    },
+    faults,
+  );
+  if (faults.length === 0) {
+    await scanLabel(p, MOVED_PALLET);
+    expect(await splashSkipped(p)).toContain('SSCC valide');
+  }
+  await fromMenu(p, '/stockistHome');
+  await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
   await expect.poll(() => control().requests({ path: RESET }).length).toBe(1);
   return { floor: await floorAfterRun(p, control()), shown };
 }
@@ -150,6 +185,13 @@ describe('a call failing in the middle of a stock flow', () => {
     const plain = await moveFreely([]);
     const faulted = await moveFreely(FLOW_FAULTS);
     expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
+    expect(faulted.floor).toEqual(plain.floor);
+  });
+
+  it('a movement pallet check timed out, then the tasks: the pallet is not left locked', async () => {
+    const plain = await leaveAfterPallet([]);
+    const faulted = await leaveAfterPallet(['timeout']);
+    expect(faulted.shown).toEqual(unreachedEachTime(['timeout']));
     expect(faulted.floor).toEqual(plain.floor);
   });
 

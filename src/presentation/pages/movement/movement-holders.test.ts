@@ -41,6 +41,7 @@ const LOCATION_CHECK = `${API}/location/movement-check`;
 const SUGGEST = `${API}/location/suggest`;
 const S = '376123450000000016';
 const BLOCKED = '376123450000000047';
+const OTHER = '376123450000000023';
 const label = (sscc: string) => `00${sscc}`;
 // A rack: its main label carries level "1A"; the level label "05" makes it "5A".
 const RACK = {
@@ -214,6 +215,26 @@ describe('MovementScanSsccBloc', () => {
       await vi.waitFor(async () => expect(await stored()).toBe(''));
       expect(bloc.state.ssccNumber).toBe(S);
     });
+
+    it.each<[string, Omit<ScriptedAnswer, 'path'>[], string[], unknown[]]>([
+      ['unheard, then left', [{ drop: true }], [S], [{ sscc: S }]],
+      ['unheard, then heard taken by another', [{ status: 500 }, refusal(1000602)], [S, S], []],
+      [
+        'unheard, then another pallet accepted',
+        [{ drop: true }],
+        [S, OTHER],
+        [{ sscc: S }, { sscc: OTHER }],
+      ],
+    ])(
+      'a pallet check %s: what the server may hold is released',
+      async (_name, answers, scanned, released) => {
+        control().script(answers.map((answer) => ({ path: SSCC_CHECK, ...answer })));
+        const bloc = new MovementScanSsccBloc();
+        for (const sscc of scanned) await run(bloc, new MovementScanSscc(label(sscc), false));
+        await run(bloc, MovementResetStateSscc.instance);
+        expect(bodies(RESET)).toEqual(released);
+      },
+    );
 
     it('a failed release keeps the stored movement', async () => {
       const bloc = new MovementScanSsccBloc();

@@ -5,12 +5,14 @@ import { motionDone } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
   alertClosed,
+  alertingStep,
+  expectFloorOfPlainRun,
   failEachWay,
   floorAfterRun,
-  FLOW_FAULTS,
+  type FaultRun,
   type FlowCall,
   type FlowFault,
-  unreachedEachTime,
+  runName,
 } from './support/flow-faults';
 
 const session = withAppHarness('flow-faults-manager');
@@ -18,13 +20,6 @@ const control = () => session.harness.standIn.control;
 
 const API = '/api/v1/warehouse/mission';
 const MISSION = 'mission-reappro-1';
-
-interface Run {
-  readonly floor: unknown;
-  readonly shown: Partial<Record<FlowFault, string>>;
-}
-
-const runName = (faults: readonly FlowFault[]) => faults.join('-') || 'plain';
 
 /** The demo manager on the unassigned list, opened from its tile, the page's clock installed. */
 async function onUnassigned(): Promise<Page> {
@@ -59,7 +54,7 @@ async function assignFromList(p: Page): Promise<void> {
  * from which the manager assigns it again; a timed-out assignment was made late, and the
  * refreshed list no longer offers the mission.
  */
-async function assign(faults: readonly FlowFault[]): Promise<Run> {
+async function assign(faults: readonly FlowFault[]): Promise<FaultRun> {
   const p = await onUnassigned();
   const shown = await failEachWay(
     p,
@@ -98,17 +93,14 @@ async function changePriority(p: Page): Promise<void> {
 }
 
 /** The mission's priority changed from its details; each failure's alert leaves the manager there. */
-async function reprioritize(faults: readonly FlowFault[]): Promise<Run> {
+async function reprioritize(faults: readonly FlowFault[]): Promise<FaultRun> {
   const p = await onUnassigned();
   await openDetails(p);
   const shown = await failEachWay(
     p,
     control(),
     PRIORITY,
-    {
-      attempt: changePriority,
-      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `priority-${f}`)),
-    },
+    alertingStep(session, 'priority', changePriority),
     faults,
   );
   await changePriority(p);
@@ -119,17 +111,9 @@ async function reprioritize(faults: readonly FlowFault[]): Promise<Run> {
 }
 
 describe("a call failing in the middle of the manager's changes", () => {
-  it('an assignment, each way: the alert, the list, and the mission assigned once', async () => {
-    const plain = await assign([]);
-    const faulted = await assign(FLOW_FAULTS);
-    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
-    expect(faulted.floor).toEqual(plain.floor);
-  });
+  it('an assignment, each way: the alert, the list, and the mission assigned once', () =>
+    expectFloorOfPlainRun(assign));
 
-  it('a priority change, each way: the alert, then the priority changed', async () => {
-    const plain = await reprioritize([]);
-    const faulted = await reprioritize(FLOW_FAULTS);
-    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
-    expect(faulted.floor).toEqual(plain.floor);
-  });
+  it('a priority change, each way: the alert, then the priority changed', () =>
+    expectFloorOfPlainRun(reprioritize));
 });

@@ -3,14 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { motionDone, performFromHome, scanLabel, scanThroughSplash } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
-  alertClosed,
+  alertingStep,
+  expectFloorOfPlainRun,
   failEachWay,
   floorAfterRun,
-  FLOW_FAULTS,
+  type FaultRun,
   type FlowCall,
   type FlowFault,
+  runName,
   stockistHomeWithClock,
-  unreachedEachTime,
 } from './support/flow-faults';
 import { onTypeChoice, regularizationCompleted, toCreatePage } from './support/regularization-flow';
 import { singleEnvironment, standInScenario, stockistScenario } from './support/stockist-scenario';
@@ -20,13 +21,6 @@ const control = () => session.harness.standIn.control;
 
 const SPLASH_MS = 4000;
 const API = '/api/v1/warehouse';
-
-interface Run {
-  readonly floor: unknown;
-  readonly shown: Partial<Record<FlowFault, string>>;
-}
-
-const runName = (faults: readonly FlowFault[]) => faults.join('-') || 'plain';
 
 /** The splash on top: seen still (`shot` names it), its text, then its 4 s skipped. */
 async function splashSkipped(p: Page, shot?: string): Promise<string> {
@@ -69,7 +63,7 @@ async function onMovementPallet(): Promise<Page> {
 }
 
 /** A free manual movement: the pallet, then its destination (the check that may fail). */
-async function moveFreely(faults: readonly FlowFault[]): Promise<Run> {
+async function moveFreely(faults: readonly FlowFault[]): Promise<FaultRun> {
   const p = await onMovementPallet();
   await scanLabel(p, MOVED_PALLET);
   expect(await splashSkipped(p)).toContain('SSCC valide');
@@ -100,16 +94,13 @@ async function moveFreely(faults: readonly FlowFault[]): Promise<Run> {
 const PALLET_CHECK: FlowCall = { method: 'POST', path: `${API}/sscc/movement-check` };
 
 /** A movement's pallet scanned (its check may fail), then the stockist goes back to the tasks. */
-async function leaveAfterPallet(faults: readonly FlowFault[]): Promise<Run> {
+async function leaveAfterPallet(faults: readonly FlowFault[]): Promise<FaultRun> {
   const p = await onMovementPallet();
   const shown = await failEachWay(
     p,
     control(),
     PALLET_CHECK,
-    {
-      attempt: (q) => scanLabel(q, MOVED_PALLET),
-      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `movement-pallet-${f}`)),
-    },
+    alertingStep(session, 'movement-pallet', (q) => scanLabel(q, MOVED_PALLET)),
     faults,
   );
   if (faults.length === 0) {
@@ -127,7 +118,7 @@ const LOADING_CHECK: FlowCall = { method: 'POST', path: `${API}/sscc/loading-che
 const LOADED = ['376123459000000118', '376123459000000125', '376123459000000042'] as const;
 
 /** A truck loading: its first pallet, the second (the check that may fail), the last one. */
-async function loadTruck(faults: readonly FlowFault[]): Promise<Run> {
+async function loadTruck(faults: readonly FlowFault[]): Promise<FaultRun> {
   const p = await stockistHomeWithClock(
     session,
     stockistScenario('chargement', { requiresTruckNumber: false }),
@@ -140,10 +131,7 @@ async function loadTruck(faults: readonly FlowFault[]): Promise<Run> {
     p,
     control(),
     LOADING_CHECK,
-    {
-      attempt: (q) => scanLabel(q, `00${LOADED[1]}`),
-      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `loading-${f}`)),
-    },
+    alertingStep(session, 'loading', (q) => scanLabel(q, `00${LOADED[1]}`)),
     faults,
   );
   const retry = await scanThroughSplash(p, `00${LOADED[1]}`, (q) =>
@@ -161,7 +149,7 @@ const REGULARIZATION_CREATE: FlowCall = { method: 'POST', path: `${API}/regulari
 const REGULARIZED = '376123450000000108';
 
 /** A negative regularization of 15 pieces, whose creation may fail. */
-async function regularize(faults: readonly FlowFault[]): Promise<Run> {
+async function regularize(faults: readonly FlowFault[]): Promise<FaultRun> {
   const p = await onTypeChoice(session);
   await toCreatePage(p, { positive: false, sscc: REGULARIZED, quantity: '15' });
   const validate = (q: Page) => q.getByTestId('btRegularizationValidate').click();
@@ -169,10 +157,7 @@ async function regularize(faults: readonly FlowFault[]): Promise<Run> {
     p,
     control(),
     REGULARIZATION_CREATE,
-    {
-      attempt: validate,
-      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `regularization-${f}`)),
-    },
+    alertingStep(session, 'regularization', validate),
     faults,
   );
   await validate(p);
@@ -181,43 +166,25 @@ async function regularize(faults: readonly FlowFault[]): Promise<Run> {
 }
 
 describe('a call failing in the middle of a stock flow', () => {
-  it('a movement destination, each way: the red splash, then the pallet moved and released', async () => {
-    const plain = await moveFreely([]);
-    const faulted = await moveFreely(FLOW_FAULTS);
-    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
-    expect(faulted.floor).toEqual(plain.floor);
-  });
+  it('a movement destination, each way: the red splash, then the pallet moved and released', () =>
+    expectFloorOfPlainRun(moveFreely));
 
-  it('a movement pallet check timed out, then the tasks: the pallet is not left locked', async () => {
-    const plain = await leaveAfterPallet([]);
-    const faulted = await leaveAfterPallet(['timeout']);
-    expect(faulted.shown).toEqual(unreachedEachTime(['timeout']));
-    expect(faulted.floor).toEqual(plain.floor);
-  });
+  it('a movement pallet check timed out, then the tasks: the pallet is not left locked', () =>
+    expectFloorOfPlainRun(leaveAfterPallet, ['timeout']));
 
-  it('a loaded pallet check, each way: the alert, then the loading ends', async () => {
-    const plain = await loadTruck([]);
-    const faulted = await loadTruck(FLOW_FAULTS);
-    expect(faulted.shown).toEqual(unreachedEachTime(FLOW_FAULTS));
-    expect(faulted.floor).toEqual(plain.floor);
-  });
+  it('a loaded pallet check, each way: the alert, then the loading ends', () =>
+    expectFloorOfPlainRun(loadTruck));
 
   // Run once, for both journeys below.
-  let plainRegularization: Promise<Run> | undefined;
-  const regularizedFloor = async () => (await (plainRegularization ??= regularize([]))).floor;
+  let plainRegularization: Promise<FaultRun> | undefined;
+  const regularizedPlainly = () => (plainRegularization ??= regularize([]));
 
-  it('a regularization, lost or failing: the alert, then it is created once', async () => {
-    const plain = await regularizedFloor();
-    const faulted = await regularize(['drop', 'serverError']);
-    expect(faulted.shown).toEqual(unreachedEachTime(['drop', 'serverError']));
-    expect(faulted.floor).toEqual(plain);
-  });
+  it('a regularization, lost or failing: the alert, then it is created once', () =>
+    expectFloorOfPlainRun(regularize, ['drop', 'serverError'], regularizedPlainly()));
 
   // Known fault: the late creation is recorded, and the retry records a second one. The request
   // carries nothing that tells a retry apart, and nothing the device can read shows the first.
-  it.fails('a regularization timed out: the retry creates it once', async () => {
-    const plain = await regularizedFloor();
-    const faulted = await regularize(['timeout']);
-    expect(faulted.floor).toEqual(plain);
-  });
+  it.fails('a regularization timed out: the retry creates it once', () =>
+    expectFloorOfPlainRun(regularize, ['timeout'], regularizedPlainly()),
+  );
 });

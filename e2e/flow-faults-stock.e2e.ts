@@ -7,6 +7,7 @@ import {
   expectFloorOfPlainRun,
   failEachWay,
   floorAfterRun,
+  FLOW_FAULTS,
   type FaultRun,
   type FlowCall,
   type FlowFault,
@@ -117,8 +118,8 @@ const LOADING_CHECK: FlowCall = { method: 'POST', path: `${API}/sscc/loading-che
 /** The demo loading's pallets in the order the page asks for them. */
 const LOADED = ['376123459000000118', '376123459000000125', '376123459000000042'] as const;
 
-/** A truck loading: its first pallet, the second (the check that may fail), the last one. */
-async function loadTruck(faults: readonly FlowFault[]): Promise<FaultRun> {
+/** The loading page of the demo loading, which asks for no truck number. */
+async function onLoadingPage(): Promise<Page> {
   const p = await stockistHomeWithClock(
     session,
     stockistScenario('chargement', { requiresTruckNumber: false }),
@@ -126,22 +127,49 @@ async function loadTruck(faults: readonly FlowFault[]): Promise<FaultRun> {
   await performFromHome(p);
   await p.getByTestId('chargementScanSsccPage').waitFor();
   await motionDone(p);
-  await scanThroughSplash(p, `00${LOADED[0]}`);
+  return p;
+}
+
+/**
+ * A truck loading whose pallet `failing` (the second by default) has its check fail, then is
+ * scanned again; the loading then ends as the server says.
+ */
+async function loadTruck(faults: readonly FlowFault[], failing = 1): Promise<FaultRun> {
+  const p = await onLoadingPage();
+  for (const pallet of LOADED.slice(0, failing)) await scanThroughSplash(p, `00${pallet}`);
+  const name = failing === LOADED.length - 1 ? 'loading-last' : 'loading';
+  const label = `00${LOADED[failing]}`;
   const shown = await failEachWay(
     p,
     control(),
     LOADING_CHECK,
-    alertingStep(session, 'loading', (q) => scanLabel(q, `00${LOADED[1]}`)),
+    alertingStep(session, name, (q) => scanLabel(q, label)),
     faults,
   );
-  const retry = await scanThroughSplash(p, `00${LOADED[1]}`, (q) =>
-    session.shot(q, `loading-retry-${runName(faults)}`),
+  const retry = await scanThroughSplash(p, label, (q) =>
+    session.shot(q, `${name}-retry-${runName(faults)}`),
   );
   expect(retry).toContain('SSCC valide');
-  await scanThroughSplash(p, `00${LOADED[2]}`);
-  // The server ended the loading with its last pallet.
+  for (const pallet of LOADED.slice(failing + 1)) await scanThroughSplash(p, `00${pallet}`);
+  const endUnheard = failing === LOADED.length - 1 && faults.at(-1) === 'timeout';
+  return { floor: await loadingEnded(p, endUnheard), shown };
+}
+
+/**
+ * The server ends the loading with its last pallet. When that pallet's check timed out, its late
+ * answer said so unheard, and the retry finds the pallet loaded already: the stockist ends the
+ * loading by hand, as the page offers once every pallet is loaded.
+ */
+async function loadingEnded(p: Page, endUnheard: boolean): Promise<unknown> {
+  if (endUnheard) {
+    await session.shot(p, 'loading-all-loaded');
+    await p.getByTestId('btEndMission').click();
+    await p.getByTestId('confirmTerminateMission').waitFor();
+    await motionDone(p);
+    await p.getByTestId('btEndMissionGreen').click();
+  }
   await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
-  return { floor: await floorAfterRun(p, control()), shown };
+  return floorAfterRun(p, control());
 }
 
 const REGULARIZATION_CREATE: FlowCall = { method: 'POST', path: `${API}/regularization` };
@@ -172,8 +200,19 @@ describe('a call failing in the middle of a stock flow', () => {
   it('a movement pallet check timed out, then the tasks: the pallet is not left locked', () =>
     expectFloorOfPlainRun(leaveAfterPallet, ['timeout']));
 
+  // Run once, for both journeys below.
+  let plainLoading: Promise<FaultRun> | undefined;
+  const loadedPlainly = () => (plainLoading ??= loadTruck([]));
+
   it('a loaded pallet check, each way: the alert, then the loading ends', () =>
-    expectFloorOfPlainRun(loadTruck));
+    expectFloorOfPlainRun(loadTruck, FLOW_FAULTS, loadedPlainly()));
+
+  it('the last pallet check timed out: the retry loads it, the stockist ends the loading', () =>
+    expectFloorOfPlainRun(
+      (faults) => loadTruck(faults, LOADED.length - 1),
+      ['timeout'],
+      loadedPlainly(),
+    ));
 
   // Run once, for both journeys below.
   let plainRegularization: Promise<FaultRun> | undefined;

@@ -1,16 +1,5 @@
 import { ResponseError, type ErrorType } from '@vantora/entities';
-
-/**
- * A failure that says nothing of the outcome: a lost connection, a time-out or a server error.
- * The server may have done the work all the same, and answered too late to be heard.
- */
-export function isUnheard(error: unknown): boolean {
-  return (
-    error instanceof ResponseError &&
-    error.errorMessageCode === 'ERROR_CONNECTION_TO_SERVER' &&
-    error.type === undefined
-  );
-}
+import { isUnheard } from './unanswered-recording';
 
 /**
  * Sends a request that the server refuses once done (`alreadyDone`). When the last try of the
@@ -29,9 +18,8 @@ export class UnheardRetry {
     try {
       return await call();
     } catch (caught) {
-      if (retried && caught instanceof ResponseError && caught.type === this.alreadyDone) {
-        return done();
-      }
+      if (!(caught instanceof ResponseError)) throw caught;
+      if (retried && caught.type === this.alreadyDone) return done();
       if (isUnheard(caught)) this.unheardKey = key;
       throw caught;
     }

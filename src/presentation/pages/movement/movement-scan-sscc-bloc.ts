@@ -7,7 +7,7 @@ import {
 } from '@vantora/entities';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { statusOfError } from '../../../commons/utils/status-of-error';
-import { isUnheard } from '../../../commons/utils/unheard-retry';
+import { isUnheard } from '../../../commons/utils/unanswered-recording';
 import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowBloc,
@@ -92,7 +92,8 @@ export class MovementScanSsccBloc extends AppBloc<MovementScanSsccEvent, Movemen
     });
     await this.runWithLoading(emit, {
       run: async () => {
-        const answer = await this.checked(request, sscc);
+        const answer = await this.attenduRepos.validateMovementSscc(request);
+        this.heard(sscc);
         if (answer?.isValid !== true) {
           emit(this.state.copyWith({ scanStatus: MovementScanSsccStatus.failure }));
           return;
@@ -101,21 +102,19 @@ export class MovementScanSsccBloc extends AppBloc<MovementScanSsccEvent, Movemen
         const id = isMovementMission ? (mission?.id ?? '') : '';
         void this._saveSsccInProgressToLocal(id, mission?.missionName);
       },
-      failure: (error) =>
-        this.state.copyWith(statusOfError(error, refusalStatuses, MovementScanSsccStatus.failure)),
+      failure: (error) => {
+        if (isUnheard(error)) this.unheardSscc = sscc;
+        else this.heard(sscc);
+        return this.state.copyWith(
+          statusOfError(error, refusalStatuses, MovementScanSsccStatus.failure),
+        );
+      },
     });
   }
 
-  private async checked(request: ValidateSsccRequest, sscc: string) {
-    try {
-      const answer = await this.attenduRepos.validateMovementSscc(request);
-      if (this.unheardSscc === sscc) this.unheardSscc = undefined;
-      return answer;
-    } catch (caught) {
-      if (isUnheard(caught)) this.unheardSscc = sscc;
-      else if (this.unheardSscc === sscc) this.unheardSscc = undefined;
-      throw caught;
-    }
+  /** The server answered a check of the pallet: what it holds of it is known again. */
+  private heard(sscc: string): void {
+    if (this.unheardSscc === sscc) this.unheardSscc = undefined;
   }
 
   private async _saveSsccInProgressToLocal(id: string, name: string | undefined): Promise<void> {

@@ -4,7 +4,7 @@ import {
   ErrorType,
   MissionProductionStatusType,
   MissionType,
-  type ResponseError,
+  ResponseError,
 } from '@vantora/entities';
 import type { Locator } from '@vantora/locator';
 import { BuiltList } from '@vantora/records';
@@ -16,7 +16,6 @@ import { IntExtension } from '../../../commons/extensions/int-extension';
 import { ListArticleExtension } from '../../../commons/extensions/list-article-extension';
 import { StringExtension } from '../../../commons/extensions/string-extension';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
-import { isUnheard, UnheardRetry } from '../../../commons/utils/unheard-retry';
 import type { GS1128Barcode } from '../../../models/gs1-128-barcode';
 import { StockistMissionBloc, StockistMissionUpdateIsScannedArticles } from '../home';
 import {
@@ -42,6 +41,9 @@ type Emit = Emitter<ScanArticleState>;
 
 /** The candidate once an article is done with: a record with nothing in it. */
 const clearedArticle = (): AttenduProduction => new AttenduProduction();
+
+/** The key of a failure that says nothing of the recording: the server was not heard. */
+const UNHEARD = 'ERROR_CONNECTION_TO_SERVER';
 
 const statusOfError = new Map<ErrorType | undefined, ValidateArticleStatus>([
   [ErrorType.receptionSsccAlreadyScan, ValidateArticleStatus.ssccAlreadyScanned],
@@ -82,10 +84,10 @@ const hasAnyField = (label: GS1128Barcode): boolean =>
  */
 export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState> {
   /**
-   * A line whose last recording went unanswered may have been recorded all the same: its
-   * "already received" is then that recording.
+   * The line whose last recording went unanswered (lost connection, time-out, server error): the
+   * server may have recorded it all the same, so its "already received" is that recording.
    */
-  private readonly recordings = new UnheardRetry(ErrorType.receptionSsccAlreadyScan);
+  private unheardLineId: string | undefined;
 
   constructor(
     private readonly _locator: Locator = getIt,
@@ -268,7 +270,8 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
         );
       },
       failure: (error: ResponseError) => {
-        const unheard = isUnheard(error);
+        const unheard = error.errorMessageCode === UNHEARD && error.type === undefined;
+        this.unheardLineId = unheard ? expected.id : undefined;
         return this.state.copyWith({
           status: statusOfError.get(error.type) ?? ValidateArticleStatus.saveDbFailed,
           error,
@@ -284,11 +287,20 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
    * as recorded, so a retry after a late answer neither fails nor leaves it off the stack.
    */
   private async recorded(recording: AttenduProduction): Promise<boolean> {
-    return this.recordings.send(
-      recording.id,
-      async () => (await this.attenduRepos.updateArticle(recording))?.isValid === true,
-      () => true,
-    );
+    const retried = recording.id !== undefined && recording.id === this.unheardLineId;
+    try {
+      const answer = await this.attenduRepos.updateArticle(recording);
+      this.unheardLineId = undefined;
+      return answer?.isValid === true;
+    } catch (caught) {
+      const alreadyReceived =
+        caught instanceof ResponseError && caught.type === ErrorType.receptionSsccAlreadyScan;
+      if (retried && alreadyReceived) {
+        this.unheardLineId = undefined;
+        return true;
+      }
+      throw caught;
+    }
   }
 
   /** The body of the recording: the line's id, and the label dates as seconds where due. */

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { motionDone, performFromHome, scanLabel, scanThroughSplash } from './support/app-flows';
+import {
+  motionDone,
+  performFromHome,
+  scanLabel,
+  scanThroughSplash,
+  splashSkipped,
+} from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
   alertingStep,
@@ -20,22 +26,14 @@ import { singleEnvironment, standInScenario, stockistScenario } from './support/
 const session = withAppHarness('flow-faults-stock');
 const control = () => session.harness.standIn.control;
 
-const SPLASH_MS = 4000;
 const API = '/api/v1/warehouse';
 
-/** The splash on top: seen still (`shot` names it), its text, then its 4 s skipped. */
-async function splashSkipped(p: Page, shot?: string): Promise<string> {
-  const splash = p.getByTestId('scan-result-splash').last();
-  await splash.waitFor();
-  await motionDone(p);
-  if (shot !== undefined) await session.shot(p, shot);
-  const text = (await splash.textContent()) ?? '';
-  await p.clock.fastForward(SPLASH_MS + 100);
-  // Another splash may follow at once (the completed movement's).
-  await p
-    .getByTestId('scan-result-splash')
-    .filter({ hasText: text })
-    .waitFor({ state: 'detached' });
+/** The splash on top, seen still (`shot` names its screenshot), then skipped. */
+async function splashSeen(p: Page, shot?: string): Promise<string> {
+  const text = await splashSkipped(
+    p,
+    shot === undefined ? undefined : (q) => session.shot(q, shot),
+  );
   await motionDone(p);
   return text;
 }
@@ -67,7 +65,7 @@ async function onMovementPallet(): Promise<Page> {
 async function moveFreely(faults: readonly FlowFault[]): Promise<FaultRun> {
   const p = await onMovementPallet();
   await scanLabel(p, MOVED_PALLET);
-  expect(await splashSkipped(p)).toContain('SSCC valide');
+  expect(await splashSeen(p)).toContain('SSCC valide');
   await p.getByTestId('btManual').click();
   await p.getByTestId('movementScanLocationPage').waitFor();
   await motionDone(p);
@@ -77,15 +75,13 @@ async function moveFreely(faults: readonly FlowFault[]): Promise<FaultRun> {
     MOVEMENT_CHECK,
     {
       attempt: (q) => scanLabel(q, DESTINATION),
-      failureShown: (q, f) => splashSkipped(q, `movement-${f}`),
+      failureShown: (q, f) => splashSeen(q, `movement-${f}`),
     },
     faults,
   );
   await scanLabel(p, DESTINATION);
-  expect(await splashSkipped(p, `movement-retry-${runName(faults)}`)).toContain(
-    'Emplacement validé',
-  );
-  expect(await splashSkipped(p)).toContain('Le mouvement est terminé.');
+  expect(await splashSeen(p, `movement-retry-${runName(faults)}`)).toContain('Emplacement validé');
+  expect(await splashSeen(p)).toContain('Le mouvement est terminé.');
   await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
   // Leaving the pallet page releases the pallet.
   await expect.poll(() => control().requests({ path: RESET }).length).toBe(1);
@@ -106,7 +102,7 @@ async function leaveAfterPallet(faults: readonly FlowFault[]): Promise<FaultRun>
   );
   if (faults.length === 0) {
     await scanLabel(p, MOVED_PALLET);
-    expect(await splashSkipped(p)).toContain('SSCC valide');
+    expect(await splashSeen(p)).toContain('SSCC valide');
   }
   await fromMenu(p, '/stockistHome');
   await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);

@@ -5,12 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { motionDone, performFromHome, scanLabel, scanThroughSplash } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
-  alertClosed,
+  alertingStep,
   failEachWay,
   floorAfterRun,
   FLOW_FAULTS,
+  type FaultRun,
   type FlowCall,
   type FlowFault,
+  runName,
   stockistHomeWithClock,
   unreachedEachTime,
 } from './support/flow-faults';
@@ -21,12 +23,7 @@ const control = () => session.harness.standIn.control;
 
 const SPLASH_MS = 4000;
 
-interface Run {
-  readonly floor: unknown;
-  readonly shown: Partial<Record<FlowFault, string>>;
-}
-
-async function ended(p: Page, shown: Run['shown'] = {}): Promise<Run> {
+async function ended(p: Page, shown: FaultRun['shown'] = {}): Promise<FaultRun> {
   return { floor: await floorAfterRun(p, control()), shown };
 }
 
@@ -37,7 +34,7 @@ const PICKED_PALLET = '00376123459000000066';
  * A picking's last line: its pallet scanned, its 6 units taken (the check that may fail), the
  * held drop location confirmed, the mission ended.
  */
-async function pickLastLine(faults: readonly FlowFault[]): Promise<Run> {
+async function pickLastLine(faults: readonly FlowFault[]): Promise<FaultRun> {
   const picking = stockistScenario(
     'picking',
     pickingChanges({ dropLocation: true, lines: 'firstToPick' }),
@@ -55,22 +52,19 @@ async function pickLastLine(faults: readonly FlowFault[]): Promise<Run> {
     p,
     control(),
     PICKING_CHECK,
-    {
-      attempt: validate,
-      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `picking-${f}`)),
-    },
+    alertingStep(session, 'picking', validate),
     faults,
   );
   await validate(p);
   const reminder = p.getByTestId('pickingConfirmLocationPage');
   await reminder.or(p.getByTestId('commonScanResultView')).first().waitFor();
-  await session.shot(p, `picking-retry-${faults.join('-') || 'plain'}`);
+  await session.shot(p, `picking-retry-${runName(faults)}`);
   expect(await reminder.isVisible()).toBe(true);
   await motionDone(p);
   await reminder.getByTestId('btValidate').click();
   await p.getByTestId('missionCompletedView').waitFor();
   await motionDone(p);
-  await session.shot(p, `picking-ended-${faults.join('-') || 'plain'}`);
+  await session.shot(p, `picking-ended-${runName(faults)}`);
   return ended(p, shown);
 }
 
@@ -81,7 +75,7 @@ const PREPARATION_CHECK: FlowCall = {
 const PREPARED = ['376123459000000170', '376123459000000187', '376123459000000035'] as const;
 
 /** A preparation: the first pallet and its drop location, the second (its check may fail), the third. */
-async function prepare(faults: readonly FlowFault[]): Promise<Run & { retry: string }> {
+async function prepare(faults: readonly FlowFault[]): Promise<FaultRun & { retry: string }> {
   const p = await stockistHomeWithClock(session, {
     ...namedScenario('single-environment', standInSettings),
     mission: namedScenario('mission-commande', standInSettings).mission,
@@ -101,14 +95,11 @@ async function prepare(faults: readonly FlowFault[]): Promise<Run & { retry: str
     p,
     control(),
     PREPARATION_CHECK,
-    {
-      attempt: (q) => scanLabel(q, `00${PREPARED[1]}`),
-      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `preparation-${f}`)),
-    },
+    alertingStep(session, 'preparation', (q) => scanLabel(q, `00${PREPARED[1]}`)),
     faults,
   );
   const retry = await scanThroughSplash(p, `00${PREPARED[1]}`, (q) =>
-    session.shot(q, `preparation-retry-${faults.join('-') || 'plain'}`),
+    session.shot(q, `preparation-retry-${runName(faults)}`),
   );
   await scanThroughSplash(p, `00${PREPARED[2]}`);
   await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome']);
@@ -121,7 +112,7 @@ const REAPPRO_CHECK: FlowCall = {
 };
 
 /** A replenishment: its pallet, then its one-label destination (the check that may fail). */
-async function replenish(faults: readonly FlowFault[]): Promise<Run> {
+async function replenish(faults: readonly FlowFault[]): Promise<FaultRun> {
   const p = await stockistHomeWithClock(session, {
     ...namedScenario('single-environment', standInSettings),
     mission: namedScenario('mission-reappro', standInSettings).mission,

@@ -3,7 +3,7 @@ import { demoLocations } from '@vantora/mock-server/routes/location-demo-data';
 import type { Scenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
+import { motionDone, scanLabel, signInToStockistHome, splashSkipped } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import { singleEnvironment, standInScenario } from './support/stockist-scenario';
 
@@ -11,7 +11,6 @@ const API = '/api/v1/warehouse';
 const RESET = `${API}/location/reset-movement`;
 const LOCATION_CHECK = `${API}/location/movement-check`;
 const SUGGEST = `${API}/location/suggest`;
-const SPLASH_MS = 4000;
 const STOCKIST = 'user-stockist-1';
 /** The stored movement as the browser's preference store keeps it. */
 const MOVEMENT_KEY = `vantora.preferences/${STOCKIST}_movement`;
@@ -55,20 +54,8 @@ async function onPage(p: Page, testId: string, shot?: string): Promise<void> {
 }
 
 /** Waits for the splash, saves it when named, and skips its 4 s. */
-async function splash(p: Page, shot?: string): Promise<string> {
-  const shown = p.getByTestId('scan-result-splash').last();
-  await shown.waitFor();
-  await motionDone(p);
-  if (shot !== undefined) await session.shot(p, shot);
-  const text = (await shown.textContent()) ?? '';
-  await p.clock.fastForward(SPLASH_MS + 100);
-  // Another splash may follow at once (the completed movement's).
-  await p
-    .getByTestId('scan-result-splash')
-    .filter({ hasText: text })
-    .waitFor({ state: 'detached' });
-  return text;
-}
+const splash = (p: Page, shot?: string) =>
+  splashSkipped(p, shot === undefined ? undefined : (q) => session.shot(q, shot));
 
 /** The free movement from the menu, up to the type choice. */
 async function freeMovement(p: Page, shots = false): Promise<void> {

@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
+import { motionDone, scanLabel } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
-import { stockistScenario } from './support/stockist-scenario';
+import {
+  onTypeChoice,
+  openByButton,
+  regularizationCompleted,
+  scanRegularizationPallet,
+  textOf,
+  toCreatePage,
+} from './support/regularization-flow';
 
 const API = '/api/v1';
 const CHECK = `${API}/warehouse/sscc/regularization-check`;
@@ -16,83 +23,24 @@ const SHEET_MS = 4000;
 const session = withAppHarness('regularization');
 const control = () => session.harness.standIn.control;
 const creates = () => control().requests({ path: CREATE });
-const text = async (p: Page, id: string) => (await p.getByTestId(id).textContent()) ?? '';
-
-/** Signed in with the clock installed, on the type choice opened from the menu. */
-async function onTypeChoice(): Promise<Page> {
-  // One warehouse: the sign-in chooses it.
-  control().loadScenario(stockistScenario());
-  const p = await session.openApp({ before: (opened) => opened.clock.install() });
-  await signInToStockistHome(p);
-  await p.getByTestId('btMenu').click();
-  await p.getByTestId('menuDrawer').and(p.locator('.open')).waitFor();
-  await p.getByTestId('menuItem/regularizationSelectType').click();
-  await p.getByTestId('regularizationSelectType').waitFor();
-  await motionDone(p);
-  return p;
-}
-
-async function open(p: Page, button: string, page: string): Promise<void> {
-  await p.getByTestId(button).click();
-  await p.getByTestId(page).waitFor();
-  await motionDone(p);
-}
-
-/** Scans the pallet and lets its sheet close by its timer; `name` saves a screenshot of it. */
-async function scanPallet(p: Page, sscc: string, name?: string): Promise<string> {
-  await scanLabel(p, `00${sscc}`);
-  const sheet = p.getByTestId('regularizationResultSheet');
-  await sheet.waitFor();
-  await motionDone(p);
-  if (name !== undefined) await session.shot(p, name);
-  const shown = await sheet.textContent();
-  await p.clock.fastForward(SHEET_MS + 100);
-  await sheet.waitFor({ state: 'detached' });
-  return shown ?? '';
-}
-
-/** From the type choice to the create page of the pallet, its first reason chosen. */
-async function toCreatePage(
-  p: Page,
-  { positive, sscc, quantity }: { positive: boolean; sscc: string; quantity?: string },
-): Promise<void> {
-  if (positive) {
-    await open(p, 'btPositive', 'selectTypeWarehouse');
-    await open(p, 'btExist', 'regularizationScanSsccPage');
-  } else {
-    await open(p, 'btNegative', 'regularizationScanSsccPage');
-  }
-  await scanPallet(p, sscc);
-  await p.getByTestId('regularizationSsccInfo').waitFor();
-  await motionDone(p);
-  await open(p, 'btNext', 'regularizationCreatePage');
-  await p.getByTestId('regularizationReason').first().click();
-  if (quantity !== undefined) await p.getByTestId('tfRegularizationQuantity').fill(quantity);
-}
-
-/** The completed splash, then the way back to the type choice with its title. */
-async function completed(p: Page, name?: string): Promise<void> {
-  await p.getByTestId('completedMissionView').waitFor();
-  await motionDone(p);
-  if (name !== undefined) await session.shot(p, name);
-  await p.clock.fastForward(SHEET_MS + 100);
-  await expect.poll(() => homeRoutes(p)).toEqual(['/regularizationSelectType']);
-  expect(await text(p, 'tvHeaderTitle')).toBe('Régularisation');
-}
+const scanPallet = (p: Page, sscc: string, name?: string) =>
+  scanRegularizationPallet(p, sscc, name === undefined ? undefined : (q) => session.shot(q, name));
+const completed = (p: Page, name?: string) =>
+  regularizationCompleted(p, name === undefined ? undefined : (q) => session.shot(q, name));
 
 describe('a regularization', () => {
   it('chooses its direction and kind, each scan page with its title', async () => {
-    const p = await onTypeChoice();
-    expect(await text(p, 'tvHeaderTitle')).toBe('Régularisation');
+    const p = await onTypeChoice(session);
+    expect(await textOf(p, 'tvHeaderTitle')).toBe('Régularisation');
     await session.shot(p, 'type-choice');
-    await open(p, 'btPositive', 'selectTypeWarehouse');
+    await openByButton(p, 'btPositive', 'selectTypeWarehouse');
     await session.shot(p, 'positive-kind');
     for (const [button, title] of [
       ['btExist', 'Scannez le SSCCde la palette concernée'],
       ['btChoice', 'Scannez le SSCCd’une palette équivalente'],
     ] as const) {
-      await open(p, button, 'regularizationScanSsccPage');
-      expect(await text(p, 'tvRegularizationScanSscc')).toBe(title);
+      await openByButton(p, button, 'regularizationScanSsccPage');
+      expect(await textOf(p, 'tvRegularizationScanSscc')).toBe(title);
       if (button === 'btChoice') await session.shot(p, 'scan-equivalent');
       await p.getByTestId('btCommonBack').click();
       await p.getByTestId('regularizationScanSsccPage').waitFor({ state: 'detached' });
@@ -101,19 +49,19 @@ describe('a regularization', () => {
   });
 
   it('a negative one runs from the scan to its creation and back to the type choice', async () => {
-    const p = await onTypeChoice();
-    await open(p, 'btNegative', 'regularizationScanSsccPage');
-    expect(await text(p, 'tvRegularizationScanSscc')).toBe(
+    const p = await onTypeChoice(session);
+    await openByButton(p, 'btNegative', 'regularizationScanSsccPage');
+    expect(await textOf(p, 'tvRegularizationScanSscc')).toBe(
       'Scannez le SSCCde la palette concernée',
     );
     await session.shot(p, 'scan-concerned');
     expect(await scanPallet(p, PLAIN, 'sheet-valid')).toContain('SSCC valide');
     await p.getByTestId('regularizationSsccInfo').waitFor();
     await motionDone(p);
-    expect(await text(p, 'tvQteUd')).toBe('Qté UD : 40');
-    expect(await text(p, 'tvDluo')).toBe('DLUO : 30/06/27');
+    expect(await textOf(p, 'tvQteUd')).toBe('Qté UD : 40');
+    expect(await textOf(p, 'tvDluo')).toBe('DLUO : 30/06/27');
     await session.shot(p, 'pallet-details');
-    await open(p, 'btNext', 'regularizationCreatePage');
+    await openByButton(p, 'btNext', 'regularizationCreatePage');
     expect(await p.getByTestId('regularizationReason').allTextContents()).toEqual([
       'Casse',
       'Produit périmé',
@@ -142,12 +90,12 @@ describe('a regularization', () => {
   });
 
   it('confirms a total over the standard', async () => {
-    const p = await onTypeChoice();
+    const p = await onTypeChoice(session);
     await toCreatePage(p, { positive: true, sscc: PLAIN, quantity: '15' });
     await p.getByTestId('btRegularizationValidate').click();
     await p.getByTestId('confirmQuantityView').waitFor();
     await motionDone(p);
-    expect(await text(p, 'tvConfirmQuantityTotals')).toBe(
+    expect(await textOf(p, 'tvConfirmQuantityTotals')).toBe(
       'Quantité totale (55)Quantité standard (50)',
     );
     await session.shot(p, 'confirm-quantity');
@@ -157,7 +105,7 @@ describe('a regularization', () => {
   });
 
   it('asks for the dimensions: 0 refused, 120 and 250 sent', async () => {
-    const p = await onTypeChoice();
+    const p = await onTypeChoice(session);
     await toCreatePage(p, { positive: false, sscc: NEEDS_DIMENSION, quantity: '5' });
     await p.getByTestId('btRegularizationValidate').click();
     await p.getByTestId('inputDimensionView').waitFor();
@@ -165,7 +113,7 @@ describe('a regularization', () => {
     await p.getByTestId('tfHeight').fill('0');
     await p.getByTestId('tfWeight').fill('250');
     await p.getByTestId('btInputDimensionForce').click();
-    await expect.poll(() => text(p, 'tvDimensionError')).not.toBe('');
+    await expect.poll(() => textOf(p, 'tvDimensionError')).not.toBe('');
     expect(creates()).toHaveLength(1);
     await session.shot(p, 'dimension-refused');
     await p.getByTestId('tfHeight').fill('120');
@@ -175,12 +123,12 @@ describe('a regularization', () => {
   });
 
   it('forces a pallet short of room', async () => {
-    const p = await onTypeChoice();
+    const p = await onTypeChoice(session);
     await toCreatePage(p, { positive: false, sscc: SHORT_OF_ROOM, quantity: '5' });
     await p.getByTestId('btRegularizationValidate').click();
     await p.getByTestId('confirmSpaceView').waitFor();
     await motionDone(p);
-    expect(await text(p, 'tvConfirmSpaceTitle')).toContain('hauteur 120.0 cm, poids 600.0 kg');
+    expect(await textOf(p, 'tvConfirmSpaceTitle')).toContain('hauteur 120.0 cm, poids 600.0 kg');
     await session.shot(p, 'confirm-space');
     await p.getByTestId('btConfirmSpaceForce').click();
     await completed(p);
@@ -192,10 +140,12 @@ describe('a regularization', () => {
   });
 
   it('shows the maximum under the quantity', async () => {
-    const p = await onTypeChoice();
+    const p = await onTypeChoice(session);
     await toCreatePage(p, { positive: false, sscc: PLAIN, quantity: '50' });
     await p.getByTestId('btRegularizationValidate').click();
-    await expect.poll(() => text(p, 'tvQuantityError')).toBe('La quantité maximale est dépassée.');
+    await expect
+      .poll(() => textOf(p, 'tvQuantityError'))
+      .toBe('La quantité maximale est dépassée.');
     expect(await homeRoutes(p)).toEqual([
       '/regularizationSelectType',
       '/regularizationScanSscc',
@@ -207,8 +157,8 @@ describe('a regularization', () => {
   });
 
   it('refuses unreadable and unknown labels on red sheets, and ignores a scan under the open sheet', async () => {
-    const p = await onTypeChoice();
-    await open(p, 'btNegative', 'regularizationScanSsccPage');
+    const p = await onTypeChoice(session);
+    await openByButton(p, 'btNegative', 'regularizationScanSsccPage');
     expect(await scanPallet(p, '12345', 'sheet-unreadable')).toContain('SSCC non reconnu');
     control().script({
       path: CHECK,

@@ -140,3 +140,21 @@ export async function scanThroughSplash(
   await motionDone(p);
   return shown;
 }
+
+/**
+ * The result splash on top, once still (`shot` saves it): its text, then its 4 s skipped on the
+ * page's installed clock. Another splash may follow at once (a completed movement's).
+ */
+export async function splashSkipped(p: Page, shot?: (p: Page) => Promise<void>): Promise<string> {
+  const splash = p.getByTestId('scan-result-splash').last();
+  await splash.waitFor();
+  await motionDone(p);
+  if (shot !== undefined) await shot(p);
+  const text = (await splash.textContent()) ?? '';
+  await p.clock.fastForward(4100);
+  await p
+    .getByTestId('scan-result-splash')
+    .filter({ hasText: text })
+    .waitFor({ state: 'detached' });
+  return text;
+}

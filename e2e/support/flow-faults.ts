@@ -190,6 +190,42 @@ export function unreachedEachTime(faults: readonly FlowFault[]): Record<string, 
   return Object.fromEntries(faults.map((f) => [f, expect.stringContaining(UNREACHED_TEXT)]));
 }
 
+/** What a journey run leaves: the stand-in's floor, and the failure texts shown by fault. */
+export interface FaultRun {
+  readonly floor: unknown;
+  readonly shown: Partial<Record<FlowFault, string>>;
+}
+
+/** A run's name for its screenshots: its faults, or "plain". */
+export const runName = (faults: readonly FlowFault[]): string => faults.join('-') || 'plain';
+
+/**
+ * Runs `journey` without fault (or takes the `plain` run given), then with each of `faults`:
+ * the page told the server unreached each time, and the floor is the plain run's.
+ */
+export async function expectFloorOfPlainRun(
+  journey: (faults: readonly FlowFault[]) => Promise<FaultRun>,
+  faults: readonly FlowFault[] = FLOW_FAULTS,
+  plain: Promise<FaultRun> = journey([]),
+): Promise<void> {
+  const { floor } = await plain;
+  const faulted = await journey(faults);
+  expect(faulted.shown).toEqual(unreachedEachTime(faults));
+  expect(faulted.floor).toEqual(floor);
+}
+
+/** A step whose failure is the alert of the failed call, saved as `<name>-<fault>`. */
+export function alertingStep(
+  session: AppHarnessSession,
+  name: string,
+  attempt: FaultedStep['attempt'],
+): FaultedStep {
+  return {
+    attempt,
+    failureShown: (p, fault) => alertClosed(p, (q) => session.shot(q, `${name}-${fault}`)),
+  };
+}
+
 /** The alert of a failed call: seen still (`shot` saves it), its text, then closed. */
 export async function alertClosed(p: Page, shot: (p: Page) => Promise<void>): Promise<string> {
   const alert = p.getByTestId('popAlert');

@@ -41,6 +41,7 @@ const LOCATION_CHECK = `${API}/location/movement-check`;
 const SUGGEST = `${API}/location/suggest`;
 const S = '376123450000000016';
 const BLOCKED = '376123450000000047';
+const OTHER = '376123450000000023';
 const label = (sscc: string) => `00${sscc}`;
 // A rack: its main label carries level "1A"; the level label "05" makes it "5A".
 const RACK = {
@@ -215,6 +216,26 @@ describe('MovementScanSsccBloc', () => {
       expect(bloc.state.ssccNumber).toBe(S);
     });
 
+    it.each<[string, Omit<ScriptedAnswer, 'path'>[], string[], unknown[]]>([
+      ['unheard, then left', [{ drop: true }], [S], [{ sscc: S }]],
+      ['unheard, then heard taken by another', [{ status: 500 }, refusal(1000602)], [S, S], []],
+      [
+        'unheard, then another pallet accepted',
+        [{ drop: true }],
+        [S, OTHER],
+        [{ sscc: S }, { sscc: OTHER }],
+      ],
+    ])(
+      'a pallet check %s: what the server may hold is released',
+      async (_name, answers, scanned, released) => {
+        control().script(answers.map((answer) => ({ path: SSCC_CHECK, ...answer })));
+        const bloc = new MovementScanSsccBloc();
+        for (const sscc of scanned) await run(bloc, new MovementScanSscc(label(sscc), false));
+        await run(bloc, MovementResetStateSscc.instance);
+        expect(bodies(RESET)).toEqual(released);
+      },
+    );
+
     it('a failed release keeps the stored movement', async () => {
       const bloc = new MovementScanSsccBloc();
       await run(bloc, new MovementScanSscc(label(S), false));
@@ -357,6 +378,25 @@ describe('MovementScanLocationBloc', () => {
     const bloc = new MovementScanLocationBloc();
     await scan(bloc, TEN_CHARACTERS, false, { sscc: S });
     expect(bloc.state.error?.type?.name).toBe('movementSsccAlreadyDone');
+  });
+
+  it.each<[string, Omit<ScriptedAnswer, 'path'>, string, string]>([
+    ['lost, the same location', { drop: true }, TEN_CHARACTERS, 'success'],
+    ['a 500, the same location', { status: 500, body: {} }, TEN_CHARACTERS, 'success'],
+    // The pallet may stand at the first location: the second one's refusal stays a refusal.
+    ['lost, another location', { drop: true }, 'ERQR001001', 'failure'],
+    // Heard, the server said no: the refusal that follows is a refusal.
+    ['refused, the same location', refusal(1000604), TEN_CHARACTERS, 'failure'],
+  ])('a check %s, then "already moved"', async (_name, first, retriedAt, status) => {
+    const bloc = new MovementScanLocationBloc();
+    control().script([
+      { path: LOCATION_CHECK, ...first },
+      { path: LOCATION_CHECK, ...refusal(1001601, 'MOVEMENT_SSCC_ALREADY_DONE') },
+    ]);
+    await scan(bloc, TEN_CHARACTERS, false, { sscc: S });
+    expect(bloc.state.scanStatus).toBe('failure');
+    await scan(bloc, retriedAt, false, { sscc: S });
+    expect(bloc.state.scanStatus).toBe(status);
   });
 });
 

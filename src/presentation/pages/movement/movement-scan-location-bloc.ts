@@ -1,5 +1,6 @@
 import type { Emitter } from '@vantora/bloc';
 import {
+  ErrorType,
   LocationType,
   MissionType,
   ResponseError,
@@ -8,6 +9,7 @@ import {
 } from '@vantora/entities';
 import { parseWholeNumber } from '../../../commons/extensions/barcode-extension';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
+import { UnheardRetry } from '../../../commons/utils/unheard-retry';
 import { withFirst, withNextToLast } from '../../../commons/utils/level-label';
 import { ValidatorUtils } from '../../../commons/utils/validator-utils';
 import type { ReceptionLocationBarcode } from '../../../models/reception-location-barcode';
@@ -49,6 +51,12 @@ export class MovementScanLocationBloc extends AppBloc<
   MovementScanLocationEvent,
   MovementScanLocationState
 > {
+  /**
+   * A destination whose check went unanswered may have been taken all the same: the same
+   * pallet sent to the same location is then refused as already moved, which is that move.
+   */
+  private readonly moves = new UnheardRetry(ErrorType.movementSsccAlreadyDone);
+
   constructor() {
     super(MovementScanLocationState.initial);
     this.on(MovementScanLocation, (event, emit) => this._onScanLocation(event, emit));
@@ -116,8 +124,13 @@ export class MovementScanLocationBloc extends AppBloc<
           // Only the reserve pages of a reception come here without a pallet of this flow.
           if (!holdsSscc && isReceptionOnly) b.locationTypes.replace([LocationType.rec]);
         });
-        const answer = await this.locationRepos.validateMovement(request);
-        if ((answer?.locationId ?? '') === '') {
+        const moved = await this.moves.send(
+          `${request.sscc ?? ''} ${request.barCode ?? ''}`,
+          async () =>
+            ((await this.locationRepos.validateMovement(request))?.locationId ?? '') !== '',
+          () => true,
+        );
+        if (!moved) {
           // A refusal without a reason of its own never shows an earlier attempt's message.
           emit(this.state.copyWith({ scanStatus: failure, clearError: true }));
           return;

@@ -7,6 +7,7 @@ import {
 } from '@vantora/entities';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { statusOfError } from '../../../commons/utils/status-of-error';
+import { isUnheard } from '../../../commons/utils/unanswered-recording';
 import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowBloc,
@@ -41,6 +42,11 @@ const refusalStatuses = new Map<ErrorType, MovementScanSsccStatus>([
  */
 export class MovementScanSsccBloc extends AppBloc<MovementScanSsccEvent, MovementScanSsccState> {
   private readonly releases = new Set<Promise<void>>();
+  /**
+   * A pallet whose check went unanswered: the server may have put it in movement all the same,
+   * so leaving the flow releases it too, until a check of it is heard.
+   */
+  private unheardSscc: string | undefined;
 
   constructor() {
     super(MovementScanSsccState.initial);
@@ -87,6 +93,7 @@ export class MovementScanSsccBloc extends AppBloc<MovementScanSsccEvent, Movemen
     await this.runWithLoading(emit, {
       run: async () => {
         const answer = await this.attenduRepos.validateMovementSscc(request);
+        this.heard(sscc);
         if (answer?.isValid !== true) {
           emit(this.state.copyWith({ scanStatus: MovementScanSsccStatus.failure }));
           return;
@@ -95,9 +102,19 @@ export class MovementScanSsccBloc extends AppBloc<MovementScanSsccEvent, Movemen
         const id = isMovementMission ? (mission?.id ?? '') : '';
         void this._saveSsccInProgressToLocal(id, mission?.missionName);
       },
-      failure: (error) =>
-        this.state.copyWith(statusOfError(error, refusalStatuses, MovementScanSsccStatus.failure)),
+      failure: (error) => {
+        if (isUnheard(error)) this.unheardSscc = sscc;
+        else this.heard(sscc);
+        return this.state.copyWith(
+          statusOfError(error, refusalStatuses, MovementScanSsccStatus.failure),
+        );
+      },
     });
+  }
+
+  /** The server answered a check of the pallet: what it holds of it is known again. */
+  private heard(sscc: string): void {
+    if (this.unheardSscc === sscc) this.unheardSscc = undefined;
   }
 
   private async _saveSsccInProgressToLocal(id: string, name: string | undefined): Promise<void> {
@@ -119,6 +136,9 @@ export class MovementScanSsccBloc extends AppBloc<MovementScanSsccEvent, Movemen
 
   private async _onResetStateSscc(emit: Emit): Promise<void> {
     const sscc = this.state.ssccNumber ?? '';
+    const unheard = this.unheardSscc;
+    this.unheardSscc = undefined;
+    if (unheard !== undefined && unheard !== sscc) await this.releaseUnheard(unheard);
     if (sscc === '') return;
     emit(this.state.copyWith({ resetSsccStateStatus: MovementResetSssccState.initial }));
     try {
@@ -127,6 +147,15 @@ export class MovementScanSsccBloc extends AppBloc<MovementScanSsccEvent, Movemen
       emit(this.state.copyWith({ resetSsccStateStatus: MovementResetSssccState.success }));
     } catch {
       emit(this.state.copyWith({ resetSsccStateStatus: MovementResetSssccState.failure }));
+    }
+  }
+
+  /** Releases a pallet the server may hold in movement; what it answers changes nothing. */
+  private async releaseUnheard(sscc: string): Promise<void> {
+    try {
+      await this.attenduRepos.resetStateSsccMovement(sscc);
+    } catch (caught) {
+      console.debug(`The unheard pallet could not be released: ${String(caught)}`);
     }
   }
 }

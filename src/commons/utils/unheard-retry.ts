@@ -1,5 +1,11 @@
 import { ResponseError, type ErrorType } from '@vantora/entities';
-import { isUnheard } from './unanswered-recording';
+
+/** The key of a failure that says nothing of the outcome: the server was not heard. */
+const UNHEARD = 'ERROR_CONNECTION_TO_SERVER';
+
+/** The server was not heard (lost connection, time-out, server error): it may have done the work. */
+export const isUnheard = (error: ResponseError): boolean =>
+  error.errorMessageCode === UNHEARD && error.type === undefined;
 
 /**
  * Sends a request that the server refuses once done (`alreadyDone`). When the last try of the
@@ -11,9 +17,14 @@ export class UnheardRetry {
 
   constructor(private readonly alreadyDone: ErrorType) {}
 
+  /** True when the last try of this request went unheard. */
+  isPending(key: string | undefined): boolean {
+    return key !== undefined && key === this.unheardKey;
+  }
+
   /** `call`'s answer, or `done()` for a retry that finds its unheard try carried out. */
   async send<T>(key: string | undefined, call: () => Promise<T>, done: () => T): Promise<T> {
-    const retried = key !== undefined && key === this.unheardKey;
+    const retried = this.isPending(key);
     this.unheardKey = undefined;
     try {
       return await call();

@@ -7,7 +7,7 @@ import {
 } from '@vantora/entities';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { statusOfError } from '../../../commons/utils/status-of-error';
-import { isUnheard } from '../../../commons/utils/unanswered-recording';
+import { isUnheard } from '../../../commons/utils/unheard-retry';
 import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowBloc,

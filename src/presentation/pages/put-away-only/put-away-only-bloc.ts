@@ -7,7 +7,7 @@ import { ArticleExtension } from '../../../commons/extensions/article-extension'
 import { GS1128BarcodeExtension } from '../../../commons/extensions/barcode-extension';
 import { type Clock, DateTimeExtension } from '../../../commons/extensions/date-time-extension';
 import { ListArticleExtension } from '../../../commons/extensions/list-article-extension';
-import { UnansweredRecording } from '../../../commons/utils/unanswered-recording';
+import { UnheardRetry } from '../../../commons/utils/unheard-retry';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { StockistMissionBloc, StockistMissionUpdateIsScannedArticles } from '../home';
 import { getStackableArticles, isStackable, isZeroCapacity } from '../scan-article';
@@ -34,7 +34,7 @@ const scanned = (line: AttenduProduction) => line.rebuild((b) => void (b.isScan 
  */
 export class PutAwayOnlyBloc extends AppBloc<PutAwayOnlyEvent, PutAwayOnlyState> {
   /** The line whose last recording went unanswered, whose "already received" is that recording. */
-  private readonly unanswered = new UnansweredRecording();
+  private readonly unanswered = new UnheardRetry(ErrorType.receptionSsccAlreadyScan);
 
   constructor(
     private readonly _locator: Locator = getIt,
@@ -122,7 +122,12 @@ export class PutAwayOnlyBloc extends AppBloc<PutAwayOnlyEvent, PutAwayOnlyState>
     }
     await this.runWithLoading(emit, {
       run: async () => {
-        if (!(await this.unanswered.record(line.id, () => this.attenduRepos.updateArticle(line)))) {
+        const recorded = await this.unanswered.send(
+          line.id,
+          async () => (await this.attenduRepos.updateArticle(line))?.isValid === true,
+          () => true,
+        );
+        if (!recorded) {
           emit(this.state.copyWith({ scanStatus: Status.saveDbFailed }));
           return;
         }
@@ -142,13 +147,11 @@ export class PutAwayOnlyBloc extends AppBloc<PutAwayOnlyEvent, PutAwayOnlyState>
           }),
         );
       },
-      failure: (error: ResponseError) => {
-        this.unanswered.failed(line.id, error);
-        return this.state.copyWith({
+      failure: (error: ResponseError) =>
+        this.state.copyWith({
           scanStatus: error.type === ErrorType.blockedLot ? Status.blockedLot : Status.saveDbFailed,
           error,
-        });
-      },
+        }),
     });
   }
 

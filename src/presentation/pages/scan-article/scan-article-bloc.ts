@@ -15,7 +15,7 @@ import { GS1128BarcodeExtension } from '../../../commons/extensions/barcode-exte
 import { IntExtension } from '../../../commons/extensions/int-extension';
 import { ListArticleExtension } from '../../../commons/extensions/list-article-extension';
 import { StringExtension } from '../../../commons/extensions/string-extension';
-import { UnansweredRecording } from '../../../commons/utils/unanswered-recording';
+import { isUnheard, UnheardRetry } from '../../../commons/utils/unheard-retry';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import type { GS1128Barcode } from '../../../models/gs1-128-barcode';
 import { StockistMissionBloc, StockistMissionUpdateIsScannedArticles } from '../home';
@@ -82,7 +82,7 @@ const hasAnyField = (label: GS1128Barcode): boolean =>
  */
 export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState> {
   /** The line whose last recording went unanswered, whose "already received" is that recording. */
-  private readonly unanswered = new UnansweredRecording();
+  private readonly unanswered = new UnheardRetry(ErrorType.receptionSsccAlreadyScan);
 
   constructor(
     private readonly _locator: Locator = getIt,
@@ -239,11 +239,12 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
 
     await this.runWithLoading(emit, {
       run: async () => {
-        if (
-          !(await this.unanswered.record(recording.id, () =>
-            this.attenduRepos.updateArticle(recording),
-          ))
-        ) {
+        const recorded = await this.unanswered.send(
+          recording.id,
+          async () => (await this.attenduRepos.updateArticle(recording))?.isValid === true,
+          () => true,
+        );
+        if (!recorded) {
           emit(this.state.copyWith({ status: ValidateArticleStatus.saveDbFailed }));
           return;
         }
@@ -269,7 +270,7 @@ export class ScanArticleBloc extends AppBloc<ScanArticleEvent, ScanArticleState>
         );
       },
       failure: (error: ResponseError) => {
-        const unheard = this.unanswered.failed(expected.id, error);
+        const unheard = isUnheard(error);
         return this.state.copyWith({
           status: statusOfError.get(error.type) ?? ValidateArticleStatus.saveDbFailed,
           error,

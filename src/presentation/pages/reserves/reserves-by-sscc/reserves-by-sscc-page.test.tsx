@@ -19,9 +19,10 @@ const [FIRST, SECOND] = ['376123459000000011', '376123459000000028'];
 const SPLASH_MS = 4000;
 
 /** The list on the demo reception, the rescan page above it when a card is tapped. */
-async function openList(answer?: object) {
+async function openList(answer?: object | 'fails') {
   harness.standIn.server.control.loadScenario('mission-attendu');
-  if (answer !== undefined) {
+  if (answer === 'fails') harness.standIn.server.control.script({ path: RESERVES, drop: true });
+  else if (answer !== undefined) {
     harness.standIn.server.control.script({ path: RESERVES, body: { code: 200, data: answer } });
   }
   const page = await harness.renderPage(() => <ReservesBySsccPage />, {
@@ -43,6 +44,14 @@ describe('ReservesBySsccPage', () => {
     await openList({ entry: [] });
     await waitFor(() => expect(getIt.get(ReservesBySsccBloc).state.status).toBe('success'));
     expect(screen.getByTestId('reservesBySsccPage').childElementCount).toBe(0);
+  });
+
+  it('a failed first fetch shows no list and no alert, but keeps the back button', async () => {
+    await openList('fails');
+    await waitFor(() => expect(getIt.get(ReservesBySsccBloc).state.status).toBe('failure'));
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByTestId('popAlert')).toBeNull();
+    expect(screen.getByTestId('btCommonBack')).toBeTruthy();
   });
 
   it('shows a card per pallet: the first header green, the others blue, rows as sent', async () => {

@@ -8,7 +8,7 @@ import { WindowedList } from '../../../common-views/lists/windowed-list';
 import { ReservesBySsccBloc } from './reserves-by-sscc-bloc';
 import { ReservesBySsccFetchData } from './reserves-by-sscc-event';
 import { ReservesBySsccItem } from './reserves-by-sscc-item';
-import type { ReservesBySsccState } from './reserves-by-sscc-state';
+import { GetReservesStatus, type ReservesBySsccState } from './reserves-by-sscc-state';
 import '../../../common-views/mission-pages/mission-page.css';
 import './reserves-by-sscc.css';
 
@@ -16,7 +16,10 @@ import './reserves-by-sscc.css';
 const CARD_ESTIMATE_PX = 110;
 
 const listChanged = (previous: ReservesBySsccState, current: ReservesBySsccState) =>
-  previous.reservesResponse !== current.reservesResponse;
+  previous.reservesResponse !== current.reservesResponse || previous.status !== current.status;
+
+const backBar = () =>
+  ViewUtils.pageActionBarView({ child: <PageActionBarRow start={<CommonBackButton />} /> });
 
 const palletKey = (pallet: ReservesBySscc, index: number) => `${index}:${pallet.sscc ?? ''}`;
 const renderPallet = (pallet: ReservesBySscc, index: number) => (
@@ -26,20 +29,25 @@ const renderPallet = (pallet: ReservesBySscc, index: number) => (
 /** The pallets of the current mission with the reserves declared on each; a tap picks one. */
 export function ReservesBySsccPage() {
   const bloc = useLocatorBloc(ReservesBySsccBloc);
-  const { reservesResponse } = useBlocBuilder(bloc, { buildWhen: listChanged });
+  const { reservesResponse, status } = useBlocBuilder(bloc, { buildWhen: listChanged });
   useEffect(() => {
     bloc.add(new ReservesBySsccFetchData());
   }, [bloc]);
 
   const pallets = useMemo(() => [...(reservesResponse?.reservesBySscc ?? [])], [reservesResponse]);
-  // Nothing at all, not even the bar, until there is a pallet to show.
+  // Nothing at all, not even the bar, until there is a pallet to show; but a failed first fetch
+  // keeps the way back, which the back key does not give on the home navigator.
   if (pallets.length === 0) {
-    return <div className="mission-page" data-testid="reservesBySsccPage" />;
+    return (
+      <div className="mission-page" data-testid="reservesBySsccPage">
+        {status === GetReservesStatus.failure ? backBar() : null}
+      </div>
+    );
   }
   return (
     <div className="mission-page" data-testid="reservesBySsccPage">
       <div className="mission-page-scroll">
-        {ViewUtils.pageActionBarView({ child: <PageActionBarRow start={<CommonBackButton />} /> })}
+        {backBar()}
         <WindowedList
           items={pallets}
           itemKey={palletKey}

@@ -4,11 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { motionDone, scanThroughSplash } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import {
-  alertClosed,
+  alertingStep,
   failEachWay,
   floorAfterRun,
+  type FaultRun,
   type FlowCall,
   type FlowFault,
+  runName,
   stockistHomeWithClock,
   unreachedEachTime,
 } from './support/flow-faults';
@@ -93,26 +95,18 @@ async function endReserveRoad(p: Page): Promise<void> {
   await motionDone(p);
 }
 
-interface Run {
-  readonly floor: unknown;
-  readonly shown: Partial<Record<FlowFault, string>>;
-}
-
 /** One reserve declared on the first pallet; its save fails once with each of `faults`. */
-async function declareReserve(faults: readonly FlowFault[]): Promise<Run> {
+async function declareReserve(faults: readonly FlowFault[]): Promise<FaultRun> {
   const p = await toArticleScan();
   await openPalletList(p);
   await openFirstPalletReserves(p);
   await addMissingParcels(p);
-  const name = faults.join('-') || 'plain';
+  const name = runName(faults);
   const shown = await failEachWay(
     p,
     control(),
     SAVE,
-    {
-      attempt: next,
-      failureShown: (q, f) => alertClosed(q, (q) => session.shot(q, `save-${f}`)),
-    },
+    alertingStep(session, 'save', next),
     faults,
   );
   // The reserve the stockist declared is still on the list, ready to be saved again.
@@ -144,7 +138,7 @@ const savedOnFirstPallet = (floor: unknown) =>
 
 describe('a call failing on the reserve road', () => {
   // Run once, for both journeys below.
-  let plainRun: Promise<Run> | undefined;
+  let plainRun: Promise<FaultRun> | undefined;
   const plainFloor = async () => (await (plainRun ??= declareReserve([]))).floor;
 
   it('the save, lost or failing: the alert, then saved once and the road ends as without it', async () => {

@@ -41,7 +41,7 @@ describe('the reserves by pallet in Chromium', () => {
     await p.getByTestId('btReserves').click();
     const cards = p.getByTestId('reservesBySsccItem');
     await expect.poll(() => cards.count()).toBe(3);
-    await p.getByTestId('reservePhoto').and(p.locator('[data-state="loaded"]')).waitFor();
+    await p.getByTestId('reservePhoto0').and(p.locator('[data-state="loaded"]')).waitFor();
     await motionDone(p);
     await session.shot(p, 'list');
     expect(await p.getByTestId('tvPalletSscc').allTextContents()).toEqual([
@@ -49,7 +49,9 @@ describe('the reserves by pallet in Chromium', () => {
       PALLET_2,
       '376123459000000110',
     ]);
-    expect(await cards.first().getByTestId('reserveRow').textContent()).toBe('Aucune réserve :-');
+    expect(await cards.first().getByTestId('reserveReadOnlyItem').textContent()).toBe(
+      'Aucune réserve : -',
+    );
 
     await cards.first().click();
     await p.getByTestId('reservesRescanSsccPage').waitFor();

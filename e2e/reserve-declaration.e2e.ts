@@ -1,45 +1,27 @@
-import { demoMissions } from '@vantora/mock-server/routes/mission-demo-data';
 import { jsonFormField } from '@vantora/mock-server/routes/request-body';
 import type { Scenario } from '@vantora/mock-server/scenarios';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { motionDone, scanLabel } from './support/app-flows';
+import { motionDone, scanThroughSplash } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
-import { startReception } from './support/reception-flows';
+import { TO_ARTICLE_SCAN, toArticleScanWithReceivedPallet } from './support/reserve-flows';
 
 const session = withAppHarness('reserve-declaration');
-const SPLASH_MS = 4000;
 const ATTENDU = 'mission-attendu-1';
 /** The demo reception's first pallet: 40 pieces, no reserve yet. */
 const PALLET_1 = '376123459000000011';
 /** Its second: one reserve already held ("Colis manquants", 3). */
 const PALLET_2 = '376123459000000028';
+/** Its third: one reserve held with a photo ("Palette abîmée"). */
+const PALLET_3 = '376123459000000110';
 const RESERVE = `/api/v1/warehouse/reserve`;
 
-/**
- * The article scan of the demo reception, its third pallet already received (the reserves
- * button shows once a pallet is); `scenario` adds to the stand-in's.
- */
-function toArticleScan(scenario: Partial<Scenario> = {}): Promise<Page> {
-  const lines = demoMissions.find((m) => m.id === ATTENDU)?.document.att_production;
-  const received = (lines as Record<string, unknown>[]).map((line) =>
-    line.id === 'line-att-3' ? { ...line, is_scan: true } : line,
-  );
-  return startReception(session, { att_production: received }, scenario);
-}
-
-/** Scans the label, waits its splash out and gives the splash's text. */
-async function scanThroughRealSplash(p: Page, label: string, shot?: string): Promise<string> {
-  const splash = p.getByTestId('commonScanResultView');
-  await scanLabel(p, label);
-  await splash.waitFor();
-  await motionDone(p);
-  if (shot !== undefined) await session.shot(p, shot);
-  const text = (await splash.textContent()) ?? '';
-  await splash.waitFor({ state: 'detached', timeout: SPLASH_MS * 2 });
-  await motionDone(p);
-  return text;
-}
+const toArticleScan = (scenario?: Partial<Scenario>) =>
+  toArticleScanWithReceivedPallet(session, scenario);
+const scanThroughRealSplash = (p: Page, label: string, shot?: string) =>
+  scanThroughSplash(p, label, shot === undefined ? undefined : (q) => session.shot(q, shot), {
+    clock: false,
+  });
 
 /** From the article scan, the reserves button, the pallet's card and its label: its list. */
 async function toReserveList(p: Page, sscc: string, shots = false): Promise<void> {
@@ -90,9 +72,7 @@ describe('the reserve declaration in Chromium', () => {
     const p = await toArticleScan();
     await toReserveList(p, PALLET_1, true);
     expect(await homeRoutes(p)).toEqual([
-      '/stockistHome',
-      '/scanReceptionLocation',
-      '/scanArticle',
+      ...TO_ARTICLE_SCAN,
       '/reservesListBySscc',
       '/reservesRescanSscc',
       '/reservesPattern',
@@ -146,11 +126,7 @@ describe('the reserve declaration in Chromium', () => {
     await p.getByTestId('btModalToEndMission').click();
     await p.getByTestId('scanArticlePage').waitFor();
     await motionDone(p);
-    expect(await homeRoutes(p)).toEqual([
-      '/stockistHome',
-      '/scanReceptionLocation',
-      '/scanArticle',
-    ]);
+    expect(await homeRoutes(p)).toEqual(TO_ARTICLE_SCAN);
   });
 
   it('a quantity above the line or a check that never answers: the field says so, nothing is added', async () => {
@@ -204,6 +180,17 @@ describe('the reserve declaration in Chromium', () => {
         .map((r) => r.body),
     ).toEqual([{ attendu_id: ATTENDU, sscc: PALLET_2 }]);
     expect(declarations()).toEqual([]);
+  });
+
+  it('a reserve the server held shows its photo in its first slot, as on the pallets’ list', async () => {
+    const p = await toArticleScan();
+    await toReserveList(p, PALLET_3);
+    const item = p.getByTestId('reserveItem');
+    await item.getByTestId('reservePhotoSlot0').and(p.locator('[data-state="loaded"]')).waitFor();
+    await motionDone(p);
+    await session.shot(p, 'held-photo');
+    expect(await item.getByTestId('tvReserveHeader').textContent()).toBe('Palette abîmée : -');
+    expect(await item.locator('[data-kind="add"]').count()).toBe(2);
   });
 
   it('an empty catalogue: "NO_AVAILABLE_PATTERN", and closing it goes back to the list', async () => {

@@ -129,6 +129,65 @@ describe('the reserve declaration in Chromium', () => {
     expect(await homeRoutes(p)).toEqual(TO_ARTICLE_SCAN);
   });
 
+  it('a count edited, a pattern without one after a typed count, the anomaly they make', async () => {
+    const p = await toArticleScan();
+    await toReserveList(p, PALLET_1);
+    await choosePattern(p, 'Colis manquants', '5');
+    await p.getByTestId('btSelectPatternValidate').click();
+    await p.getByTestId('reserveItem').waitFor();
+    await motionDone(p);
+
+    await p.getByTestId('btReserveEdit').click();
+    await p.getByTestId('reservesSelectPatternPage').waitFor();
+    expect(await p.getByTestId('patternRow').allTextContents()).toEqual(['Colis manquants']);
+    expect(await p.getByTestId('tfReserveQuantity').inputValue()).toBe('5');
+    await p.getByTestId('tfReserveQuantity').fill('7');
+    await p.getByTestId('btSelectPatternValidate').click();
+    await p.getByTestId('reservesAddPatternPage').waitFor();
+    await motionDone(p);
+
+    // The 9 typed for "Colis manquants" is neither checked nor kept with the other pattern.
+    await choosePattern(p, 'Colis manquants', '9');
+    await p.getByTestId('patternRow').filter({ hasText: 'Étiquette illisible' }).click();
+    await p.getByTestId('btSelectPatternValidate').click();
+    await p.getByTestId('reservesAddPatternPage').waitFor();
+    await expect.poll(() => p.getByTestId('reserveItem').count()).toBe(2);
+    await motionDone(p);
+    await session.shot(p, 'list-edited');
+    expect(
+      await p.getByTestId('reserveItem').getByTestId('tvReserveHeader').allTextContents(),
+    ).toEqual(['Étiquette illisible : -', 'Colis manquants : 7 unité(s)']);
+    expect(validations()).toEqual([
+      `sscc=${PALLET_1}&quantity=5`,
+      `sscc=${PALLET_1}&quantity=7`,
+      `sscc=${PALLET_1}&quantity=0`,
+    ]);
+    expect(
+      session.harness.standIn.control
+        .requests({ method: 'GET', path: `${RESERVE}/type` })
+        .map((r) => new URLSearchParams(r.query).get('sscc')),
+    ).toEqual([PALLET_1, PALLET_1]);
+
+    await p.getByTestId('btReservesNext').click();
+    await p.getByTestId('otherReservesInSsccModal').waitFor();
+    expect(declarations()).toMatchObject([
+      {
+        entry: [
+          { reserve_type_id: 'reserve-type-4', is_input_number: false },
+          { reserve_type_id: 'reserve-type-2', quantity: 7 },
+        ],
+      },
+    ]);
+    expect((declarations()[0] as { entry: object[] }).entry[0]).not.toHaveProperty('quantity');
+    await motionDone(p);
+    await p.getByTestId('btModalToEndMission').click();
+    // Not yet put away: the anomaly's put-away choices.
+    await p.getByTestId('reservesAnomalyRecFullPage').waitFor();
+    await motionDone(p);
+    await session.shot(p, 'anomaly-choice');
+    expect((await homeRoutes(p)).at(-1)).toBe('/reservesAnomalyRecFullPage');
+  });
+
   it('a quantity above the line or a check that never answers: the field says so, nothing is added', async () => {
     const p = await toArticleScan();
     await toReserveList(p, PALLET_1);

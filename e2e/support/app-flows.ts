@@ -122,12 +122,14 @@ export async function performFromHome(p: Page): Promise<void> {
 
 /**
  * Scans the text, waits for its result splash and, the page's clock installed, skips it;
- * `shot` saves the splash first. The splash's text.
+ * without `{ clock: false }`, else waits its 4 s out. `shot` saves the splash first. The
+ * splash's text.
  */
 export async function scanThroughSplash(
   p: Page,
   text: string,
   shot?: (p: Page) => Promise<void>,
+  { clock = true }: { readonly clock?: boolean } = {},
 ): Promise<string> {
   const splash = p.getByTestId('commonScanResultView');
   await scanLabel(p, text);
@@ -135,8 +137,8 @@ export async function scanThroughSplash(
   await motionDone(p);
   if (shot !== undefined) await shot(p);
   const shown = (await splash.textContent()) ?? '';
-  await p.clock.fastForward(4100);
-  await splash.waitFor({ state: 'detached' });
+  if (clock) await p.clock.fastForward(4100);
+  await splash.waitFor({ state: 'detached', timeout: clock ? undefined : 8000 });
   await motionDone(p);
   return shown;
 }

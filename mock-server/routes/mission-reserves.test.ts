@@ -14,13 +14,6 @@ type Pallet = { sscc?: string; reserves?: { images?: string[] }[] };
 const byPallet = async () =>
   (await data('GET', `/warehouse/mission/${ATTENDU}/reserves`)) as Pallet[];
 
-/** The photos as paths of the stand-in, whatever address it answered from. */
-const relative = (reserves: Pallet['reserves']) =>
-  reserves?.map((r) => ({
-    ...r,
-    images: r.images?.map((i) => i.replace(/^http:\/\/[^/]+\/api\/v1\//, '')),
-  }));
-
 describe('the reserves of a mission by pallet', () => {
   it('lists each pallet of the mission with what the reserve read gives for it', async () => {
     server().control.reset();
@@ -32,7 +25,7 @@ describe('the reserves of a mission by pallet', () => {
     ]);
     for (const { sscc, reserves } of pallets) {
       const read = await data('GET', `/warehouse/reserve?attendu_id=${ATTENDU}&sscc=${sscc}`);
-      expect(relative(reserves) ?? []).toEqual(read);
+      expect(reserves ?? []).toEqual(read);
     }
     expect(pallets[2]?.reserves?.[0]?.images?.[0]).toBe(
       `${server().url}/api/v1/references/PALETTE-ABIMEE.svg`,

@@ -103,7 +103,12 @@ describe('reserves on the stand-in', () => {
       `/warehouse/reserve?sscc=${ATTENDU.sscc}&attendu_id=${ATTENDU.id}`,
     );
     expect(listed.body.data).toMatchObject({
-      entry: [{ reserve_type_id: 'reserve-type-1', images: ['photo_1.jpg'] }],
+      entry: [
+        {
+          reserve_type_id: 'reserve-type-1',
+          images: [`${server.url}/api/v1/photo_1.jpg`],
+        },
+      ],
     });
   });
 

@@ -6,6 +6,7 @@ import { attenduFloor, palletOf } from './attendu';
 import { reserveTypeToWire, type DemoReserveType } from './attendu-demo-data';
 import { missionFloor, type MissionEntry } from './mission';
 import { withLineMarks } from './mission-line-marks';
+import { withPhotoAddresses } from './mission-reserves';
 import { formFiles, integerMember, jsonFormField, member, textMember } from './request-body';
 import {
   deleteReserves,
@@ -150,9 +151,12 @@ export const reserveRoutes: RouteModule = {
       method: 'GET',
       path: `${API_BASE}/warehouse/reserve`,
       auth: 'bearer',
-      handle: ({ query, state }) => {
+      handle: ({ query, state, request }) => {
         const sscc = query.get('sscc') ?? '';
-        return ok({ entry: reservesOf(state, sscc, query.get('attendu_id') ?? '') ?? [] });
+        const saved = reservesOf(state, sscc, query.get('attendu_id') ?? '') ?? [];
+        // Photos as the mission's list by pallet gives them: addresses a device can load.
+        const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+        return ok({ entry: saved.map((r) => withPhotoAddresses(r, origin)) });
       },
     },
   ],

@@ -1,4 +1,4 @@
-import type { ReservesBySscc } from '@vantora/entities';
+import { ReservesPattern, type ReservesBySscc } from '@vantora/entities';
 import { translate } from '../../../../app-localizations';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { AppCardView } from '../../../common-views/fields/app-card-view';
@@ -7,11 +7,17 @@ import type { ArgbColor } from '../../../../commons/extensions/color-extension';
 import { cssColor } from '../../../resources/app-colors';
 import { copyTextStyle, primaryTextStyle } from '../../../resources/app-text-styles';
 import { ReservesRescanSsccArguments } from '../reserves-arguments';
-import { NoReservesRow, ReserveRow } from './reserve-rows';
+import { ReserveReadOnlyItem } from '../reserve-items/reserve-read-only-item';
 
 const lightGreen: ArgbColor = 0xffd6ffec;
 const lightBlue: ArgbColor = 0xffdef4ff;
 const headerStyle = copyTextStyle(primaryTextStyle, { fontSize: 16 });
+
+/** The row of a pallet for which the server sends no reserves at all. */
+function NoReservesItem() {
+  const reserve = new ReservesPattern((b) => void (b.patternName = translate('NO_RESERVES')));
+  return <ReserveReadOnlyItem reserve={reserve} />;
+}
 
 /** The first pallet's header is green, the others' blue. */
 export function headerColorOf(index: number): ArgbColor {
@@ -55,9 +61,11 @@ export function ReservesBySsccItem({
           <span data-testid="tvPalletSscc">{pallet.sscc ?? translate('UNKNOWN')}</span>
         </div>
         {reserves === undefined ? (
-          <NoReservesRow />
+          <NoReservesItem />
         ) : (
-          [...reserves].map((reserve, i) => <ReserveRow key={reserve.id ?? i} reserve={reserve} />)
+          [...reserves].map((reserve, i) => (
+            <ReserveReadOnlyItem key={reserve.id ?? i} reserve={reserve} />
+          ))
         )}
       </AppCardView>
     </div>

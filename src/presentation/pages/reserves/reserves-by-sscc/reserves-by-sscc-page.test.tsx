@@ -76,11 +76,11 @@ describe('ReservesBySsccPage', () => {
     ]);
     const rows = cards().map((card) =>
       within(card)
-        .queryAllByTestId('reserveRow')
+        .queryAllByTestId('reserveReadOnlyItem')
         .map((row) => row.textContent),
     );
     // An empty list shows the header alone; no list at all, the "no reserves" row.
-    expect(rows).toEqual([['Palette abîmée :2'], [], ['Aucune réserve :-']]);
+    expect(rows).toEqual([['Palette abîmée : 2 unité(s)'], [], ['Aucune réserve : -']]);
     expect(screen.getByTestId('btCommonBack')).toBeTruthy();
   });
 

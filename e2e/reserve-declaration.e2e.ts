@@ -188,7 +188,7 @@ describe('the reserve declaration in Chromium', () => {
     expect((await homeRoutes(p)).at(-1)).toBe('/reservesAnomalyRecFullPage');
   });
 
-  it('a quantity above the line or a check that never answers: the field says so, nothing is added', async () => {
+  it('a quantity above the line: the field says so; a check that never answers: the alert; nothing is added', async () => {
     const p = await toArticleScan();
     await toReserveList(p, PALLET_1);
 
@@ -199,7 +199,7 @@ describe('the reserve declaration in Chromium', () => {
       .toBe('La quantité maximale est dépassée.');
     await session.shot(p, 'quantity-above');
 
-    // The check's connection lost is told the same way: the check answers no.
+    // A lost check says nothing of the quantity: the alert, and the stockist validates again.
     session.harness.standIn.control.script({
       method: 'GET',
       path: `${RESERVE}/valid-qty`,
@@ -207,10 +207,12 @@ describe('the reserve declaration in Chromium', () => {
     });
     await p.getByTestId('tfReserveQuantity').fill('5');
     await p.getByTestId('btSelectPatternValidate').click();
-    await expect
-      .poll(() => quantityError(p).textContent())
-      .toBe('La quantité maximale est dépassée.');
-    expect(await p.getByTestId('popAlert').count()).toBe(0);
+    const alert = p.getByTestId('popAlert');
+    await alert.waitFor();
+    await motionDone(p);
+    await session.shot(p, 'quantity-check-lost');
+    expect(await alert.textContent()).toContain('Impossible de joindre le serveur');
+    expect(await quantityError(p).count()).toBe(0);
     expect(validations()).toEqual([`sscc=${PALLET_1}&quantity=41`, `sscc=${PALLET_1}&quantity=5`]);
     expect((await homeRoutes(p)).at(-1)).toBe('/reservesSelectPattern');
   });

@@ -190,7 +190,7 @@ const cases: readonly WireCase[] = [
     ok: true,
     empty: false,
     onNotFound: 'false',
-    onFailure: 'false',
+    onFailure: 'converted', // not heard: no verdict on the quantity
   },
   {
     name: 'getReservesPatterns',
@@ -526,16 +526,34 @@ describe('ImplAttenduRepository, departures and edge cases', () => {
     expect((await repo.getRegularizationReasons(undefined)).map((r) => r.name)).toEqual(['Casse']);
   });
 
-  it('validateSsccQuantity answers false for a refused quantity, a time-out and an unreadable answer', async () => {
+  it('validateSsccQuantity answers false for a refused quantity and an unreadable answer', async () => {
     const { repo } = await chain();
     expect(await repo.validateSsccQuantity(41, SSCC)).toBe(false);
     standIn.server.control.script({ path: `${API}/warehouse/reserve/valid-qty`, malformed: true });
     expect(await repo.validateSsccQuantity(1, SSCC)).toBe(false);
-
-    const slow = await chain({ client: { receiveTimeoutMs: 50, connectTimeoutMs: 50 } });
-    standIn.server.control.script({ path: `${API}/warehouse/reserve/valid-qty`, delayMs: 500 });
-    expect(await slow.repo.validateSsccQuantity(1, SSCC)).toBe(false);
+    standIn.server.control.script({
+      path: `${API}/warehouse/reserve/valid-qty`,
+      status: 400,
+      body: { error: { msg: 'ERROR_MAXIMUM_QTY_EXCEED' } },
+    });
+    expect(await repo.validateSsccQuantity(1, SSCC)).toBe(false);
     expect(crash.reports).toEqual([]);
+  });
+
+  it('validateSsccQuantity fails, not refuses, when the server was not heard', async () => {
+    const { repo } = await chain();
+    const path = `${API}/warehouse/reserve/valid-qty`;
+    for (const fault of [{ drop: true }, { status: 500, body: {} }]) {
+      standIn.server.control.script({ path, ...fault });
+      await expect(repo.validateSsccQuantity(1, SSCC)).rejects.toMatchObject({
+        errorMessageCode: 'ERROR_CONNECTION_TO_SERVER',
+      });
+    }
+    const slow = await chain({ client: { receiveTimeoutMs: 50, connectTimeoutMs: 50 } });
+    standIn.server.control.script({ path, delayMs: 500 });
+    await expect(slow.repo.validateSsccQuantity(1, SSCC)).rejects.toMatchObject({
+      errorMessageCode: 'ERROR_CONNECTION_TO_SERVER',
+    });
   });
 
   it('getReservesPatterns sends nothing without a stored environment, and bare keys for absent values', async () => {

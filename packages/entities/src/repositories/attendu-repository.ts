@@ -1,4 +1,4 @@
-import { HttpFailure } from '../api/utils/http-failure';
+import { HttpFailure, HttpFailureKind } from '../api/utils/http-failure';
 import { asResponseError } from '../commons/catch-exceptions';
 import { dataWhenSuccess, isSuccessCode, isSuccessWithoutError } from '../commons/success-rule';
 import type { AttenduProduction } from '../models/attendu-production';
@@ -94,7 +94,8 @@ export class ImplAttenduRepository implements AttenduRepository {
     try {
       return isSuccessWithoutError(await this.provider.validateSsccQuantity(quantity, sscc));
     } catch (caught) {
-      if (caught instanceof HttpFailure) return false;
+      // A server that was not heard says nothing of the quantity: that is no refusal of it.
+      if (caught instanceof HttpFailure && !isUnreached(caught)) return false;
       throw toRepositoryError(caught);
     }
   }
@@ -212,4 +213,19 @@ export class ImplAttenduRepository implements AttenduRepository {
 
 function patternsOf(envelope: BaseResponse<ReservesPatternResponse>): ReservesPattern[] {
   return dataWhenSuccess(envelope)?.patterns?.toArray() ?? [];
+}
+
+/** The call never got the server's verdict: no connection, a time-out, or a server error. */
+function isUnreached(failure: HttpFailure): boolean {
+  switch (failure.kind) {
+    case HttpFailureKind.connectionTimeout:
+    case HttpFailureKind.sendTimeout:
+    case HttpFailureKind.receiveTimeout:
+    case HttpFailureKind.connectionError:
+      return true;
+    case HttpFailureKind.badResponse:
+      return (failure.statusCode ?? 0) >= 500;
+    default:
+      return false;
+  }
 }

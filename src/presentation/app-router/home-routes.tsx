@@ -27,6 +27,7 @@ import { regularizationRoutes } from '../pages/regularization';
 import {
   reservesAnomalyRoutes,
   reservesPatternRoutes,
+  reservesPhotoRoutes,
   reservesReminderRoutes,
 } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
@@ -82,6 +83,7 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...reservesReminderRoutes,
     ...reservesAnomalyRoutes,
     ...reservesPatternRoutes,
+    ...reservesPhotoRoutes,
     ...regularizationRoutes,
     ...preparationScanSsccRoutes,
     ...preparationScanLocationRoutes,
@@ -89,8 +91,6 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
   },
   [
     '/reservesScanSscc',
-    '/reservesPreviewCamera',
-    '/reservesReviewPhoto',
     '/reservesListBySscc',
     '/reservesRescanSscc',
   ],

@@ -21,7 +21,8 @@ const reserveWith = (images: string[], files: string[]) =>
 describe('photoSlotOf', () => {
   it.each<[string, string[], string[], string[]]>([
     ['nothing yet', [], [], ['add', 'add', 'add']],
-    ['server photos, one a bare name', [URL_1, 'photo.jpg'], [], ['network', 'add', 'add']],
+    // A name without its file still holds its slot (its failure mark), never an add button.
+    ['server photos, one a bare name', [URL_1, 'photo.jpg'], [], ['network', 'network', 'add']],
     [
       'photos just taken',
       ['a.jpg', 'b.jpg'],
@@ -30,10 +31,16 @@ describe('photoSlotOf', () => {
     ],
     ['three photos', [URL_1, URL_1, URL_1], [], ['network', 'network', 'network']],
     [
-      'a server address, its slot replaced by a file',
-      [URL_1],
+      'two server photos and one taken: each in its own slot, no add button',
+      [URL_1, URL_1, 'c.jpg'],
       ['/docs/c.jpg'],
-      ['local', 'add', 'add'],
+      ['network', 'network', 'local'],
+    ],
+    [
+      'a file matched by name, not by position',
+      ['a.jpg', URL_1],
+      ['/docs/a.jpg'],
+      ['local', 'network', 'add'],
     ],
   ])('%s', (_name, images, files, kinds) => {
     const reserve = reserveWith(images, files);

@@ -4,6 +4,8 @@
 
 export interface FlowBenchProbe {
   lastEnter: number | null;
+  /** The first frame after the loading overlay or the result splash is in the document. */
+  acknowledged: number | null;
   splashPainted: number | null;
   splashGone: number | null;
   pagePainted: number | null;
@@ -21,20 +23,30 @@ declare global {
 /** Installed with `addInitScript`; plain JavaScript in a text, as the home bench's probe. */
 export const FLOW_BENCH_PROBE = `(() => {
   const SPLASH = '[data-testid="scan-result-splash"]';
+  const ACKNOWLEDGEMENT = '[data-testid="loading-overlay"], ' + SPLASH;
   let next = null;
   let observer = null;
   const probe = {
     lastEnter: null,
+    acknowledged: null,
     splashPainted: null,
     splashGone: null,
     pagePainted: null,
     arm(nextTestId) {
-      probe.splashPainted = probe.splashGone = probe.pagePainted = null;
+      probe.acknowledged = probe.splashPainted = probe.splashGone = probe.pagePainted = null;
       next = '[data-testid="' + nextTestId + '"]';
       observer?.disconnect();
       let splashSeen = false;
       let pageSeen = false;
+      let acknowledgementSeen = false;
+      const armedAt = performance.now();
       observer = new MutationObserver(() => {
+        // Only what the scan brings: the keys come after the arming.
+        const scanned = probe.lastEnter !== null && probe.lastEnter >= armedAt;
+        if (scanned && !acknowledgementSeen && document.querySelector(ACKNOWLEDGEMENT)) {
+          acknowledgementSeen = true;
+          requestAnimationFrame(() => (probe.acknowledged = performance.now()));
+        }
         const splash = document.querySelector(SPLASH);
         if (!splashSeen && splash) {
           splashSeen = true;

@@ -2,6 +2,8 @@
 // 480 x 744 under 4x CPU throttling, on the real clock, against a stand-in whose current mission
 // has 500 lines. Each case scans from its scan page again and again with checks that leave the
 // stand-in's floor as it was, and times what the device adds to the server's answer.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { namedScenario } from '../mock-server/scenarios';
 import type { RunningMockServer } from '../mock-server/server';
@@ -9,23 +11,35 @@ import { demoPickingDropLocation, type DemoMission } from '../mock-server/routes
 import { line, mission, sscc, stockistMission } from '../mock-server/testing/mission-builders';
 import { FLOW_BENCH_PROBE } from './flow-bench-probe';
 import { quantile } from './bench-timing';
+import { TRACE_CATEGORIES } from './home-bench-trace';
 import { withStandInApp } from './stand-in-app';
 import { CPU_SLOWDOWN, openThrottledPage } from './throttled-page';
 
 /** Scans per case; `FLOW_BENCH_SCANS` changes it. */
 const SCANS = Number(process.env.FLOW_BENCH_SCANS ?? '') || 50;
 const WARM_UP_SCANS = 3;
+/** A folder to keep the CPU profile of the timed scans in; the build then keeps its names. */
+const TRACE_DIR = process.env.FLOW_BENCH_TRACES;
 /** Lines of the mission; `FLOW_BENCH_LINES` changes it. */
 const LINES = Number(process.env.FLOW_BENCH_LINES ?? '') || 500;
 const PASSWORD = 'stock-demo';
 const TIMEOUT_MS = 30_000;
 /** The scan-result splash of the bench's build: short, so that 50 scans take a minute. */
 const SPLASH_MS = 300;
-const GOAL_P95_MS = 100;
+interface Goal {
+  readonly of: 'median' | 'p95';
+  readonly max: number;
+}
+/** A screen the scan leads to. */
+const SCREEN_GOAL: Goal = { of: 'p95', max: 100 };
 /** Within the wedge's 50 ms between keys. */
 const KEY_DELAY_MS = 5;
 
 interface ScanFigures {
+  /** Last key → the check's request sent. */
+  readonly keyToRequestMs: number;
+  /** Last key → the loading overlay or the result splash painted, whichever comes first. */
+  readonly keyToAcknowledgedMs: number;
   /** Last key → result splash painted, less the check's own time on the network. */
   readonly keyToSplashMs: number;
   /** Splash gone → next page painted. */
@@ -153,6 +167,8 @@ async function oneScan(
       .at(0);
     const network = check === undefined ? Number.NaN : check.responseEnd - check.startTime;
     return {
+      keyToRequestMs: (check?.startTime ?? Number.NaN) - key,
+      keyToAcknowledgedMs: (probe?.acknowledged ?? Number.NaN) - key,
       keyToSplashMs: (probe?.splashPainted ?? Number.NaN) - key - network,
       splashToPageMs: (probe?.pagePainted ?? Number.NaN) - (probe?.splashGone ?? Number.NaN),
     };
@@ -165,16 +181,35 @@ async function oneScan(
 
 async function runCase(browser: Browser, standIn: RunningMockServer, flow: FlowCase) {
   rescans = 0;
-  const { context, page } = await openThrottledPage(browser, FLOW_BENCH_PROBE);
+  const { context, page, cdp } = await openThrottledPage(browser, FLOW_BENCH_PROBE);
   try {
     await flow.open(page, standIn);
     for (let i = 0; i < WARM_UP_SCANS; i++) await oneScan(page, standIn, flow, i);
+    if (TRACE_DIR !== undefined) {
+      await cdp.send('Profiler.enable');
+      // Fine enough to tell the steps of a scan apart.
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     const figures: ScanFigures[] = [];
     for (let i = 0; i < SCANS; i++) {
+      // The first timed scan's trace shows the tasks of one scan in order.
+      if (TRACE_DIR !== undefined && i === 0) {
+        await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      }
       figures.push(await oneScan(page, standIn, flow, WARM_UP_SCANS + i));
+      if (TRACE_DIR !== undefined && i === 0) {
+        await mkdir(TRACE_DIR, { recursive: true });
+        await writeFile(join(TRACE_DIR, 'scan.json'), await browser.stopTracing());
+      }
       process.stderr.write('.');
     }
     process.stderr.write('\n');
+    if (TRACE_DIR !== undefined) {
+      const { profile } = await cdp.send('Profiler.stop');
+      await mkdir(TRACE_DIR, { recursive: true });
+      await writeFile(join(TRACE_DIR, 'scans.cpuprofile'), JSON.stringify(profile));
+    }
     return figures;
   } finally {
     await context.close();
@@ -185,16 +220,18 @@ function report(flow: FlowCase, figures: readonly ScanFigures[]): void {
   console.log(
     `${flow.name}, ${LINES} lines, n = ${figures.length} (${rescans} scans made again), CPU slowed ${CPU_SLOWDOWN}x:`,
   );
-  const rows: [string, (f: ScanFigures) => number][] = [
-    ['last key -> splash painted, less the check', (f) => f.keyToSplashMs],
-    ['splash closed -> next page painted', (f) => f.splashToPageMs],
+  const rows: [string, (f: ScanFigures) => number, Goal][] = [
+    ['last key -> check request sent', (f) => f.keyToRequestMs, { of: 'median', max: 16 }],
+    ['last key -> acknowledgement painted', (f) => f.keyToAcknowledgedMs, { of: 'p95', max: 33 }],
+    ['last key -> splash painted, less the check', (f) => f.keyToSplashMs, SCREEN_GOAL],
+    ['splash closed -> next page painted', (f) => f.splashToPageMs, SCREEN_GOAL],
   ];
-  for (const [label, pick] of rows) {
+  for (const [label, pick, goal] of rows) {
     const values = figures.map(pick);
     const [median, p95] = [quantile(values, 0.5), quantile(values, 0.95)];
-    const verdict = p95 <= GOAL_P95_MS ? 'meets' : 'MISSES';
+    const verdict = (goal.of === 'median' ? median : p95) <= goal.max ? 'meets' : 'MISSES';
     console.log(
-      `  ${label.padEnd(44)} median ${median.toFixed(1).padStart(6)} ms   p95 ${p95.toFixed(1).padStart(6)} ms   ${verdict} p95 <= ${GOAL_P95_MS} ms`,
+      `  ${label.padEnd(44)} median ${median.toFixed(1).padStart(6)} ms   p95 ${p95.toFixed(1).padStart(6)} ms   ${verdict} ${goal.of} <= ${goal.max} ms`,
     );
   }
 }
@@ -204,6 +241,7 @@ await withStandInApp(
     name: 'flow-bench',
     stockistPassword: PASSWORD,
     settings: { VITE_SCAN_RESULT_SPLASH_MS: String(SPLASH_MS) },
+    minify: TRACE_DIR === undefined,
   },
   async ({ standIn, browser, appUrl: served }) => {
     appUrl = served;

@@ -1,8 +1,9 @@
 // npm run bench:home: the production build against a stand-in whose current mission has 2 lines,
 // then 500, in turns, in headless Chromium at 480 x 744 under 4x CPU throttling. For each size:
 // rows painted after the sign-in tap, the details sheet after its tap, one unchanged poll and one
-// that changes a line (main thread, longest task, React commits, rows rendered), DOM nodes, heap
-// after GC, and a tap's request on its way.
+// that changes a line (main thread, and less an idle window that makes the same calls into the
+// page; longest task, React commits, rows rendered), DOM nodes, heap after GC, and a tap's
+// request on its way.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
@@ -250,11 +251,16 @@ async function oneRun(
     await page.keyboard.press('Escape');
     await page.getByTestId('missionDetails').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
     await settle(page);
+    // The same calls into the page as a poll's window makes, without the poll: what the page
+    // costs meanwhile anyway (the bench's own calls, the app's timers) is taken off the polls.
     const idle = await traced(
       browser,
       page,
-      async () => {},
-      () => settle(page, POLL_SETTLE_MS),
+      async () => void (await page.evaluate(() => window.homeBench?.clockOffsetMs)),
+      async () => {
+        await page.evaluate('Promise.resolve()');
+        await settle(page, POLL_SETTLE_MS);
+      },
     );
     const unchanged = await onePoll(browser, page);
     changeFirstLine(standIn, 99);
@@ -294,10 +300,11 @@ function pollRows(
 ): Row[] {
   const goal = (max: number | undefined) => (max === undefined ? {} : { goal: { max } });
   return [
+    { label: `${name}: main thread`, unit: 'ms', pick: (r) => poll(r).busyMs, digits: 1 },
     {
-      label: `${name}: main thread`,
+      label: `${name}: less idle window`,
       unit: 'ms',
-      pick: (r) => poll(r).busyMs,
+      pick: (r) => poll(r).busyMs - r.idle.busyMs,
       digits: 1,
       ...goal(goals.busyMs),
     },

@@ -34,9 +34,7 @@ async function openReserveList(): Promise<Page> {
     const { ReservesScanSsccStateKey } = await load('/src/commons/di/reserve-state-keys.ts');
     const { AttenduProduction } = await load('/packages/entities/src/index.ts');
     const article = new AttenduProduction((b) => { b.sscc = args.sscc; b.attenduId = args.attenduId; });
-    if (!getIt.isRegistered(ReservesScanSsccStateKey)) {
-      getIt.registerLazySingleton(ReservesScanSsccStateKey, () => ({ state: { article } }));
-    }
+    getIt.replaceLazySingleton(ReservesScanSsccStateKey, () => ({ state: { article } }));
     const { homeNavigatorKey } = await load('/src/presentation/app-router/navigator-keys.ts');
     void homeNavigatorKey.currentState.pushNamed('/reservesPattern');`,
     { sscc: SSCC, attenduId: ATTENDU },

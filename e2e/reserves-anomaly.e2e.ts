@@ -29,7 +29,7 @@ async function holdRecAnomaly(p: Page): Promise<void> {
     p,
     `const { getIt } = await load('/src/commons/di/get-it.ts');
     const keys = await load('/src/commons/di/reserve-state-keys.ts');
-    getIt.registerLazySingleton(keys.ReservesAddPatternStateKey, () => ({
+    getIt.replaceLazySingleton(keys.ReservesAddPatternStateKey, () => ({
       state: { isAnomaly: true, isRecAnomaly: true },
     }));`,
   );

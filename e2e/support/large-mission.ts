@@ -23,7 +23,6 @@ export function receptionOfLines(lines: number): MissionScenario {
       type: 'attendu',
       lines: ids.map((id) => ({ ...line, ...id })),
       articles: ids.map((id) => ({ ...article!, ...id })),
-      reserves: demo.reserves,
     }),
   );
 }

@@ -7,6 +7,7 @@ import { internetProbeRoutes } from './internet-probe';
 import { interruptedMovementRoutes } from './interrupted-movements';
 import { locationRoutes } from './location';
 import { missionRoutes } from './mission';
+import { missionReservesRoutes } from './mission-reserves';
 import { mockScanRoutes } from './mock-scan';
 import { notificationRoutes } from './notification';
 import { pickingRoutes } from './picking';
@@ -25,6 +26,7 @@ export const routeModules: readonly RouteModule[] = [
   clientRoutes,
   fileRoutes,
   missionRoutes,
+  missionReservesRoutes,
   pickingRoutes,
   pickingLocationRoutes,
   interruptedMovementRoutes,

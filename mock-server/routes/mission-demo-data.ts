@@ -28,8 +28,6 @@ export interface DemoMission {
     readonly sscc: string;
     readonly reference?: Json;
   }[];
-  /** The reserves declared so far, by pallet. */
-  readonly reserves: readonly Json[];
   /** A loading mission that waits for its truck number. */
   readonly requiresTruckNumber?: boolean;
   /** The manager's list: packagings shown on the row (the lines' own when left out). */
@@ -335,12 +333,6 @@ export const demoMissions: readonly DemoMission[] = [
       },
       { id: 'line-att-2', sscc: '376123459000000028', reference: referenceOf('REF-1001', []) },
     ],
-    reserves: [
-      {
-        sscc: '376123459000000011',
-        reserves: [{ id: 'reserve-1', name: 'Palette abîmée', quantity: 2, is_take_photos: true }],
-      },
-    ],
   },
   {
     id: 'mission-commande-1',
@@ -365,7 +357,6 @@ export const demoMissions: readonly DemoMission[] = [
         reference: referenceOf('REF-2001', ['Prélever par le haut']),
       },
     ],
-    reserves: [],
   },
   {
     id: 'mission-chargement-1',
@@ -380,7 +371,6 @@ export const demoMissions: readonly DemoMission[] = [
     uploadedPhotoCount: 0,
     document: { bl: 'TR-24-0003', com_article: loadingLines },
     articles: loadingLines.map((l) => ({ id: String(l.id), sscc: String(l.sscc) })),
-    reserves: [],
     requiresTruckNumber: true,
   },
   {
@@ -395,7 +385,6 @@ export const demoMissions: readonly DemoMission[] = [
     uploadedPhotoCount: 0,
     document: { com_article: [orderLine('line-rea-1', '376123459000000059', 'REF-1001', 20)] },
     articles: [{ id: 'line-rea-1', sscc: '376123459000000059' }],
-    reserves: [],
   },
   {
     id: 'mission-picking-1',
@@ -412,7 +401,6 @@ export const demoMissions: readonly DemoMission[] = [
       com_article: demoPickingLines,
     },
     articles: demoPickingLines.map((l) => ({ id: String(l.id), sscc: String(l.sscc) })),
-    reserves: [],
   },
   {
     id: 'mission-reception-1',
@@ -433,7 +421,6 @@ export const demoMissions: readonly DemoMission[] = [
       ],
     },
     articles: [{ id: 'line-rec-1', sscc: '376123459000000073' }],
-    reserves: [],
   },
   {
     id: 'mission-putaway-1',
@@ -498,7 +485,6 @@ export const demoMissions: readonly DemoMission[] = [
       { id: 'line-put-3', sscc: '376123459000000156' },
       { id: 'line-put-5', sscc: '376123459000000170' },
     ],
-    reserves: [],
   },
   {
     id: 'mission-movement-1',
@@ -512,7 +498,6 @@ export const demoMissions: readonly DemoMission[] = [
     uploadedPhotoCount: 0,
     document: { sscc: '376123459000000097' },
     articles: [{ id: 'line-mov-1', sscc: '376123459000000097' }],
-    reserves: [],
   },
   {
     id: 'mission-regularization-1',
@@ -526,7 +511,6 @@ export const demoMissions: readonly DemoMission[] = [
     uploadedPhotoCount: 0,
     document: { sscc: '376123459000000103' },
     articles: [{ id: 'line-reg-1', sscc: '376123459000000103' }],
-    reserves: [],
   },
 ];
 

@@ -447,7 +447,7 @@ function availableStockists({ query, state }: RouteContext): JsonAnswer {
 
 const MISSION = `${API_BASE}/warehouse/mission`;
 
-/** The life of a mission: next mission, details, status, loading, reserves and stockists. */
+/** The life of a mission: next mission, details, status, loading and stockists. */
 export const missionRoutes: RouteModule = {
   name: MODULE,
   seed: (state: MockState, scenario: Scenario) => {
@@ -494,15 +494,6 @@ export const missionRoutes: RouteModule = {
       handle: saveTruckNumber,
     },
     { method: 'PATCH', path: `${MISSION}/:id/update-patch`, auth: 'bearer', handle: updatePatch },
-    {
-      method: 'GET',
-      path: `${MISSION}/:id/reserves`,
-      auth: 'bearer',
-      handle: ({ params, state }) => {
-        const entry = entryOf(state, params.id);
-        return entry === undefined ? missionNotFound() : ok({ entry: entry.demo.reserves });
-      },
-    },
     {
       method: 'POST',
       path: `${API_BASE}/warehouse/sscc/generate`,

@@ -90,7 +90,7 @@ export function mission({ type, lines, ...changes }: MissionOptions): DemoMissio
       ? { ...demo.document, sscc: built[0]?.sscc }
       : { ...demo.document, [key]: built };
   const articles = built.map((l) => ({ id: String(l.id), sscc: String(l.sscc) }));
-  return { ...demo, document, articles, reserves: [], ...changes };
+  return { ...demo, document, articles, ...changes };
 }
 
 /**

@@ -103,10 +103,7 @@ export async function holdReserveOutcome(
   await overlayHidden();
 }
 
-/**
- * Makes the production the article under declaration, as the reserve SSCC scan would. Until that
- * scan's holder is in the fill, a stand-in of its state is registered in its place.
- */
+/** Makes the production the article under declaration, as the reserve SSCC scan would. */
 export function holdReserveArticle(article: AttenduProduction): void {
-  getIt.registerLazySingleton(ReservesScanSsccStateKey, () => ({ state: { article } }));
+  getIt.replaceLazySingleton(ReservesScanSsccStateKey, () => ({ state: { article } }));
 }

@@ -133,7 +133,12 @@ export class BuiltList<E> implements Iterable<E> {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof BuiltList)) return false;
-    if (other.length !== this.length || other.hashCode !== this.hashCode) return false;
+    if (other.length !== this.length) return false;
+    // Hashes tell lists apart only once both are known: working one out walks every element,
+    // where the walk below stops at the first element that differs and passes shared ones at once.
+    if (this._hash !== undefined && other._hash !== undefined && other._hash !== this._hash) {
+      return false;
+    }
     const theirs = other._items as readonly unknown[];
     for (let i = 0; i < this._items.length; i++) {
       if (!valueEquals(this._items[i], theirs[i])) return false;

@@ -19,6 +19,7 @@ import { preparationScanLocationHolders } from '../../presentation/pages/prepara
 import { preparationScanSsccHolders } from '../../presentation/pages/preparation-scan-sscc/preparation-holders';
 import { reapproHolders } from '../../presentation/pages/reappro-mission/reappro-holders';
 import { reservesHolders } from '../../presentation/pages/reserves/reserves-holders';
+import { reservesSsccHolders } from '../../presentation/pages/reserves/reserves-sscc-holders';
 import { reviewPhotoTakenHolders } from '../../presentation/pages/review-photo-taken/review-photo-taken-holders';
 import { scanArticleHolders } from '../../presentation/pages/scan-article/scan-article-holders';
 import { scanReceptionLocationHolders } from '../../presentation/pages/scan-reception-location/scan-reception-location-holders';
@@ -45,6 +46,7 @@ export const PAGE_HOLDERS: readonly Registration[] = [
   ...preparationScanLocationHolders,
   ...reapproHolders,
   ...reservesHolders,
+  ...reservesSsccHolders,
   ...reviewPhotoTakenHolders,
   ...scanArticleHolders,
   ...scanReceptionLocationHolders,

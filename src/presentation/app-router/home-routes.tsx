@@ -29,6 +29,7 @@ import {
   reservesPatternRoutes,
   reservesPhotoRoutes,
   reservesReminderRoutes,
+  reservesSsccRoutes,
 } from '../pages/reserves';
 import { reviewPhotoTakenRoutes } from '../pages/review-photo-taken';
 import { scanArticleRoutes } from '../pages/scan-article';
@@ -84,16 +85,13 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...reservesAnomalyRoutes,
     ...reservesPatternRoutes,
     ...reservesPhotoRoutes,
+    ...reservesSsccRoutes,
     ...regularizationRoutes,
     ...preparationScanSsccRoutes,
     ...preparationScanLocationRoutes,
     ...reapproRoutes,
   },
-  [
-    '/reservesScanSscc',
-    '/reservesListBySscc',
-    '/reservesRescanSscc',
-  ],
+  [],
 );
 
 /** The home navigator's route table (exact, case-sensitive names) and its route observer. */

@@ -1,4 +1,5 @@
 import type { HomePageRows } from '../../app-router/route-table';
+import { ReservesBySsccPage } from './reserves-by-sscc/reserves-by-sscc-page';
 import { ConfirmReservePage } from './reserves-confirm-reserve/confirm-reserve-page';
 import { ReservesAddPatternPage } from './reserves-add-pattern/reserves-add-pattern-page';
 import { ReservesRemindPhotoPage } from './reserves-remind-photo/reserves-remind-photo-page';
@@ -6,6 +7,8 @@ import { ReservesRemindPhotoEndPage } from './reserves-remind-photo-end/reserves
 import { ReservesSelectPatternPage } from './reserves-select-pattern/reserves-select-pattern-page';
 import { ReservesPreviewCamera } from './reserves-camera/reserves-preview-camera';
 import { ReservesReviewPhotoPage } from './reserves-review-photo/reserves-review-photo-page';
+import { ReservesRescanSsccPage } from './reserves-rescan-sscc/reserves-rescan-sscc-page';
+import { ReservesScanSsccPage } from './reserves-scan-sscc/reserves-scan-sscc-page';
 export * from './reserves-arguments';
 export * from './reserves-anomaly';
 export { renameReservePhoto, reservePhotoName } from './reserve-photos/reserve-photo-name';
@@ -54,4 +57,23 @@ export const reservesPatternRoutes = {
 export const reservesPhotoRoutes = {
   '/reservesPreviewCamera': ReservesPreviewCamera,
   '/reservesReviewPhoto': ReservesReviewPhotoPage,
+} satisfies HomePageRows;
+
+export * from './reserves-by-sscc/reserves-by-sscc-bloc';
+export * from './reserves-by-sscc/reserves-by-sscc-event';
+export * from './reserves-by-sscc/reserves-by-sscc-state';
+export { ReservesBySsccPage } from './reserves-by-sscc/reserves-by-sscc-page';
+export { ReservesRescanSsccPage } from './reserves-rescan-sscc/reserves-rescan-sscc-page';
+export { RescanResultView } from './reserves-rescan-sscc/rescan-result-view';
+export * from './reserves-scan-sscc/reserves-scan-sscc-bloc';
+export * from './reserves-scan-sscc/reserves-scan-sscc-event';
+export * from './reserves-scan-sscc/reserves-scan-sscc-state';
+export { ReservesScanSsccPage } from './reserves-scan-sscc/reserves-scan-sscc-page';
+export { reservesSsccHolders } from './reserves-sscc-holders';
+
+/** The home route rows of the reserves by pallet and of the reserve SSCC scan. */
+export const reservesSsccRoutes = {
+  '/reservesListBySscc': ReservesBySsccPage,
+  '/reservesRescanSscc': ReservesRescanSsccPage,
+  '/reservesScanSscc': ReservesScanSsccPage,
 } satisfies HomePageRows;

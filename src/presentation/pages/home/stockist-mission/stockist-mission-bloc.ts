@@ -7,6 +7,7 @@ import {
   MissionType,
   ResponseError,
   type Attendu,
+  type AttenduProduction,
 } from '@vantora/entities';
 import { AppSettingsBloc } from '../../../../business-logic/app-settings/app-settings-bloc';
 import type { Locator } from '@vantora/locator';
@@ -234,11 +235,17 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
       if (keepMarks && lines !== undefined) {
         // A line the server leaves unmarked stays so: the same as not scanned, and an unchanged
         // answer stays equal to the mission held. Lines already marked so are kept as they are.
-        const marked = lines.map((p) => {
-          const isScan = scanned.has(p.sscc) ? true : p.isScan === undefined ? undefined : false;
-          return p.isScan === isScan ? p : p.rebuild((line) => void (line.isScan = isScan));
-        });
-        if (marked.some((p, i) => p !== lines.get(i))) b.attProduction.replace(marked);
+        const markOf = (p: AttenduProduction) =>
+          scanned.has(p.sscc) ? true : p.isScan === undefined ? undefined : false;
+        // Most answers change no mark: the lines are copied only when one does.
+        if (lines.asArray().some((p) => p.isScan !== markOf(p))) {
+          b.attProduction.replace(
+            lines.map((p) => {
+              const isScan = markOf(p);
+              return p.isScan === isScan ? p : p.rebuild((line) => void (line.isScan = isScan));
+            }),
+          );
+        }
       }
       b.totalPieses = MisisonExtension.getTotalPieses(fetched);
       if (comArticle !== undefined && type === MissionType.chargement) {

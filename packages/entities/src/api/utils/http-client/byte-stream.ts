@@ -1,7 +1,8 @@
 import { HttpFailure, HttpFailureKind } from '../http-failure';
 import type { ByteStream } from './http-request';
 
-function isAbort(error: unknown): boolean {
+/** Whether fetch or its body's reader gave up for the request's signal. */
+export function isAbort(error: unknown): boolean {
   return (
     typeof error === 'object' &&
     error !== null &&

@@ -12,6 +12,19 @@ const standIn = withStandInServer();
 /** Another host, where a followed redirect would land. */
 const elsewhere = withStandInServer();
 
+/** Node's http module (the client's default there) and fetch (the browsers'). */
+const TRANSPORTS = [
+  ['node http', undefined],
+  ['fetch', 'fetch'],
+] as const;
+
+type Transport = (typeof TRANSPORTS)[number][1];
+
+function clientOver(transport: Transport, settings: Parameters<typeof standIn.client>[0] = {}) {
+  const client = standIn.client(settings);
+  return transport === undefined ? client : new HttpClient({ ...client.options, transport });
+}
+
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   const caught: unknown = await promise.then(
     () => undefined,
@@ -86,7 +99,7 @@ describe('HttpClient: what reaches the server', () => {
   });
 });
 
-describe('HttpClient: answers and failures', () => {
+describe.each(TRANSPORTS)('HttpClient: answers and failures (%s)', (_name, transport) => {
   it('decodes JSON answers and keeps other bodies as text', async () => {
     const control = standIn.server.control;
     control.script([
@@ -94,7 +107,7 @@ describe('HttpClient: answers and failures', () => {
       { path: '/api/v1/b', rawBody: '<html>maintenance</html>' },
       { path: '/api/v1/c', malformed: true },
     ]);
-    const client = standIn.client();
+    const client = clientOver(transport);
     const a = await client.send({ method: 'GET', path: '/a' });
     expect(a).toMatchObject({ status: 201, statusMessage: 'Created', data: { code: 201 } });
     expect((await client.send({ method: 'GET', path: '/b' })).data).toBe(
@@ -111,7 +124,7 @@ describe('HttpClient: answers and failures', () => {
       status: 400,
       body: { error: { code: 1000601, msg: 'ERROR_SSCC_NOT_EXIST' } },
     });
-    const failure = await failureOf(standIn.client().send({ method: 'POST', path: '/a' }));
+    const failure = await failureOf(clientOver(transport).send({ method: 'POST', path: '/a' }));
     expect(failure.kind).toBe(HttpFailureKind.badResponse);
     expect(failure.response).toEqual({
       statusCode: 400,
@@ -125,21 +138,24 @@ describe('HttpClient: answers and failures', () => {
     ['a dropped connection', { drop: true }, HttpFailureKind.connectionError],
   ])('reports %s as %s', async (_label, script, kind) => {
     standIn.server.control.script({ path: '/api/v1/a', ...script });
-    const client = standIn.client({ connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+    const client = clientOver(transport, { connectTimeoutMs: 150, receiveTimeoutMs: 150 });
     const failure = await failureOf(client.send({ method: 'GET', path: '/a' }));
     expect(failure.kind).toBe(kind);
     expect(failure.response).toBeUndefined();
   });
 
   it('reports a refused connection and a cancelled request', async () => {
-    const closed = new HttpClient({ baseUrl: 'http://127.0.0.1:1' });
+    const closed = new HttpClient({
+      baseUrl: 'http://127.0.0.1:1',
+      ...(transport && { transport }),
+    });
     expect((await failureOf(closed.send({ method: 'GET', path: '/a' }))).kind).toBe(
       HttpFailureKind.connectionError,
     );
 
     standIn.server.control.script({ path: '/api/v1/a', delayMs: 2_000 });
     const token = new AbortController();
-    const pending = standIn.client().send({ method: 'GET', path: '/a', cancelToken: token });
+    const pending = clientOver(transport).send({ method: 'GET', path: '/a', cancelToken: token });
     setTimeout(() => token.abort(), 50);
     expect((await failureOf(pending)).kind).toBe(HttpFailureKind.cancelled);
   });
@@ -201,7 +217,7 @@ describe('HttpClient: interceptors', () => {
   });
 });
 
-describe('HttpClient: hostile answers', () => {
+describe.each(TRANSPORTS)('HttpClient: hostile answers (%s)', (_name, transport) => {
   const original = ResponseError.crashReporter;
   beforeEach(() => {
     ResponseError.crashReporter = new RecordingCrashReporter();
@@ -267,7 +283,7 @@ describe('HttpClient: hostile answers', () => {
     ],
   ])('%s ends soundly, nothing followed', async (_label, method, script, expected) => {
     standIn.server.control.script({ path: '/api/v1/auth/signin', ...script() });
-    const client = standIn.client({ connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+    const client = clientOver(transport, { connectTimeoutMs: 300, receiveTimeoutMs: 300 });
     const started = Date.now();
     const failure = await failureOf(
       client.send({ method, path: '/auth/signin', body: { code: 'c', password: 'pw-secret' } }),
@@ -282,7 +298,7 @@ describe('HttpClient: hostile answers', () => {
   });
 });
 
-describe('HttpClient: uploads', () => {
+describe.each(TRANSPORTS)('HttpClient: uploads (%s)', (_name, transport) => {
   const MB = 1024 * 1024;
   const upload = async (uploadBytesPerSecond: number) => {
     // 3 MB read at 4 MB/s: some 750 ms, well past the 300 ms limit of the exchange itself.
@@ -294,7 +310,7 @@ describe('HttpClient: uploads', () => {
     const form = new FormData();
     form.append('mission_id', 'M1');
     form.append('files', new Blob([new Uint8Array(3 * MB)]), 'photo-1.jpg');
-    const client = standIn.client({
+    const client = clientOver(transport, {
       connectTimeoutMs: 300,
       receiveTimeoutMs: 300,
       uploadBytesPerSecond,

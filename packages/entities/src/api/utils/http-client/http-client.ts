@@ -18,6 +18,7 @@ import {
 } from './http-request';
 import { buildUrl } from './query-serializer';
 import { decodeBody } from './response-body';
+import { fetchExchange, type WireRequest, type WireResponse } from './fetch-exchange';
 
 export interface HttpClientOptions {
   /** Put before every path that is not an absolute URL; none when left out. */
@@ -31,6 +32,8 @@ export interface HttpClientOptions {
    * limit (`DEFAULT_UPLOAD_BYTES_PER_SECOND` when left out).
    */
   readonly uploadBytesPerSecond?: number;
+  /** Node speaks through its http module unless fetch is asked for; browsers always fetch. */
+  readonly transport?: 'fetch';
 }
 
 /**
@@ -71,8 +74,29 @@ function headerRecord(headers: AxiosResponse['headers']): Record<string, string>
   return out;
 }
 
-/** A body read as it arrives: the fetch adapter streams in browsers and in Node alike. */
-const STREAMED_ANSWER = { adapter: 'fetch', responseType: 'stream' } as const;
+/**
+ * The request's headers and the content type on the wire. A multipart body's type is left to
+ * fetch, which writes it with the boundary it chose.
+ */
+function wireHeaders(
+  own: Readonly<Record<string, string>>,
+  contentType: string | undefined,
+  data: unknown,
+): Record<string, string> {
+  const headers: Record<string, string> = { ...own };
+  if (contentType !== undefined) headers['content-type'] = contentType;
+  const type = headers['content-type'];
+  const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
+  if (
+    isForm &&
+    type !== undefined &&
+    /^multipart\/form-data/i.test(type) &&
+    !/boundary=/i.test(type)
+  ) {
+    delete headers['content-type'];
+  }
+  return headers;
+}
 
 /** The watching transport, where there is one (Node's http adapter). */
 function transportOf(watch: ConnectionWatch): { transport?: ConnectionWatch['transport'] } {
@@ -91,8 +115,8 @@ function badResponse(status: number, statusMessage: string, body: unknown): Http
 }
 
 /**
- * One axios instance for every client: they share its settings, and each request carries its own
- * address, headers and signal. Making one costs a tap's request a few milliseconds on a terminal.
+ * One axios instance for every client on Node: they share its settings, and each request carries
+ * its own address, headers and signal.
  */
 let sharedAxios: AxiosInstance | undefined;
 
@@ -114,7 +138,7 @@ function axiosInstance(): AxiosInstance {
       silentJSONParsing: true,
       forcedJSONParsing: false,
     },
-    adapter: ON_NODE ? 'http' : 'fetch',
+    adapter: 'http',
   });
   return sharedAxios;
 }
@@ -127,11 +151,8 @@ function axiosInstance(): AxiosInstance {
 export class HttpClient {
   /** Run in this order for requests, answers and failures; add to the end. */
   readonly interceptors: HttpInterceptor[] = [];
-  private readonly axios: AxiosInstance;
 
-  constructor(readonly options: HttpClientOptions = {}) {
-    this.axios = axiosInstance();
-  }
+  constructor(readonly options: HttpClientOptions = {}) {}
 
   get baseUrl(): string {
     return this.options.baseUrl ?? '';
@@ -175,33 +196,28 @@ export class HttpClient {
     const streamed = request.responseType === 'stream';
     const encoded = encodeBody(request);
     // fetch refuses a body on GET and HEAD; browsers never sent one there.
-    const bodyless =
-      (streamed || !ON_NODE) && (request.method === 'GET' || request.method === 'HEAD');
+    const overFetch = streamed || !ON_NODE || this.options.transport === 'fetch';
+    const bodyless = overFetch && (request.method === 'GET' || request.method === 'HEAD');
     const { data, contentType } = bodyless ? { data: undefined, contentType: undefined } : encoded;
-    const headers = new AxiosHeaders();
-    for (const [name, value] of Object.entries(request.headers)) headers.set(name, value);
-    if (contentType !== undefined) headers.set('content-type', contentType);
+    const headers = wireHeaders(request.headers, contentType, data);
     const watch = new ConnectionWatch();
+    // fetch cannot tell whether its connection had been made.
     const deadline = new ExchangeDeadline(
       this.limitFor(request, data),
       request.cancelToken?.signal,
-      () => watch.stillConnecting(),
+      () => !overFetch && watch.stillConnecting(),
     );
     try {
-      let response: AxiosResponse<unknown>;
+      let response: WireResponse;
       try {
-        response = await this.axios.request<unknown>({
-          method: request.method,
-          url,
-          data,
-          headers,
-          signal: deadline.signal,
-          ...(streamed ? STREAMED_ANSWER : transportOf(watch)),
-        });
+        const wire = { method: request.method, url, headers, data, signal: deadline.signal };
+        response = overFetch
+          ? await fetchExchange({ ...wire, streamed })
+          : await this.nodeExchange(wire, watch);
       } catch (error) {
         throw deadline.failureOf(error);
       }
-      const responseHeaders = headerRecord(response.headers);
+      const responseHeaders = response.headers;
       const answer = {
         status: response.status,
         statusMessage: response.statusText,
@@ -220,7 +236,7 @@ export class HttpClient {
         }
         return { ...answer, data: body };
       }
-      const body = byteStreamOf(response.data as ReadableStream<Uint8Array> | null);
+      const body = byteStreamOf(typeof response.data === 'string' ? null : response.data);
       if (!isSuccess(response.status)) {
         let text: string;
         try {
@@ -234,6 +250,27 @@ export class HttpClient {
     } finally {
       deadline.clear({ keepCancelToken: streamed });
     }
+  }
+
+  /** Node's http module through axios, which sends the JSON bodies of GET requests. */
+  private async nodeExchange(
+    wire: Omit<WireRequest, 'streamed'>,
+    watch: ConnectionWatch,
+  ): Promise<WireResponse> {
+    const response = await axiosInstance().request<unknown>({
+      method: wire.method,
+      url: wire.url,
+      data: wire.data,
+      headers: wire.headers,
+      signal: wire.signal,
+      ...transportOf(watch),
+    });
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      headers: headerRecord(response.headers),
+      data: typeof response.data === 'string' ? response.data : null,
+    };
   }
 
   /** The limit of one exchange: the request's own or the client's, plus room for its body. */

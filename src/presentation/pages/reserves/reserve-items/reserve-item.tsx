@@ -24,7 +24,8 @@ export function photoSlotOf(
   if (image === undefined) return { kind: 'add' };
   const file = reserve.files?.find((f) => uploadFileName(f.path) === image);
   if (file !== undefined) return { kind: 'local', path: file.path };
-  // A name that is no address still stands for a photo: the slot shows its failure mark.
+  // A name that is no address still stands for a photo: the slot shows its failure mark
+  // (the empty address), never an add button.
   return { kind: 'network', url: ViewUtils.isUrl(image) ? image : '' };
 }
 

@@ -4,6 +4,7 @@ import { ReservesPattern } from '@vantora/entities';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fr, setUpViews } from '../../../common-views/testing/views-harness';
 import { photoSlotOf } from './reserve-item';
+import { ReserveItem } from './reserve-item';
 import { ReserveReadOnlyItem } from './reserve-read-only-item';
 
 beforeEach(setUpViews);
@@ -45,6 +46,19 @@ describe('photoSlotOf', () => {
   ])('%s', (_name, images, files, kinds) => {
     const reserve = reserveWith(images, files);
     expect([0, 1, 2].map((i) => photoSlotOf(reserve, i).kind)).toEqual(kinds);
+  });
+});
+
+describe('ReserveItem photo slots', () => {
+  it('a listed name without its file shows the failure mark at once, the add button after it', () => {
+    render(
+      <ReserveItem reserve={reserveWith([URL_1, 'bare.jpg'], [])} onRemove={() => undefined} />,
+    );
+    const states = [0, 1, 2].map((i) => {
+      const slot = screen.getByTestId(`reservePhotoSlot${i}`);
+      return slot.getAttribute('data-state') ?? slot.getAttribute('data-kind');
+    });
+    expect(states).toEqual(['loading', 'failed', 'add']);
   });
 });
 

@@ -225,6 +225,19 @@ describe('the reserve road in Chromium', () => {
       .toBeGreaterThan(listed);
   });
 
+  it('no anomaly: the two questions, then back to the article scan', async () => {
+    const p = await toReserveList();
+    await tap(p, 'btAddPattern');
+    await p.getByTestId('patternRow').filter({ hasText: 'Colis manquants' }).click();
+    await p.getByTestId('tfReserveQuantity').fill('2');
+    await tap(p, 'btSelectPatternValidate');
+    await p.getByTestId('reserveItem').first().waitFor();
+    await saveAndGoOn(p);
+    await p.getByTestId('otherReservesModal').waitFor();
+    await tap(p, 'btModalToEndMission');
+    await expect.poll(() => top(p)).toBe('/scanArticle');
+  });
+
   it('an anomaly of a pallet already stocked: AUTOMATIC asks for a movement to a storage location', async () => {
     const p = await toReserveList(() =>
       markLineStocked(control().state, 'line-att-1', { id: 'loc-lyon-sto-1' }),

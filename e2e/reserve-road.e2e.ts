@@ -136,6 +136,15 @@ async function declare(p: Page, type: string): Promise<void> {
   await tap(p, 'btSelectPatternValidate');
 }
 
+/** Two missing parcels: a reserve without anomaly, on the list. */
+async function declareCounted(p: Page): Promise<void> {
+  await tap(p, 'btAddPattern');
+  await p.getByTestId('patternRow').filter({ hasText: 'Colis manquants' }).click();
+  await p.getByTestId('tfReserveQuantity').fill('2');
+  await tap(p, 'btSelectPatternValidate');
+  await p.getByTestId('reserveItem').first().waitFor();
+}
+
 async function cameraLive(p: Page): Promise<void> {
   await p.waitForFunction(() => {
     const video = document.querySelector<HTMLVideoElement>('[data-testid="cameraPreviewVideo"]');
@@ -227,11 +236,7 @@ describe('the reserve road in Chromium', () => {
 
   it('no anomaly: the two questions, then back to the article scan', async () => {
     const p = await toReserveList();
-    await tap(p, 'btAddPattern');
-    await p.getByTestId('patternRow').filter({ hasText: 'Colis manquants' }).click();
-    await p.getByTestId('tfReserveQuantity').fill('2');
-    await tap(p, 'btSelectPatternValidate');
-    await p.getByTestId('reserveItem').first().waitFor();
+    await declareCounted(p);
     await saveAndGoOn(p);
     await p.getByTestId('otherReservesModal').waitFor();
     await tap(p, 'btModalToEndMission');
@@ -339,11 +344,7 @@ describe('the reserve road of a reception-only mission in Chromium', () => {
 
   it('new reserves and no anomaly: the deposit notice; the end completes the mission', async () => {
     const p = await toReceptionOnlyReserveList();
-    await tap(p, 'btAddPattern');
-    await p.getByTestId('patternRow').filter({ hasText: 'Colis manquants' }).click();
-    await p.getByTestId('tfReserveQuantity').fill('2');
-    await tap(p, 'btSelectPatternValidate');
-    await p.getByTestId('reserveItem').first().waitFor();
+    await declareCounted(p);
     await saveAndGoOn(p);
     await p.getByTestId('reservesDepositePage').waitFor();
     await motionDone(p);

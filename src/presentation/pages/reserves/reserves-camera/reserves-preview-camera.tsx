@@ -16,10 +16,7 @@ import { useRouteArgs } from '../../../app-router/use-route-args';
 import { CommonBackButton } from '../../../common-views';
 import { AppAlertDialog } from '../../../common-views/dialogs/app-alert-dialog';
 import { useScaled } from '../../../common-views/support/use-scaled';
-import { AppColors, cssColor } from '../../../resources/app-colors';
-import { copyTextStyle, primaryTextStyle } from '../../../resources/app-text-styles';
-import { Assets } from '../../../resources/images';
-import { CameraPreviewContainer } from '../../camera';
+import { CameraPreviewContainer, CameraShutterButton } from '../../camera';
 import { renameReservePhoto } from '../reserve-photos/reserve-photo-name';
 import { ReservesReviewPhotoBloc } from '../reserves-review-photo/reserves-review-photo-bloc';
 import { TakePhotoEvent } from '../reserves-review-photo/reserves-review-photo-event';
@@ -29,12 +26,6 @@ import type { ReservesSelectPatternState } from '../reserves-select-pattern/rese
 
 /** The most photos a reserve holds. */
 export const MAX_RESERVE_PHOTOS = 3;
-
-const counterStyle = copyTextStyle(primaryTextStyle, {
-  fontSize: 22,
-  fontWeight: 600,
-  color: AppColors.primary,
-});
 
 const patternChanged = (a: ReservesSelectPatternState, b: ReservesSelectPatternState) =>
   a.selectedPattern !== b.selectedPattern;
@@ -58,7 +49,7 @@ export function ReservesPreviewCamera() {
   const selectBloc = useLocatorBloc(ReservesSelectPatternBloc);
   const { selectedPattern } = useBlocBuilder(selectBloc, { buildWhen: patternChanged });
   const [capture] = useState(() => new Subject<void>());
-  const { w, h, text } = useScaled();
+  const { w, h } = useScaled();
 
   useEffect(() => {
     if (given !== undefined) selectBloc.add(new EdittingPattern(given));
@@ -93,7 +84,6 @@ export function ReservesPreviewCamera() {
     if (taken && context.mounted) void ViewUtils.pushNamed('/reservesReviewPhoto');
   };
 
-  const icon = w(36);
   return (
     <div className="capture-photo-page" data-testid="reservesPreviewCamera">
       <CameraPreviewContainer
@@ -107,27 +97,13 @@ export function ReservesPreviewCamera() {
           {(count > 0 || !photoRequired) && <CommonBackButton onPressed={popToReserveList} />}
         </span>
       </div>
-      <button
-        type="button"
-        className="capture-photo-button"
-        data-testid="btCapturePhoto"
-        aria-label={translate('PHOTOS')}
-        style={{ bottom: h(32), gap: w(8), padding: `${h(10)}px ${w(20)}px` }}
-        onClick={() => capture.next()}
-      >
-        {Assets.images.icCamera.svg({ width: icon, height: icon })}
-        <span style={text(counterStyle)}>
-          <span
-            data-testid="tvReservePhotoCount"
-            style={{
-              color: cssColor(count === 0 && photoRequired ? AppColors.red : AppColors.primary),
-            }}
-          >
-            {count}
-          </span>
-          {` / ${MAX_RESERVE_PHOTOS}`}
-        </span>
-      </button>
+      <CameraShutterButton
+        count={count}
+        max={MAX_RESERVE_PHOTOS}
+        due={count === 0 && photoRequired}
+        countTestId="tvReservePhotoCount"
+        onPressed={() => capture.next()}
+      />
     </div>
   );
 }

@@ -125,6 +125,7 @@ describe('ReservesPreviewCamera', () => {
 
   it('three photos of a new reserve: the first two back to the camera, the third to the list', async () => {
     const page = await openCamera({ chosen: damaged });
+    const choiceBelow = getIt.get(ReservesSelectPatternBloc);
     await page.photo('btValidatePhoto');
     expect(page.routeNames('home')).toEqual(['/reservesPattern', '/reservesPreviewCamera']);
     expect(countShown()).toBe('1 / 3');
@@ -139,8 +140,9 @@ describe('ReservesPreviewCamera', () => {
     for (const name of names)
       expect(name).toMatch(new RegExp(`^${DEMO_SSCC}_Palette abîmée_0_\\d{1,3}(_\\d)?\\.jpg$`));
     expect(reserve?.files?.map((f) => f.path.split('/').at(-1))).toEqual(names);
-    // Leaving the camera ended the pattern choice.
+    // Leaving the camera ended the pattern choice, and left the holder of a page below it open.
     expect(getIt.get(ReservesSelectPatternBloc).state.selectedPattern).toBeUndefined();
+    expect(choiceBelow.isClosed).toBe(false);
   });
 
   it('CANCEL on the review attaches nothing and the camera stays', async () => {

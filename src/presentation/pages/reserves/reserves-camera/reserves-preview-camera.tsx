@@ -10,7 +10,7 @@ import { LoadingStatusChanged } from '../../../../business-logic/loading/loading
 import { LoadingStatus } from '../../../../business-logic/loading/loading-state';
 import { getIt } from '../../../../commons/di/get-it';
 import { reserveArticle } from '../../../../commons/di/reserve-state-keys';
-import { useLocatorBloc } from '../../../../commons/hook/use-locator-bloc';
+import { useViewController } from '../../../../commons/hook/use-view-controller';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { useRouteArgs } from '../../../app-router/use-route-args';
 import { CommonBackButton } from '../../../common-views';
@@ -45,8 +45,13 @@ export function ReservesPreviewCamera() {
   const context = useBuildContext();
   const routeArgs = useRouteArgs('/reservesPreviewCamera');
   const [given] = useState(() => routeArgs?.reservesPattern);
-  // The pattern choice is over once the camera goes, however it goes.
-  const selectBloc = useLocatorBloc(ReservesSelectPatternBloc);
+  const [selectBloc] = useState(() => getIt.get(ReservesSelectPatternBloc));
+  // The pattern choice is over once the camera goes, however it goes. Only the locator's entry
+  // is dropped: the pattern screen may still stand below (after the system back key) and keeps
+  // its holder, which it closes itself.
+  useViewController(() => ({
+    dispose: () => getIt.resetLazySingleton(ReservesSelectPatternBloc),
+  }));
   const { selectedPattern } = useBlocBuilder(selectBloc, { buildWhen: patternChanged });
   const [capture] = useState(() => new Subject<void>());
   const { w, h } = useScaled();

@@ -9,7 +9,8 @@ import { completedStatus } from './mission-demo-data';
 import { missionFloor, receptionTypeOf } from './mission';
 import { markLineStocked } from './mission-line-marks';
 import { completeReappro, preparationLocationCheck } from './preparation';
-import { jsonFormField, member, textMember } from './request-body';
+import { formFiles, jsonFormField, member, textMember } from './request-body';
+import { missingPhotos } from './reserve';
 import {
   demoLocations,
   demoZones,
@@ -115,6 +116,10 @@ export const locationRoutes: RouteModule = {
         const datas = jsonFormField(body, 'datas');
         const info = member(datas, 'location_info');
         if (!isJsonObject(datas) || !isJsonObject(info)) return badRequest();
+        // An anomaly's reserves come again with their photos, as in their declaration.
+        const entry = Array.isArray(datas.entry) ? datas.entry.filter(isJsonObject) : [];
+        const sent = new Set(formFiles(body, 'files').map((f) => f.fileName));
+        if (missingPhotos(entry, sent)) return refusal(400, 'COMMON_ERR_MSG');
         const location = locationOf(state, info.bar_code);
         // A reception-only anomaly may go back to a reception location.
         const types = info.is_reception_location === true ? ['STO', 'REC'] : ['STO'];

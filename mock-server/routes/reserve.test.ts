@@ -143,4 +143,25 @@ describe('reserves on the stand-in', () => {
     const answer = await call('GET', '/warehouse/reserve/type?warehouse_id=warehouse-lyon');
     expect(answer.body.data).toEqual({ entry: [] });
   });
+
+  it.each<[string, string, boolean, string[], number]>([
+    ['a storage location, the photos sent', 'ESA100100101', false, ['photo_1.jpg'], 200],
+    ['a photo named but not sent', 'ESA100100101', false, [], 400],
+    ['a reception location for a reception-only anomaly', 'ERQR001001', true, ['photo_1.jpg'], 200],
+    ['a reception location otherwise', 'ERQR001001', false, ['photo_1.jpg'], 404],
+  ])('the anomaly put-away check: %s', async (_name, barCode, isReception, files, status) => {
+    const body = new FormData();
+    const datas = {
+      location_info: {
+        bar_code: barCode,
+        att_production_id: [ATTENDU.line],
+        is_anomaly: true,
+        is_reception_location: isReception,
+      },
+      entry: [{ reserve_type_id: 'reserve-type-1', sscc: ATTENDU.sscc, images: ['photo_1.jpg'] }],
+    };
+    body.append('datas', JSON.stringify(datas));
+    for (const name of files) body.append('files', new Blob([new Uint8Array([0xff, 0xd8])]), name);
+    expect((await call('POST', '/warehouse/location/put-away-check', body)).status).toBe(status);
+  });
 });

@@ -54,7 +54,10 @@ function verdictOf(state: MockState, sscc: string, reserves: readonly SavedReser
 }
 
 /** Photo names a new reserve lists without a "files" part of that name. */
-function missingPhotos(reserves: readonly SavedReserve[], sent: ReadonlySet<string>): boolean {
+export function missingPhotos(
+  reserves: readonly SavedReserve[],
+  sent: ReadonlySet<string>,
+): boolean {
   return reserves.some((r) => {
     if (r.id !== undefined) return false;
     const images = r.images;

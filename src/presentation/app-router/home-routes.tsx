@@ -27,6 +27,7 @@ import { regularizationRoutes } from '../pages/regularization';
 import {
   reservesAnomalyRoutes,
   reservesPatternRoutes,
+  reservesPhotoRoutes,
   reservesReminderRoutes,
   reservesSsccRoutes,
 } from '../pages/reserves';
@@ -83,16 +84,14 @@ const HOME_PAGES: HomeRouteTable = homeRouteTable(
     ...reservesReminderRoutes,
     ...reservesAnomalyRoutes,
     ...reservesPatternRoutes,
+    ...reservesPhotoRoutes,
     ...reservesSsccRoutes,
     ...regularizationRoutes,
     ...preparationScanSsccRoutes,
     ...preparationScanLocationRoutes,
     ...reapproRoutes,
   },
-  [
-    '/reservesPreviewCamera',
-    '/reservesReviewPhoto',
-  ],
+  [],
 );
 
 /** The home navigator's route table (exact, case-sensitive names) and its route observer. */

@@ -17,12 +17,14 @@ export interface NetworkPhotoFrameProps {
 /** A photo from the server in a square frame, with its loading dots and its failure mark. */
 export function NetworkPhotoFrame({ url, side, alt, testId }: NetworkPhotoFrameProps) {
   const { w } = useScaled();
+  // No address: nothing to load, the failure mark at once.
+  const first = (address: string): PhotoState => (address === '' ? 'failed' : 'loading');
   const [photo, setPhoto] = useState<{ url: string; state: PhotoState }>({
     url,
-    state: 'loading',
+    state: first(url),
   });
   // A new address starts loading again.
-  if (photo.url !== url) setPhoto({ url, state: 'loading' });
+  if (photo.url !== url) setPhoto({ url, state: first(url) });
   const mark = Math.min(w(40), side * 0.6);
   return (
     <div

@@ -5,6 +5,7 @@ import {
   type Camera,
   type CameraController,
   type CameraDescription,
+  type ResolutionPreset,
 } from '@vantora/platform';
 import { LoadingBloc } from '../../../business-logic/loading/loading-bloc';
 import { LoadingStatusChanged } from '../../../business-logic/loading/loading-event';
@@ -19,6 +20,8 @@ export interface CameraPreviewListeners {
   readonly onReady: (controller: CameraController | undefined) => void;
   /** The camera permission was refused. */
   readonly onAccessDenied: () => void;
+  /** Any other failure to open the camera; none: only logged. */
+  readonly onFailure?: () => void;
 }
 
 /** The camera of one preview view: opened at its start, let go at its end and while the app is away. */
@@ -32,6 +35,7 @@ export class CameraPreviewSession {
   constructor(
     private readonly camera: Camera,
     private readonly listeners: CameraPreviewListeners,
+    private readonly preset: ResolutionPreset = 'medium',
   ) {}
 
   /** The first camera listed, once however often the view asks. */
@@ -45,8 +49,9 @@ export class CameraPreviewSession {
     loading(LoadingStatus.show);
     try {
       const chosen = description ?? (await this.camera.availableCameras())[0];
-      if (chosen === undefined || this.disposed) return;
-      const created = this.camera.createController(chosen, 'medium');
+      if (this.disposed) return;
+      if (chosen === undefined) throw new CameraError('NoCamera', 'No camera listed');
+      const created = this.camera.createController(chosen, this.preset);
       this.controller = created;
       await created.initialize();
       if (this.disposed || this.controller !== created) {
@@ -60,6 +65,7 @@ export class CameraPreviewSession {
         this.listeners.onAccessDenied();
       } else {
         console.debug(`The camera did not open: ${String(error)}`);
+        this.listeners.onFailure?.();
       }
     } finally {
       loading(LoadingStatus.hide);

@@ -22,11 +22,9 @@ import {
 } from '../../common-views';
 import { AppAlertDialog } from '../../common-views/dialogs/app-alert-dialog';
 import { useScaled } from '../../common-views/support/use-scaled';
-import { AppColors, cssColor } from '../../resources/app-colors';
-import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles';
-import { Assets } from '../../resources/images';
 import { StockistMissionBloc, type StockistMissionState } from '../home';
 import { CameraPreviewContainer } from './camera-preview-container';
+import { CameraShutterButton } from './camera-shutter-button';
 import { CapturePhotoBloc } from './capture-photo-bloc';
 import { CapturePhotoOnCapturePhoto } from './capture-photo-event';
 import { endMissionEvent } from './end-mission-event';
@@ -37,12 +35,6 @@ import './camera-page.css';
 const countsChanged = (previous: StockistMissionState, current: StockistMissionState) =>
   previous.mission?.photos !== current.mission?.photos ||
   previous.mission?.uploadedPhotoCount !== current.mission?.uploadedPhotoCount;
-
-const counterStyle = copyTextStyle(primaryTextStyle, {
-  fontSize: 22,
-  fontWeight: 600,
-  color: AppColors.primary,
-});
 
 const loading = (status: LoadingStatus) =>
   getIt.get(LoadingBloc).add(new LoadingStatusChanged(status));
@@ -65,7 +57,7 @@ export function CapturePhotoPage() {
   const [capture] = useState(() => new Subject<void>());
   const reached = useRef<boolean | undefined>(undefined);
   reached.current ??= requiredReached(missionBloc);
-  const { w, h, text } = useScaled();
+  const { w, h } = useScaled();
 
   const onPressedEndMission = () => missionBloc.add(endMissionEvent(missionBloc.state.mission));
 
@@ -108,7 +100,6 @@ export function CapturePhotoPage() {
     }
   };
 
-  const icon = w(36);
   return (
     <div className="capture-photo-page" data-testid="capturePhotoPage">
       <CameraPreviewContainer capture={capture} onTakePhoto={(c) => void onTakePhoto(c)} />
@@ -120,27 +111,13 @@ export function CapturePhotoPage() {
           )}
         </span>
       </div>
-      <button
-        type="button"
-        className="capture-photo-button"
-        data-testid="btCapturePhoto"
-        aria-label={translate('PHOTOS')}
-        style={{ bottom: h(32), gap: w(8), padding: `${h(10)}px ${w(20)}px` }}
-        onClick={() => capture.next()}
-      >
-        {Assets.images.icCamera.svg({ width: icon, height: icon })}
-        <span style={text(counterStyle)}>
-          <span
-            data-testid="tvCaptureUploaded"
-            style={{
-              color: cssColor(remaining > 0 ? AppColors.red : AppColors.primary),
-            }}
-          >
-            {uploaded}
-          </span>
-          {` / ${MAX_MISSION_PHOTOS}`}
-        </span>
-      </button>
+      <CameraShutterButton
+        count={uploaded}
+        max={MAX_MISSION_PHOTOS}
+        due={remaining > 0}
+        countTestId="tvCaptureUploaded"
+        onPressed={() => capture.next()}
+      />
     </div>
   );
 }

@@ -2,16 +2,12 @@ import { useBlocBuilder, useBlocListener } from '@vantora/bloc';
 import { useBuildContext } from '@vantora/navigator';
 import { translate } from '../../../app-localizations';
 import { getIt } from '../../../commons/di/get-it';
-import { AnswerButtons } from '../../common-views/mission-pages';
 import { AppAlertDialog } from '../../common-views/dialogs/app-alert-dialog';
-import { LocalPhotoView } from '../../common-views/photos/local-photo-view';
-import { questionTextStyle } from '../../common-views/questions/question-text';
+import { PhotoReviewView } from '../../common-views/photos/photo-review-view';
 import { closeEnclosingRoute } from '../../common-views/support/close-route';
-import { useScaled } from '../../common-views/support/use-scaled';
 import { CapturePhotoBloc } from './capture-photo-bloc';
 import { CapturePhotoValidate } from './capture-photo-event';
 import { CapturePhotoValidateStatus, type CapturePhotoState } from './capture-photo-state';
-import './camera-page.css';
 
 /** What the page closes with when the mission held its 20 photos before this one was sent. */
 export const REVIEW_LIMIT_REACHED = 'limitReached';
@@ -26,7 +22,6 @@ export function ConfirmPhotoTakenPage() {
   // The camera page's holder: it owns it and resets it when it goes.
   const bloc = getIt.get(CapturePhotoBloc);
   const { imageFile } = useBlocBuilder(bloc);
-  const { w, h, text } = useScaled();
 
   useBlocListener(
     bloc,
@@ -41,39 +36,16 @@ export function ConfirmPhotoTakenPage() {
     { listenWhen: outcomeChanged },
   );
 
-  if (imageFile === undefined) {
-    return <div className="confirm-photo-page" data-testid="confirmPhotoTakenPage" />;
-  }
   return (
-    <div className="confirm-photo-page" data-testid="confirmPhotoTakenPage">
-      <div
-        className="confirm-photo-column"
-        style={{ padding: `${h(24)}px ${w(24)}px`, gap: h(20) }}
-      >
-        <LocalPhotoView
-          testId="ivPhotoTaken"
+    <div className="photo-review-page" data-testid="confirmPhotoTakenPage">
+      {imageFile !== undefined && (
+        <PhotoReviewView
           path={imageFile.path}
-          className="confirm-photo-frame"
-          style={{ borderRadius: w(16), width: w(300) }}
+          cancelIcon="assets/images/ic_close.svg"
+          onValidate={() => bloc.add(new CapturePhotoValidate())}
+          onCancel={() => closeEnclosingRoute(context)}
         />
-        <p className="confirm-photo-text" style={text(questionTextStyle)}>
-          {translate('REVIEW_PHOTO_LABEL')}
-        </p>
-        <AnswerButtons
-          green={{
-            testId: 'btValidatePhoto',
-            labelKey: 'VALIDATE',
-            icon: 'assets/images/ic_validate.svg',
-            onPressed: () => bloc.add(new CapturePhotoValidate()),
-          }}
-          orange={{
-            testId: 'btCancelPhoto',
-            labelKey: 'CANCEL',
-            icon: 'assets/images/ic_close.svg',
-            onPressed: () => closeEnclosingRoute(context),
-          }}
-        />
-      </div>
+      )}
     </div>
   );
 }

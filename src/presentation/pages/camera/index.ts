@@ -7,6 +7,8 @@ export * from './capture-photo-state';
 export { CapturePhotoPage } from './capture-photo-page';
 export { ConfirmPhotoTakenPage, REVIEW_LIMIT_REACHED } from './confirm-photo-taken-page';
 export { cameraHolders } from './camera-holders';
+export { CameraPreviewContainer } from './camera-preview-container';
+export { CameraShutterButton } from './camera-shutter-button';
 
 /** The home route rows of this folder. */
 export const cameraRoutes = {

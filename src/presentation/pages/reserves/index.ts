@@ -5,6 +5,8 @@ import { ReservesAddPatternPage } from './reserves-add-pattern/reserves-add-patt
 import { ReservesRemindPhotoPage } from './reserves-remind-photo/reserves-remind-photo-page';
 import { ReservesRemindPhotoEndPage } from './reserves-remind-photo-end/reserves-remind-photo-end-page';
 import { ReservesSelectPatternPage } from './reserves-select-pattern/reserves-select-pattern-page';
+import { ReservesPreviewCamera } from './reserves-camera/reserves-preview-camera';
+import { ReservesReviewPhotoPage } from './reserves-review-photo/reserves-review-photo-page';
 import { ReservesRescanSsccPage } from './reserves-rescan-sscc/reserves-rescan-sscc-page';
 import { ReservesScanSsccPage } from './reserves-scan-sscc/reserves-scan-sscc-page';
 export * from './reserves-arguments';
@@ -29,6 +31,11 @@ export {
   OtherReservesInSsccModal,
   OtherReservesModal,
 } from './reserve-modals/reserve-modals';
+export { ReservesPreviewCamera } from './reserves-camera/reserves-preview-camera';
+export { ReservesReviewPhotoPage } from './reserves-review-photo/reserves-review-photo-page';
+export { ReservesReviewPhotoBloc } from './reserves-review-photo/reserves-review-photo-bloc';
+export * from './reserves-review-photo/reserves-review-photo-event';
+export * from './reserves-review-photo/reserves-review-photo-state';
 export { askOtherReserveForMission, endReservesDeclareAndCompleteMission } from './reserves-mixin';
 export { reservesHolders } from './reserves-holders';
 
@@ -44,6 +51,12 @@ export const reservesReminderRoutes = {
 export const reservesPatternRoutes = {
   '/reservesPattern': ReservesAddPatternPage,
   '/reservesSelectPattern': ReservesSelectPatternPage,
+} satisfies HomePageRows;
+
+/** The home route rows of a reserve's camera and photo review. */
+export const reservesPhotoRoutes = {
+  '/reservesPreviewCamera': ReservesPreviewCamera,
+  '/reservesReviewPhoto': ReservesReviewPhotoPage,
 } satisfies HomePageRows;
 
 export * from './reserves-by-sscc/reserves-by-sscc-bloc';

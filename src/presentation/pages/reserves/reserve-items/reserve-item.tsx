@@ -1,4 +1,4 @@
-import type { ReservesPattern } from '@vantora/entities';
+import { uploadFileName, type ReservesPattern } from '@vantora/entities';
 import { ViewUtils } from '../../../../commons/utils/view-utils';
 import { LocalPhotoView, NetworkPhotoFrame } from '../../../common-views';
 import { useScaled } from '../../../common-views/support/use-scaled';
@@ -12,19 +12,21 @@ import { PHOTO_SLOT, ReserveHeader, ReservePhotoRow } from './reserve-header';
 
 const SLOTS = [0, 1, 2] as const;
 
-/** What slot i shows: a server photo, a photo taken on the device, or the add button. */
+/**
+ * What slot i shows: the reserve's photo i, from the device when one of its files is uploaded
+ * under that name, else from the server; the add button past the last photo.
+ */
 export function photoSlotOf(
   reserve: ReservesPattern,
   i: number,
 ): { kind: 'network'; url: string } | { kind: 'local'; path: string } | { kind: 'add' } {
   const image = reserve.images?.at(i);
-  const file = reserve.files?.[i];
-  const text = file?.path ?? image;
-  if (image !== undefined && text !== undefined && ViewUtils.isUrl(text)) {
-    return { kind: 'network', url: text };
-  }
+  if (image === undefined) return { kind: 'add' };
+  const file = reserve.files?.find((f) => uploadFileName(f.path) === image);
   if (file !== undefined) return { kind: 'local', path: file.path };
-  return { kind: 'add' };
+  // A name that is no address still stands for a photo: the slot shows its failure mark
+  // (the empty address), never an add button.
+  return { kind: 'network', url: ViewUtils.isUrl(image) ? image : '' };
 }
 
 function PhotoSlot({

@@ -4,6 +4,7 @@ import { ReservesPattern } from '@vantora/entities';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fr, setUpViews } from '../../../common-views/testing/views-harness';
 import { photoSlotOf } from './reserve-item';
+import { ReserveItem } from './reserve-item';
 import { ReserveReadOnlyItem } from './reserve-read-only-item';
 
 beforeEach(setUpViews);
@@ -21,7 +22,8 @@ const reserveWith = (images: string[], files: string[]) =>
 describe('photoSlotOf', () => {
   it.each<[string, string[], string[], string[]]>([
     ['nothing yet', [], [], ['add', 'add', 'add']],
-    ['server photos, one a bare name', [URL_1, 'photo.jpg'], [], ['network', 'add', 'add']],
+    // A name without its file still holds its slot (its failure mark), never an add button.
+    ['server photos, one a bare name', [URL_1, 'photo.jpg'], [], ['network', 'network', 'add']],
     [
       'photos just taken',
       ['a.jpg', 'b.jpg'],
@@ -30,14 +32,33 @@ describe('photoSlotOf', () => {
     ],
     ['three photos', [URL_1, URL_1, URL_1], [], ['network', 'network', 'network']],
     [
-      'a server address, its slot replaced by a file',
-      [URL_1],
+      'two server photos and one taken: each in its own slot, no add button',
+      [URL_1, URL_1, 'c.jpg'],
       ['/docs/c.jpg'],
-      ['local', 'add', 'add'],
+      ['network', 'network', 'local'],
+    ],
+    [
+      'a file matched by name, not by position',
+      ['a.jpg', URL_1],
+      ['/docs/a.jpg'],
+      ['local', 'network', 'add'],
     ],
   ])('%s', (_name, images, files, kinds) => {
     const reserve = reserveWith(images, files);
     expect([0, 1, 2].map((i) => photoSlotOf(reserve, i).kind)).toEqual(kinds);
+  });
+});
+
+describe('ReserveItem photo slots', () => {
+  it('a listed name without its file shows the failure mark at once, the add button after it', () => {
+    render(
+      <ReserveItem reserve={reserveWith([URL_1, 'bare.jpg'], [])} onRemove={() => undefined} />,
+    );
+    const states = [0, 1, 2].map((i) => {
+      const slot = screen.getByTestId(`reservePhotoSlot${i}`);
+      return slot.getAttribute('data-state') ?? slot.getAttribute('data-kind');
+    });
+    expect(states).toEqual(['loading', 'failed', 'add']);
   });
 });
 

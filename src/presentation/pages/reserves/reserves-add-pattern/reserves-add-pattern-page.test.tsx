@@ -96,7 +96,7 @@ describe('ReservesAddPatternPage', () => {
     ]);
   });
 
-  it('three photo slots: a server photo, a photo just taken, else the add button', async () => {
+  it('three photo slots: a server photo, a photo just taken under its name, else the add button', async () => {
     await openPage();
     getIt.get(ReservesAddPatternBloc).add(
       new AddReserve(
@@ -109,8 +109,8 @@ describe('ReservesAddPatternPage', () => {
     await settle(200);
     const item = within(screen.getByTestId('reserveItem'));
     const slot = (i: number) => item.getByTestId(`reservePhotoSlot${i}`);
-    // Slot 0's file is shown in place of the server's photo, slot 1's from its file.
-    expect(slot(0).closest('[data-kind]')?.getAttribute('data-kind')).toBe('local');
+    // The server's photo keeps slot 0; slot 1 shows the file uploaded under its name.
+    expect(slot(0).closest('[data-state]')?.getAttribute('data-state')).toBe('loading');
     expect(slot(1).closest('[data-kind]')?.getAttribute('data-kind')).toBe('local');
     expect(slot(2).getAttribute('data-kind')).toBe('add');
   });

@@ -79,10 +79,19 @@ export const jsonObjectStep: JsonStep = {
 
 type BuilderFactory = () => unknown;
 
+/** A value read from a JSON object or list, and the declared type it was read as. */
+interface KeptRead {
+  readonly type: string;
+  readonly value: unknown;
+}
+
 /** An immutable registry of serializers, builder factories and JSON steps. */
 export class Serializers implements SerializerContext {
   private readonly _objectSteps: boolean;
   private readonly _writers = new Map<string, ValueWriter>();
+  /** Values read, by the JSON they were read from; only in the view `reusingReads` gives. */
+  private _reads: WeakMap<object, KeptRead> | undefined;
+  private _reusing: Serializers | undefined;
 
   /** @internal use `SerializersBuilder`. */
   constructor(
@@ -164,7 +173,42 @@ export class Serializers implements SerializerContext {
     return writer;
   }
 
+  /**
+   * This registry, reading a JSON object or list it has read before as the same type into the
+   * very value read then, nested ones included: an answer that shares the unchanged parts of the
+   * last one is read afresh only where it changed. For JSON that nobody changes once it is read
+   * (the HTTP client's answers); one view per registry, so every reader shares what it kept.
+   */
+  reusingReads(): Serializers {
+    if (this._reads !== undefined) return this;
+    if (this._reusing === undefined) {
+      const view = new Serializers(
+        this._byType,
+        this._byName,
+        this._byWireName,
+        this._factories,
+        this.steps,
+      );
+      view._reads = new WeakMap();
+      this._reusing = view;
+    }
+    return this._reusing;
+  }
+
   deserialize(json: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+    const reads = this._reads;
+    if (reads === undefined || typeof json !== 'object' || json === null) {
+      return this._read(json, specifiedType);
+    }
+    const type = specifiedType.text;
+    const kept = reads.get(json);
+    if (kept !== undefined && kept.type === type) return kept.value;
+    const value = this._read(json, specifiedType);
+    reads.set(json, { type, value });
+    return value;
+  }
+
+  private _read(json: unknown, specifiedType: FullType): unknown {
     if (
       this._objectSteps &&
       !specifiedType.isUnspecified &&

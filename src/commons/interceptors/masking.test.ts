@@ -9,6 +9,8 @@ describe('maskedJsonText', () => {
     ['a secret holding an object', { accessToken: { value: 'a' }, other: 'kept' }],
     ['a 500-line mission, nothing to mask', { code: 200, data: { entry: { lines } } }],
     ['texts that need escaping', { libelle: 'Réf "A"\n\\ ✓', refreshToken: 'x"y' }],
+    ['a text quoting a secret key', { note: '{"accessToken":"a"}', lines: [{ access_token: 1 }] }],
+    ['a text quoting a secret key, no secret', { note: 'x "refreshToken": y' }],
   ])('writes %s as the masked copy would be written', (_, answer) => {
     expect(maskedJsonText(answer, ANSWER_SECRET_KEYS)).toBe(
       JSON.stringify(maskJson(answer, ANSWER_SECRET_KEYS)),

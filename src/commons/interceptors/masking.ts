@@ -39,7 +39,17 @@ export function maskJson(value: unknown, keys: ReadonlySet<string>): unknown {
  * and masked in the same single pass, without a masked copy first.
  */
 export function maskedJsonText(value: unknown, keys: ReadonlySet<string>): string {
-  return JSON.stringify(value, (key, item: unknown) => (keys.has(key) ? MASK : item));
+  // Most answers hold no secret, and then their plain text is the masked one: a key is written
+  // as "key": at any depth, while a text holding those characters is written with its quotes
+  // escaped. Written natively, without a call per value.
+  const plain = JSON.stringify(value) as string | undefined;
+  if (plain === undefined) return String(plain);
+  for (const key of keys) {
+    if (plain.includes(`${JSON.stringify(key)}:`)) {
+      return JSON.stringify(value, (name, item: unknown) => (keys.has(name) ? MASK : item));
+    }
+  }
+  return plain;
 }
 
 /**

@@ -342,11 +342,14 @@ describe('the next mission and the mission details', () => {
     const repository = await repositoryFor();
     const first = await repository.mostImportant(nextMissionRequest);
     expect(await repository.mostImportant(nextMissionRequest)).toBe(first);
-    // Another text is read anew, even when it says the same.
+    // Another text that says the same shares the whole of the last answer, and so its mission.
     script('/most-important', { body: { data: { count: 3, entry: mission }, code: 200 } });
     const reread = await repository.mostImportant(nextMissionRequest);
-    expect(reread).not.toBe(first);
-    expect(reread?.equals(first)).toBe(true);
+    expect(reread).toBe(first);
+    script('/most-important', { body: { code: 200, data: { entry: mission, count: 4 } } });
+    const recounted = await repository.mostImportant(nextMissionRequest);
+    expect(recounted?.uploadedPhotoCount).toBe(4);
+    expect(recounted?.rebuild((b) => void (b.uploadedPhotoCount = 3)).equals(first)).toBe(true);
   });
 
   it('mostImportant of a JSON null answer fails as an unreadable answer', async () => {

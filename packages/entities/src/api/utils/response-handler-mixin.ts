@@ -10,19 +10,6 @@ export type EnvelopeOf<C extends RecordTypeLike> = ReturnType<typeof BaseRespons
 /** The answer of an API operation, its body decoded into the envelope of `T`. */
 export type Answer<T> = Promise<HttpResponse<BaseResponse<T>>>;
 
-interface DecodedEnvelope {
-  readonly payloadType: RecordTypeLike;
-  readonly serializers: Serializers;
-  readonly envelope: unknown;
-}
-
-/**
- * Envelopes by the body they were read from. The client hands back the very body it read last
- * time when an address answers the same text again; records are immutable, so its envelope can
- * be handed back too, undecoded.
- */
-const envelopes = new WeakMap<object, DecodedEnvelope>();
-
 /**
  * What every API class shares: the client, the registry, and the decoding of an answer into
  * its envelope, where an answer that cannot be read becomes a failure of no recognised kind.
@@ -58,19 +45,13 @@ export abstract class ResponseHandlerMixin {
     response: HttpResponse,
     payloadType: C,
   ): HttpResponse<EnvelopeOf<C>> {
-    const body = response.data;
-    const known = typeof body === 'object' && body !== null ? envelopes.get(body) : undefined;
-    if (known?.payloadType === payloadType && known.serializers === this.serializers) {
-      return { ...response, data: known.envelope as EnvelopeOf<C> };
-    }
     let envelope: EnvelopeOf<C>;
     try {
-      envelope = BaseResponse.fromJson(body, payloadType, this.serializers);
+      // Answers are never changed once read: a body read before (an unchanged poll's) gives back
+      // its very envelope, and a body sharing parts with one read before reads only the rest.
+      envelope = BaseResponse.fromJson(response.data, payloadType, this.serializers.reusingReads());
     } catch (thrown) {
       throw this.parseFormatException(response, thrown);
-    }
-    if (typeof body === 'object' && body !== null) {
-      envelopes.set(body, { payloadType, serializers: this.serializers, envelope });
     }
     return { ...response, data: envelope };
   }

@@ -118,6 +118,33 @@ describe.each(TRANSPORTS)('HttpClient: answers and failures (%s)', (_name, trans
     );
   });
 
+  it('hands a GET answered the same again its value of last time, a changed one the unchanged parts', async () => {
+    const line = (id: number, quantity = 1) => ({
+      id,
+      quantite: quantity,
+      pack: { nom: 'Carton' },
+    });
+    const lines = (changed?: number) => [0, 1, 2].map((i) => line(i, i === changed ? 9 : 1));
+    standIn.server.control.script([
+      { path: '/api/v1/m', body: { data: { lines: lines() } }, times: 2 },
+      { path: '/api/v1/m', body: { data: { lines: lines(1) } } },
+      { path: '/api/v1/m', method: 'POST', body: { data: { lines: lines(1) } } },
+    ]);
+    const client = clientOver(transport);
+    type Body = { data: { lines: ReturnType<typeof lines> } };
+    const read = async (method: 'GET' | 'POST' = 'GET') =>
+      (await client.send<Body>({ method, path: '/m' })).data.data.lines;
+    const first = await read();
+    expect(await read()).toBe(first);
+    const changed = await read();
+    expect(changed).toEqual(lines(1));
+    expect(changed[0]).toBe(first[0]);
+    expect(changed[1]).not.toBe(first[1]);
+    expect(changed[1]?.pack).toBe(first[1]?.pack);
+    // Only reads are kept.
+    expect((await read('POST'))[0]).not.toBe(changed[0]);
+  });
+
   it('fails a status outside 2xx as a bad response with the decoded answer', async () => {
     standIn.server.control.script({
       path: '/api/v1/a',

@@ -1,3 +1,5 @@
+import { sharedJson } from './shared-json';
+
 function isJsonType(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
 }
@@ -12,7 +14,9 @@ const lastAnswers = new Map<string, { readonly text: string; readonly value: unk
  *
  * With `address`, the text that address answered last time gives back the very value read then
  * (a poll of an unchanged mission is neither parsed nor decoded again). Decoded bodies are
- * therefore shared: the layers above read them and never change them.
+ * therefore shared: the layers above read them and never change them. A changed answer shares
+ * with the last one every part that did not change (the lines of a mission but the one changed),
+ * so that readers keeping what they read by the JSON read again only what changed.
  */
 export function decodeBody(data: unknown, contentType: unknown, address?: string): unknown {
   if (typeof data !== 'string' || data === '' || !isJsonType(contentType)) return data;
@@ -24,8 +28,20 @@ export function decodeBody(data: unknown, contentType: unknown, address?: string
   } catch {
     return data;
   }
-  if (address !== undefined) keep(address, data, value);
+  if (address !== undefined) {
+    if (last !== undefined) value = sharedWithLast(last.value, value);
+    keep(address, data, value);
+  }
   return value;
+}
+
+function sharedWithLast(last: unknown, value: unknown): unknown {
+  try {
+    return sharedJson(last, value);
+  } catch {
+    // Nested too deep to walk: the answer as parsed, equal parts shared so far.
+    return value;
+  }
 }
 
 function keep(address: string, text: string, value: unknown): void {

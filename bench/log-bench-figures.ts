@@ -17,6 +17,9 @@ export interface RateFigures {
   entries: number;
   totalMs: number;
   entriesPerSecond: number;
+  /** One by one: the median and p95 of one entry's call-to-landed time. */
+  entryMedianMs?: number;
+  entryP95Ms?: number;
 }
 
 export function quantile(sorted: number[], q: number): number {
@@ -33,8 +36,15 @@ export function syncFigures(samples: number[]): SyncFigures {
   };
 }
 
-export function rateFigures(entries: number, totalMs: number): RateFigures {
-  return { entries, totalMs, entriesPerSecond: (entries * 1000) / totalMs };
+export function rateFigures(
+  entries: number,
+  totalMs: number,
+  perEntryMs: number[] = [],
+): RateFigures {
+  const figures = { entries, totalMs, entriesPerSecond: (entries * 1000) / totalMs };
+  if (perEntryMs.length === 0) return figures;
+  const sorted = [...perEntryMs].sort((a, b) => a - b);
+  return { ...figures, entryMedianMs: quantile(sorted, 0.5), entryP95Ms: quantile(sorted, 0.95) };
 }
 
 export function messageOf(bytes: number, seed: number): string {

@@ -60,11 +60,16 @@ export async function measureAppendRate(
 ): Promise<RateFigures> {
   const store = storeOn(folder);
   const messages = Array.from({ length: entries }, (_, i) => messageOf(RATE_MESSAGE_BYTES, i));
+  const perEntry: number[] = [];
   const start = now();
   for (const message of messages) {
+    const called = mode === 'one by one' ? now() : 0;
     LogHelper.log(message, 'API Request');
-    if (mode === 'one by one') await store.idle();
+    if (mode === 'one by one') {
+      await store.idle();
+      perEntry.push(now() - called);
+    }
   }
   await store.idle();
-  return rateFigures(entries, now() - start);
+  return rateFigures(entries, now() - start, perEntry);
 }

@@ -23,7 +23,7 @@ import type { BrowserRateCase } from './log-bench-page/main';
 const GOAL_MS = 1;
 /** One-by-one appends a second on a 10 MB day file, and their share of the empty-file rate. */
 const LARGE_FILE_GOAL = { entriesPerSecond: 1000, ratio: 0.7 };
-const ROUNDS = 3;
+const ROUNDS = 5;
 const THROTTLING = process.argv.includes('--no-throttling') ? 1 : 4;
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
@@ -37,9 +37,14 @@ function printSync(where: string, figures: SyncFigures): void {
 
 function printRate(where: string, figures: RateFigures): void {
   const kbPerSecond = (figures.entriesPerSecond * RATE_MESSAGE_BYTES) / 1024;
+  const perEntry =
+    figures.entryMedianMs === undefined || figures.entryP95Ms === undefined
+      ? ''
+      : `; per entry median ${ms(figures.entryMedianMs)}, p95 ${ms(figures.entryP95Ms)}`;
   console.log(
     `  ${where}: ${figures.entries} entries in ${figures.totalMs.toFixed(1)} ms, ` +
-      `${figures.entriesPerSecond.toFixed(0)} entries/s (${kbPerSecond.toFixed(0)} KB/s of messages)`,
+      `${figures.entriesPerSecond.toFixed(0)} entries/s (${kbPerSecond.toFixed(0)} KB/s of messages)` +
+      perEntry,
   );
 }
 

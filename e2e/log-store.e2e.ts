@@ -92,6 +92,29 @@ describe.each(['sync-access', 'writable-stream'] as const)(
       );
     });
 
+    it('writes entries of every size byte for byte, a short one right behind a long one', async () => {
+      const { page } = session;
+      // Past the writer's kept buffer, past the size it keeps at all, then short again; a lone
+      // surrogate is written as U+FFFD, as TextEncoder writes it.
+      const messages = [
+        `grand ${'é'.repeat(20_000)}`,
+        `énorme ${'x'.repeat(1_100_000)}`,
+        'court ✓',
+        'seul \uD800 fin',
+        `moyen ${'📦'.repeat(3000)}`,
+        'fin',
+      ];
+      await page.evaluate(
+        (all) => window.logStoreFixture!.log(all.map((message) => ({ message }))),
+        messages,
+      );
+      expect(
+        await page.evaluate((name) => window.logStoreFixture!.read(name), FIXTURE_TIME.fileName),
+      ).toBe(
+        messages.map((message) => entry('Other', message.replace('\uD800', '\uFFFD'))).join(''),
+      );
+    });
+
     it('appends after several megabytes already in the day file and reads the last entries whole', async () => {
       const { page } = session;
       const filler = 6 * 1024 * 1024;

@@ -1,4 +1,4 @@
-import { REST_BASE_PATH } from '@vantora/entities';
+import { REST_BASE_PATH } from '@vantora/entities/rest-base-path';
 
 /**
  * The build-time settings, read once from Vite's `VITE_…` variables. The defaults fit a local run

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DataWedgeScanBloc } from '../../business-logic/data-wedge-scan/data-wedge-scan-bloc';
 import { DataWedgeMockScanUpdate } from '../../business-logic/data-wedge-scan/data-wedge-scan-event';
 import { AppBloc } from '../utils/bloc-utils';
@@ -13,6 +13,8 @@ class LocationTaker extends AppBloc<object, null> {
   }
 }
 
+// The fill loads the server access's modules the first time: once, with time to transform them.
+beforeAll(() => import('./later-section'), 60_000);
 beforeEach(() => configureDependencies(getIt));
 afterEach(() => getIt.reset());
 

@@ -23,13 +23,17 @@ const files = new SyncAccessFiles();
 let tail: Promise<void> = Promise.resolve();
 
 function reply(message: FolderReplyMessage): void {
-  const transfer = message.ok && message.value instanceof Uint8Array ? [message.value.buffer] : [];
+  const transfer =
+    typeof message !== 'number' && message.ok && message.value instanceof Uint8Array
+      ? [message.value.buffer]
+      : [];
   scope.postMessage(message, { transfer });
 }
 
 async function serve(request: FolderRequestMessage): Promise<void> {
   try {
-    reply({ id: request.id, ok: true, value: await files.run(request) });
+    const value = await files.run(request);
+    reply(value === undefined ? request.id : { id: request.id, ok: true, value });
   } catch (error) {
     // A plain failure always posts, so no request is left without an answer.
     reply({ id: request.id, ok: false, failure: toFailure(error) });

@@ -34,6 +34,8 @@ interface OpenFile {
 
 /** An open file is flushed and closed after this long without use, which frees its lock for other tabs. */
 export const IDLE_CLOSE_MS = 1000;
+/** The largest text encoded into the kept buffer; a larger one gets a buffer of its own. */
+const MAX_SCRATCH_BYTES = 3 * 1024 * 1024;
 /** Waits before each new try when another context holds the file's lock. */
 const LOCK_RETRY_DELAYS_MS = [10, 50, 200, 500, 1000];
 
@@ -52,6 +54,8 @@ export function syncAccessSupported(): boolean {
 export class SyncAccessFiles {
   private readonly open = new Map<string, OpenFile>();
   private readonly encoder = new TextEncoder();
+  /** Entries are encoded into this one buffer rather than a new one each: an entry's append is short. */
+  private scratch = new Uint8Array(16 * 1024);
   private origin: Promise<FileSystemDirectoryHandle> | undefined;
 
   run(request: FolderRequest): Promise<FolderResults[FolderRequest['op']]> {
@@ -90,7 +94,10 @@ export class SyncAccessFiles {
     path: string,
     texts: readonly string[],
   ): Promise<undefined> {
-    await this.createFolders(root, documentFilePath(path).folder.join('/'));
+    // A file held open stands in its folder (its lock keeps the folder): no look through them.
+    if (!this.open.has(this.key(root, path))) {
+      await this.createFolders(root, documentFilePath(path).folder.join('/'));
+    }
     const file = await this.openFile(root, path);
     for (const text of texts) this.write(file, text);
     return undefined;
@@ -101,8 +108,18 @@ export class SyncAccessFiles {
     return undefined;
   }
 
+  /** The text's UTF-8 bytes, valid until the next call. */
+  private encoded(text: string): Uint8Array {
+    // UTF-8 takes at most three bytes for each UTF-16 unit.
+    const most = text.length * 3;
+    if (most > MAX_SCRATCH_BYTES) return this.encoder.encode(text);
+    if (most > this.scratch.length) this.scratch = new Uint8Array(most);
+    const { written } = this.encoder.encodeInto(text, this.scratch);
+    return this.scratch.subarray(0, written);
+  }
+
   private write(file: OpenFile, text: string): void {
-    const bytes = this.encoder.encode(text);
+    const bytes = this.encoded(text);
     let written = 0;
     try {
       while (written < bytes.length) {

@@ -75,10 +75,12 @@ export class SyncAccessWorker {
   }
 
   private answer(message: FolderReplyMessage): void {
-    const pending = this.pending.get(message.id);
+    const id = typeof message === 'number' ? message : message.id;
+    const pending = this.pending.get(id);
     if (pending === undefined) return;
-    this.pending.delete(message.id);
-    if (message.ok) pending.resolve(message.value);
+    this.pending.delete(id);
+    if (typeof message === 'number') pending.resolve(undefined);
+    else if (message.ok) pending.resolve(message.value);
     else pending.reject(fromFailure(message.failure));
   }
 

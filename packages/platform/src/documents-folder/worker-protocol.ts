@@ -39,7 +39,9 @@ export interface FolderFailure {
   dom: boolean;
 }
 
+/** A bare id answers an operation that gives nothing back: the page reads a number at least cost. */
 export type FolderReplyMessage =
+  | number
   | { id: number; ok: true; value: FolderResults[FolderOperation] }
   | { id: number; ok: false; failure: FolderFailure };
 

@@ -1,7 +1,7 @@
+import { REST_BASE_PATH } from '../../../rest-base-path';
 import { HttpClient } from './http-client';
 
-/** The REST API lives under this path of the REST server. */
-export const REST_BASE_PATH = '/api/v1';
+export { REST_BASE_PATH };
 /** Connect and receive time-outs of REST calls; a request body adds the time it takes to send. */
 export const REST_TIMEOUT_MS = 10_000;
 

@@ -3,7 +3,7 @@ import { missionFloor } from '@vantora/mock-server/routes/mission';
 import { demoMissions } from '@vantora/mock-server/routes/mission-demo-data';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
+import { motionDone, scanLabel, signInToStockistHome, splashGone } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import { startReception } from './support/reception-flows';
 import { stockistScenario } from './support/stockist-scenario';
@@ -24,16 +24,6 @@ const suggests = () =>
     .requests({ path: SUGGEST })
     .map((r) => JSON.parse(r.rawBody) as unknown);
 const top = async (p: Page) => (await homeRoutes(p)).at(-1);
-
-async function splashGone(p: Page, testId: string): Promise<void> {
-  // Every one of them: a splash that follows another can come in while the first slides out.
-  await p.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`) === null,
-    testId,
-    { timeout: SPLASH_MS * 2 },
-  );
-  await motionDone(p);
-}
 
 /** From the put-away notice through the storage-type choice, on the storage location page. */
 async function toStorageFromNotice(p: Page, mode: 'btStorageAutomatic' | 'btStorageManual') {
@@ -300,7 +290,9 @@ describe('the put-away in Chromium', () => {
     expect(statusChanges().filter((q) => q.status !== '10-4')).toEqual([]);
     await storeAtFlatLocation(p);
     expect(storedIds()).toEqual([['line-att-1']]);
-    await expect.poll(() => statusChanges().at(-1)).toMatchObject({ status: '10-5', reason: 'Pause' });
+    await expect
+      .poll(() => statusChanges().at(-1))
+      .toMatchObject({ status: '10-5', reason: 'Pause' });
     expect(missionFloor(control().state).missions.get('mission-attendu-1')?.status).toBe('10-5');
   });
 });

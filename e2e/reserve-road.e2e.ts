@@ -6,7 +6,13 @@ import { saveReserves } from '@vantora/mock-server/routes/reserve-floor';
 import { formFiles, jsonFormField } from '@vantora/mock-server/routes/request-body';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { inApp, motionDone, scanLabel, signInToStockistHome } from './support/app-flows';
+import {
+  inApp,
+  motionDone,
+  scanLabel,
+  signInToStockistHome,
+  splashGone,
+} from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import { startReception } from './support/reception-flows';
 import { stockistScenario } from './support/stockist-scenario';
@@ -50,15 +56,6 @@ const translated = (p: Page, key: string) =>
     return translate(args.key);`,
     { key },
   );
-
-async function splashGone(p: Page, testId: string): Promise<void> {
-  await p.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`) === null,
-    testId,
-    { timeout: SPLASH_MS * 2 },
-  );
-  await motionDone(p);
-}
 
 /**
  * The demo reception on its article scan (its third pallet received, so the reserves button

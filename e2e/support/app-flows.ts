@@ -160,3 +160,16 @@ export async function splashSkipped(p: Page, shot?: (p: Page) => Promise<void>):
     .waitFor({ state: 'detached' });
   return text;
 }
+
+/**
+ * Waits on the real clock until no view of that test id is left: a splash that follows another
+ * can come in while the first slides out. A result splash lasts 4 s; this waits twice that.
+ */
+export async function splashGone(p: Page, testId: string): Promise<void> {
+  await p.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`) === null,
+    testId,
+    { timeout: 8000 },
+  );
+  await motionDone(p);
+}

@@ -6,7 +6,7 @@ import {
 import { articleScanBody } from '@vantora/mock-server/testing/article-scan-body';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { inApp, motionDone, scanLabel } from './support/app-flows';
+import { inApp, motionDone, scanLabel, splashGone as splashGoneOf } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
 import { startReception } from './support/reception-flows';
 
@@ -67,12 +67,7 @@ async function scanForSplash(p: Page, label: string): Promise<string | null> {
   return splashStatus(p);
 }
 
-async function splashGone(p: Page): Promise<void> {
-  await p
-    .getByTestId('splashScanResultView')
-    .waitFor({ state: 'detached', timeout: SPLASH_MS * 2 });
-  await motionDone(p);
-}
+const splashGone = (p: Page) => splashGoneOf(p, 'splashScanResultView');
 
 describe('the article scan in Chromium', () => {
   it('two pallets of one lot: recorded as labelled, then the notice and the storage-type choice', async () => {

@@ -20,7 +20,7 @@ function NoReservesItem() {
 }
 
 /** The first pallet's header is green, the others' blue. */
-export function headerColorOf(index: number): ArgbColor {
+function headerColorOf(index: number): ArgbColor {
   return index === 0 ? lightGreen : lightBlue;
 }
 

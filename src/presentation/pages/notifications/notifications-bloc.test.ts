@@ -45,9 +45,15 @@ describe('NotificationsBloc paging against the stand-in', () => {
     const ids = bloc.state.notifications?.map((n) => n.id);
     expect(new Set(ids).size).toBe(13);
 
+    // Every state on the way: the empty list may last less than a polling interval.
+    const lists: (readonly InAppNotification[] | undefined)[] = [];
+    const seen = bloc.stream.subscribe((state) => lists.push(state.notifications));
+    onTestFinished(() => seen.unsubscribe());
     bloc.add(new NotificationsFetchNotifications(false));
-    await vi.waitFor(() => expect(bloc.state.notifications).toEqual([]));
     await vi.waitFor(() => expect(bloc.state.notifications).toHaveLength(10));
+    const emptied = lists.findIndex((list) => list?.length === 0);
+    expect(lists[emptied]).toEqual([]);
+    expect(lists.findIndex((list) => list?.length === 10)).toBeGreaterThan(emptied);
     expect(pagesAsked()).toEqual([0, 1, 0]);
   });
 

@@ -175,7 +175,6 @@ export class RegularizationCreateBloc extends AppBloc<
   ) {
     if (!this._mayCreate()) return;
     const scan = this.scanState;
-    const unheard = this.scanBloc.unheardCreation;
     await this.runWithLoading(emit, {
       loading: () =>
         this.state.copyWith({
@@ -187,38 +186,9 @@ export class RegularizationCreateBloc extends AppBloc<
       run: async () => {
         const account = await this.authRepos.getLoggedAccount();
         const request = this._request(event, account?.id ?? '', scan);
-        let unitsBefore = scan.ssccInfo?.stock?.qteUd ?? 0;
-        const sentBefore = unheard.of(request.sscc);
-        if (sentBefore !== undefined) {
-          // The last try went unheard: only the pallet's units tell whether it was recorded.
-          const unitsNow = await this._unitsNow(sentBefore.sscc);
-          const outcome = outcomeOf(sentBefore, unitsNow);
-          if (outcome === UnheardOutcome.changed) throw palletChanged();
-          if (outcome === UnheardOutcome.landed) {
-            unheard.forget();
-            emit(this._landedState(sentBefore));
-            return;
-          }
-          unitsBefore = unitsNow ?? unitsBefore;
-        }
-        try {
-          const answer = await this.attenduRepos.createRegularization(request);
-          unheard.forget();
-          emit(this._answerState(answer));
-        } catch (caught) {
-          if (caught instanceof ResponseError && isUnheard(caught)) {
-            unheard.remember({
-              sscc: request.sscc ?? '',
-              type: scan.type,
-              reason: request.reason,
-              quantity: request.quantity ?? 0,
-              unitsBefore,
-            });
-          } else {
-            unheard.forget();
-          }
-          throw caught;
-        }
+        const unitsBefore = await this._unitsBeforeSending(request.sscc, scan, emit);
+        if (unitsBefore === undefined) return;
+        emit(this._answerState(await this._create(request, scan, unitsBefore)));
       },
       failure: (error) =>
         error.type === ErrorType.maxQuantityReg
@@ -228,6 +198,58 @@ export class RegularizationCreateBloc extends AppBloc<
               error,
             }),
     });
+  }
+
+  /**
+   * The pallet's units before this try: as the scan read them, or, after an unheard try, read
+   * afresh. None when that read finds the unheard try recorded, whose success is then emitted;
+   * units moved otherwise refuse the try.
+   */
+  private async _unitsBeforeSending(
+    sscc: string | undefined,
+    scan: RegularizationScanSsccBloc['state'],
+    emit: Emit,
+  ): Promise<number | undefined> {
+    const unheard = this.scanBloc.unheardCreation;
+    const sentBefore = unheard.of(sscc);
+    if (sentBefore === undefined) return scan.ssccInfo?.stock?.qteUd ?? 0;
+    // Nothing in the request tells a retry apart: only the units say whether it was recorded.
+    const unitsNow = await this._unitsNow(sentBefore.sscc);
+    // A pallet without a stock unit any more tells nothing either way.
+    if (unitsNow === undefined) throw palletChanged();
+    const outcome = outcomeOf(sentBefore, unitsNow);
+    if (outcome === UnheardOutcome.changed) throw palletChanged();
+    if (outcome === UnheardOutcome.notLanded) return unitsNow;
+    unheard.forget();
+    emit(this._landedState(sentBefore));
+    return undefined;
+  }
+
+  /** Sends the creation; an unheard one is remembered with the units held before it. */
+  private async _create(
+    request: RegularizationCreateRequest,
+    scan: RegularizationScanSsccBloc['state'],
+    unitsBefore: number,
+  ): Promise<RegularizationCreateResponse | undefined> {
+    const unheard = this.scanBloc.unheardCreation;
+    try {
+      const answer = await this.attenduRepos.createRegularization(request);
+      unheard.forget();
+      return answer;
+    } catch (caught) {
+      if (caught instanceof ResponseError && isUnheard(caught)) {
+        unheard.remember({
+          sscc: request.sscc ?? '',
+          type: scan.type,
+          reason: request.reason,
+          quantity: request.quantity ?? 0,
+          unitsBefore,
+        });
+      } else {
+        unheard.forget();
+      }
+      throw caught;
+    }
   }
 
   /** The pallet's units read afresh through its read-only check; none without a stock unit. */

@@ -22,9 +22,8 @@ export const UnheardOutcome = {
 } as const;
 export type UnheardOutcome = (typeof UnheardOutcome)[keyof typeof UnheardOutcome];
 
-/** What the pallet's units read afresh (none when the check found no stock unit) tell of `sent`. */
-export function outcomeOf(sent: UnheardCreation, unitsNow: number | undefined): UnheardOutcome {
-  if (unitsNow === undefined) return UnheardOutcome.changed;
+/** What the pallet's units read afresh tell of `sent`. */
+export function outcomeOf(sent: UnheardCreation, unitsNow: number): UnheardOutcome {
   if (unitsNow === sent.unitsBefore) return UnheardOutcome.notLanded;
   const moved = sent.type === RegularizationType.positive ? sent.quantity : -sent.quantity;
   return unitsNow === sent.unitsBefore + moved ? UnheardOutcome.landed : UnheardOutcome.changed;

@@ -186,7 +186,10 @@ async function regularize(faults: readonly FlowFault[]): Promise<FaultRun> {
   );
   await validate(p);
   await regularizationCompleted(p, (q) => session.shot(q, `regularization-${runName(faults)}`));
-  return { floor: await floorAfterRun(p, control()), shown };
+  const floor = await floorAfterRun(p, control());
+  // Taken off once.
+  expect(floor).toMatchObject({ attendu: { regularizationUnits: { [REGULARIZED]: 25 } } });
+  return { floor, shown };
 }
 
 describe('a call failing in the middle of a stock flow', () => {
@@ -217,9 +220,8 @@ describe('a call failing in the middle of a stock flow', () => {
   it('a regularization, lost or failing: the alert, then it is created once', () =>
     expectFloorOfPlainRun(regularize, ['drop', 'serverError'], regularizedPlainly()));
 
-  // Known fault: the late creation is recorded, and the retry records a second one. The request
-  // carries nothing that tells a retry apart, and nothing the device can read shows the first.
-  it.fails('a regularization timed out: the retry creates it once', () =>
-    expectFloorOfPlainRun(regularize, ['timeout'], regularizedPlainly()),
-  );
+  // The late creation is recorded unheard: the retry reads the pallet's units moved by it and
+  // sends nothing more.
+  it('a regularization timed out: the retry creates it once', () =>
+    expectFloorOfPlainRun(regularize, ['timeout'], regularizedPlainly()));
 });

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { callAs } from '@vantora/mock-server/testing/stand-in-calls';
 import { motionDone, scanLabel } from './support/app-flows';
 import { homeRoutes, withAppHarness } from './support/app-harness';
+import { alertClosed } from './support/flow-faults';
 import {
   onTypeChoice,
   openByButton,
@@ -176,5 +178,30 @@ describe('a regularization', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(control().requests({ path: CHECK })).toHaveLength(1);
     expect(await homeRoutes(p)).toEqual(['/regularizationSelectType', '/regularizationScanSscc']);
+  });
+
+  it('unanswered, then the pallet moved by another: the retry alerts and sends nothing', async () => {
+    const p = await onTypeChoice(session);
+    await toCreatePage(p, { positive: false, sscc: PLAIN, quantity: '15' });
+    control().script({ path: CREATE, drop: true });
+    await p.getByTestId('btRegularizationValidate').click();
+    expect(await alertClosed(p, async () => {})).toContain('Impossible de joindre le serveur');
+    // Meanwhile another device takes 5 pieces off the pallet.
+    const [lost] = creates();
+    await callAs(
+      session.harness.standIn,
+      'user-stockist-1',
+      'POST',
+      `${CREATE.slice(7)}?${lost?.query}`,
+      {
+        ...(lost?.body as object),
+        quantity: 5,
+      },
+    );
+    await p.getByTestId('btRegularizationValidate').click();
+    const shown = await alertClosed(p, (q) => session.shot(q, 'pallet-changed'));
+    expect(shown).toContain('Le stock de la palette a changé');
+    expect(creates()).toHaveLength(2);
+    expect((await homeRoutes(p)).at(-1)).toBe('/regularizationCreate');
   });
 });

@@ -22,9 +22,11 @@ import { isLineMarkedScanned, markLineScanned } from './mission-line-marks';
 import { integerMember, member, textMember } from './request-body';
 import {
   createRegularization,
+  demoRegularizationUnits,
   regularizationCheck,
   regularizationPalletOf,
   RegularizationCodes,
+  type RegularizationFloor,
 } from './regularization';
 import { preparationSsccCheck, reapproSsccCheck } from './preparation';
 import { loadPallet } from './truck-loading';
@@ -55,7 +57,7 @@ export interface AttenduScenario {
 }
 
 /** The floor state of deliveries, reserve types, regularizations and pallet checks. */
-export interface AttenduFloor {
+export interface AttenduFloor extends RegularizationFloor {
   readonly pallets: readonly DemoPallet[];
   readonly reserveTypes: readonly DemoReserveType[];
   readonly regularizationReasons: readonly DemoRegularizationReason[];
@@ -64,7 +66,6 @@ export interface AttenduFloor {
   readonly receptionTypes: Map<string, number>;
   /** The last body saved for each reception line id. */
   readonly savedLines: Map<string, Record<string, unknown>>;
-  readonly regularizations: Record<string, unknown>[];
   /** Pallets whose movement has been started and not reset. */
   readonly moving: Set<string>;
   /** Pallets already loaded on a truck. */
@@ -82,6 +83,7 @@ function newFloor(scenario: AttenduScenario = {}): AttenduFloor {
     receptionTypes: new Map(),
     savedLines: new Map(),
     regularizations: [],
+    regularizationUnits: demoRegularizationUnits(),
     moving: new Set(),
     loaded: new Set(),
   };
@@ -187,7 +189,7 @@ export const attenduRoutes: RouteModule = {
       path: `${API_BASE}/warehouse/sscc/regularization-check`,
       auth: 'bearer',
       handle: ({ body, state }) => {
-        const described = regularizationPalletOf(member(body, 'sscc'));
+        const described = regularizationPalletOf(attenduFloor(state), member(body, 'sscc'));
         if (described !== undefined) return regularizationCheck(described);
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc(Codes.ssccNotExistReg);
@@ -200,14 +202,8 @@ export const attenduRoutes: RouteModule = {
       auth: 'bearer',
       handle: ({ body, query, state }) => {
         const floor = attenduFloor(state);
-        const described = regularizationPalletOf(member(body, 'sscc'));
-        if (described !== undefined) {
-          return createRegularization(described, { body, query }, (entry) => {
-            const id = `regularization-${floor.regularizations.length + 1}`;
-            floor.regularizations.push({ id, ...entry });
-            return id;
-          });
-        }
+        const described = regularizationPalletOf(floor, member(body, 'sscc'));
+        if (described !== undefined) return createRegularization(described, { body, query }, floor);
         const pallet = palletOf(state, member(body, 'sscc'));
         if (pallet === undefined) return unknownSscc(RegularizationCodes.ssccNotExist);
         const quantity = integerMember(body, 'quantity');

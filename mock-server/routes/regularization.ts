@@ -20,8 +20,45 @@ export const RegularizationCodes = {
 /** The wire value of a positive regularization. */
 const POSITIVE = 1;
 
-export function regularizationPalletOf(sscc: unknown): DemoRegularizationPallet | undefined {
-  return demoRegularizationPallets.find((p) => p.sscc === sscc);
+/** What a run's regularizations leave on the floor. */
+export interface RegularizationFloor {
+  readonly regularizations: Record<string, unknown>[];
+  /** Units ("sous_qte") of each described pallet now: the demo's, then each regularization's. */
+  readonly regularizationUnits: Map<string, number>;
+}
+
+/** The described pallets' units as a run starts. */
+export function demoRegularizationUnits(): Map<string, number> {
+  return new Map(demoRegularizationPallets.map((p) => [p.sscc, p.qteUd]));
+}
+
+/** A described pallet as it stands on this run's floor, its units moved by the regularizations. */
+export function regularizationPalletOf(
+  floor: RegularizationFloor,
+  sscc: unknown,
+): DemoRegularizationPallet | undefined {
+  const pallet = demoRegularizationPallets.find((p) => p.sscc === sscc);
+  if (pallet === undefined) return undefined;
+  const units = floor.regularizationUnits.get(pallet.sscc) ?? pallet.qteUd;
+  const moved = units - pallet.qteUd;
+  // A fixed packaging counts its pieces as units; a variable one counts them apart.
+  const totalPieces = pallet.production.conditionnement.qte_variable
+    ? pallet.totalPieces
+    : pallet.totalPieces + moved;
+  return { ...pallet, qteUd: units, totalPieces };
+}
+
+/** Records a regularization of a described pallet and applies it to the pallet's units. */
+export function recordRegularization(
+  floor: RegularizationFloor,
+  entry: Record<string, unknown> & { readonly sscc: string; readonly quantity: number },
+): string {
+  const id = `regularization-${floor.regularizations.length + 1}`;
+  floor.regularizations.push({ id, ...entry });
+  const units = floor.regularizationUnits.get(entry.sscc) ?? 0;
+  const signed = entry.reg_type === POSITIVE ? entry.quantity : -entry.quantity;
+  floor.regularizationUnits.set(entry.sscc, units + signed);
+  return id;
 }
 
 // The object form keeps the code, and with it the refusal's type on the client.
@@ -49,7 +86,7 @@ const flag = (query: ReadonlyMap<string, string>, name: string) => query.get(nam
 export function createRegularization(
   pallet: DemoRegularizationPallet,
   { body, query }: Pick<RouteContext, 'body' | 'query'>,
-  record: (entry: Record<string, unknown>) => string,
+  floor: RegularizationFloor,
 ): JsonAnswer {
   const quantity = integerMember(body, 'quantity');
   const type = member(body, 'reg_type');
@@ -76,7 +113,7 @@ export function createRegularization(
   if (pallet.shortOfSpace === true && !flag(query, 'is_confirm_dimension')) {
     return ok({ dimension: demoShortOfSpace });
   }
-  const id = record({
+  const id = recordRegularization(floor, {
     reason: member(body, 'reason'),
     reg_type: type,
     sscc: pallet.sscc,

@@ -1,5 +1,6 @@
 import { Account, ImplAttenduRepository, RoleType } from '@vantora/entities';
 import type { ScriptedAnswer } from '@vantora/mock-server/control';
+import { callAs } from '@vantora/mock-server/testing/stand-in-calls';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '../../../business-logic/loading/loading-bloc';
 import { getIt } from '../../../commons/di/get-it';
@@ -344,5 +345,166 @@ describe('RegularizationCreateBloc: creation', () => {
     await post(bloc, new InputQuantityRegularReason('30'));
     await post(bloc, new ValidateAndCreateRegularization({}));
     expect(bloc.state.createRegularizationStatus).toBe('success');
+  });
+});
+
+describe('RegularizationCreateBloc: a creation that went unheard', () => {
+  const CHECK = '/api/v1/warehouse/sscc/regularization-check';
+  const checks = () => app.standIn.server.control.requests({ path: CHECK }).length;
+
+  /** The pallet's units on the stand-in now. */
+  const unitsOnFloor = async () => {
+    const { json } = await callAs(app.standIn.server, DEMO_STOCKIST, 'POST', CHECK.slice(7), {
+      sscc: PLAIN,
+    });
+    return (json as { data: { stock: { sous_qte: number } } }).data.stock.sous_qte;
+  };
+
+  /** A creation the stand-in records as if from the device: a slow one's late run, or another's. */
+  const recordOnFloor = (query: string, body: Record<string, unknown>) =>
+    callAs(app.standIn.server, DEMO_STOCKIST, 'POST', `${CREATE.slice(7)}?${query}`, body);
+
+  /** The create step after a creation whose connection was lost. */
+  async function unheard(isPositive: boolean, quantity: string) {
+    const bloc = await ready(PLAIN, { isPositive, quantity });
+    app.standIn.server.control.script({ path: CREATE, drop: true });
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    expect(bloc.state.error?.errorMessageCode).toBe('ERROR_CONNECTION_TO_SERVER');
+    return bloc;
+  }
+
+  it.each<{
+    name: string;
+    isPositive: boolean;
+    quantity: string;
+    meanwhile: 'nothing' | 'the same, late' | 'another take-off';
+    resent: boolean;
+    status: string;
+    error?: string;
+    units: number;
+  }>([
+    {
+      name: 'taken off late',
+      ...{ isPositive: false, quantity: '15', meanwhile: 'the same, late' },
+      ...{ resent: false, status: 'success', units: 25 },
+    },
+    {
+      name: 'added late',
+      ...{ isPositive: true, quantity: '5', meanwhile: 'the same, late' },
+      ...{ resent: false, status: 'success', units: 45 },
+    },
+    {
+      name: 'never recorded',
+      ...{ isPositive: false, quantity: '15', meanwhile: 'nothing' },
+      ...{ resent: true, status: 'success', units: 25 },
+    },
+    {
+      name: 'moved otherwise',
+      ...{ isPositive: false, quantity: '15', meanwhile: 'another take-off' },
+      ...{ resent: false, status: 'failure', error: 'REGULARIZATION_PALLET_CHANGED', units: 35 },
+    },
+  ])(
+    '$name: the retry re-reads the pallet first, sent again $resent',
+    async ({ isPositive, quantity, meanwhile, resent, status, error, units }) => {
+      const bloc = await unheard(isPositive, quantity);
+      const [lost] = app.standIn.server.control.requests({ path: CREATE });
+      if (meanwhile === 'the same, late') await recordOnFloor(lost!.query, lost!.body as never);
+      if (meanwhile === 'another take-off') {
+        await recordOnFloor(lost!.query, { ...(lost!.body as object), quantity: 5 });
+      }
+      const [sentBefore, checksBefore] = [sent().length, checks()];
+      await post(bloc, new ValidateAndCreateRegularization({}));
+      expect({
+        resent: sent().length - sentBefore,
+        checks: checks() - checksBefore,
+        status: bloc.state.createRegularizationStatus,
+        error: bloc.state.error?.errorMessageCode,
+        units: await unitsOnFloor(),
+      }).toEqual({ resent: resent ? 1 : 0, checks: 1, status, error, units });
+    },
+  );
+
+  it('recorded late: the success carries what was sent, the server’s id never heard', async () => {
+    const bloc = await unheard(false, '15');
+    const [lost] = app.standIn.server.control.requests({ path: CREATE });
+    await recordOnFloor(lost!.query, lost!.body as never);
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    const made = bloc.state.newRegularization;
+    expect([made?.id, made?.sscc, made?.type, made?.reason, made?.quantity]).toEqual([
+      undefined,
+      PLAIN,
+      2,
+      'Casse',
+      15,
+    ]);
+  });
+
+  it('a pallet moved otherwise stays unsent on every press', async () => {
+    const bloc = await unheard(false, '15');
+    const [lost] = app.standIn.server.control.requests({ path: CREATE });
+    await recordOnFloor(lost!.query, { ...(lost!.body as object), quantity: 5 });
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    expect(bloc.state.error?.errorMessageCode).toBe('REGULARIZATION_PALLET_CHANGED');
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('the re-read unheard sends nothing; the next press re-reads again, then sends', async () => {
+    const bloc = await unheard(false, '15');
+    app.standIn.server.control.script({ path: CHECK, drop: true });
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    expect(bloc.state.error?.errorMessageCode).toBe('ERROR_CONNECTION_TO_SERVER');
+    expect(sent()).toHaveLength(1);
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    expect([sent().length, bloc.state.createRegularizationStatus]).toEqual([2, 'success']);
+    expect(await unitsOnFloor()).toBe(25);
+  });
+
+  it('a heard answer ends it: the press after it sends without re-reading', async () => {
+    const bloc = await unheard(false, '15');
+    app.standIn.server.control.script({
+      path: CREATE,
+      status: 400,
+      body: { error: { code: 1000805, msg: 'ERROR_REGULARIZATION' } },
+    });
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    expect(bloc.state.error?.errorMessageCode).toBe('ERROR_REGULARIZATION');
+    const checksBefore = checks();
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    expect([checks() - checksBefore, bloc.state.createRegularizationStatus]).toEqual([
+      0,
+      'success',
+    ]);
+  });
+
+  /** A create step opened again over the scan step, ready to send the same. */
+  async function reopened() {
+    const bloc = new RegularizationCreateBloc();
+    await post(bloc, new GetAllReasons());
+    await post(
+      bloc,
+      new SelectReasons(bloc.state.reasons![0]!),
+      new InputQuantityRegularReason('15'),
+    );
+    return bloc;
+  }
+
+  it('it outlives the create page left and opened again', async () => {
+    await unheard(false, '15');
+    const [lost] = app.standIn.server.control.requests({ path: CREATE });
+    await recordOnFloor(lost!.query, lost!.body as never);
+    const bloc = await reopened();
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    expect([sent().length, bloc.state.createRegularizationStatus]).toEqual([2, 'success']);
+    expect(await unitsOnFloor()).toBe(25);
+  });
+
+  it('a fresh scan of the pallet ends it: what it holds now is what the stockist sees', async () => {
+    await unheard(false, '15');
+    await scanned(PLAIN, false);
+    const bloc = await reopened();
+    const checksBefore = checks();
+    await post(bloc, new ValidateAndCreateRegularization({}));
+    expect([checks() - checksBefore, sent().length]).toEqual([0, 2]);
   });
 });

@@ -2,13 +2,16 @@ import type { Emitter } from '@vantora/bloc';
 import {
   Dimension,
   ErrorType,
+  Regularization,
   RegularizationCreateRequest,
   ResponseError,
+  ValidateSsccRequest,
   type RegularizationCreateResponse,
 } from '@vantora/entities';
 import { LoadingBloc } from '../../../business-logic/loading/loading-bloc';
 import { LoadingStatus } from '../../../business-logic/loading/loading-state';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
+import { isUnheard } from '../../../commons/utils/unheard-retry';
 import {
   GetAllReasons,
   InputQuantityRegularReason,
@@ -22,6 +25,7 @@ import {
   RegularizationCreateState,
 } from './regularization-create-state';
 import { RegularizationScanSsccBloc } from './regularization-scan-sscc-bloc';
+import { outcomeOf, palletChanged, UnheardOutcome, type UnheardCreation } from './unheard-creation';
 
 type Emit = Emitter<RegularizationCreateState>;
 
@@ -64,9 +68,14 @@ export class RegularizationCreateBloc extends AppBloc<
     this.on(ValidateInputDimension, (event, emit) => this._onValidateInputDimension(event, emit));
   }
 
-  /** The scan step's result, alive below the create page. */
+  /** The scan step, alive below the create page. */
+  private get scanBloc() {
+    return this.locator.get(RegularizationScanSsccBloc);
+  }
+
+  /** The scan step's result. */
   private get scanState() {
-    return this.locator.get(RegularizationScanSsccBloc).state;
+    return this.scanBloc.state;
   }
 
   private async _getAllReasons(emit: Emit) {
@@ -177,8 +186,9 @@ export class RegularizationCreateBloc extends AppBloc<
       run: async () => {
         const account = await this.authRepos.getLoggedAccount();
         const request = this._request(event, account?.id ?? '', scan);
-        const answer = await this.attenduRepos.createRegularization(request);
-        emit(this._answerState(answer));
+        const unitsBefore = await this._unitsBeforeSending(request.sscc, scan, emit);
+        if (unitsBefore === undefined) return;
+        emit(this._answerState(await this._create(request, scan, unitsBefore)));
       },
       failure: (error) =>
         error.type === ErrorType.maxQuantityReg
@@ -187,6 +197,85 @@ export class RegularizationCreateBloc extends AppBloc<
               createRegularizationStatus: CreateRegularizationStatus.failure,
               error,
             }),
+    });
+  }
+
+  /**
+   * The pallet's units before this try: as the scan read them, or, after an unheard try, read
+   * afresh. None when that read finds the unheard try recorded, whose success is then emitted;
+   * units moved otherwise refuse the try.
+   */
+  private async _unitsBeforeSending(
+    sscc: string | undefined,
+    scan: RegularizationScanSsccBloc['state'],
+    emit: Emit,
+  ): Promise<number | undefined> {
+    const unheard = this.scanBloc.unheardCreation;
+    const sentBefore = unheard.of(sscc);
+    if (sentBefore === undefined) return scan.ssccInfo?.stock?.qteUd ?? 0;
+    // Nothing in the request tells a retry apart: only the units say whether it was recorded.
+    const unitsNow = await this._unitsNow(sentBefore.sscc);
+    // A pallet without a stock unit any more tells nothing either way.
+    if (unitsNow === undefined) throw palletChanged();
+    const outcome = outcomeOf(sentBefore, unitsNow);
+    if (outcome === UnheardOutcome.changed) throw palletChanged();
+    if (outcome === UnheardOutcome.notLanded) return unitsNow;
+    unheard.forget();
+    emit(this._landedState(sentBefore));
+    return undefined;
+  }
+
+  /** Sends the creation; an unheard one is remembered with the units held before it. */
+  private async _create(
+    request: RegularizationCreateRequest,
+    scan: RegularizationScanSsccBloc['state'],
+    unitsBefore: number,
+  ): Promise<RegularizationCreateResponse | undefined> {
+    const unheard = this.scanBloc.unheardCreation;
+    try {
+      const answer = await this.attenduRepos.createRegularization(request);
+      unheard.forget();
+      return answer;
+    } catch (caught) {
+      if (caught instanceof ResponseError && isUnheard(caught)) {
+        unheard.remember({
+          sscc: request.sscc ?? '',
+          type: scan.type,
+          reason: request.reason,
+          quantity: request.quantity ?? 0,
+          unitsBefore,
+        });
+      } else {
+        unheard.forget();
+      }
+      throw caught;
+    }
+  }
+
+  /** The pallet's units read afresh through its read-only check; none without a stock unit. */
+  private async _unitsNow(sscc: string): Promise<number | undefined> {
+    const answer = await this.attenduRepos.validateRegularizationSscc(
+      new ValidateSsccRequest((b) => {
+        b.sscc = sscc;
+      }),
+    );
+    const stock = answer?.isValid === true ? answer.stock : undefined;
+    return stock === undefined ? undefined : (stock.qteUd ?? 0);
+  }
+
+  /**
+   * The unheard creation was recorded: a success as its answer would have given. The answer's
+   * regularization was never heard, so it is the one sent, without the id the server gave it.
+   */
+  private _landedState(sent: UnheardCreation): RegularizationCreateState {
+    return this.state.copyWith({
+      createRegularizationStatus: CreateRegularizationStatus.success,
+      newRegularization: new Regularization((b) => {
+        b.sscc = sent.sscc;
+        b.type = sent.type?.wireValue;
+        b.quantity = sent.quantity;
+        b.reason = sent.reason;
+      }),
     });
   }
 

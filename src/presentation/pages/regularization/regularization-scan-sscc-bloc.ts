@@ -14,6 +14,7 @@ import {
   RegularizationScanSsccState,
   RegularizationScanSsccStatus,
 } from './regularization-scan-sscc-state';
+import { UnheardCreationMemory } from './unheard-creation';
 
 type Emit = Emitter<RegularizationScanSsccState>;
 
@@ -31,6 +32,9 @@ export class RegularizationScanSsccBloc extends AppBloc<
   RegularizationScanSsccEvent,
   RegularizationScanSsccState
 > {
+  /** A creation of this step's pallet that went unheard: the create step checks it first. */
+  readonly unheardCreation = new UnheardCreationMemory();
+
   constructor() {
     super(RegularizationScanSsccState.initial);
     this.on(RegularizationScanSscc, (event, emit) => this._onScanSscc(event, emit));
@@ -54,6 +58,8 @@ export class RegularizationScanSsccBloc extends AppBloc<
           emit(this.state.copyWith({ status: RegularizationScanSsccStatus.notAvailable }));
           return;
         }
+        // The stockist reads the pallet afresh: what goes next is decided on what it holds now.
+        this.unheardCreation.forget();
         emit(
           this.state.copyWith({
             status: RegularizationScanSsccStatus.success,

@@ -459,12 +459,17 @@ describe('PickingScanSsccBloc: a quantity check that went unheard', () => {
     expect(loading.at(-1)).toBe('hide');
   });
 
-  it('a landed partial pick holds the lines the server has now', async () => {
+  /** Three units of the tall pallet sent unheard (a server error), and taken all the same. */
+  async function threeTakenUnheard(): Promise<void> {
     await holdPicking({ dropLocation: true });
     await send(new PickingScanSscc(label(TALL)), 1);
     script({ status: 500, body: {} });
     await send(new PickingValidateQuantity(3), 1);
     await serverDid(3);
+  }
+
+  it('a landed partial pick holds the lines the server has now', async () => {
+    await threeTakenUnheard();
     await send(new PickingValidateQuantity(3), 1);
     const held = getIt.get(StockistMissionBloc).state.mission?.comArticle?.toArray() ?? [];
     expect(held.filter((l) => l.sscc === HOST).map((l) => l.stock?.quantite)).toEqual([3]);
@@ -472,11 +477,7 @@ describe('PickingScanSsccBloc: a quantity check that went unheard', () => {
   });
 
   it('the pallet check unheard too: the memory stays for the next try', async () => {
-    await holdPicking({ dropLocation: true });
-    await send(new PickingScanSscc(label(TALL)), 1);
-    script({ status: 500, body: {} });
-    await send(new PickingValidateQuantity(3), 1);
-    await serverDid(3);
+    await threeTakenUnheard();
     script({ status: 500, body: {} });
     const unheard = (await send(new PickingValidateQuantity(3), 1)).at(-1);
     expect([unheard?.validQualityStatus, unheard?.error?.errorMessageCode]).toEqual([

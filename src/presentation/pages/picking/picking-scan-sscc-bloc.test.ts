@@ -476,6 +476,19 @@ describe('PickingScanSsccBloc: a quantity check that went unheard', () => {
     expect(held.find((l) => l.sscc === TALL)?.stock?.quantite).toBe(3);
   });
 
+  it('the pallet check refused, heard: its refusal shown, the next try sends at once', async () => {
+    await threeTakenUnheard();
+    script(refused(1001702));
+    const refusedAgain = (await send(new PickingValidateQuantity(3), 1)).at(-1);
+    expect([refusedAgain?.validQualityStatus, refusedAgain?.scanStatus]).toEqual([
+      'failure',
+      'lotBlock',
+    ]);
+    expect(checks().at(-1)?.body).not.toHaveProperty('quantity');
+    await send(new PickingValidateQuantity(3), 1);
+    expect(checks().at(-1)?.body).toMatchObject({ quantity: 3 });
+  });
+
   it('the pallet check unheard too: the memory stays for the next try', async () => {
     await threeTakenUnheard();
     script({ status: 500, body: {} });

@@ -79,6 +79,12 @@ const STATUS_OF_ERROR = new Map<ErrorType, PickingScanSsccStatus>([
   [ErrorType.blockedLot, PickingScanSsccStatus.lotBlock],
 ]);
 
+/** The refusals of a pallet that is no longer on a line to pick. */
+const GONE: ReadonlySet<ErrorType> = new Set([
+  ErrorType.ssccNotExist,
+  ErrorType.articleAlreadyScan,
+]);
+
 const lineOf = (
   lines: readonly CommandeArticle[],
   sscc: string | undefined,
@@ -153,7 +159,7 @@ export class PickingScanSsccBloc extends AppBloc<PickingScanSsccEvent, PickingSc
       else if (before !== undefined && ssccNumber !== undefined) {
         this.unheardPicks.remember(ssccNumber, before);
       }
-      if (goneIsAnswer && error.type === ErrorType.ssccNotExist) return PALLET_GONE;
+      if (goneIsAnswer && error.type !== undefined && GONE.has(error.type)) return PALLET_GONE;
       emit(
         this.state.copyWith(statusOfError(error, STATUS_OF_ERROR, PickingScanSsccStatus.failure)),
       );

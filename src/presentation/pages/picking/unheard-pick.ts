@@ -18,7 +18,7 @@ export type PickOutcome = 'landed' | 'notLanded' | 'movedOtherwise';
 
 /**
  * Whether the unheard pick was carried out, from what the pallet's line holds now: exactly the
- * quantity sent gone (the pallet gone when it was all of it), or nothing moved. Anything else
+ * quantity sent gone (the pallet gone, or empty, when it was all of it), or nothing moved. Anything else
  * is someone else's doing, or a part of it: the stockist must look.
  */
 export function outcomeOfUnheardPick(
@@ -28,7 +28,7 @@ export function outcomeOfUnheardPick(
   const left = pick.units - pick.quantity;
   if (now === PALLET_GONE) return left === 0 ? 'landed' : 'movedOtherwise';
   if (now === pick.units) return 'notLanded';
-  return left > 0 && now === left ? 'landed' : 'movedOtherwise';
+  return now === left ? 'landed' : 'movedOtherwise';
 }
 
 /**

@@ -423,7 +423,12 @@ describe('PickingScanSsccBloc: a quantity check that went unheard', () => {
       sent: 3,
       took: 2,
       retried: [undefined],
-      outcome: { validQualityStatus: 'failure', scanStatus: 'failure', error: undefined },
+      outcome: {
+        validQualityStatus: 'failure',
+        scanStatus: 'failure',
+        error: undefined,
+        recommendQuantity: 4,
+      },
       onHost: 2,
     },
     {

@@ -231,13 +231,22 @@ export class PickingScanSsccBloc extends AppBloc<PickingScanSsccEvent, PickingSc
    */
   private async _outcomeOf(emit: Emit, unheard: UnheardPick): Promise<PickOutcome | undefined> {
     const answer = await this._check(emit, { before: unheard, goneIsAnswer: true });
+    // Refused: the check has shown it.
     if (answer === undefined && this.state.scanStatus !== PickingScanSsccStatus.initial) {
       return undefined;
     }
     const now = answer === PALLET_GONE ? answer : answer?.recommendQuantity;
     const outcome = now === undefined ? 'movedOtherwise' : outcomeOfUnheardPick(unheard, now);
     if (outcome === 'movedOtherwise') {
-      emit(this.state.copyWith({ scanStatus: PickingScanSsccStatus.failure, clearError: true }));
+      // The units the pallet holds now bound the quantity the stockist may send next.
+      const recommendQuantity = typeof now === 'number' ? now : undefined;
+      emit(
+        this.state.copyWith({
+          scanStatus: PickingScanSsccStatus.failure,
+          clearError: true,
+          recommendQuantity,
+        }),
+      );
     }
     return outcome;
   }

@@ -67,6 +67,7 @@ async function pickLastLine(faults: readonly FlowFault[], first = 6): Promise<Fa
   await validate(p);
   const reminder = p.getByTestId('pickingConfirmLocationPage');
   await reminder.or(p.getByTestId('commonScanResultView')).first().waitFor();
+  await motionDone(p);
   await session.shot(p, `picking-retry-${runName(faults)}-${first}`);
   expect(await reminder.isVisible()).toBe(true);
   await confirmReminder(p);

@@ -30,11 +30,20 @@ async function ended(p: Page, shown: FaultRun['shown'] = {}): Promise<FaultRun> 
 const PICKING_CHECK: FlowCall = { method: 'POST', path: '/api/v1/warehouse/sscc/picking-check' };
 const PICKED_PALLET = '00376123459000000066';
 
+/** The held drop location's reminder, confirmed. */
+async function confirmReminder(p: Page): Promise<void> {
+  const reminder = p.getByTestId('pickingConfirmLocationPage');
+  await reminder.waitFor();
+  await motionDone(p);
+  await reminder.getByTestId('btValidate').click();
+}
+
 /**
- * A picking's last line: its pallet scanned, its 6 units taken (the check that may fail), the
- * held drop location confirmed, the mission ended.
+ * A picking's last line: its pallet scanned, `first` of its 6 units taken (the check that may
+ * fail), the held drop location confirmed; the rest taken after the height question when some
+ * were left; the mission ended.
  */
-async function pickLastLine(faults: readonly FlowFault[]): Promise<FaultRun> {
+async function pickLastLine(faults: readonly FlowFault[], first = 6): Promise<FaultRun> {
   const picking = stockistScenario(
     'picking',
     pickingChanges({ dropLocation: true, lines: 'firstToPick' }),
@@ -46,7 +55,7 @@ async function pickLastLine(faults: readonly FlowFault[]): Promise<FaultRun> {
   await scanThroughSplash(p, PICKED_PALLET);
   await p.getByTestId('pickingInputQuantityPage').waitFor();
   await motionDone(p);
-  await p.getByTestId('tfPickingQuantity').fill('6');
+  await p.getByTestId('tfPickingQuantity').fill(String(first));
   const validate = (q: Page) => q.getByTestId('btValidate').click();
   const shown = await failEachWay(
     p,
@@ -58,13 +67,26 @@ async function pickLastLine(faults: readonly FlowFault[]): Promise<FaultRun> {
   await validate(p);
   const reminder = p.getByTestId('pickingConfirmLocationPage');
   await reminder.or(p.getByTestId('commonScanResultView')).first().waitFor();
-  await session.shot(p, `picking-retry-${runName(faults)}`);
-  expect(await reminder.isVisible()).toBe(true);
   await motionDone(p);
-  await reminder.getByTestId('btValidate').click();
+  await session.shot(p, `picking-retry-${runName(faults)}-${first}`);
+  expect(await reminder.isVisible()).toBe(true);
+  await confirmReminder(p);
+  if (first < 6) {
+    // Three tall units take the host pallet over its height.
+    await p.getByTestId('pickingConfirmHeight').waitFor();
+    await motionDone(p);
+    await p.getByTestId('btConfirmYes').click();
+    await expect.poll(() => homeRoutes(p)).toEqual(['/stockistHome', '/pickingScanSscc']);
+    await motionDone(p);
+    await scanThroughSplash(p, PICKED_PALLET);
+    await p.getByTestId('pickingInputQuantityPage').waitFor();
+    await motionDone(p);
+    await p.getByTestId('tfPickingQuantity').fill(String(6 - first));
+    await validate(p);
+  }
   await p.getByTestId('missionCompletedView').waitFor();
   await motionDone(p);
-  await session.shot(p, `picking-ended-${runName(faults)}`);
+  await session.shot(p, `picking-ended-${runName(faults)}-${first}`);
   return ended(p, shown);
 }
 
@@ -163,13 +185,18 @@ describe('a call failing in the middle of a mission', () => {
     expect(faulted.floor).toEqual(plain.floor);
   });
 
-  // Known fault: the late pick took the line's last units, so the retry finds no pallet left to
-  // pick and the stockist cannot end the mission. Nothing in the protocol tells a retry apart.
-  it.fails('the picking quantity timed out: the retry ends the mission', async () => {
-    const plain = await pickLastLine([]);
-    const faulted = await pickLastLine(['timeout']);
-    expect(faulted.floor).toEqual(plain.floor);
-  });
+  it.each([
+    ['the whole line', 6],
+    ['part of the line', 3],
+  ])(
+    'the picking quantity of %s timed out: the retry finds the pick landed, and the mission ends',
+    async (_, first) => {
+      const plain = await pickLastLine([], first);
+      const faulted = await pickLastLine(['timeout'], first);
+      expect(faulted.shown).toEqual(unreachedEachTime(['timeout']));
+      expect(faulted.floor).toEqual(plain.floor);
+    },
+  );
 
   it('a preparation pallet check, each way: the alert, then the pallets after it', async () => {
     const plain = await prepare([]);

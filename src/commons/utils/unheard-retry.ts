@@ -8,30 +8,53 @@ export const isUnheard = (error: ResponseError): boolean =>
   error.errorMessageCode === UNHEARD && error.type === undefined;
 
 /**
+ * What a flow held before a try that went unheard (`remember`), kept until the server is heard
+ * again (`heard`): the next try of the same request (same `key`) can first find out whether the
+ * unheard one was carried out.
+ */
+export class UnheardTry<Held> {
+  private pending: { readonly key: string; readonly held: Held } | undefined;
+
+  /** What was held before the last unheard try, when that try was of `key`. */
+  heldBefore(key: string | undefined): Held | undefined {
+    return key !== undefined && this.pending?.key === key ? this.pending.held : undefined;
+  }
+
+  remember(key: string, held: Held): void {
+    this.pending = { key, held };
+  }
+
+  /** The server answered, or refused: what it did is known again. */
+  heard(): void {
+    this.pending = undefined;
+  }
+}
+
+/**
  * Sends a request that the server refuses once done (`alreadyDone`). When the last try of the
  * same request (same `key`) went unheard, that refusal is the late answer of the earlier try:
  * the retry counts as carried out. Any other refusal, or one after a heard answer, stays one.
  */
 export class UnheardRetry {
-  private unheardKey: string | undefined;
+  private readonly unheard = new UnheardTry<true>();
 
   constructor(private readonly alreadyDone: ErrorType) {}
 
   /** True when the last try of this request went unheard. */
   isPending(key: string | undefined): boolean {
-    return key !== undefined && key === this.unheardKey;
+    return this.unheard.heldBefore(key) !== undefined;
   }
 
   /** `call`'s answer, or `done()` for a retry that finds its unheard try carried out. */
   async send<T>(key: string | undefined, call: () => Promise<T>, done: () => T): Promise<T> {
     const retried = this.isPending(key);
-    this.unheardKey = undefined;
+    this.unheard.heard();
     try {
       return await call();
     } catch (caught) {
       if (!(caught instanceof ResponseError)) throw caught;
       if (retried && caught.type === this.alreadyDone) return done();
-      if (isUnheard(caught)) this.unheardKey = key;
+      if (isUnheard(caught) && key !== undefined) this.unheard.remember(key, true);
       throw caught;
     }
   }

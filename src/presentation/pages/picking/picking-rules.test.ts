@@ -2,6 +2,7 @@ import { CommandeArticle, MissionProductionStatusType, Stock } from '@vantora/en
 import { describe, expect, it } from 'vitest';
 import { nextSsccHint } from './next-sscc-hint';
 import { quantityErrorKey, quantityOf } from './quantity-input';
+import { outcomeOfUnheardPick, PALLET_GONE } from './unheard-pick';
 
 interface LineFields {
   readonly sscc: string;
@@ -127,5 +128,22 @@ describe('the quantity typed, with 5 recommended', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('outcomeOfUnheardPick', () => {
+  it.each([
+    [6, 6, PALLET_GONE, 'landed'],
+    [3, 6, PALLET_GONE, 'movedOtherwise'],
+    [3, 6, 6, 'notLanded'],
+    [6, 6, 6, 'notLanded'],
+    [3, 6, 3, 'landed'],
+    [2, 6, 4, 'landed'],
+    [2, 6, 3, 'movedOtherwise'],
+    [2, 6, 8, 'movedOtherwise'],
+    [6, 6, 0, 'landed'],
+    [3, 6, 0, 'movedOtherwise'],
+  ] as const)('%i sent of %i, the pallet now %s: %s', (quantity, units, now, outcome) => {
+    expect(outcomeOfUnheardPick({ quantity, units, mission: undefined }, now)).toBe(outcome);
   });
 });

@@ -5,6 +5,8 @@ import {
   stockistMissionScenario,
   type PickingVariant,
 } from '@vantora/mock-server/routes/mission-demo-data';
+import { missionFloor } from '@vantora/mock-server/routes/mission';
+import { orderLinesOf } from '@vantora/mock-server/routes/mission-lines';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -346,5 +348,163 @@ describe('PickingScanSsccBloc: after the pick', () => {
         .filter((e) => e instanceof StockistMissionCompleteMission)
         .map((e) => e.isLastMission),
     ).toEqual(completed);
+  });
+});
+
+describe('PickingScanSsccBloc: a quantity check that went unheard', () => {
+  /** The very request the page sent, carried out by the server behind the client's back. */
+  async function serverDid(quantity: number): Promise<void> {
+    const { accessToken } = app.standIn.server.control.state.issueTokens(DEMO_STOCKIST);
+    const sent = checks().at(-1)?.body as Record<string, unknown>;
+    const answer = await fetch(`${app.standIn.server.url}${CHECK}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ ...sent, quantity }),
+    });
+    expect(answer.status).toBe(200);
+  }
+
+  /** Units on the host pallet as the stand-in's floor holds them. */
+  function unitsOnHost(): number {
+    const state = app.standIn.server.control.state;
+    const entry = missionFloor(state).missions.get('mission-picking-1');
+    return orderLinesOf(state, entry!.demo)
+      .filter((l) => l.sscc === HOST)
+      .reduce((sum, l) => sum + Number((l.stock as { quantite?: number }).quantite ?? 0), 0);
+  }
+
+  interface UnheardCase {
+    readonly name: string;
+    readonly setup: PickingSetup;
+    readonly sent: number;
+    /** What the server took of the unheard try; nothing when it never got it. */
+    readonly took?: number;
+    /** The first try is refused, heard. */
+    readonly heardRefusal?: boolean;
+    /** Of the retry: the checks' quantities (absent: the pallet's own check). */
+    readonly retried: (number | undefined)[];
+    readonly outcome: Partial<PickingScanSsccState>;
+    readonly onHost: number;
+  }
+  const cases: UnheardCase[] = [
+    {
+      name: 'landed whole, the last line: the end of the mission follows',
+      setup: { dropLocation: true, lines: 'firstToPick' },
+      sent: 6,
+      took: 6,
+      retried: [undefined],
+      outcome: {
+        validQualityStatus: 'success',
+        isScanNext: false,
+        isFirstScannedOfNextMission: true,
+      },
+      onHost: 6,
+    },
+    {
+      name: 'landed partial: the height question, the lines as the server has them',
+      setup: { dropLocation: true },
+      sent: 3,
+      took: 3,
+      retried: [undefined],
+      outcome: { validQualityStatus: 'success', isScanNext: true, isOverHeight: true },
+      onHost: 3,
+    },
+    {
+      name: 'not landed: the quantity sent again',
+      setup: { dropLocation: true },
+      sent: 3,
+      retried: [undefined, 3],
+      outcome: { validQualityStatus: 'success', isScanNext: true },
+      onHost: 3,
+    },
+    {
+      name: 'moved otherwise: the alert, nothing sent',
+      setup: { dropLocation: true },
+      sent: 3,
+      took: 2,
+      retried: [undefined],
+      outcome: {
+        validQualityStatus: 'failure',
+        scanStatus: 'failure',
+        error: undefined,
+        recommendQuantity: 4,
+      },
+      onHost: 2,
+    },
+    {
+      name: 'a heard refusal: the retry sends at once',
+      setup: { dropLocation: true },
+      sent: 3,
+      heardRefusal: true,
+      retried: [3],
+      outcome: { validQualityStatus: 'success', isScanNext: true },
+      onHost: 3,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ setup, sent, took, heardRefusal, retried, outcome, onHost }) => {
+    await holdPicking(setup);
+    await send(new PickingScanSscc(label(TALL)), 1);
+    script(heardRefusal === true ? refused(1000307) : { status: 500, body: {} });
+    const failed = (await send(new PickingValidateQuantity(sent), 1)).at(-1);
+    expect(failed?.validQualityStatus).toBe('failure');
+    if (took !== undefined) await serverDid(took);
+    const before = checks().length;
+    const last = (await send(new PickingValidateQuantity(sent), retried.length)).at(-1);
+    expect(
+      checks()
+        .slice(before)
+        .map((r) => (r.body as { quantity?: number }).quantity),
+    ).toEqual(retried);
+    expect(last).toMatchObject({
+      ...outcome,
+      ...(outcome.validQualityStatus === 'success' ? { inputQuantity: sent } : {}),
+    });
+    expect(unitsOnHost()).toBe(onHost);
+    expect(loading.at(-1)).toBe('hide');
+  });
+
+  /** Three units of the tall pallet sent unheard (a server error), and taken all the same. */
+  async function threeTakenUnheard(): Promise<void> {
+    await holdPicking({ dropLocation: true });
+    await send(new PickingScanSscc(label(TALL)), 1);
+    script({ status: 500, body: {} });
+    await send(new PickingValidateQuantity(3), 1);
+    await serverDid(3);
+  }
+
+  it('a landed partial pick holds the lines the server has now', async () => {
+    await threeTakenUnheard();
+    await send(new PickingValidateQuantity(3), 1);
+    const held = getIt.get(StockistMissionBloc).state.mission?.comArticle?.toArray() ?? [];
+    expect(held.filter((l) => l.sscc === HOST).map((l) => l.stock?.quantite)).toEqual([3]);
+    expect(held.find((l) => l.sscc === TALL)?.stock?.quantite).toBe(3);
+  });
+
+  it('the pallet check refused, heard: its refusal shown, the next try sends at once', async () => {
+    await threeTakenUnheard();
+    script(refused(1001702));
+    const refusedAgain = (await send(new PickingValidateQuantity(3), 1)).at(-1);
+    expect([refusedAgain?.validQualityStatus, refusedAgain?.scanStatus]).toEqual([
+      'failure',
+      'lotBlock',
+    ]);
+    expect(checks().at(-1)?.body).not.toHaveProperty('quantity');
+    await send(new PickingValidateQuantity(3), 1);
+    expect(checks().at(-1)?.body).toMatchObject({ quantity: 3 });
+  });
+
+  it('the pallet check unheard too: the memory stays for the next try', async () => {
+    await threeTakenUnheard();
+    script({ status: 500, body: {} });
+    const unheard = (await send(new PickingValidateQuantity(3), 1)).at(-1);
+    expect([unheard?.validQualityStatus, unheard?.error?.errorMessageCode]).toEqual([
+      'failure',
+      'ERROR_CONNECTION_TO_SERVER',
+    ]);
+    const last = (await send(new PickingValidateQuantity(3), 1)).at(-1);
+    expect(last?.validQualityStatus).toBe('success');
+    expect(checks().at(-1)?.body).not.toHaveProperty('quantity');
+    expect(unitsOnHost()).toBe(3);
   });
 });

@@ -1,3 +1,4 @@
+export * from './current-mission-request';
 export * from './mission-status-table';
 export * from './stockist-mission-bloc';
 export * from './stockist-mission-event';

@@ -2,7 +2,6 @@ import type { Emitter } from '@vantora/bloc';
 import { shareUnchanged } from '@vantora/records';
 import {
   ErrorType,
-  GetMostImportantRequest,
   MissionProductionStatusType,
   MissionType,
   ResponseError,
@@ -19,6 +18,7 @@ import { MisisonExtension } from '../../../../commons/extensions/mission-extensi
 import { BusTags, MissionCompletedEvent, RxBus } from '../../../../commons/rx';
 import { AppBloc } from '../../../../commons/utils/bloc-utils';
 import { reformatArticlesBySsccHost } from '../../../../commons/utils/reformat-article-mixin';
+import { currentMissionRequest } from './current-mission-request';
 import { missionStatusRow, missionTypeOf, type MissionStatusRow } from './mission-status-table';
 import {
   StockistMissionCompleteMission,
@@ -165,13 +165,7 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
     }
     try {
       const environment = this.locator.get(AppSettingsBloc).state.environment;
-      const request = new GetMostImportantRequest((b) => {
-        b.companyId = environment?.companyId;
-        b.warehouseId = environment?.warehouseId;
-        b.companyCodeNom = environment?.companyCodeNom;
-        b.warehouseCodeNom = environment?.warehouseCodeNom;
-        b.userId = this.userId;
-      });
+      const request = currentMissionRequest(environment, this.userId);
       const fetched = await this.missionRepos.mostImportant(request);
       const mission = fetched === undefined ? undefined : this._heldAfter(fetched);
       const updatedTime = String(Math.floor(Date.now() / 1000));

@@ -1,18 +1,18 @@
-// npm run soak: a stockist's shift in the development bundle (the one with a device token, so the
-// event stream runs) in headless Chromium at 480 x 744, signed in on a picking mission whose
-// pallets the event stream follows. The page's clock runs the shift in steps as fast as the
-// stand-in answers: the minute's mission poll, the 10 s internet watch and the event stream's
+// npm run soak: a stockist's shift in the production bundle (with the stand-in's push channel for
+// its device token, so the event stream runs) in headless Chromium at 480 x 744, signed in on a
+// picking mission whose pallets the event stream follows. The page's clock runs the shift in
+// steps as fast as the stand-in answers: the minute's mission poll, the 10 s internet watch and the event stream's
 // loop all run on it. The event stream is dropped and the stand-in restarted every few simulated
 // minutes; a restart forgets the sessions, so the stockist signs in again. Every simulated hour
-// prints the heap after a collection, DOM counters, timers, what is open, the log files' size and
+// prints the whole JS heap after a collection and what fills it, DOM counters, timers, what is open, the log files' size and
 // the requests of the hour; the end checks the goals.
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { buildAppBundles, serveBundle } from '../e2e/support/app-bundle';
-import { DEMO_PASSWORDS, inApp, performFromHome, signInAs } from '../e2e/support/app-flows';
+import { DEMO_PASSWORDS, performFromHome, signInAs } from '../e2e/support/app-flows';
 import { launchChromium } from '../e2e/support/chromium';
 import { stockistScenario } from '../e2e/support/stockist-scenario';
 import { startMockServer, type RunningMockServer } from '../mock-server/server';
+import { serveSoakBundle } from './soak-bundle';
 import { heapSplit } from './soak-heap';
 import { soakProbe } from './soak-probe';
 import { REQUEST_KINDS, SoakTraffic, type OpenNow, type RequestKind } from './soak-traffic';
@@ -37,6 +37,7 @@ const SNAPSHOT_DIR = process.env.SOAK_SNAPSHOTS;
 
 interface HourFigures {
   readonly hour: number;
+  /** The whole JS heap after a forced collection: the figure the goal is on. */
   readonly heapMb: number;
   /** The heap's objects, closures, arrays and strings: the app's own values. */
   readonly valuesMb: number;
@@ -110,17 +111,21 @@ async function signInOnPicking(page: Page): Promise<void> {
   await page.getByTestId('pickingScanSsccPage').waitFor();
 }
 
-/** The day files' size in KB, read through the app's log store. */
+/**
+ * The log files' size in KB: everything in the page's private file system. Text, as the probe:
+ * the TypeScript runner would add its helpers to a function handed to the page.
+ */
 function logKb(page: Page): Promise<number> {
-  return inApp<number>(
-    page,
-    `const { VelmoraLog } = await load('/packages/velmora-log/src/index.ts');
-    let bytes = 0;
-    for (const name of await VelmoraLog.getAllLogFiles()) {
-      bytes += new TextEncoder().encode(await VelmoraLog.getLogDetail(name)).length;
-    }
-    return bytes / 1024;`,
-  );
+  return page.evaluate<number>(`(async () => {
+    const sizeOf = async (folder) => {
+      let bytes = 0;
+      for await (const entry of folder.values()) {
+        bytes += entry.kind === 'file' ? (await entry.getFile()).size : await sizeOf(entry);
+      }
+      return bytes;
+    };
+    return (await sizeOf(await navigator.storage.getDirectory())) / 1024;
+  })()`);
 }
 
 async function measure(
@@ -238,13 +243,10 @@ function quietProxyErrors(): void {
 
 async function main(): Promise<void> {
   quietProxyErrors();
-  console.log('Building the development bundle…');
-  // As the browser tests build it: Vite takes a build outside a test runner for production's.
-  process.env.NODE_ENV ??= 'development';
-  await buildAppBundles();
+  console.log('Building the production bundle…');
   let standIn = await startStandIn();
   const port = Number(new URL(standIn.url).port);
-  const served = await serveBundle('fast', standIn.url);
+  const served = await serveSoakBundle(standIn.url);
   const browser = await launchChromium();
   let simulated = 0;
   try {
@@ -252,7 +254,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.clock.install();
     await page.addInitScript(soakProbe(MISSION_PATH));
-    const traffic = new SoakTraffic(page, served.url);
+    const traffic = new SoakTraffic(page, standIn.url);
     const cdp = await context.newCDPSession(page);
     await page.goto(served.url);
     await signInOnPicking(page);
@@ -334,10 +336,12 @@ async function main(): Promise<void> {
     );
     const early = earlyFetches(fetchTimes, [...signInTimes, ...backTimes]);
     const fetchesPerHour = figures.slice(1).map((f) => f.requests.mission);
+    const codeMb = (figures.at(-1)?.codeMb ?? 0) - (figures.find((f) => f.hour === 1)?.codeMb ?? 0);
     const checks: [string, boolean][] = [
       [
-        `heap values (objects, closures, arrays, strings) growth after hour 1 ${percent(valuesGrowth)} ≤ 10 %`,
-        valuesGrowth <= GROWTH_GOAL,
+        `whole JS heap growth after hour 1 ${percent(heapGrowth)} ≤ 10 % (the values ` +
+          `${percent(valuesGrowth)}, compiled code ${percent(codeGrowth)}: ${codeMb.toFixed(2)} MB)`,
+        heapGrowth <= GROWTH_GOAL,
       ],
       [`DOM nodes growth ${percent(nodeGrowth)} ≤ 10 %`, nodeGrowth <= GROWTH_GOAL],
       [`listeners growth ${percent(listenerGrowth)} ≤ 10 %`, listenerGrowth <= GROWTH_GOAL],
@@ -348,14 +352,17 @@ async function main(): Promise<void> {
       ],
       [`sockets open at once: at most ${most.sockets} ≤ 1`, most.sockets <= 1],
       [
+        `event stream opened every hour (${figures
+          .slice(1)
+          .map((f) => f.requests.sse)
+          .join(', ')})`,
+        figures.slice(1).every((f) => f.requests.sse > 0),
+      ],
+      [
         `mission fetches per hour ${fetchesPerHour.join(', ')}; ${early} sooner than a minute after the last (sign-ins and returns aside)`,
         early === 0,
       ],
     ];
-    console.log(
-      `info   whole JS heap growth after hour 1 ${percent(heapGrowth)}, of which compiled code ` +
-        `${percent(codeGrowth)} (${(figures.at(-1)!.codeMb - figures[1]!.codeMb).toFixed(2)} MB)`,
-    );
     for (const [text, met] of checks) console.log(`${met ? 'met   ' : 'MISSED'} ${text}`);
     if (checks.some(([, met]) => !met)) process.exitCode = 1;
   } finally {

@@ -43,6 +43,8 @@ interface HourFigures {
   readonly valuesMb: number;
   /** The heap's compiled code, which grows as V8 optimises what runs often. */
   readonly codeMb: number;
+  /** Of the values and code, what only the console's records hold. */
+  readonly consoleMb: number;
   readonly nodes: number;
   readonly listeners: number;
   readonly timeouts: number;
@@ -169,6 +171,7 @@ const HEADER = [
   'heap MB',
   'values MB',
   'code MB',
+  'console MB',
   'nodes',
   'listeners',
   'timeouts',
@@ -188,6 +191,7 @@ function row(f: HourFigures): string[] {
     f.heapMb.toFixed(2),
     f.valuesMb.toFixed(2),
     f.codeMb.toFixed(2),
+    f.consoleMb.toFixed(2),
     String(f.nodes),
     String(f.listeners),
     String(f.timeouts),

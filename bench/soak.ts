@@ -83,7 +83,7 @@ class StandInStreams {
       push: (standIn.control.command('push/channels', {}) as string[]).length,
     });
     let { sse, push } = count();
-    // The same handover as the page's, seen at the far end of the page server's proxy.
+    // The same handover as the page's, seen from the stand-in's end.
     if (sse > 1 || push > 1) {
       await delay(HANDOVER_MS);
       ({ sse, push } = count());
@@ -223,30 +223,40 @@ function growth(figures: readonly HourFigures[], of: (f: HourFigures) => number)
  * of a sign-in or of the stand-in's return: both fetch at once by design (the internet back
  * after a failed probe fetches the mission).
  */
-function earlyFetches(times: readonly number[], fetchingAtOnce: readonly number[]): number {
-  let early = 0;
+function earlyFetches(
+  times: readonly number[],
+  fetchingAtOnce: readonly number[],
+): { readonly at: number; readonly gap: number }[] {
+  const early: { at: number; gap: number }[] = [];
   for (let i = 1; i < times.length; i++) {
     const at = times[i] ?? 0;
     const gap = at - (times[i - 1] ?? 0);
     const caused = fetchingAtOnce.some((t) => t <= at && at - t < MINUTE_MS);
-    if (gap < MINUTE_MS - 1000 && !caused) early += 1;
+    if (gap < MINUTE_MS - 1000 && !caused) early.push({ at, gap });
   }
   return early;
 }
 
-/** The page server's complaints while the stand-in is away are expected: kept off the table. */
-function quietProxyErrors(): void {
-  for (const method of ['error', 'warn'] as const) {
-    const original = console[method].bind(console);
-    console[method] = (...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].includes('http proxy error')) return;
-      original(...args);
-    };
-  }
+interface Happening {
+  readonly at: number;
+  readonly what: string;
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
+
+/** When an early fetch came in the shift, and what the shift last did before it. */
+function earlyText(
+  { at, gap }: { readonly at: number; readonly gap: number },
+  happenings: readonly Happening[],
+): string {
+  const start = happenings[0]?.at ?? at;
+  const last = happenings.findLast((h) => h.at <= at);
+  const shift = new Date(at - start).toISOString().slice(11, 19);
+  const cause = last === undefined ? '' : `, ${seconds(at - last.at)} after a ${last.what}`;
+  return `at ${shift}, ${seconds(gap)} after the last fetch${cause}`;
 }
 
 async function main(): Promise<void> {
-  quietProxyErrors();
   console.log('Building the production bundle…');
   let standIn = await startStandIn();
   const port = Number(new URL(standIn.url).port);
@@ -265,6 +275,9 @@ async function main(): Promise<void> {
     const signInTimes = [await pageNow(page)];
     const fetchTimes: number[] = [];
     const backTimes: number[] = [];
+    /** The page clock's times of what the shift did to the page, to tell an early fetch's cause. */
+    const happenings: Happening[] = [{ at: signInTimes[0] ?? 0, what: 'sign-in' }];
+    const happened = async (what: string) => happenings.push({ at: await pageNow(page), what });
 
     console.log(
       `A ${HOURS} h shift in steps of ${STEP_MS / 1000} s; event stream dropped every ` +
@@ -299,18 +312,22 @@ async function main(): Promise<void> {
         nextRestart += RESTART_EVERY_MS;
         restarts += 1;
         await standIn.close();
+        await happened('stand-in stop');
         await page.clock.runFor(RESTART_DOWN_MS);
         simulated += RESTART_DOWN_MS;
         await settle(traffic);
         standIn = await startStandIn(port);
         backTimes.push(await pageNow(page));
+        await happened('stand-in return');
       } else if (simulated >= nextDrop) {
         nextDrop += DROP_EVERY_MS;
         drops += 1;
         standIn.control.command('sse/drop', {});
+        await happened('stream drop');
       }
       if ((await page.getByTestId('auth-page').count()) > 0) {
         signInTimes.push(await pageNow(page));
+        await happened('sign-in');
         await signInOnPicking(page);
       }
       if (simulated >= nextHour) {
@@ -363,8 +380,9 @@ async function main(): Promise<void> {
         figures.slice(1).every((f) => f.requests.sse > 0),
       ],
       [
-        `mission fetches per hour ${fetchesPerHour.join(', ')}; ${early} sooner than a minute after the last (sign-ins and returns aside)`,
-        early === 0,
+        `mission fetches per hour ${fetchesPerHour.join(', ')}; ${early.length} sooner than a minute after the last (sign-ins and returns aside)` +
+          early.map((fetch) => `; ${earlyText(fetch, happenings)}`).join(''),
+        early.length === 0,
       ],
     ];
     for (const [text, met] of checks) console.log(`${met ? 'met   ' : 'MISSED'} ${text}`);

@@ -31,6 +31,8 @@ const RESTART_EVERY_MS = setting('SOAK_RESTART_MINUTES', 17) * MINUTE_MS;
 const RESTART_DOWN_MS = 20_000;
 const SETTLE_CAP_MS = 3000;
 const HANDOVER_MS = 50;
+/** Where the clock stops for a measure: just past the page's now, as it must not go back. */
+const PAUSE_AHEAD_MS = 10;
 const GROWTH_GOAL = 0.1;
 /** `SOAK_SNAPSHOTS=<dir>` keeps the hourly heap snapshots there. */
 const SNAPSHOT_DIR = process.env.SOAK_SNAPSHOTS;
@@ -287,7 +289,11 @@ async function main(): Promise<void> {
     const standInMost = new StandInStreams();
     const figures: HourFigures[] = [];
     const record = async (hour: number) => {
+      // The collections and the snapshot hold the page still for seconds of real time, which
+      // its clock would otherwise add at once when they end, firing the time-outs that it passed.
+      await page.clock.pauseAt((await pageNow(page)) + PAUSE_AHEAD_MS);
       const f = await measure(page, cdp, traffic, standInMost, hour, signInTimes.length);
+      await page.clock.resume();
       fetchTimes.push(...(await page.evaluate(() => window.soakProbe?.takeFetchTimes() ?? [])));
       figures.push(f);
       printRow(row(f));

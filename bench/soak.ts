@@ -1,11 +1,12 @@
 // npm run soak: a stockist's shift in the production bundle (with the stand-in's push channel for
 // its device token, so the event stream runs) in headless Chromium at 480 x 744, signed in on a
 // picking mission whose pallets the event stream follows. The page's clock runs the shift in
-// steps as fast as the stand-in answers: the minute's mission poll, the 10 s internet watch and the event stream's
-// loop all run on it. The event stream is dropped and the stand-in restarted every few simulated
-// minutes; a restart forgets the sessions, so the stockist signs in again. Every simulated hour
-// prints the whole JS heap after a collection and what fills it, DOM counters, timers, what is open, the log files' size and
-// the requests of the hour; the end checks the goals.
+// steps as fast as the stand-in answers: the minute's mission poll, the 10 s internet watch and
+// the event stream's loop all run on it. The event stream is dropped and the stand-in restarted
+// every few simulated minutes; a restart forgets the sessions, so the stockist signs in again.
+// Every simulated hour prints the whole JS heap after a collection and what fills it, DOM
+// counters, timers, what is open, the log files' size and the requests of the hour; the end
+// checks the goals.
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_PASSWORDS, performFromHome, signInAs } from '../e2e/support/app-flows';

@@ -1,17 +1,24 @@
 // The production bundle (flavour ""), built the way a terminal in the warehouse gets it.
 import { join } from 'node:path';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
+
+export interface ProductionBuildOptions {
+  readonly minify?: boolean;
+  /** Beside the app's own. */
+  readonly plugins?: readonly Plugin[];
+}
 
 /** Builds into `outDir` with the production flavour and the given `VITE_…` settings beside it. */
 export async function productionBuild(
   outDir: string,
   settings: Readonly<Record<string, string>> = {},
-  { minify = true }: { readonly minify?: boolean } = {},
+  { minify = true, plugins = [] }: ProductionBuildOptions = {},
 ): Promise<void> {
   Object.assign(process.env, { ...settings, VITE_FLAVOR: '' });
   await build({
     configFile: join(import.meta.dirname, '..', 'vite.config.ts'),
     logLevel: 'warn',
+    plugins: [...plugins],
     build: { outDir, emptyOutDir: true, minify },
   });
 }

@@ -39,11 +39,11 @@ export class SoakTraffic {
   private sockets = 0;
   /** The most open at once in the samples since the last `takeMost`. */
   private most = { sse: 0, push: 0, sockets: 0 };
-  /** Assets and pages are left out: only what goes to the servers. */
-  private readonly appOrigin: string;
+  /** Assets and pages are left out: only what goes to the server. */
+  private readonly serverOrigin: string;
 
-  constructor(page: Page, appUrl: string) {
-    this.appOrigin = new URL(appUrl).origin;
+  constructor(page: Page, serverUrl: string) {
+    this.serverOrigin = new URL(serverUrl).origin;
     page.on('request', (request) => this.started(request));
     page.on('requestfinished', (request) => this.ended(request));
     page.on('requestfailed', (request) => this.ended(request));
@@ -85,7 +85,8 @@ export class SoakTraffic {
 
   private started(request: Request): void {
     const url = new URL(request.url());
-    if (url.origin !== this.appOrigin || !/^\/(api|sse|graphql)(\/|$)/.test(url.pathname)) return;
+    if (url.origin !== this.serverOrigin || !/^\/(api|sse|graphql)(\/|$)/.test(url.pathname))
+      return;
     const kind = kindOf(url.pathname, request.method());
     this.counts.set(kind, (this.counts.get(kind) ?? 0) + 1);
     const stream = streamOf(url.pathname);

@@ -1,18 +1,19 @@
-// npm run soak: a stockist's shift in the development bundle (the one with a device token, so the
-// event stream runs) in headless Chromium at 480 x 744, signed in on a picking mission whose
-// pallets the event stream follows. The page's clock runs the shift in steps as fast as the
-// stand-in answers: the minute's mission poll, the 10 s internet watch and the event stream's
-// loop all run on it. The event stream is dropped and the stand-in restarted every few simulated
-// minutes; a restart forgets the sessions, so the stockist signs in again. Every simulated hour
-// prints the heap after a collection, DOM counters, timers, what is open, the log files' size and
-// the requests of the hour; the end checks the goals.
+// npm run soak: a stockist's shift in the production bundle (with the stand-in's push channel for
+// its device token, so the event stream runs) in headless Chromium at 480 x 744, signed in on a
+// picking mission whose pallets the event stream follows. The page's clock runs the shift in
+// steps as fast as the stand-in answers: the minute's mission poll, the 10 s internet watch and
+// the event stream's loop all run on it. The event stream is dropped and the stand-in restarted
+// every few simulated minutes; a restart forgets the sessions, so the stockist signs in again.
+// Every simulated hour prints the whole JS heap after a collection and what fills it, DOM
+// counters, timers, what is open, the log files' size and the requests of the hour; the end
+// checks the goals.
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { buildAppBundles, serveBundle } from '../e2e/support/app-bundle';
-import { DEMO_PASSWORDS, inApp, performFromHome, signInAs } from '../e2e/support/app-flows';
+import { DEMO_PASSWORDS, performFromHome, signInAs } from '../e2e/support/app-flows';
 import { launchChromium } from '../e2e/support/chromium';
 import { stockistScenario } from '../e2e/support/stockist-scenario';
 import { startMockServer, type RunningMockServer } from '../mock-server/server';
+import { serveSoakBundle } from './soak-bundle';
 import { heapSplit } from './soak-heap';
 import { soakProbe } from './soak-probe';
 import { REQUEST_KINDS, SoakTraffic, type OpenNow, type RequestKind } from './soak-traffic';
@@ -31,17 +32,22 @@ const RESTART_EVERY_MS = setting('SOAK_RESTART_MINUTES', 17) * MINUTE_MS;
 const RESTART_DOWN_MS = 20_000;
 const SETTLE_CAP_MS = 3000;
 const HANDOVER_MS = 50;
+/** Where the clock stops for a measure: just past the page's now, as it must not go back. */
+const PAUSE_AHEAD_MS = 10;
 const GROWTH_GOAL = 0.1;
 /** `SOAK_SNAPSHOTS=<dir>` keeps the hourly heap snapshots there. */
 const SNAPSHOT_DIR = process.env.SOAK_SNAPSHOTS;
 
 interface HourFigures {
   readonly hour: number;
+  /** The whole JS heap after a forced collection: the figure the goal is on. */
   readonly heapMb: number;
   /** The heap's objects, closures, arrays and strings: the app's own values. */
   readonly valuesMb: number;
   /** The heap's compiled code, which grows as V8 optimises what runs often. */
   readonly codeMb: number;
+  /** Of the values and code, what only the console's records hold. */
+  readonly consoleMb: number;
   readonly nodes: number;
   readonly listeners: number;
   readonly timeouts: number;
@@ -80,7 +86,7 @@ class StandInStreams {
       push: (standIn.control.command('push/channels', {}) as string[]).length,
     });
     let { sse, push } = count();
-    // The same handover as the page's, seen at the far end of the page server's proxy.
+    // The same handover as the page's, seen from the stand-in's end.
     if (sse > 1 || push > 1) {
       await delay(HANDOVER_MS);
       ({ sse, push } = count());
@@ -110,17 +116,21 @@ async function signInOnPicking(page: Page): Promise<void> {
   await page.getByTestId('pickingScanSsccPage').waitFor();
 }
 
-/** The day files' size in KB, read through the app's log store. */
+/**
+ * The log files' size in KB: everything in the page's private file system. Text, as the probe:
+ * the TypeScript runner would add its helpers to a function handed to the page.
+ */
 function logKb(page: Page): Promise<number> {
-  return inApp<number>(
-    page,
-    `const { VelmoraLog } = await load('/packages/velmora-log/src/index.ts');
-    let bytes = 0;
-    for (const name of await VelmoraLog.getAllLogFiles()) {
-      bytes += new TextEncoder().encode(await VelmoraLog.getLogDetail(name)).length;
-    }
-    return bytes / 1024;`,
-  );
+  return page.evaluate<number>(`(async () => {
+    const sizeOf = async (folder) => {
+      let bytes = 0;
+      for await (const entry of folder.values()) {
+        bytes += entry.kind === 'file' ? (await entry.getFile()).size : await sizeOf(entry);
+      }
+      return bytes;
+    };
+    return (await sizeOf(await navigator.storage.getDirectory())) / 1024;
+  })()`);
 }
 
 async function measure(
@@ -164,6 +174,7 @@ const HEADER = [
   'heap MB',
   'values MB',
   'code MB',
+  'console MB',
   'nodes',
   'listeners',
   'timeouts',
@@ -183,6 +194,7 @@ function row(f: HourFigures): string[] {
     f.heapMb.toFixed(2),
     f.valuesMb.toFixed(2),
     f.codeMb.toFixed(2),
+    f.consoleMb.toFixed(2),
     String(f.nodes),
     String(f.listeners),
     String(f.timeouts),
@@ -214,37 +226,44 @@ function growth(figures: readonly HourFigures[], of: (f: HourFigures) => number)
  * of a sign-in or of the stand-in's return: both fetch at once by design (the internet back
  * after a failed probe fetches the mission).
  */
-function earlyFetches(times: readonly number[], fetchingAtOnce: readonly number[]): number {
-  let early = 0;
+function earlyFetches(
+  times: readonly number[],
+  fetchingAtOnce: readonly number[],
+): { readonly at: number; readonly gap: number }[] {
+  const early: { at: number; gap: number }[] = [];
   for (let i = 1; i < times.length; i++) {
     const at = times[i] ?? 0;
     const gap = at - (times[i - 1] ?? 0);
     const caused = fetchingAtOnce.some((t) => t <= at && at - t < MINUTE_MS);
-    if (gap < MINUTE_MS - 1000 && !caused) early += 1;
+    if (gap < MINUTE_MS - 1000 && !caused) early.push({ at, gap });
   }
   return early;
 }
 
-/** The page server's complaints while the stand-in is away are expected: kept off the table. */
-function quietProxyErrors(): void {
-  for (const method of ['error', 'warn'] as const) {
-    const original = console[method].bind(console);
-    console[method] = (...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].includes('http proxy error')) return;
-      original(...args);
-    };
-  }
+interface Happening {
+  readonly at: number;
+  readonly what: string;
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
+
+/** When an early fetch came in the shift, and what the shift last did before it. */
+function earlyText(
+  { at, gap }: { readonly at: number; readonly gap: number },
+  happenings: readonly Happening[],
+): string {
+  const start = happenings[0]?.at ?? at;
+  const last = happenings.findLast((h) => h.at <= at);
+  const shift = new Date(at - start).toISOString().slice(11, 19);
+  const cause = last === undefined ? '' : `, ${seconds(at - last.at)} after a ${last.what}`;
+  return `at ${shift}, ${seconds(gap)} after the last fetch${cause}`;
 }
 
 async function main(): Promise<void> {
-  quietProxyErrors();
-  console.log('Building the development bundle…');
-  // As the browser tests build it: Vite takes a build outside a test runner for production's.
-  process.env.NODE_ENV ??= 'development';
-  await buildAppBundles();
+  console.log('Building the production bundle…');
   let standIn = await startStandIn();
   const port = Number(new URL(standIn.url).port);
-  const served = await serveBundle('fast', standIn.url);
+  const served = await serveSoakBundle(standIn.url);
   const browser = await launchChromium();
   let simulated = 0;
   try {
@@ -252,13 +271,16 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.clock.install();
     await page.addInitScript(soakProbe(MISSION_PATH));
-    const traffic = new SoakTraffic(page, served.url);
+    const traffic = new SoakTraffic(page, standIn.url);
     const cdp = await context.newCDPSession(page);
     await page.goto(served.url);
     await signInOnPicking(page);
     const signInTimes = [await pageNow(page)];
     const fetchTimes: number[] = [];
     const backTimes: number[] = [];
+    /** The page clock's times of what the shift did to the page, to tell an early fetch's cause. */
+    const happenings: Happening[] = [{ at: signInTimes[0] ?? 0, what: 'sign-in' }];
+    const happened = async (what: string) => happenings.push({ at: await pageNow(page), what });
 
     console.log(
       `A ${HOURS} h shift in steps of ${STEP_MS / 1000} s; event stream dropped every ` +
@@ -268,7 +290,11 @@ async function main(): Promise<void> {
     const standInMost = new StandInStreams();
     const figures: HourFigures[] = [];
     const record = async (hour: number) => {
+      // The collections and the snapshot hold the page still for seconds of real time, which
+      // its clock would otherwise add at once when they end, firing the time-outs that it passed.
+      await page.clock.pauseAt((await pageNow(page)) + PAUSE_AHEAD_MS);
       const f = await measure(page, cdp, traffic, standInMost, hour, signInTimes.length);
+      await page.clock.resume();
       fetchTimes.push(...(await page.evaluate(() => window.soakProbe?.takeFetchTimes() ?? [])));
       figures.push(f);
       printRow(row(f));
@@ -293,18 +319,22 @@ async function main(): Promise<void> {
         nextRestart += RESTART_EVERY_MS;
         restarts += 1;
         await standIn.close();
+        await happened('stand-in stop');
         await page.clock.runFor(RESTART_DOWN_MS);
         simulated += RESTART_DOWN_MS;
         await settle(traffic);
         standIn = await startStandIn(port);
         backTimes.push(await pageNow(page));
+        await happened('stand-in return');
       } else if (simulated >= nextDrop) {
         nextDrop += DROP_EVERY_MS;
         drops += 1;
         standIn.control.command('sse/drop', {});
+        await happened('stream drop');
       }
       if ((await page.getByTestId('auth-page').count()) > 0) {
         signInTimes.push(await pageNow(page));
+        await happened('sign-in');
         await signInOnPicking(page);
       }
       if (simulated >= nextHour) {
@@ -334,10 +364,12 @@ async function main(): Promise<void> {
     );
     const early = earlyFetches(fetchTimes, [...signInTimes, ...backTimes]);
     const fetchesPerHour = figures.slice(1).map((f) => f.requests.mission);
+    const codeMb = (figures.at(-1)?.codeMb ?? 0) - (figures.find((f) => f.hour === 1)?.codeMb ?? 0);
     const checks: [string, boolean][] = [
       [
-        `heap values (objects, closures, arrays, strings) growth after hour 1 ${percent(valuesGrowth)} ≤ 10 %`,
-        valuesGrowth <= GROWTH_GOAL,
+        `whole JS heap growth after hour 1 ${percent(heapGrowth)} ≤ 10 % (the values ` +
+          `${percent(valuesGrowth)}, compiled code ${percent(codeGrowth)}: ${codeMb.toFixed(2)} MB)`,
+        heapGrowth <= GROWTH_GOAL,
       ],
       [`DOM nodes growth ${percent(nodeGrowth)} ≤ 10 %`, nodeGrowth <= GROWTH_GOAL],
       [`listeners growth ${percent(listenerGrowth)} ≤ 10 %`, listenerGrowth <= GROWTH_GOAL],
@@ -348,14 +380,18 @@ async function main(): Promise<void> {
       ],
       [`sockets open at once: at most ${most.sockets} ≤ 1`, most.sockets <= 1],
       [
-        `mission fetches per hour ${fetchesPerHour.join(', ')}; ${early} sooner than a minute after the last (sign-ins and returns aside)`,
-        early === 0,
+        `event stream opened every hour (${figures
+          .slice(1)
+          .map((f) => f.requests.sse)
+          .join(', ')})`,
+        figures.slice(1).every((f) => f.requests.sse > 0),
+      ],
+      [
+        `mission fetches per hour ${fetchesPerHour.join(', ')}; ${early.length} sooner than a minute after the last (sign-ins and returns aside)` +
+          early.map((fetch) => `; ${earlyText(fetch, happenings)}`).join(''),
+        early.length === 0,
       ],
     ];
-    console.log(
-      `info   whole JS heap growth after hour 1 ${percent(heapGrowth)}, of which compiled code ` +
-        `${percent(codeGrowth)} (${(figures.at(-1)!.codeMb - figures[1]!.codeMb).toFixed(2)} MB)`,
-    );
     for (const [text, met] of checks) console.log(`${met ? 'met   ' : 'MISSED'} ${text}`);
     if (checks.some(([, met]) => !met)) process.exitCode = 1;
   } finally {

@@ -1,15 +1,23 @@
 import type { CrashReport } from './crash-report';
 import { SanitizingCrashReporter } from './crash-reporter';
 
+/** The one line of text a report prints: the console keeps what it is given for the page's life. */
+export function consoleReportText({ error, stack, reason, fatal }: CrashReport): string {
+  const severity = fatal ? 'fatal' : 'non-fatal';
+  const lines = [`[crash-reporting] ${severity}: ${reason}`, error.stack ?? error.toString()];
+  if (stack !== undefined && stack !== '') lines.push(stack);
+  return lines.join('\n');
+}
+
 /** Browser crash reporting: there is no crash service behind a plain browser, so reports go to the console. */
 export class ConsoleCrashReporter extends SanitizingCrashReporter {
   constructor(private readonly sink: Pick<Console, 'error'> = console) {
     super();
   }
 
-  protected send({ error, stack, reason, fatal }: CrashReport): Promise<void> {
-    const severity = fatal ? 'fatal' : 'non-fatal';
-    this.sink.error(`[crash-reporting] ${severity}: ${reason}`, error, stack ?? '');
+  // Text, not the error object: a printed object stays alive in the console's records.
+  protected send(report: CrashReport): Promise<void> {
+    this.sink.error(consoleReportText(report));
     return Promise.resolve();
   }
 }

@@ -136,3 +136,23 @@ describe('masking a report text', () => {
     expect(maskedReportText(text)).toBe(masked);
   });
 });
+
+describe('the console crash reporter', () => {
+  it('prints one text, so the console keeps no error object alive', async () => {
+    const printed: unknown[][] = [];
+    const toConsole = new ConsoleCrashReporter({
+      error: (...args: unknown[]) => printed.push(args),
+    });
+    const failure = new Error('refused at http://host/sse?device_token=abc');
+    await toConsole.recordError(failure, 'at caller (app.js:1:2)', 'stream', { fatal: true });
+    expect(printed).toHaveLength(1);
+    const [args] = printed;
+    expect(args).toHaveLength(1);
+    expect(typeof args?.[0]).toBe('string');
+    const text = String(args?.[0]);
+    expect(text.split('\n')[0]).toBe('[crash-reporting] fatal: stream');
+    expect(text).toContain('Error: refused at http://host/sse?device_token=***');
+    expect(text).toContain('at caller (app.js:1:2)');
+    expect(text).not.toContain('abc');
+  });
+});

@@ -1,12 +1,14 @@
 import type { CrashReport } from './crash-report';
 import { SanitizingCrashReporter } from './crash-reporter';
 
-/** The one line of text a report prints: the console keeps what it is given for the page's life. */
+/** The text a report prints: the console keeps what it is given for the page's life. */
 export function consoleReportText({ error, stack, reason, fatal }: CrashReport): string {
   const severity = fatal ? 'fatal' : 'non-fatal';
-  const lines = [`[crash-reporting] ${severity}: ${reason}`, error.stack ?? error.toString()];
-  if (stack !== undefined && stack !== '') lines.push(stack);
-  return lines.join('\n');
+  const failure = error.stack ?? error.toString();
+  const parts = [`[crash-reporting] ${severity}: ${reason}`, failure];
+  // A stack given beside the error is most often the error's own.
+  if (stack !== undefined && stack !== '' && stack !== failure) parts.push(stack);
+  return parts.join(' ');
 }
 
 /** Browser crash reporting: there is no crash service behind a plain browser, so reports go to the console. */

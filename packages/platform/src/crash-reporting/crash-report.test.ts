@@ -150,7 +150,7 @@ describe('the console crash reporter', () => {
     expect(args).toHaveLength(1);
     expect(typeof args?.[0]).toBe('string');
     const text = String(args?.[0]);
-    expect(text.split('\n')[0]).toBe('[crash-reporting] fatal: stream');
+    expect(text).toMatch(/^\[crash-reporting\] fatal: stream Error: refused/);
     expect(text).toContain('Error: refused at http://host/sse?device_token=***');
     expect(text).toContain('at caller (app.js:1:2)');
     expect(text).not.toContain('abc');

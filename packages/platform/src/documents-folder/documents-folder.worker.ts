@@ -21,13 +21,29 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const files = new SyncAccessFiles();
 let tail: Promise<void> = Promise.resolve();
+/** Requests taken on the asynchronous way and not answered yet. */
+let waiting = 0;
 
 function reply(message: FolderReplyMessage): void {
-  const transfer =
-    typeof message !== 'number' && message.ok && message.value instanceof Uint8Array
-      ? [message.value.buffer]
-      : [];
+  if (typeof message === 'number') {
+    scope.postMessage(message);
+    return;
+  }
+  const transfer = message.ok && message.value instanceof Uint8Array ? [message.value.buffer] : [];
   scope.postMessage(message, { transfer });
+}
+
+/** True when the request was an append to an open file and has been answered. */
+function servedAtOnce(request: FolderRequestMessage): boolean {
+  // Only with nothing ahead of it: an answer must never overtake an earlier request's.
+  if (waiting > 0 || request.op !== 'appendEntries') return false;
+  try {
+    if (!files.appendToOpenFile(request.root, request.path, request.texts)) return false;
+    reply(request.id);
+  } catch (error) {
+    reply({ id: request.id, ok: false, failure: toFailure(error) });
+  }
+  return true;
 }
 
 async function serve(request: FolderRequestMessage): Promise<void> {
@@ -41,7 +57,12 @@ async function serve(request: FolderRequestMessage): Promise<void> {
 }
 
 scope.addEventListener('message', ({ data }) => {
-  tail = tail.then(() => serve(data));
+  if (servedAtOnce(data)) return;
+  waiting++;
+  tail = tail.then(async () => {
+    await serve(data);
+    waiting--;
+  });
 });
 
 const ready: WorkerReadyMessage = { ready: true, syncAccess: syncAccessSupported() };

@@ -70,7 +70,8 @@ export class SyncAccessWorker {
     return new Promise<FolderResults[Request['op']]>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       // The request is the caller's own fresh object: it takes its id rather than being copied.
-      this.worker.postMessage(Object.assign(request, { id }));
+      (request as FolderRequest & { id: number }).id = id;
+      this.worker.postMessage(request);
     });
   }
 

@@ -4,6 +4,7 @@
 import { SyncAccessFiles, syncAccessSupported } from './sync-access-files';
 import {
   toFailure,
+  type FolderPost,
   type FolderReplyMessage,
   type FolderRequestMessage,
   type WorkerReadyMessage,
@@ -12,10 +13,7 @@ import {
 /** The part of the worker's global scope used here (the DOM lib types `self` as a window). */
 interface WorkerScope {
   postMessage(message: unknown, options?: { transfer?: Transferable[] }): void;
-  addEventListener(
-    type: 'message',
-    listener: (event: MessageEvent<FolderRequestMessage>) => void,
-  ): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<FolderPost>) => void): void;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -56,11 +54,26 @@ async function serve(request: FolderRequestMessage): Promise<void> {
   }
 }
 
+let lastId = -1;
+/** The file of the last `appendEntries` request: bare texts are appended to it. */
+let appendTarget = { root: '', path: '' };
+
+function requestOf(post: FolderPost): FolderRequestMessage {
+  if (typeof post !== 'string') {
+    lastId = post.id;
+    if (post.op === 'appendEntries') appendTarget = { root: post.root, path: post.path };
+    return post;
+  }
+  // Before any append request, the empty path fails the request rather than leaving it unanswered.
+  return { op: 'appendEntries', ...appendTarget, texts: [post], id: ++lastId };
+}
+
 scope.addEventListener('message', ({ data }) => {
-  if (servedAtOnce(data)) return;
+  const request = requestOf(data);
+  if (servedAtOnce(request)) return;
   waiting++;
   tail = tail.then(async () => {
-    await serve(data);
+    await serve(request);
     waiting--;
   });
 });

@@ -72,8 +72,11 @@ async function browserRate(page: Page, rateCase: BrowserRateCase): Promise<RateF
 
 /** The goal's figures: one by one on an empty and on a 10 MB day file, rounds taken in turn. */
 async function largeFileGoal(page: Page): Promise<void> {
-  const rates = { empty: [] as number[], large: [] as number[] };
+  const rates = { empty: [] as number[], large: [] as number[], bare: [] as number[] };
   for (let round = 1; round <= ROUNDS; round++) {
+    const bare = await page.evaluate((count) => window.logBench!.roundTrips(count), RATE_ENTRIES);
+    rates.bare.push(bare);
+    console.log(`  bare worker round trips: ${bare.toFixed(0)}/s`);
     for (const largeFile of [false, true]) {
       const figures = await browserRate(page, {
         kind: 'sync-access',
@@ -93,6 +96,12 @@ async function largeFileGoal(page: Page): Promise<void> {
       `10 MB day file ${large.toFixed(0)} entries/s, ratio ${ratio.toFixed(2)} ` +
       `(${meets ? 'meets' : 'MISSES'} the goal: ≥ ${LARGE_FILE_GOAL.entriesPerSecond} entries/s ` +
       `on 10 MB and ≥ ${LARGE_FILE_GOAL.ratio}× the empty-file rate)`,
+  );
+  // An entry that waits for its own landing costs at least one round trip: the bound on this rate.
+  const bare = median(rates.bare);
+  console.log(
+    `  bare worker round trips, median of ${ROUNDS} runs: ${bare.toFixed(0)}/s; ` +
+      `the 10 MB day file's rate is ${(large / bare).toFixed(2)}× it`,
   );
 }
 

@@ -115,6 +115,34 @@ describe.each(['sync-access', 'writable-stream'] as const)(
       );
     });
 
+    it('lands appends awaited one by one in their own files, byte for byte, as they switch between two', async () => {
+      const { page } = session;
+      const texts = [
+        'un ',
+        '',
+        'seul \uD800 ',
+        `moyen ${'📦'.repeat(3000)} `,
+        `énorme ${'x'.repeat(1_100_000)} `,
+        'court ✓ ',
+        'fin',
+      ];
+      // Runs of one file, then a switch: a, a, b, a, b, b, a.
+      const paths = ['a', 'a', 'b', 'a', 'b', 'b', 'a'].map((name) => `logs/${name}.txt`);
+      const appends = texts.map((text, i) => ({ path: paths[i] ?? '', text }));
+      await page.evaluate((all) => window.logStoreFixture!.appendOneByOne(all), appends);
+      const expected = (name: string) =>
+        appends
+          .filter(({ path }) => path === `logs/${name}`)
+          .map(({ text }) => text.replace('\uD800', '\uFFFD'))
+          .join('');
+      expect(await page.evaluate(() => window.logStoreFixture!.read('a.txt'))).toBe(
+        expected('a.txt'),
+      );
+      expect(await page.evaluate(() => window.logStoreFixture!.read('b.txt'))).toBe(
+        expected('b.txt'),
+      );
+    });
+
     it('appends after several megabytes already in the day file and reads the last entries whole', async () => {
       const { page } = session;
       const filler = 6 * 1024 * 1024;

@@ -18,6 +18,8 @@ export interface BrowserRateCase {
 
 export interface BrowserLogBench {
   syncCall(): Promise<SyncFigures>;
+  /** Bare round trips to a worker, each sent once the one before is answered: entries/s at best. */
+  roundTrips(count: number): Promise<number>;
   /** The rate, and how the folder wrote, which falls back to writable streams on its own. */
   appendRate(rateCase: BrowserRateCase): Promise<RateFigures & { kind: BrowserFolderKind }>;
 }
@@ -35,8 +37,25 @@ const freshFolder = (kind: BrowserFolderKind) =>
   });
 const now = () => performance.now();
 
+let echo: Worker | undefined;
+
+async function roundTrips(count: number): Promise<number> {
+  echo ??= new Worker(new URL('./round-trip.worker.ts', import.meta.url), { type: 'module' });
+  const worker = echo;
+  const once = (n: number) =>
+    new Promise<void>((resolve) => {
+      worker.addEventListener('message', () => resolve(), { once: true });
+      worker.postMessage(n);
+    });
+  await once(-1);
+  const start = now();
+  for (let n = 0; n < count; n++) await once(n);
+  return (count * 1000) / (now() - start);
+}
+
 window.logBench = {
   syncCall: () => measureSyncCall(freshFolder('sync-access'), now),
+  roundTrips,
   async appendRate({ kind, mode, largeFile, entries }) {
     const folder = freshFolder(kind);
     if (largeFile) {

@@ -45,7 +45,7 @@ export class AppendFailureReporter {
   }
 
   succeeded(): void {
-    this.reported.clear();
+    if (this.reported.size > 0) this.reported.clear();
   }
 }
 

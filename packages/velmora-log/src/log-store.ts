@@ -97,6 +97,7 @@ export class LogStore {
 
   /** Makes the entries of `writeLater` now, in order, and appends them behind the ones before. */
   flush(): void {
+    if (this.later.length === 0 && this.flushTimer === undefined) return;
     if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
     this.flushTimer = undefined;
     for (const { tag, time, message } of this.later.splice(0)) {

@@ -4,6 +4,7 @@
 import { SyncAccessFiles, syncAccessSupported } from './sync-access-files';
 import {
   toFailure,
+  type FolderPost,
   type FolderReplyMessage,
   type FolderRequestMessage,
   type WorkerReadyMessage,
@@ -12,22 +13,35 @@ import {
 /** The part of the worker's global scope used here (the DOM lib types `self` as a window). */
 interface WorkerScope {
   postMessage(message: unknown, options?: { transfer?: Transferable[] }): void;
-  addEventListener(
-    type: 'message',
-    listener: (event: MessageEvent<FolderRequestMessage>) => void,
-  ): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<FolderPost>) => void): void;
 }
 
 const scope = self as unknown as WorkerScope;
 const files = new SyncAccessFiles();
 let tail: Promise<void> = Promise.resolve();
+/** Requests taken on the asynchronous way and not answered yet. */
+let waiting = 0;
 
 function reply(message: FolderReplyMessage): void {
-  const transfer =
-    typeof message !== 'number' && message.ok && message.value instanceof Uint8Array
-      ? [message.value.buffer]
-      : [];
+  if (typeof message === 'number') {
+    scope.postMessage(message);
+    return;
+  }
+  const transfer = message.ok && message.value instanceof Uint8Array ? [message.value.buffer] : [];
   scope.postMessage(message, { transfer });
+}
+
+/** True when the request was an append to an open file and has been answered. */
+function servedAtOnce(request: FolderRequestMessage): boolean {
+  // Only with nothing ahead of it: an answer must never overtake an earlier request's.
+  if (waiting > 0 || request.op !== 'appendEntries') return false;
+  try {
+    if (!files.appendToOpenFile(request.root, request.path, request.texts)) return false;
+    reply(request.id);
+  } catch (error) {
+    reply({ id: request.id, ok: false, failure: toFailure(error) });
+  }
+  return true;
 }
 
 async function serve(request: FolderRequestMessage): Promise<void> {
@@ -40,8 +54,28 @@ async function serve(request: FolderRequestMessage): Promise<void> {
   }
 }
 
+let lastId = -1;
+/** The file of the last `appendEntries` request: bare texts are appended to it. */
+let appendTarget = { root: '', path: '' };
+
+function requestOf(post: FolderPost): FolderRequestMessage {
+  if (typeof post !== 'string') {
+    lastId = post.id;
+    if (post.op === 'appendEntries') appendTarget = { root: post.root, path: post.path };
+    return post;
+  }
+  // Before any append request, the empty path fails the request rather than leaving it unanswered.
+  return { op: 'appendEntries', ...appendTarget, texts: [post], id: ++lastId };
+}
+
 scope.addEventListener('message', ({ data }) => {
-  tail = tail.then(() => serve(data));
+  const request = requestOf(data);
+  if (servedAtOnce(request)) return;
+  waiting++;
+  tail = tail.then(async () => {
+    await serve(request);
+    waiting--;
+  });
 });
 
 const ready: WorkerReadyMessage = { ready: true, syncAccess: syncAccessSupported() };

@@ -89,6 +89,20 @@ export class SyncAccessFiles {
     return undefined;
   }
 
+  /**
+   * Appends to a file that is already open, on the caller's turn; false when the file is not open
+   * (the request then takes the asynchronous way). A log append mostly finds its file open, and
+   * answering it without a promise chain shortens the page's wait for each entry.
+   */
+  appendToOpenFile(root: string, path: string, texts: readonly string[]): boolean {
+    const key = this.key(root, path);
+    const file = this.open.get(key);
+    if (file === undefined) return false;
+    this.keepOpen(key, file);
+    for (const text of texts) this.write(file, text);
+    return true;
+  }
+
   private async appendEntries(
     root: string,
     path: string,

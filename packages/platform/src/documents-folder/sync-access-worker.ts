@@ -1,7 +1,9 @@
 import {
   fromFailure,
+  type FolderPost,
   type FolderReplyMessage,
   type FolderRequest,
+  type FolderRequestMessage,
   type FolderResults,
   type WorkerReadyMessage,
 } from './worker-protocol';
@@ -20,6 +22,9 @@ export class SyncAccessWorker {
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
   private broken: Error | undefined;
+  /** The file of the last `appendEntries` request, which the worker appends bare texts to. */
+  private appendRoot: string | undefined;
+  private appendPath: string | undefined;
 
   private constructor(private readonly worker: Worker) {
     worker.addEventListener('message', (event: MessageEvent<FolderReplyMessage>) =>
@@ -69,9 +74,30 @@ export class SyncAccessWorker {
     const id = this.nextId++;
     return new Promise<FolderResults[Request['op']]>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      // The request is the caller's own fresh object: it takes its id rather than being copied.
-      this.worker.postMessage(Object.assign(request, { id }));
+      const message = this.post(request, id);
+      this.worker.postMessage(message);
+      if (typeof message !== 'string' && message.op === 'appendEntries') {
+        this.appendRoot = message.root;
+        this.appendPath = message.path;
+      }
     });
+  }
+
+  /** The request as posted: bare, when it appends one text to the file of the last append. */
+  private post(request: FolderRequest, id: number): FolderPost {
+    if (
+      request.op === 'appendEntries' &&
+      request.texts.length === 1 &&
+      request.root === this.appendRoot &&
+      request.path === this.appendPath
+    ) {
+      const text = request.texts[0];
+      if (text !== undefined) return text;
+    }
+    // The request is the caller's own fresh object: it takes its id rather than being copied.
+    const message = request as FolderRequestMessage;
+    message.id = id;
+    return message;
   }
 
   private answer(message: FolderReplyMessage): void {

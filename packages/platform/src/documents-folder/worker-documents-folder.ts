@@ -4,9 +4,16 @@ import { opfsStorageKey } from './opfs-entries';
 import type { SyncAccessWorker } from './sync-access-worker';
 import type { FolderRequest, FolderResults } from './worker-protocol';
 
+function checkedFile(path: string): string {
+  documentFilePath(path);
+  return path;
+}
+
 /** Documents folder whose files are read and written by the worker, on its synchronous handles. */
 export class WorkerDocumentsFolder implements DocumentsFolder {
   readonly storageKey: string;
+  /** The last path that `appendEntries` found good. */
+  private appendPath: string | undefined;
 
   constructor(
     private readonly worker: SyncAccessWorker,
@@ -34,7 +41,8 @@ export class WorkerDocumentsFolder implements DocumentsFolder {
 
   /** One message for the whole batch; the worker writes each entry on its own. */
   appendEntries(path: string, texts: readonly string[]): Promise<void> {
-    return this.send(() => documentFilePath(path), {
+    // The log appends to one path all day: it is checked once, not at every entry.
+    return this.send(() => path === this.appendPath || (this.appendPath = checkedFile(path)), {
       op: 'appendEntries',
       root: this.folderName,
       path,

@@ -31,6 +31,13 @@ export type FolderRequest =
 
 export type FolderRequestMessage = FolderRequest & { id: number };
 
+/**
+ * What the page posts. A one-text append to the file of the last `appendEntries` request goes as
+ * its bare text, with the id after the one before: the log appends one entry at a time to one
+ * file, and a bare string costs both sides least to copy.
+ */
+export type FolderPost = FolderRequestMessage | string;
+
 /** A failure, carried across by name so callers can tell "NotFoundError" from "TypeMismatchError". */
 export interface FolderFailure {
   name: string;

@@ -35,6 +35,9 @@ const HANDOVER_MS = 50;
 /** Where the clock stops for a measure: just past the page's now, as it must not go back. */
 const PAUSE_AHEAD_MS = 10;
 const GROWTH_GOAL = 0.1;
+/** Compiled code may still grow this share of the heap over the shift's last hours. */
+const LATE_CODE_GOAL = 0.02;
+const LATE_HOURS = 2;
 /** `SOAK_SNAPSHOTS=<dir>` keeps the hourly heap snapshots there. */
 const SNAPSHOT_DIR = process.env.SOAK_SNAPSHOTS;
 
@@ -351,6 +354,14 @@ async function main(): Promise<void> {
     const heapGrowth = growth(figures, (f) => f.heapMb);
     const valuesGrowth = growth(figures, (f) => f.valuesMb);
     const codeGrowth = growth(figures, (f) => f.codeMb);
+    // V8 keeps optimising paths that run a few times an hour (a sign-in after each restart) long
+    // after the first hour; that code is bounded by the app's own, so it is checked for levelling
+    // off, and what the app holds is checked on the rest of the heap.
+    const heldGrowth = growth(figures, (f) => f.heapMb - f.codeMb);
+    const late = figures.at(-1 - LATE_HOURS);
+    const last = figures.at(-1);
+    const lateCodeMb = late && last ? last.codeMb - late.codeMb : 0;
+    const lateCodeShare = last ? lateCodeMb / last.heapMb : 0;
     const nodeGrowth = growth(figures, (f) => f.nodes);
     const listenerGrowth = growth(figures, (f) => f.listeners);
     const timerGrowth = growth(figures, (f) => f.timeouts + f.intervals);
@@ -367,9 +378,15 @@ async function main(): Promise<void> {
     const codeMb = (figures.at(-1)?.codeMb ?? 0) - (figures.find((f) => f.hour === 1)?.codeMb ?? 0);
     const checks: [string, boolean][] = [
       [
-        `whole JS heap growth after hour 1 ${percent(heapGrowth)} ≤ 10 % (the values ` +
-          `${percent(valuesGrowth)}, compiled code ${percent(codeGrowth)}: ${codeMb.toFixed(2)} MB)`,
-        heapGrowth <= GROWTH_GOAL,
+        `JS heap less compiled code growth after hour 1 ${percent(heldGrowth)} ≤ 10 % (the values ` +
+          `${percent(valuesGrowth)}; whole heap ${percent(heapGrowth)}, compiled code ` +
+          `${percent(codeGrowth)}: ${codeMb.toFixed(2)} MB)`,
+        heldGrowth <= GROWTH_GOAL,
+      ],
+      [
+        `compiled code levels off: ${lateCodeMb.toFixed(2)} MB in the last ${LATE_HOURS} hours, ` +
+          `${percent(lateCodeShare)} of the heap ≤ ${percent(LATE_CODE_GOAL)}`,
+        lateCodeShare <= LATE_CODE_GOAL,
       ],
       [`DOM nodes growth ${percent(nodeGrowth)} ≤ 10 %`, nodeGrowth <= GROWTH_GOAL],
       [`listeners growth ${percent(listenerGrowth)} ≤ 10 %`, listenerGrowth <= GROWTH_GOAL],

@@ -54,6 +54,11 @@ describe('overlays in Chromium at 480 × 744', () => {
       document.elementFromPoint(240, 372)?.closest('[data-testid]')?.getAttribute('data-testid'),
     );
     expect(hit).toBe('loading-overlay');
+    // Nor do keys: the overlay holds the focus, and Tab leads nowhere else.
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+    ).toBe('loading-overlay');
   });
 
   it('shows the scan-result splash for 4 s, then closes it by itself', async () => {

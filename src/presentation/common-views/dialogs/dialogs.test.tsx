@@ -123,11 +123,11 @@ describe('snack bars and the loading overlay', () => {
     field.focus();
     act(() => LoadingOverlay.show());
     const overlay = screen.getByTestId('loading-overlay');
-    expect(document.activeElement).toBe(overlay);
-    // Tab does not lead back into the app, nor does a focus moved there.
-    expect(fireEvent.keyDown(overlay, { key: 'Tab' })).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+    // A focus moved back into the app lands on the overlay, and Tab does not lead on from there.
     field.focus();
     expect(document.activeElement).toBe(overlay);
+    expect(fireEvent.keyDown(overlay, { key: 'Tab' })).toBe(false);
     act(() => LoadingOverlay.show());
     expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
     act(() => LoadingOverlay.hide());

@@ -42,8 +42,8 @@ function overlayElement(): HTMLElement {
  * Puts the overlay in and out of one host by hand, beside the app and not through a render: it
  * is painted in the frame after the scan that shows it, and the app's own tree is left alone
  * (marking the app inert made that frame restyle all of it). The overlay lies above the whole
- * app, so it takes every touch; it takes the focus from the app, keeps Tab and keeps a focus
- * moved into the app while it shows.
+ * app, so it takes every touch; it takes the focus from the app, and a focus moved into the app
+ * while it shows (Tab, a view's own call) lands on the overlay, where Tab stays.
  */
 class OverlayLayer {
   private overlay: HTMLElement | null = null;
@@ -62,11 +62,10 @@ class OverlayLayer {
       overlay.addEventListener('keydown', onOverlayKey);
       this.layer.appendChild(overlay);
       this.overlay = overlay;
-      // A field of a menu opened outside the app keeps its focus, as nothing of the app has it.
+      // Blurred, not moved: a focus call brings the styles up to date at once, before the
+      // scan's request could leave. A focus that comes back into the app goes to the overlay.
       const active = document.activeElement;
-      if (active === null || active === document.body || this.app.contains(active)) {
-        overlay.focus({ preventScroll: true });
-      }
+      if (active instanceof HTMLElement && this.app.contains(active)) active.blur();
     } else {
       this.overlay?.remove();
       this.overlay = null;

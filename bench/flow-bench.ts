@@ -174,6 +174,10 @@ async function oneScan(
     };
   }, flow.checkPath);
   await flow.back(page, standIn);
+  // The bench's taps are clicks, which leave a mouse resting on the screen, and every view that
+  // then comes under it gets pointer and mouse boundary events. A terminal's finger leaves no
+  // hovering pointer: the mouse goes off the page before the next scan.
+  await page.mouse.move(-1, -1);
   // Let the page come back to rest, as between two pallets.
   await page.waitForTimeout(100);
   return figures;

@@ -2,7 +2,7 @@
 // under 4x CPU throttling: the splash's first paint, next to an empty React page served and
 // throttled the same way in the same run, the sign-in page's readiness after the splash, and the
 // compressed size of the JavaScript loaded before the splash.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,11 +10,13 @@ import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
+import { TRACE_CATEGORIES } from './home-bench-trace';
 import { productionBuild } from './production-build';
 import { STARTUP_PROBE, type StartupTimes } from './startup-bench-probe';
 import { serveStatic } from './startup-bench-server';
 
-const RUNS = 7;
+/** Runs of each page; `STARTUP_BENCH_RUNS` changes it. */
+const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? '') || 7;
 const CPU_SLOWDOWN = 4;
 const SCREEN = { width: 480, height: 744 };
 const GOALS = {
@@ -25,6 +27,18 @@ const GOALS = {
   firstLoadGzipKb: 170,
 };
 const TIMEOUT_MS = 20_000;
+/**
+ * A folder to keep a trace and a CPU profile of the first timed start-up in
+ * (`STARTUP_BENCH_TRACES`); the build then keeps its names.
+ */
+const TRACE_DIR = process.env.STARTUP_BENCH_TRACES;
+/** Builds into this folder and keeps it there (`STARTUP_BENCH_KEEP`), to be compared later. */
+const KEEP_DIR = process.env.STARTUP_BENCH_KEEP;
+/**
+ * A build kept earlier (`STARTUP_BENCH_COMPARE`), opened in the same turns as this one, so that
+ * old and new meet the same moments of a busy machine.
+ */
+const COMPARE_DIR = process.env.STARTUP_BENCH_COMPARE;
 
 interface RunFigures {
   readonly splashPaintMs: number;
@@ -55,12 +69,16 @@ async function gzipBytes(distDir: string, url: string): Promise<number> {
 
 type TimeName = keyof StartupTimes;
 
-/** Opens `url` in a fresh context (nothing stored), throttled and probed, until `last` is seen. */
+/**
+ * Opens `url` in a fresh context (nothing stored), throttled and probed, until `last` is seen;
+ * `traceTo` keeps a trace and a CPU profile of the start-up there.
+ */
 async function withProbedPage<T>(
   browser: Browser,
   url: string,
   last: TimeName,
   measure: (page: Page, times: StartupTimes) => Promise<T>,
+  traceTo?: string,
 ): Promise<T> {
   const context = await browser.newContext({ viewport: SCREEN });
   try {
@@ -81,8 +99,20 @@ async function withProbedPage<T>(
     reached.catch(() => undefined);
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: 'startupNoted' });
+    if (traceTo !== undefined) {
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     await reached.finally(() => clearTimeout(timer));
+    if (traceTo !== undefined) {
+      const { profile } = await cdp.send('Profiler.stop');
+      await mkdir(traceTo, { recursive: true });
+      await writeFile(join(traceTo, 'startup.cpuprofile'), JSON.stringify(profile));
+      await writeFile(join(traceTo, 'startup.json'), await browser.stopTracing());
+    }
     return await measure(page, (await page.evaluate(() => window.startupTimes)) as StartupTimes);
   } finally {
     await context.close();
@@ -97,8 +127,13 @@ function emptyPageRun(browser: Browser, url: string): Promise<number> {
 }
 
 /** Nothing stored, so the splash leads to the sign-in page. */
-function appRun(browser: Browser, appUrl: string, distDir: string): Promise<RunFigures> {
-  return withProbedPage(browser, appUrl, 'authInteractive', async (page, times) => {
+function appRun(
+  browser: Browser,
+  appUrl: string,
+  distDir: string,
+  traceTo?: string,
+): Promise<RunFigures> {
+  const figures = async (page: Page, times: StartupTimes): Promise<RunFigures> => {
     const { splashShown, splashPainted, splashEnded, authInteractive } = times;
     if (
       splashShown === null ||
@@ -123,13 +158,18 @@ function appRun(browser: Browser, appUrl: string, distDir: string): Promise<RunF
       firstLoadGzipBytes: sizes.reduce((sum, size) => sum + size, 0),
       firstLoadFiles: new Map(urls.map((url, i) => [new URL(url).pathname, sizes[i] ?? 0])),
     };
-  });
+  };
+  return withProbedPage(browser, appUrl, 'authInteractive', figures, traceTo);
 }
 
 const spread = (values: readonly number[], digits = 0) =>
   `min ${Math.min(...values).toFixed(digits)}, max ${Math.max(...values).toFixed(digits)}`;
 
-function report(runs: readonly RunFigures[], emptyPagePaints: readonly number[]): void {
+function report(
+  title: string,
+  runs: readonly RunFigures[],
+  emptyPagePaints: readonly number[],
+): void {
   const line = (label: string, values: number[], unit: string, goal: number) => {
     const m = median(values);
     const verdict = m <= goal ? 'meets' : 'MISSES';
@@ -139,7 +179,7 @@ function report(runs: readonly RunFigures[], emptyPagePaints: readonly number[])
     );
   };
   console.log(
-    `Start-up, ${runs.length} runs, CPU slowed ${CPU_SLOWDOWN}x, ${SCREEN.width} x ${SCREEN.height}:`,
+    `${title}, ${runs.length} runs, CPU slowed ${CPU_SLOWDOWN}x, ${SCREEN.width} x ${SCREEN.height}:`,
   );
   const splashPaints = runs.map((r) => r.splashPaintMs);
   line('splash first paint', splashPaints, 'ms', GOALS.splashPaintMs);
@@ -170,33 +210,45 @@ function report(runs: readonly RunFigures[], emptyPagePaints: readonly number[])
 }
 
 async function main(): Promise<void> {
-  const distDir = await mkdtemp(join(tmpdir(), 'vantora-startup-bench-'));
+  const distDir = KEEP_DIR ?? (await mkdtemp(join(tmpdir(), 'vantora-startup-bench-')));
   const emptyDir = await mkdtemp(join(tmpdir(), 'vantora-startup-empty-'));
   try {
-    await productionBuild(distDir);
+    await productionBuild(distDir, {}, { minify: TRACE_DIR === undefined });
     await emptyPageBuild(emptyDir);
     const app = await serveStatic(distDir);
     const empty = await serveStatic(emptyDir);
+    const other = COMPARE_DIR === undefined ? undefined : await serveStatic(COMPARE_DIR);
     const browser = await launchChromium();
     try {
       // One run of each to warm Chromium itself; its figures are left out.
       await emptyPageRun(browser, empty.url);
       await appRun(browser, app.url, distDir);
-      // In turns, so that a busy machine slows both alike.
+      if (other !== undefined && COMPARE_DIR !== undefined) {
+        await appRun(browser, other.url, COMPARE_DIR);
+      }
+      // In turns, so that a busy machine slows all alike.
       const runs: RunFigures[] = [];
+      const otherRuns: RunFigures[] = [];
       const emptyPagePaints: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         emptyPagePaints.push(await emptyPageRun(browser, empty.url));
-        runs.push(await appRun(browser, app.url, distDir));
+        runs.push(await appRun(browser, app.url, distDir, run === 0 ? TRACE_DIR : undefined));
+        if (other !== undefined && COMPARE_DIR !== undefined) {
+          otherRuns.push(await appRun(browser, other.url, COMPARE_DIR));
+        }
       }
-      report(runs, emptyPagePaints);
+      report('Start-up', runs, emptyPagePaints);
+      if (COMPARE_DIR !== undefined) {
+        report(`The build in ${COMPARE_DIR}, in the same turns`, otherRuns, emptyPagePaints);
+      }
     } finally {
       await browser.close();
       await app.close();
       await empty.close();
+      await other?.close();
     }
   } finally {
-    await rm(distDir, { recursive: true, force: true });
+    if (KEEP_DIR === undefined) await rm(distDir, { recursive: true, force: true });
     await rm(emptyDir, { recursive: true, force: true });
   }
 }

@@ -54,6 +54,15 @@ describe('overlays in Chromium at 480 × 744', () => {
       document.elementFromPoint(240, 372)?.closest('[data-testid]')?.getAttribute('data-testid'),
     );
     expect(hit).toBe('loading-overlay');
+    // Nor do keys: Tab does not lead into the app, even twice.
+    for (let i = 0; i < 2; i++) {
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() =>
+          document.querySelector('.loading-overlay-app')!.contains(document.activeElement),
+        ),
+      ).toBe(false);
+    }
   });
 
   it('shows the scan-result splash for 4 s, then closes it by itself', async () => {

@@ -2,6 +2,7 @@ import { ConsoleCrashReporter, type CrashReporter } from '@vantora/platform';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { loadAppLocalizations } from './app-localizations';
+import { earlyLanguageFileReader } from './early-language-file';
 import { appConfig } from './commons/di/app-config';
 import { cloudProjectSettings } from './commons/di/cloud-project-settings';
 import { configureDependencies } from './commons/di/configure-dependencies';
@@ -33,9 +34,9 @@ function _initCrashlytics(crashReporter: CrashReporter): ErrorRoutes {
 }
 
 async function main(container: HTMLElement): Promise<void> {
-  // The views need their texts from the first frame on: the file is fetched while the steps
-  // before the root view run, and waited for only then.
-  const localizations = loadAppLocalizations();
+  // The views need their texts from the first frame on: the page has read the file while this
+  // script loaded, and it is waited for only once the steps before the root view have run.
+  const localizations = loadAppLocalizations(earlyLanguageFileReader());
   // Failing here is handled below, once the steps before it have run; no unhandled rejection.
   localizations.catch(() => undefined);
   setBuildDebugChannel(appConfig.flavor);

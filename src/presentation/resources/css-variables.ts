@@ -38,9 +38,13 @@ export function cssVariablesOf(scale: ScreenScale): Record<string, string> {
 /** Writes the variables on the element (the document root) and keeps them in step with resizes. */
 export function installCssVariables(target: HTMLElement = document.documentElement): () => void {
   const apply = () => {
+    let declarations = '';
     for (const [name, value] of Object.entries(cssVariablesOf(screenScale.current))) {
-      target.style.setProperty(name, value);
+      declarations += `${name}:${value};`;
     }
+    // One write, parsed once, rather than a property set (and a style change) per variable; the
+    // element's other declarations stay, and a variable written again replaces its old value.
+    target.style.cssText += declarations;
   };
   apply();
   return screenScale.subscribe(apply);

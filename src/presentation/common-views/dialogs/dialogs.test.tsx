@@ -116,12 +116,32 @@ describe('snack bars and the loading overlay', () => {
     expect(screen.queryByText('Internet indisponible')).toBeNull();
   });
 
-  it('covers the app and takes its input while shown; hide takes it away', () => {
+  it('covers the app and keeps the focus out of it while shown; hide takes it away', () => {
     renderAppNavigators();
+    const field = document.createElement('input');
+    screen.getByTestId('page /stockistHome').append(field);
+    field.focus();
     act(() => LoadingOverlay.show());
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    expect(screen.getByTestId('page /stockistHome').closest('[inert]')).not.toBeNull();
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(document.activeElement).toBe(document.body);
+    // A focus moved back into the app lands on the overlay, and Tab does not lead on from there.
+    field.focus();
+    expect(document.activeElement).toBe(overlay);
+    expect(fireEvent.keyDown(overlay, { key: 'Tab' })).toBe(false);
+    act(() => LoadingOverlay.show());
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
     act(() => LoadingOverlay.hide());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    field.focus();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('shows in a host mounted while it was already showing, and leaves with the host', () => {
+    act(() => LoadingOverlay.show());
+    const { unmount } = renderAppNavigators();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    unmount();
+    expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
+    act(() => LoadingOverlay.hide());
   });
 });

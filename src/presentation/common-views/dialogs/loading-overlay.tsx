@@ -1,14 +1,15 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import '../support/bouncing-dots.css';
 import './loading-overlay.css';
 
 let shown = false;
-const listeners = new Set<() => void>();
+/** The mounted hosts' layers: where the overlay is put while it shows. */
+const layers = new Set<OverlayLayer>();
 
 function setShown(next: boolean): void {
   if (shown === next) return;
   shown = next;
-  for (const listener of [...listeners]) listener();
+  for (const layer of [...layers]) layer.sync();
 }
 
 /**
@@ -22,34 +23,91 @@ export const LoadingOverlay = {
   hide(): void {
     setShown(false);
   },
-  subscribe(this: void, listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
 };
 
-const isShown = () => shown;
+function overlayElement(): HTMLElement {
+  const overlay = document.createElement('div');
+  overlay.className = 'loading-overlay';
+  overlay.dataset.testid = 'loading-overlay';
+  overlay.setAttribute('role', 'progressbar');
+  overlay.setAttribute('aria-busy', 'true');
+  overlay.tabIndex = -1;
+  const dots = overlay.appendChild(document.createElement('div'));
+  dots.className = 'vt-bouncing-dots loading-overlay-dots';
+  for (let i = 0; i < 3; i++) dots.appendChild(document.createElement('span'));
+  return overlay;
+}
+
+/**
+ * Puts the overlay in and out of one host by hand, beside the app and not through a render: it
+ * is painted in the frame after the scan that shows it, and the app's own tree is left alone
+ * (marking the app inert made that frame restyle all of it). The overlay lies above the whole
+ * app, so it takes every touch; it takes the focus from the app, and a focus moved into the app
+ * while it shows (Tab, a view's own call) lands on the overlay, where Tab stays.
+ */
+class OverlayLayer {
+  private overlay: HTMLElement | null = null;
+
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly app: HTMLElement,
+  ) {
+    app.addEventListener('focusin', this.onAppFocus);
+  }
+
+  sync(): void {
+    if (shown === (this.overlay !== null)) return;
+    if (shown) {
+      const overlay = overlayElement();
+      overlay.addEventListener('keydown', onOverlayKey);
+      this.layer.appendChild(overlay);
+      this.overlay = overlay;
+      // Blurred, not moved: a focus call brings the styles up to date at once, before the
+      // scan's request could leave. A focus that comes back into the app goes to the overlay.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && this.app.contains(active)) active.blur();
+    } else {
+      this.overlay?.remove();
+      this.overlay = null;
+    }
+  }
+
+  dispose(): void {
+    this.app.removeEventListener('focusin', this.onAppFocus);
+    this.overlay?.remove();
+    this.overlay = null;
+  }
+
+  private readonly onAppFocus = () => this.overlay?.focus({ preventScroll: true });
+}
+
+function onOverlayKey(event: KeyboardEvent): void {
+  if (event.key === 'Tab') event.preventDefault();
+}
 
 /**
  * Holds the app and, while the overlay shows, three white dots bouncing in turn over a black
  * mask at 50 %: the app beneath takes no touch and no focus, and a tap does not dismiss it.
  */
 export function LoadingOverlayHost({ children }: { readonly children?: ReactNode }) {
-  const visible = useSyncExternalStore(LoadingOverlay.subscribe, isShown, isShown);
+  const app = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (app.current === null || layer.current === null) return;
+    const host = new OverlayLayer(layer.current, app.current);
+    layers.add(host);
+    host.sync();
+    return () => {
+      layers.delete(host);
+      host.dispose();
+    };
+  }, []);
   return (
     <div className="loading-overlay-host">
-      <div className="loading-overlay-app" inert={visible}>
+      <div className="loading-overlay-app" ref={app}>
         {children}
       </div>
-      {visible && (
-        <div className="loading-overlay" data-testid="loading-overlay" role="progressbar" aria-busy>
-          <div className="vt-bouncing-dots loading-overlay-dots">
-            <span />
-            <span />
-            <span />
-          </div>
-        </div>
-      )}
+      <div className="loading-overlay-layer" ref={layer} />
     </div>
   );
 }

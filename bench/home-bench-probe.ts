@@ -18,6 +18,10 @@ export interface HomeBenchProbe {
   snapshotRows(): void;
   /** Rows rendered (props changed, or new) since the last snapshot. */
   rowsRenderedSinceSnapshot(): number;
+  /** GETs answered through a worker (whose fetches the page's resource timing never sees). */
+  workerGets: { readonly url: string; readonly at: number }[];
+  /** Called after each such answer. */
+  onWorkerGet: (() => void) | null;
 }
 
 declare global {
@@ -42,6 +46,8 @@ export const HOME_BENCH_PROBE = `(() => {
     painted: {},
     commits: 0,
     clockOffsetMs: 0,
+    workerGets: [],
+    onWorkerGet: null,
     armPaint(name, selector) {
       delete probe.painted[name];
       const note = () => requestAnimationFrame(() =>
@@ -72,6 +78,27 @@ export const HOME_BENCH_PROBE = `(() => {
   Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
   Object.defineProperty(document, 'hidden', { get: () => hidden });
   addEventListener('click', (event) => (probe.lastTap = event.timeStamp), true);
+  // A worker's answer to a message naming an address is noted as it arrives, before the app's
+  // own listener reads it.
+  const RealWorker = window.Worker;
+  window.Worker = class extends RealWorker {
+    constructor(url, options) {
+      super(url, options);
+      const asked = new Map();
+      const post = this.postMessage.bind(this);
+      this.postMessage = (message, transfer) => {
+        if (typeof message?.url === 'string') asked.set(message.id, message.url);
+        return post(message, transfer);
+      };
+      this.addEventListener('message', (event) => {
+        const url = asked.get(event.data?.id);
+        if (url === undefined) return;
+        asked.delete(event.data.id);
+        probe.workerGets.push({ url, at: performance.now() });
+        probe.onWorkerGet?.();
+      });
+    }
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),

@@ -90,14 +90,19 @@ const settle = (page: Page, ms = 1_000) => page.waitForTimeout(ms);
  */
 function missionAnswerAfter(page: Page, since: number): Promise<void> {
   return page.evaluate(`new Promise((resolve, reject) => {
+    const path = ${JSON.stringify(MISSION_PATH)};
     const seen = () => performance.getEntriesByType('resource').some(
-      (e) => e.name.includes(${JSON.stringify(MISSION_PATH)}) && e.startTime >= ${since} && e.responseEnd > 0);
+      (e) => e.name.includes(path) && e.startTime >= ${since} && e.responseEnd > 0) ||
+      window.homeBench.workerGets.some((g) => g.url.includes(path) && g.at >= ${since});
     if (seen()) return resolve();
-    const observer = new PerformanceObserver(() => {
+    const observer = new PerformanceObserver(check);
+    window.homeBench.onWorkerGet = check;
+    function check() {
       if (!seen()) return;
       observer.disconnect();
+      window.homeBench.onWorkerGet = null;
       resolve();
-    });
+    }
     observer.observe({ type: 'resource' });
     setTimeout(() => reject(new Error('The poll sent no request')), ${TIMEOUT_MS});
   })`);

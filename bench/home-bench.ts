@@ -21,6 +21,8 @@ const SIZES = [2, 500] as const;
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? '') || 5;
 /** A folder to keep each traced window in, for a look in the browser's performance panel. */
 const TRACE_DIR = process.env.HOME_BENCH_TRACES;
+/** `HOME_BENCH_RENDERS=1` prints the components that each commit of a poll ran. */
+const LOG_RENDERS = process.env.HOME_BENCH_RENDERS === '1';
 const PASSWORD = 'stock-demo';
 const TIMEOUT_MS = 30_000;
 /** The app fetches again once more than 59 s have passed; the clock jumps past that. */
@@ -141,8 +143,12 @@ async function traced(
 }
 
 /** The app back in front a minute later: the mission is fetched once, as at every minute. */
-async function onePoll(browser: Browser, page: Page): Promise<PollFigures> {
-  await page.evaluate(() => window.homeBench?.snapshotRows());
+async function onePoll(browser: Browser, page: Page, name: string): Promise<PollFigures> {
+  await page.evaluate((log) => {
+    const probe = window.homeBench;
+    probe?.snapshotRows();
+    if (log) probe?.startRenderLog();
+  }, LOG_RENDERS);
   const commitsBefore = await page.evaluate(() => window.homeBench?.commits ?? 0);
   const since = await page.evaluate(() => performance.now());
   await page.evaluate(() => window.homeBench?.setHidden(true));
@@ -165,6 +171,11 @@ async function onePoll(browser: Browser, page: Page): Promise<PollFigures> {
   const rowsRendered = await page.evaluate(
     () => window.homeBench?.rowsRenderedSinceSnapshot() ?? 0,
   );
+  if (LOG_RENDERS) {
+    const log = await page.evaluate(() => window.homeBench?.renderLog ?? []);
+    console.log(`\n${name}: ${log.length} commits`);
+    for (const names of log) console.log(`  ${names.join(' ')}`);
+  }
   return { ...figures, commits, rowsRendered };
 }
 
@@ -201,18 +212,13 @@ async function tapToRequest(browser: Browser, page: Page): Promise<number> {
   if (TRACE_DIR === undefined) await tap();
   else await traced(browser, page, tap, () => settle(page, 500));
   await page.waitForFunction(
-    (from) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
-        (e) => e.name.includes('/update-status') && e.startTime >= from,
-      ),
+    (from) => window.homeBench?.sentAt('/update-status', from) !== undefined,
     since,
     { timeout: TIMEOUT_MS },
   );
   return page.evaluate((from) => {
-    const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
-      (e) => e.name.includes('/update-status') && e.startTime >= from,
-    );
-    return (sent?.startTime ?? Number.NaN) - (window.homeBench?.lastTap ?? Number.NaN);
+    const probe = window.homeBench;
+    return (probe?.sentAt('/update-status', from) ?? Number.NaN) - (probe?.lastTap ?? Number.NaN);
   }, since);
 }
 
@@ -267,9 +273,9 @@ async function oneRun(
         await settle(page, POLL_SETTLE_MS);
       },
     );
-    const unchanged = await onePoll(browser, page);
+    const unchanged = await onePoll(browser, page, `unchanged poll, ${lines} lines`);
     changeFirstLine(standIn, 99);
-    const changed = await onePoll(browser, page);
+    const changed = await onePoll(browser, page, `one-line poll, ${lines} lines`);
     const heapMb = await heapAfterGcMb(cdp);
     const tapToRequestMs = await tapToRequest(browser, page);
     return {
@@ -397,8 +403,8 @@ function report(figures: ReadonlyMap<number, RunFigures[]>): void {
 }
 
 await withStandInApp(
-  // Kept traces name the app's own functions.
-  { name: 'home-bench', stockistPassword: PASSWORD, minify: TRACE_DIR === undefined },
+  // Kept traces and logged renders name the app's own functions.
+  { name: 'home-bench', stockistPassword: PASSWORD, minify: TRACE_DIR === undefined && !LOG_RENDERS },
   async ({ standIn, browser, appUrl }) => {
     // One run to warm Chromium and the stand-in; its figures are left out.
     await oneRun(browser, standIn, appUrl, SIZES[1]);

@@ -195,11 +195,12 @@ export class HttpClient {
   private async exchange(request: HttpRequest): Promise<HttpResponse> {
     const url = buildUrl(this.baseUrl, request.path, request.query);
     const streamed = request.responseType === 'stream';
-    const encoded = encodeBody(request);
-    // fetch refuses a body on GET and HEAD; browsers never sent one there.
+    // fetch refuses a body on GET and HEAD; browsers never sent one there (nor write it).
     const overFetch = streamed || !ON_NODE || this.options.transport === 'fetch';
     const bodyless = overFetch && (request.method === 'GET' || request.method === 'HEAD');
-    const { data, contentType } = bodyless ? { data: undefined, contentType: undefined } : encoded;
+    const { data, contentType } = bodyless
+      ? { data: undefined, contentType: undefined }
+      : encodeBody(request);
     const headers = wireHeaders(request.headers, contentType, data);
     const watch = new ConnectionWatch();
     // fetch cannot tell whether its connection had been made.

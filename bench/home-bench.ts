@@ -21,6 +21,8 @@ const SIZES = [2, 500] as const;
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? '') || 5;
 /** A folder to keep each traced window in, for a look in the browser's performance panel. */
 const TRACE_DIR = process.env.HOME_BENCH_TRACES;
+/** `HOME_BENCH_PROFILE=0` keeps traces without a CPU profile, whose sampling slows the page. */
+const PROFILE = TRACE_DIR !== undefined && process.env.HOME_BENCH_PROFILE !== '0';
 /** `HOME_BENCH_RENDERS=1` prints the components that each commit of a poll ran. */
 const LOG_RENDERS = process.env.HOME_BENCH_RENDERS === '1';
 const PASSWORD = 'stock-demo';
@@ -93,19 +95,24 @@ const settle = (page: Page, ms = 1_000) => page.waitForTimeout(ms);
 function missionAnswerAfter(page: Page, since: number): Promise<void> {
   return page.evaluate(`new Promise((resolve, reject) => {
     const path = ${JSON.stringify(MISSION_PATH)};
-    const seen = () => performance.getEntriesByType('resource').some(
-      (e) => e.name.includes(path) && e.startTime >= ${since} && e.responseEnd > 0) ||
-      window.homeBench.workerGets.some((g) => g.url.includes(path) && g.at >= ${since});
-    if (seen()) return resolve();
-    const observer = new PerformanceObserver(check);
-    window.homeBench.onWorkerGet = check;
-    function check() {
-      if (!seen()) return;
+    const answered = (e) => e.url.includes(path) && e.at >= ${since};
+    const fetched = (entries) => entries.some(
+      (e) => e.responseEnd > 0 && answered({ url: e.name, at: e.startTime }));
+    // Only the entries that just came are read: the page's list grows with every request.
+    const observer = new PerformanceObserver((list) => {
+      if (fetched(list.getEntries())) done();
+    });
+    const viaWorker = () => window.homeBench.workerGets.some(answered);
+    window.homeBench.onWorkerGet = () => {
+      if (viaWorker()) done();
+    };
+    function done() {
       observer.disconnect();
       window.homeBench.onWorkerGet = null;
       resolve();
     }
     observer.observe({ type: 'resource' });
+    if (viaWorker() || fetched(performance.getEntriesByType('resource'))) return done();
     setTimeout(() => reject(new Error('The poll sent no request')), ${TIMEOUT_MS});
   })`);
 }
@@ -119,7 +126,7 @@ async function traced(
   act: () => Promise<void>,
   until: () => Promise<void>,
 ): Promise<MainThreadFigures> {
-  const cdp = TRACE_DIR === undefined ? undefined : await page.context().newCDPSession(page);
+  const cdp = PROFILE ? await page.context().newCDPSession(page) : undefined;
   await cdp?.send('Profiler.enable');
   // Fine enough to tell the steps of a tap apart.
   await cdp?.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -132,12 +139,11 @@ async function traced(
   if (TRACE_DIR !== undefined) {
     await mkdir(TRACE_DIR, { recursive: true });
     await writeFile(join(TRACE_DIR, `window-${++traceCount}.json`), trace);
-    const profile = await cdp?.send('Profiler.stop');
-    await writeFile(
-      join(TRACE_DIR, `window-${traceCount}.cpuprofile`),
-      JSON.stringify(profile?.profile),
-    );
-    await cdp?.detach();
+    if (cdp !== undefined) {
+      const { profile } = await cdp.send('Profiler.stop');
+      await writeFile(join(TRACE_DIR, `window-${traceCount}.cpuprofile`), JSON.stringify(profile));
+      await cdp.detach();
+    }
   }
   return mainThreadAfter(trace, 'home-bench:window');
 }
@@ -404,7 +410,11 @@ function report(figures: ReadonlyMap<number, RunFigures[]>): void {
 
 await withStandInApp(
   // Kept traces and logged renders name the app's own functions.
-  { name: 'home-bench', stockistPassword: PASSWORD, minify: TRACE_DIR === undefined && !LOG_RENDERS },
+  {
+    name: 'home-bench',
+    stockistPassword: PASSWORD,
+    minify: TRACE_DIR === undefined && !LOG_RENDERS,
+  },
   async ({ standIn, browser, appUrl }) => {
     // One run to warm Chromium and the stand-in; its figures are left out.
     await oneRun(browser, standIn, appUrl, SIZES[1]);

@@ -8,6 +8,7 @@ import { withStandInServer } from '../testing/stand-in';
 import { GetExchangeWorker, useGetWorker } from './get-exchange-worker';
 import { HttpClient } from './http-client';
 import type { HttpInterceptor } from './http-interceptor';
+import { knownJsonText } from './response-body';
 import { serveGetExchanges } from './serve-get-exchanges';
 
 const standIn = withStandInServer();
@@ -163,12 +164,17 @@ describe.each(TRANSPORTS)('HttpClient: answers and failures (%s)', (_name, trans
     ]);
     const client = clientOver(transport);
     type Body = { data: { lines: ReturnType<typeof lines> } };
-    const read = async (method: 'GET' | 'POST' = 'GET') =>
-      (await client.send<Body>({ method, path: '/m' })).data.data.lines;
+    let body: Body | undefined;
+    const read = async (method: 'GET' | 'POST' = 'GET') => {
+      body = (await client.send<Body>({ method, path: '/m' })).data;
+      return body.data.lines;
+    };
     const first = await read();
     expect(await read()).toBe(first);
     const changed = await read();
     expect(changed).toEqual(lines(1));
+    // The worker writes the changed answer's JSON text, exactly as the page would.
+    if (transport === 'worker') expect(knownJsonText(body as object)).toBe(JSON.stringify(body));
     expect(changed[0]).toBe(first[0]);
     expect(changed[1]).not.toBe(first[1]);
     expect(changed[1]?.pack).toBe(first[1]?.pack);

@@ -23,6 +23,11 @@ interface Pending {
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
+/** The address as the page resolves it: a worker would resolve it against its own script. */
+function onPage(url: string): string {
+  return typeof location === 'undefined' ? url : new URL(url, location.href).href;
+}
+
 /** The GET on the page's own thread, decoded as the worker's answers are. */
 async function onThisThread(
   url: string,
@@ -79,7 +84,7 @@ export class GetExchangeWorker {
         again: () => onThisThread(url, headers, signal),
         unfollow: () => signal.removeEventListener('abort', onAbort),
       });
-      const request: GetRequestMessage = { id, url, headers, base: base?.version };
+      const request: GetRequestMessage = { id, url: onPage(url), headers, base: base?.version };
       this.post(request);
     });
   }

@@ -156,9 +156,12 @@ export const HOME_BENCH_PROBE = `(() => {
       const fiber = stack.pop();
       fibers.add(fiber);
       const fresh = !fibersBefore.has(fiber);
-      if (fresh && [0, 11, 14, 15].includes(fiber.tag) && (fiber.flags & 1) !== 0) {
+      if (fresh && [0, 11, 14, 15].includes(fiber.tag)) {
         const type = fiber.elementType?.type ?? fiber.elementType?.render ?? fiber.type;
-        names.push(type?.displayName ?? type?.name ?? '?');
+        const name = type?.displayName ?? type?.name ?? '?';
+        // Ran and rendered anew, or was asked to and found nothing changed (marked so).
+        if ((fiber.flags & 1) !== 0) names.push(name);
+        else if (fiber.alternate !== null && fiber.alternate.lanes !== 0) names.push(name + '(same)');
       }
       if (fiber.sibling) stack.push(fiber.sibling);
       if (fiber.child) stack.push(fiber.child);

@@ -18,6 +18,23 @@ export interface HomeBenchProbe {
   snapshotRows(): void;
   /** Rows rendered (props changed, or new) since the last snapshot. */
   rowsRenderedSinceSnapshot(): number;
+  /**
+   * GETs handed to a worker, and answered by it (the page's resource timing never sees a worker's
+   * fetches): the address, and when the page posted the request or received the answer.
+   */
+  workerPosts: { readonly url: string; readonly at: number }[];
+  workerGets: { readonly url: string; readonly at: number }[];
+  /**
+   * When the first request to an address holding `part` went on its way from `from` on: sent by
+   * the page, or handed to the worker.
+   */
+  sentAt(part: string, from: number): number | undefined;
+  /** When set, the components each commit ran are added to it (one list per commit). */
+  renderLog: string[][] | null;
+  /** Starts `renderLog` afresh. */
+  startRenderLog(): void;
+  /** Called after each answer of the worker. */
+  onWorkerGet: (() => void) | null;
 }
 
 declare global {
@@ -42,6 +59,10 @@ export const HOME_BENCH_PROBE = `(() => {
     painted: {},
     commits: 0,
     clockOffsetMs: 0,
+    workerPosts: [],
+    workerGets: [],
+    onWorkerGet: null,
+    renderLog: null,
     armPaint(name, selector) {
       delete probe.painted[name];
       const note = () => requestAnimationFrame(() =>
@@ -58,6 +79,18 @@ export const HOME_BENCH_PROBE = `(() => {
       hidden = value;
       document.dispatchEvent(new Event('visibilitychange'));
     },
+    sentAt(part, from) {
+      const sent = performance.getEntriesByType('resource')
+        .map((e) => ({ url: e.name, at: e.startTime }))
+        .concat(probe.workerPosts)
+        .filter((e) => e.url.includes(part) && e.at >= from)
+        .map((e) => e.at);
+      return sent.length === 0 ? undefined : Math.min(...sent);
+    },
+    startRenderLog() {
+      renderedNow(root?.current);
+      probe.renderLog = [];
+    },
     snapshotRows() {
       rowProps = rowsNow();
     },
@@ -72,6 +105,30 @@ export const HOME_BENCH_PROBE = `(() => {
   Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
   Object.defineProperty(document, 'hidden', { get: () => hidden });
   addEventListener('click', (event) => (probe.lastTap = event.timeStamp), true);
+  // A worker's answer to a message naming an address is noted as it arrives, before the app's
+  // own listener reads it.
+  const RealWorker = window.Worker;
+  window.Worker = class extends RealWorker {
+    constructor(url, options) {
+      super(url, options);
+      const asked = new Map();
+      const post = this.postMessage.bind(this);
+      this.postMessage = (message, transfer) => {
+        if (typeof message?.url === 'string') {
+          asked.set(message.id, message.url);
+          probe.workerPosts.push({ url: message.url, at: performance.now() });
+        }
+        return post(message, transfer);
+      };
+      this.addEventListener('message', (event) => {
+        const url = asked.get(event.data?.id);
+        if (url === undefined) return;
+        asked.delete(event.data.id);
+        probe.workerGets.push({ url, at: performance.now() });
+        probe.onWorkerGet?.();
+      });
+    }
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -81,12 +138,37 @@ export const HOME_BENCH_PROBE = `(() => {
     onCommitFiberRoot(_id, fiberRoot) {
       root = fiberRoot;
       probe.commits++;
+      if (probe.renderLog) probe.renderLog.push(renderedNow(fiberRoot.current));
     },
     onPostCommitFiberRoot() {},
     onCommitFiberUnmount() {},
   };
   // Function (0) and simple memo (15) components: the row itself above its button.
   const isComponent = (fiber) => fiber.tag === 0 || fiber.tag === 15;
+  // The components that ran in the commit just made: fibers made anew for it (a subtree left
+  // alone keeps its fibers, and their flags of an older render) that performed work.
+  let fibersBefore = new WeakSet();
+  function renderedNow(top) {
+    const names = [];
+    const fibers = new WeakSet();
+    const stack = top ? [top] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      fibers.add(fiber);
+      const fresh = !fibersBefore.has(fiber);
+      if (fresh && [0, 11, 14, 15].includes(fiber.tag)) {
+        const type = fiber.elementType?.type ?? fiber.elementType?.render ?? fiber.type;
+        const name = type?.displayName ?? type?.name ?? '?';
+        // Ran and rendered anew, or was asked to and found nothing changed (marked so).
+        if ((fiber.flags & 1) !== 0) names.push(name);
+        else if (fiber.alternate !== null && fiber.alternate.lanes !== 0) names.push(name + '(same)');
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    fibersBefore = fibers;
+    return names;
+  }
   function rowsNow() {
     const rows = new Map();
     const stack = root?.current ? [root.current] : [];

@@ -21,6 +21,10 @@ const SIZES = [2, 500] as const;
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? '') || 5;
 /** A folder to keep each traced window in, for a look in the browser's performance panel. */
 const TRACE_DIR = process.env.HOME_BENCH_TRACES;
+/** `HOME_BENCH_PROFILE=0` keeps traces without a CPU profile, whose sampling slows the page. */
+const PROFILE = TRACE_DIR !== undefined && process.env.HOME_BENCH_PROFILE !== '0';
+/** `HOME_BENCH_RENDERS=1` prints the components that each commit of a poll ran. */
+const LOG_RENDERS = process.env.HOME_BENCH_RENDERS === '1';
 const PASSWORD = 'stock-demo';
 const TIMEOUT_MS = 30_000;
 /** The app fetches again once more than 59 s have passed; the clock jumps past that. */
@@ -90,15 +94,25 @@ const settle = (page: Page, ms = 1_000) => page.waitForTimeout(ms);
  */
 function missionAnswerAfter(page: Page, since: number): Promise<void> {
   return page.evaluate(`new Promise((resolve, reject) => {
-    const seen = () => performance.getEntriesByType('resource').some(
-      (e) => e.name.includes(${JSON.stringify(MISSION_PATH)}) && e.startTime >= ${since} && e.responseEnd > 0);
-    if (seen()) return resolve();
-    const observer = new PerformanceObserver(() => {
-      if (!seen()) return;
-      observer.disconnect();
-      resolve();
+    const path = ${JSON.stringify(MISSION_PATH)};
+    const answered = (e) => e.url.includes(path) && e.at >= ${since};
+    const fetched = (entries) => entries.some(
+      (e) => e.responseEnd > 0 && answered({ url: e.name, at: e.startTime }));
+    // Only the entries that just came are read: the page's list grows with every request.
+    const observer = new PerformanceObserver((list) => {
+      if (fetched(list.getEntries())) done();
     });
+    const viaWorker = () => window.homeBench.workerGets.some(answered);
+    window.homeBench.onWorkerGet = () => {
+      if (viaWorker()) done();
+    };
+    function done() {
+      observer.disconnect();
+      window.homeBench.onWorkerGet = null;
+      resolve();
+    }
     observer.observe({ type: 'resource' });
+    if (viaWorker() || fetched(performance.getEntriesByType('resource'))) return done();
     setTimeout(() => reject(new Error('The poll sent no request')), ${TIMEOUT_MS});
   })`);
 }
@@ -112,7 +126,7 @@ async function traced(
   act: () => Promise<void>,
   until: () => Promise<void>,
 ): Promise<MainThreadFigures> {
-  const cdp = TRACE_DIR === undefined ? undefined : await page.context().newCDPSession(page);
+  const cdp = PROFILE ? await page.context().newCDPSession(page) : undefined;
   await cdp?.send('Profiler.enable');
   // Fine enough to tell the steps of a tap apart.
   await cdp?.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -125,19 +139,22 @@ async function traced(
   if (TRACE_DIR !== undefined) {
     await mkdir(TRACE_DIR, { recursive: true });
     await writeFile(join(TRACE_DIR, `window-${++traceCount}.json`), trace);
-    const profile = await cdp?.send('Profiler.stop');
-    await writeFile(
-      join(TRACE_DIR, `window-${traceCount}.cpuprofile`),
-      JSON.stringify(profile?.profile),
-    );
-    await cdp?.detach();
+    if (cdp !== undefined) {
+      const { profile } = await cdp.send('Profiler.stop');
+      await writeFile(join(TRACE_DIR, `window-${traceCount}.cpuprofile`), JSON.stringify(profile));
+      await cdp.detach();
+    }
   }
   return mainThreadAfter(trace, 'home-bench:window');
 }
 
 /** The app back in front a minute later: the mission is fetched once, as at every minute. */
-async function onePoll(browser: Browser, page: Page): Promise<PollFigures> {
-  await page.evaluate(() => window.homeBench?.snapshotRows());
+async function onePoll(browser: Browser, page: Page, name: string): Promise<PollFigures> {
+  await page.evaluate((log) => {
+    const probe = window.homeBench;
+    probe?.snapshotRows();
+    if (log) probe?.startRenderLog();
+  }, LOG_RENDERS);
   const commitsBefore = await page.evaluate(() => window.homeBench?.commits ?? 0);
   const since = await page.evaluate(() => performance.now());
   await page.evaluate(() => window.homeBench?.setHidden(true));
@@ -160,6 +177,11 @@ async function onePoll(browser: Browser, page: Page): Promise<PollFigures> {
   const rowsRendered = await page.evaluate(
     () => window.homeBench?.rowsRenderedSinceSnapshot() ?? 0,
   );
+  if (LOG_RENDERS) {
+    const log = await page.evaluate(() => window.homeBench?.renderLog ?? []);
+    console.log(`\n${name}: ${log.length} commits`);
+    for (const names of log) console.log(`  ${names.join(' ')}`);
+  }
   return { ...figures, commits, rowsRendered };
 }
 
@@ -196,18 +218,13 @@ async function tapToRequest(browser: Browser, page: Page): Promise<number> {
   if (TRACE_DIR === undefined) await tap();
   else await traced(browser, page, tap, () => settle(page, 500));
   await page.waitForFunction(
-    (from) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
-        (e) => e.name.includes('/update-status') && e.startTime >= from,
-      ),
+    (from) => window.homeBench?.sentAt('/update-status', from) !== undefined,
     since,
     { timeout: TIMEOUT_MS },
   );
   return page.evaluate((from) => {
-    const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
-      (e) => e.name.includes('/update-status') && e.startTime >= from,
-    );
-    return (sent?.startTime ?? Number.NaN) - (window.homeBench?.lastTap ?? Number.NaN);
+    const probe = window.homeBench;
+    return (probe?.sentAt('/update-status', from) ?? Number.NaN) - (probe?.lastTap ?? Number.NaN);
   }, since);
 }
 
@@ -262,9 +279,9 @@ async function oneRun(
         await settle(page, POLL_SETTLE_MS);
       },
     );
-    const unchanged = await onePoll(browser, page);
+    const unchanged = await onePoll(browser, page, `unchanged poll, ${lines} lines`);
     changeFirstLine(standIn, 99);
-    const changed = await onePoll(browser, page);
+    const changed = await onePoll(browser, page, `one-line poll, ${lines} lines`);
     const heapMb = await heapAfterGcMb(cdp);
     const tapToRequestMs = await tapToRequest(browser, page);
     return {
@@ -392,8 +409,12 @@ function report(figures: ReadonlyMap<number, RunFigures[]>): void {
 }
 
 await withStandInApp(
-  // Kept traces name the app's own functions.
-  { name: 'home-bench', stockistPassword: PASSWORD, minify: TRACE_DIR === undefined },
+  // Kept traces and logged renders name the app's own functions.
+  {
+    name: 'home-bench',
+    stockistPassword: PASSWORD,
+    minify: TRACE_DIR === undefined && !LOG_RENDERS,
+  },
   async ({ standIn, browser, appUrl }) => {
     // One run to warm Chromium and the stand-in; its figures are left out.
     await oneRun(browser, standIn, appUrl, SIZES[1]);

@@ -1,4 +1,10 @@
-import type { HttpFailure, HttpInterceptor, HttpRequest, HttpResponse } from '@vantora/entities';
+import {
+  knownJsonText,
+  type HttpFailure,
+  type HttpInterceptor,
+  type HttpRequest,
+  type HttpResponse,
+} from '@vantora/entities';
 import { LogHelper } from '../log/log-helper';
 import { textForm } from '../log/text-form';
 import { Curl } from './curl';
@@ -87,7 +93,7 @@ export function answerBodyText(body: unknown): string {
   if (text === undefined) {
     // An answer is mostly an object: its text is written in one pass that masks as it goes.
     text = isJsonObject(body)
-      ? maskedJsonText(body, ANSWER_SECRET_KEYS)
+      ? maskedJsonText(body, ANSWER_SECRET_KEYS, knownJsonText(body))
       : textForm(maskJson(body, ANSWER_SECRET_KEYS));
     answerTexts.set(body, text);
   }

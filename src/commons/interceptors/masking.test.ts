@@ -11,10 +11,10 @@ describe('maskedJsonText', () => {
     ['texts that need escaping', { libelle: 'Réf "A"\n\\ ✓', refreshToken: 'x"y' }],
     ['a text quoting a secret key', { note: '{"accessToken":"a"}', lines: [{ access_token: 1 }] }],
     ['a text quoting a secret key, no secret', { note: 'x "refreshToken": y' }],
-  ])('writes %s as the masked copy would be written', (_, answer) => {
-    expect(maskedJsonText(answer, ANSWER_SECRET_KEYS)).toBe(
-      JSON.stringify(maskJson(answer, ANSWER_SECRET_KEYS)),
-    );
+  ])('writes %s as the masked copy would be written, its plain text known or not', (_, answer) => {
+    const masked = JSON.stringify(maskJson(answer, ANSWER_SECRET_KEYS));
+    expect(maskedJsonText(answer, ANSWER_SECRET_KEYS)).toBe(masked);
+    expect(maskedJsonText(answer, ANSWER_SECRET_KEYS, JSON.stringify(answer))).toBe(masked);
   });
 
   it('masks every secret key, and only those', () => {

@@ -38,11 +38,11 @@ export function maskJson(value: unknown, keys: ReadonlySet<string>): unknown {
  * The JSON text of a decoded value with the values under `keys` replaced, at any depth: written
  * and masked in the same single pass, without a masked copy first.
  */
-export function maskedJsonText(value: unknown, keys: ReadonlySet<string>): string {
+export function maskedJsonText(value: unknown, keys: ReadonlySet<string>, known?: string): string {
   // Most answers hold no secret, and then their plain text is the masked one: a key is written
   // as "key": at any depth, while a text holding those characters is written with its quotes
-  // escaped. Written natively, without a call per value.
-  const plain = JSON.stringify(value) as string | undefined;
+  // escaped. Written natively, without a call per value; `known` is that text written already.
+  const plain: string | undefined = known ?? JSON.stringify(value);
   if (plain === undefined) return String(plain);
   for (const key of keys) {
     if (plain.includes(`${JSON.stringify(key)}:`)) {

@@ -15,6 +15,7 @@ export * from '../api/utils/http-client/http-interceptor';
 export * from '../api/utils/http-client/http-request';
 export * from '../api/utils/http-client/query-serializer';
 export * from '../api/utils/http-client/rest-client';
+export { knownJsonText } from '../api/utils/http-client/response-body';
 export * from '../api/utils/multipart-body';
 export * from '../api/utils/response-handler-mixin';
 export * from '../api/utils/sse/sse-event-sink';

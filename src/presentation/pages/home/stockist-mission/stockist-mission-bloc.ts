@@ -220,13 +220,13 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
     const type = missionTypeOf(fetched.missionType);
     const keepMarks =
       held !== undefined && fetched.id === held.id && locallyScannedTypes.includes(type);
-    const scanned = new Set(
-      (held?.attProduction ?? []).filter((p) => p.isScan === true).map((p) => p.sscc),
-    );
     const comArticle = fetched.comArticle;
     const lines = fetched.attProduction;
     return fetched.rebuild((b) => {
       if (keepMarks && lines !== undefined) {
+        const scanned = new Set(
+          (held.attProduction ?? []).filter((p) => p.isScan === true).map((p) => p.sscc),
+        );
         // A line the server leaves unmarked stays so: the same as not scanned, and an unchanged
         // answer stays equal to the mission held. Lines already marked so are kept as they are.
         const markOf = (p: AttenduProduction) =>

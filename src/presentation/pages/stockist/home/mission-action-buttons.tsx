@@ -1,22 +1,36 @@
+import { useBlocBuilder } from '@vantora/bloc';
+import { memo } from 'react';
 import { translate } from '../../../../app-localizations';
 import { SubmitButton } from '../../../common-views/buttons/submit-button';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { AppColors } from '../../../resources/app-colors';
 import { appSizesOf } from '../../../resources/app-sizes';
 import { appTextTheme, copyTextStyle } from '../../../resources/app-text-styles';
-import { GetMissionStatus } from '../../home';
-import { useStockistMission } from './use-stockist-mission';
+import { GetMissionStatus, type StockistMissionState } from '../../home';
+import { useStockistMissionBloc } from './use-stockist-mission';
 import './stockist-home.css';
 
-/** PERFORM (while a mission is held and not loading) and the specific-mission link. */
-export function MissionActionButtons({
+/** Whether PERFORM can be pressed: a mission is held and not loading. */
+const canPerform = ({ status, mission }: StockistMissionState) =>
+  status !== GetMissionStatus.loading && mission !== undefined;
+
+const canPerformChanged = (previous: StockistMissionState, current: StockistMissionState) =>
+  canPerform(previous) !== canPerform(current);
+
+/**
+ * PERFORM (while a mission is held and not loading) and the specific-mission link. Rendered
+ * again only when PERFORM turns on or off: a poll that changes a line leaves them alone.
+ */
+export const MissionActionButtons = memo(function MissionActionButtons({
   onPerform,
   onSpecificMission,
 }: {
   readonly onPerform: () => void;
   readonly onSpecificMission: () => void;
 }) {
-  const { status, mission } = useStockistMission('status', 'updateMissionStatus', 'mission');
+  const enable = canPerform(
+    useBlocBuilder(useStockistMissionBloc(), { buildWhen: canPerformChanged }),
+  );
   const { scale, h, text } = useScaled();
   const inset = appSizesOf(scale).paddingHorizontalNormal;
   return (
@@ -29,7 +43,7 @@ export function MissionActionButtons({
         testId="btPerformMission"
         label={translate('PERFORM_MISSION')}
         suffixIcon="assets/images/ic_next.svg"
-        enable={status !== GetMissionStatus.loading && mission !== undefined}
+        enable={enable}
         onPressed={onPerform}
       />
       <button
@@ -48,4 +62,4 @@ export function MissionActionButtons({
       </button>
     </div>
   );
-}
+});

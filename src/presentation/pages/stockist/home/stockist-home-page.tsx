@@ -17,10 +17,10 @@ import { HomeReceptionDetails } from '../../../common-views/mission-details';
 import { MissionComment } from '../../../common-views/mission-comment/mission-comment';
 import {
   GetMissionStatus,
+  headerFieldsChanged,
   HeaderBarUpdateTitle,
   StockistMissionGetMission,
   StockistMissionStartMission,
-  useHeaderBar,
   useHeaderBarBloc,
 } from '../../home';
 import { MissionActionButtons } from './mission-action-buttons';
@@ -42,6 +42,8 @@ import {
 import './stockist-home.css';
 
 const missionTag = { tag: BusTags.mission };
+
+const _onSpecificMission = () => void ViewUtils.pushNamed('/specificMission');
 
 /** The stockist's current mission and the two ways on from it. */
 export function StockistHomePage() {
@@ -70,6 +72,8 @@ export function StockistHomePage() {
     },
     [bloc],
   );
+
+  const _onPerform = useCallback(() => void _onPressedPerformMission(), [_onPressedPerformMission]);
 
   const postTitle = () =>
     header.add(new HeaderBarUpdateTitle(<StockistHomeAppBarTitle />, STOCKIST_HOME));
@@ -100,18 +104,23 @@ export function StockistHomePage() {
     };
   }, [_fetchMissionData, _onPressedPerformMission]);
 
-  // The internet back after a failed probe: the mission is fetched once.
-  const { isInternetAvailable } = useHeaderBar('isInternetAvailable');
-  const wasOffline = useRef(false);
-  const available = isInternetAvailable ?? true;
-  useEffect(() => {
-    if (available && wasOffline.current) {
-      wasOffline.current = false;
-      _fetchMissionData();
-    } else if (!available) {
-      wasOffline.current = true;
-    }
-  }, [available, _fetchMissionData]);
+  // The internet back after a failed probe: the mission is fetched once. Heard, not rendered:
+  // the page shows nothing of the probe.
+  const wasOffline = useRef(header.state.isInternetAvailable === false);
+  const [internetChanged] = useState(() => headerFieldsChanged('isInternetAvailable'));
+  useBlocListener(
+    header,
+    ({ isInternetAvailable }) => {
+      const available = isInternetAvailable ?? true;
+      if (available && wasOffline.current) {
+        wasOffline.current = false;
+        _fetchMissionData();
+      } else if (!available) {
+        wasOffline.current = true;
+      }
+    },
+    { listenWhen: internetChanged },
+  );
 
   const [listeners] = useState(() => ({
     progress: missionFieldsChanged('updateMissionStatus'),
@@ -150,10 +159,7 @@ export function StockistHomePage() {
     <div className="stockist-home" data-testid="stockistHomePage">
       <div className="stockist-body">
         {body}
-        <MissionActionButtons
-          onPerform={() => void _onPressedPerformMission()}
-          onSpecificMission={() => void ViewUtils.pushNamed('/specificMission')}
-        />
+        <MissionActionButtons onPerform={_onPerform} onSpecificMission={_onSpecificMission} />
       </div>
     </div>
   );

@@ -22,7 +22,7 @@ export interface WireResponse {
 }
 
 /** What fetch threw, as the client reports it; the limit's own verdict is made above. */
-function failureOf(error: unknown): HttpFailure {
+export function fetchFailureOf(error: unknown): HttpFailure {
   const stack = error instanceof Error ? error.stack : undefined;
   if (isAbort(error)) {
     return new HttpFailure(HttpFailureKind.cancelled, {
@@ -68,6 +68,6 @@ export async function fetchExchange(request: WireRequest): Promise<WireResponse>
     if (request.streamed) return { ...head, data: response.body };
     return { ...head, data: await response.text() };
   } catch (error) {
-    throw failureOf(error);
+    throw fetchFailureOf(error);
   }
 }

@@ -5,24 +5,55 @@ import { toResponseError } from '../../../commons/exception-extension';
 import { ResponseError } from '../../../models/response-error';
 import { HttpFailure, HttpFailureKind } from '../http-failure';
 import { withStandInServer } from '../testing/stand-in';
+import { GetExchangeWorker, useGetWorker } from './get-exchange-worker';
 import { HttpClient } from './http-client';
 import type { HttpInterceptor } from './http-interceptor';
+import { knownJsonText } from './response-body';
+import { serveGetExchanges } from './serve-get-exchanges';
 
 const standIn = withStandInServer();
 /** Another host, where a followed redirect would land. */
 const elsewhere = withStandInServer();
 
-/** Node's http module (the client's default there) and fetch (the browsers'). */
+/**
+ * Node's http module (the client's default there), fetch (the browsers'), and the browsers' GETs
+ * fetched in a worker (here the worker's side served over a message channel).
+ */
 const TRANSPORTS = [
   ['node http', undefined],
   ['fetch', 'fetch'],
+  ['fetch, GETs in a worker', 'worker'],
 ] as const;
 
 type Transport = (typeof TRANSPORTS)[number][1];
 
+const transportOption = (transport: Transport) =>
+  transport === undefined ? {} : { transport: 'fetch' as const };
+
 function clientOver(transport: Transport, settings: Parameters<typeof standIn.client>[0] = {}) {
   const client = standIn.client(settings);
-  return transport === undefined ? client : new HttpClient({ ...client.options, transport });
+  return transport === undefined
+    ? client
+    : new HttpClient({ ...client.options, ...transportOption(transport) });
+}
+
+/** GETs go through a worker served over a message channel while a test of `transport` runs. */
+function withGetWorker(transport: Transport): void {
+  let channel: MessageChannel | undefined;
+  beforeEach(() => {
+    if (transport !== 'worker') return;
+    channel = new MessageChannel();
+    serveGetExchanges(channel.port2);
+    channel.port1.start();
+    channel.port2.start();
+    useGetWorker(new GetExchangeWorker(channel.port1));
+  });
+  afterEach(() => {
+    useGetWorker(undefined);
+    channel?.port1.close();
+    channel?.port2.close();
+    channel = undefined;
+  });
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
@@ -100,6 +131,7 @@ describe('HttpClient: what reaches the server', () => {
 });
 
 describe.each(TRANSPORTS)('HttpClient: answers and failures (%s)', (_name, transport) => {
+  withGetWorker(transport);
   it('decodes JSON answers and keeps other bodies as text', async () => {
     const control = standIn.server.control;
     control.script([
@@ -132,12 +164,17 @@ describe.each(TRANSPORTS)('HttpClient: answers and failures (%s)', (_name, trans
     ]);
     const client = clientOver(transport);
     type Body = { data: { lines: ReturnType<typeof lines> } };
-    const read = async (method: 'GET' | 'POST' = 'GET') =>
-      (await client.send<Body>({ method, path: '/m' })).data.data.lines;
+    let body: Body | undefined;
+    const read = async (method: 'GET' | 'POST' = 'GET') => {
+      body = (await client.send<Body>({ method, path: '/m' })).data;
+      return body.data.lines;
+    };
     const first = await read();
     expect(await read()).toBe(first);
     const changed = await read();
     expect(changed).toEqual(lines(1));
+    // The worker writes the changed answer's JSON text, exactly as the page would.
+    if (transport === 'worker') expect(knownJsonText(body as object)).toBe(JSON.stringify(body));
     expect(changed[0]).toBe(first[0]);
     expect(changed[1]).not.toBe(first[1]);
     expect(changed[1]?.pack).toBe(first[1]?.pack);
@@ -174,7 +211,7 @@ describe.each(TRANSPORTS)('HttpClient: answers and failures (%s)', (_name, trans
   it('reports a refused connection and a cancelled request', async () => {
     const closed = new HttpClient({
       baseUrl: 'http://127.0.0.1:1',
-      ...(transport && { transport }),
+      ...transportOption(transport),
     });
     expect((await failureOf(closed.send({ method: 'GET', path: '/a' }))).kind).toBe(
       HttpFailureKind.connectionError,
@@ -245,6 +282,7 @@ describe('HttpClient: interceptors', () => {
 });
 
 describe.each(TRANSPORTS)('HttpClient: hostile answers (%s)', (_name, transport) => {
+  withGetWorker(transport);
   const original = ResponseError.crashReporter;
   beforeEach(() => {
     ResponseError.crashReporter = new RecordingCrashReporter();
@@ -326,6 +364,7 @@ describe.each(TRANSPORTS)('HttpClient: hostile answers (%s)', (_name, transport)
 });
 
 describe.each(TRANSPORTS)('HttpClient: uploads (%s)', (_name, transport) => {
+  withGetWorker(transport);
   const MB = 1024 * 1024;
   const upload = async (uploadBytesPerSecond: number) => {
     // 3 MB read at 4 MB/s: some 750 ms, well past the 300 ms limit of the exchange itself.

@@ -19,6 +19,7 @@ import {
 import { buildUrl } from './query-serializer';
 import { decodeBody } from './response-body';
 import { fetchExchange, type WireRequest, type WireResponse } from './fetch-exchange';
+import { readyGetWorker, type DecodedAnswer } from './get-exchange-worker';
 
 export interface HttpClientOptions {
   /** Put before every path that is not an absolute URL; none when left out. */
@@ -194,11 +195,12 @@ export class HttpClient {
   private async exchange(request: HttpRequest): Promise<HttpResponse> {
     const url = buildUrl(this.baseUrl, request.path, request.query);
     const streamed = request.responseType === 'stream';
-    const encoded = encodeBody(request);
-    // fetch refuses a body on GET and HEAD; browsers never sent one there.
+    // fetch refuses a body on GET and HEAD; browsers never sent one there (nor write it).
     const overFetch = streamed || !ON_NODE || this.options.transport === 'fetch';
     const bodyless = overFetch && (request.method === 'GET' || request.method === 'HEAD');
-    const { data, contentType } = bodyless ? { data: undefined, contentType: undefined } : encoded;
+    const { data, contentType } = bodyless
+      ? { data: undefined, contentType: undefined }
+      : encodeBody(request);
     const headers = wireHeaders(request.headers, contentType, data);
     const watch = new ConnectionWatch();
     // fetch cannot tell whether its connection had been made.
@@ -207,13 +209,20 @@ export class HttpClient {
       request.cancelToken?.signal,
       () => !overFetch && watch.stillConnecting(),
     );
+    // Reads, the mission's poll among them, are fetched, read and parsed off the page's thread.
+    const offThread =
+      overFetch && !streamed && request.method === 'GET' ? readyGetWorker() : undefined;
     try {
-      let response: WireResponse;
+      let response: WireResponse | DecodedAnswer;
       try {
         const wire = { method: request.method, url, headers, data, signal: deadline.signal };
-        response = overFetch
-          ? await fetchExchange({ ...wire, streamed })
-          : await this.nodeExchange(wire, watch);
+        if (offThread !== undefined) {
+          response = await offThread.exchange(url, headers, deadline.signal);
+        } else {
+          response = overFetch
+            ? await fetchExchange({ ...wire, streamed })
+            : await this.nodeExchange(wire, watch);
+        }
       } catch (error) {
         throw deadline.failureOf(error);
       }
@@ -230,13 +239,15 @@ export class HttpClient {
         const success = isSuccess(response.status);
         // Reads are what is asked again and again (the mission's poll): theirs are kept.
         const kept = success && request.method === 'GET' ? url : undefined;
-        const body = decodeBody(response.data, contentTypeOf, kept);
+        const body =
+          'decoded' in response ? response.decoded : decodeBody(response.data, contentTypeOf, kept);
         if (!success) {
           throw badResponse(response.status, response.statusText, body);
         }
         return { ...answer, data: body };
       }
-      const body = byteStreamOf(typeof response.data === 'string' ? null : response.data);
+      const streamBody = 'data' in response ? response.data : null;
+      const body = byteStreamOf(typeof streamBody === 'string' ? null : streamBody);
       if (!isSuccess(response.status)) {
         let text: string;
         try {

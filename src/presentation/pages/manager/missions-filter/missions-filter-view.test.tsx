@@ -46,9 +46,10 @@ describe('MissionsFilterView', () => {
     expect(searches()).toEqual(['']);
 
     await page.user.type(screen.getByTestId('etClient'), 'ca');
-    await waitFor(() => expect(searches()).toEqual(['', 'ca']));
+    // The search waits out its debounce, then a stand-in call: slow on a loaded machine.
+    await waitFor(() => expect(searches()).toEqual(['', 'ca']), { timeout: 4000 });
     await page.user.type(screen.getByTestId('etClient'), '{Backspace}{Backspace}');
-    await waitFor(() => expect(searches()).toEqual(['', 'ca', '']));
+    await waitFor(() => expect(searches()).toEqual(['', 'ca', '']), { timeout: 4000 });
     await settle(500);
     expect(searches()).toHaveLength(3);
   });

@@ -32,8 +32,14 @@ export function StockistHomeAppBarTitle() {
     () => (mission === undefined ? undefined : getMissionInfos(mission)),
     [mission],
   );
-  // What the tap shows first: this icon flipped, and the sheet's back button.
-  useEffect(() => warmImages([Assets.images.icCollapse.url, Assets.images.icBack.url]), []);
+  // What the tap shows first: this icon flipped (a tinted drawing), and the sheet's back button.
+  useEffect(() => {
+    const cancels = [
+      warmImages([Assets.images.icCollapse.url], { asMasks: true }),
+      warmImages([Assets.images.icBack.url]),
+    ];
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
   if (mission === undefined || infos === undefined || status === GetMissionStatus.loading) {
     return null;
   }

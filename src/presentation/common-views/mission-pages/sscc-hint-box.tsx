@@ -1,6 +1,7 @@
 import { useScaled } from '../support/use-scaled';
 import { AppColors, cssColor } from '../../resources/app-colors';
 
+
 /** The SSCC of the pallet to fetch, framed under the instruction. */
 export function SsccHintBox({ sscc }: { readonly sscc: string }) {
   const { h, w } = useScaled();

@@ -12,6 +12,8 @@ import type { PlatformServices } from './platform-services';
 
 /** The HTTP clients, `ApiUtil` and the event-stream API. */
 export class ApiModule {
+  private rest: { readonly localStorage: LocalStorage; readonly client: HttpClient } | undefined;
+
   /**
    * `newHttpClient` is the locator's lookup of the bare client, used by the token renewal; a
    * module of its own builds one directly.
@@ -42,6 +44,24 @@ export class ApiModule {
       new AppVersionInterceptor(this.platform.packageInfo),
       new LoggingInterceptor(true, httpClient.baseUrl),
     );
+    return this.apiOver(httpClient);
+  }
+
+  /**
+   * A new `ApiUtil` over the one REST client of this preference store, built with its
+   * interceptors at the first call. Its address and time-outs are the build's and its
+   * interceptors keep nothing between requests, so a client per lookup only delayed the request
+   * of a tap.
+   */
+  restApi(localStorage: LocalStorage): ApiUtil {
+    if (this.rest?.localStorage !== localStorage) {
+      const client = this.api(this.newHttpClient(), localStorage).httpClient;
+      this.rest = { localStorage, client };
+    }
+    return this.apiOver(this.rest.client);
+  }
+
+  private apiOver(httpClient: HttpClient): ApiUtil {
     return new ApiUtil(httpClient, {
       documentsFolder: this.platform.documentsFolder,
       internetProbe: this.platform.internetProbe,

@@ -22,7 +22,7 @@ import {
   fillOrder,
   fillSections,
 } from './configure-dependencies';
-import { AuthRepository, LocalStorage, MissionRepository } from './keys';
+import { AttenduRepository, AuthRepository, LocalStorage, MissionRepository } from './keys';
 import { laterSection } from './later-section';
 
 const standIn = withStandInServer();
@@ -117,15 +117,17 @@ describe('the fill', () => {
     expect(locator.get(LoadingBloc)).toBeInstanceOf(LoadingBloc);
   });
 
-  it('builds a whole chain per repository lookup, sharing only the preference store', () => {
-    const [a, b] = [
-      chainOf(locator.get(MissionRepository)),
-      chainOf(locator.get(MissionRepository)),
-    ];
-    expect(a.client).toBeInstanceOf(HttpClientClass);
-    expect(a.client).not.toBe(b.client);
-    expect(a.localStorage).toBe(locator.get(LocalStorage));
-    expect(b.localStorage).toBe(a.localStorage);
+  it('builds a new chain per repository lookup over one REST client and the preference store', () => {
+    const [a, b] = [locator.get(MissionRepository), locator.get(MissionRepository)];
+    expect(a).not.toBe(b);
+    const [first, second] = [chainOf(a), chainOf(b)];
+    expect(first.client).toBeInstanceOf(HttpClientClass);
+    expect(second.client).toBe(first.client);
+    expect(chainOf(locator.get(AttenduRepository)).client).toBe(first.client);
+    // Its interceptors were added once, however many lookups came since.
+    expect(first.client.interceptors).toHaveLength(3);
+    expect(first.localStorage).toBe(locator.get(LocalStorage));
+    expect(second.localStorage).toBe(first.localStorage);
   });
 
   it('gives each client its own interceptors', () => {

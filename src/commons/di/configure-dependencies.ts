@@ -136,7 +136,7 @@ export function fillSections(
       eager(PushMessaging, () => platform.pushMessaging ?? new AbsentPushMessaging()),
     ].sort(byKeyName),
     access: [
-      factory(ApiUtil, (l) => api().api(l.get(HttpClient), local(l))),
+      factory(ApiUtil, (l) => api().restApi(local(l))),
 
       factory(AttenduApi, (l) => l.get(ApiUtil).getAttenduApi()),
       factory(AttenduProvider, (l) => provider().attenduProvider(l.get(AttenduApi))),

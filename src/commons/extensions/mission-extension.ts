@@ -47,7 +47,8 @@ function getComment(mission: Attendu): string {
   return mission.attCommentaire?.content ?? '';
 }
 
-function palletName(mission: Attendu): string {
+/** The distinct packaging names of the lines that name the pallet kind, in order. */
+function packagingNames(mission: Attendu): string[] {
   const type = typeOf(mission);
   let names: string[] = [];
   if (type === MissionType.reappro) {
@@ -55,7 +56,16 @@ function palletName(mission: Attendu): string {
   } else if (receptionTypes.includes(type)) {
     names = (mission.attProduction ?? []).map((line) => line.conditionement ?? '');
   }
-  return palletNameOf([...new Set(names)]);
+  return [...new Set(names)];
 }
 
-export const MisisonExtension = { getTotalPieses, getComment, palletName } as const;
+function palletName(mission: Attendu): string {
+  return palletNameOf(packagingNames(mission));
+}
+
+export const MisisonExtension = {
+  getTotalPieses,
+  getComment,
+  packagingNames,
+  palletName,
+} as const;

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WindowedList } from './windowed-list';
+import { WindowedList, type ListItems } from './windowed-list';
 
 afterEach(cleanup);
 
@@ -82,5 +82,47 @@ describe('WindowedList', () => {
   it('shows no row for an empty list', () => {
     render(<List lines={[]} />);
     expect(screen.queryAllByTestId('row')).toEqual([]);
+  });
+
+  it('makes only the items it builds, naming the others by their keys', () => {
+    const made: number[] = [];
+    const items: ListItems<Line> = {
+      length: 500,
+      at: (index) => (made.push(index), { id: `line-${index}`, label: `Line ${index}` }),
+      keyAt: (index) => `line-${index}`,
+    };
+    render(
+      <div style={{ overflowY: 'auto', height: 744 }}>
+        <WindowedList items={items} renderItem={renderLine} estimateSize={64} overscan={4} />
+      </div>,
+    );
+    const built = screen.getAllByTestId('row').length;
+    expect(new Set(made).size).toBe(built);
+    expect(built).toBeLessThan(30);
+  });
+
+  it('builds the screen alone first when asked, and its margin once the page is idle', async () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <div style={{ overflowY: 'auto', height: 744 }}>
+          <WindowedList
+            items={linesOf(500)}
+            itemKey={keyOf}
+            renderItem={renderLine}
+            estimateSize={64}
+            overscan={4}
+            marginWhenIdle
+          />
+        </div>,
+      );
+      const first = screen.getAllByTestId('row').length;
+      // 744 px of window over 64 px rows.
+      expect(first).toBe(12);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(screen.getAllByTestId('row').length).toBe(first + 4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

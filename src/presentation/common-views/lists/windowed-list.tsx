@@ -1,16 +1,41 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { whenIdle } from '../support/when-idle';
 import { scrollParentOf } from './scroll-parent';
 import './windowed-list.css';
 
+/**
+ * The items, read one at a time: an array, or a view that makes each item when it is first read.
+ * `keyAt` names an item without making it (the list asks the key of every item).
+ */
+export interface ListItems<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+  keyAt?(index: number): Key;
+}
+
 export interface WindowedListProps<T> {
-  readonly items: readonly T[];
-  readonly itemKey: (item: T, index: number) => Key;
+  readonly items: ListItems<T>;
+  /** An item's key; without it the items' `keyAt`, else the index. */
+  readonly itemKey?: (item: T, index: number) => Key;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A row's height in CSS pixels before it is measured. */
   readonly estimateSize: number;
   /** Rows built beyond each edge of the screen. */
   readonly overscan?: number;
+  /**
+   * The first frame builds the rows on screen alone, and the margin follows once the page is
+   * idle: what a tap opens paints sooner.
+   */
+  readonly marginWhenIdle?: boolean;
   /** An extra last row (the paging row), built only once scrolled near, like any other row. */
   readonly trailing?: ReactNode;
   readonly testId?: string;
@@ -58,10 +83,16 @@ export function WindowedList<T>({
   renderItem,
   estimateSize,
   overscan = 6,
+  marginWhenIdle = false,
   trailing,
   testId,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(marginWhenIdle ? 0 : overscan);
+  useEffect(() => {
+    if (margin === overscan) return;
+    return whenIdle(() => setMargin(overscan));
+  }, [margin, overscan]);
   const [scrollMargin, setScrollMargin] = useState(0);
   const count = items.length + (trailing === undefined ? 0 : 1);
 
@@ -70,7 +101,11 @@ export function WindowedList<T>({
     [],
   );
   const getItemKey = useCallback(
-    (index: number): Key => (index < items.length ? itemKey(items[index]!, index) : TRAILING_KEY),
+    (index: number): Key => {
+      if (index >= items.length) return TRAILING_KEY;
+      if (itemKey !== undefined) return itemKey(items.at(index)!, index);
+      return items.keyAt?.(index) ?? index;
+    },
     [items, itemKey],
   );
   // The app is not built with the React compiler; the list draws again on every scroll anyway.
@@ -80,7 +115,7 @@ export function WindowedList<T>({
     getScrollElement,
     getItemKey,
     estimateSize: () => estimateSize,
-    overscan,
+    overscan: margin,
     scrollMargin,
     initialRect: { width: 0, height: fallbackHeight() },
     observeElementRect: observeRect,
@@ -118,7 +153,7 @@ export function WindowedList<T>({
           // A layout offset, not a transform: rows at half pixels draw as they would in the flow.
           style={{ top: row.start - scrollMargin }}
         >
-          {row.index < items.length ? renderItem(items[row.index]!, row.index) : trailing}
+          {row.index < items.length ? renderItem(items.at(row.index)!, row.index) : trailing}
         </div>
       ))}
     </div>

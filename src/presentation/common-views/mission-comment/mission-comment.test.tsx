@@ -21,13 +21,17 @@ function missionOf(type: MissionType | undefined, comment: string): Attendu {
 }
 
 /** Opens the sheet as the pages do, with the future of its result. */
-async function open(mission: Attendu, isPerform: boolean): Promise<{ result: Promise<unknown> }> {
+async function open(
+  mission: Attendu,
+  isPerform: boolean,
+  onPerform?: () => void,
+): Promise<{ result: Promise<unknown> }> {
   renderOnNavigators(<div />);
   let result: Promise<unknown> = Promise.resolve();
   act(
     () =>
       void (result = ModalUtils.showModel({
-        child: <MissionComment mission={mission} isPerform={isPerform} />,
+        child: <MissionComment mission={mission} isPerform={isPerform} onPerform={onPerform} />,
       })),
   );
   await settle(MOTION_MS);
@@ -89,6 +93,20 @@ describe('MissionComment', () => {
       await expect(result).resolves.toBe(true);
     },
   );
+
+  it('runs the start in the PERFORM tap, once however often it is tapped, then closes with true', async () => {
+    const seen: string[] = [];
+    const { result } = await open(missionOf(MissionType.attendu, 'À faire en premier'), true, () =>
+      seen.push(screen.queryByTestId('missionComment') === null ? 'closed' : 'open'),
+    );
+    void result.then((value) => seen.push(`closed with ${String(value)}`));
+    const perform = screen.getByTestId('btPerformMission');
+    fireEvent.click(perform);
+    fireEvent.click(perform);
+    expect(seen).toEqual(['open']);
+    await expect(result).resolves.toBe(true);
+    expect(seen).toEqual(['open', 'closed with true']);
+  });
 
   it.each([
     ['the back button', () => fireEvent.click(screen.getByTestId('btCommonBack'))],

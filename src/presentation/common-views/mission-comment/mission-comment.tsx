@@ -1,7 +1,9 @@
 import type { Attendu } from '@vantora/entities';
 import { useBuildContext } from '@vantora/navigator';
+import { useRef } from 'react';
 import { translate } from '../../../app-localizations';
 import { MisisonExtension } from '../../../commons/extensions/mission-extension';
+import { afterThisTask } from '../../../commons/utils/after-this-task';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppColors, cssColor } from '../../resources/app-colors';
 import { appSizesOf } from '../../resources/app-sizes';
@@ -20,6 +22,12 @@ export interface MissionCommentProps {
   readonly mission: Attendu;
   /** True: asks for the start (PERFORM, no legend); false: consultation (legend, no button). */
   readonly isPerform: boolean;
+  /**
+   * The start, run by PERFORM in the tap itself; the sheet closes with true once the tap's task
+   * is over, so that the start's request leaves before the sheet's close is drawn. Without it
+   * PERFORM closes the sheet at once.
+   */
+  readonly onPerform?: () => void;
 }
 
 const greyLight = (fontSize: number) =>
@@ -67,8 +75,17 @@ function Header({
  * The comment of a mission as a sheet. Consulted, it shows the colour legend of the article
  * lines; before the start it shows PERFORM, which closes the sheet with true.
  */
-export function MissionComment({ mission, isPerform }: MissionCommentProps) {
+export function MissionComment({ mission, isPerform, onPerform }: MissionCommentProps) {
   const context = useBuildContext();
+  const performed = useRef(false);
+  const perform = () => {
+    if (onPerform === undefined) return closeEnclosingRoute(context, true);
+    // A second tap before the sheet has gone starts nothing more.
+    if (performed.current) return;
+    performed.current = true;
+    onPerform();
+    afterThisTask(() => closeEnclosingRoute(context, true));
+  };
   const scaled = useScaled();
   const { scale, h, text } = scaled;
   const { paddingHorizontalNormal: normal, paddingHorizontalSmall: small } = appSizesOf(scale);
@@ -133,7 +150,7 @@ export function MissionComment({ mission, isPerform }: MissionCommentProps) {
             backgroundColor={AppColors.green}
             height={84}
             padding={{ top: 0, right: 33, bottom: 0, left: 33 }}
-            onPressed={() => closeEnclosingRoute(context, true)}
+            onPressed={perform}
             content={
               <span className="mission-comment-perform">
                 <span

@@ -12,11 +12,9 @@ import type { ArgbColor } from '../../../commons/extensions/color-extension';
 import { StockExtension } from '../../../commons/extensions/stock-extension';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { ModalUtils } from '../../../commons/utils/modal-utils';
-import { cssColor } from '../../resources/app-colors';
-import { Assets } from '../../resources/images';
-import { useScaled } from '../support/use-scaled';
+import { AppColors, cssColor } from '../../resources/app-colors';
 import { ArticleDetails } from './article-details';
-import { typeOf } from './mission-rows';
+import { transparent, typeOf, untreatedText } from './mission-rows';
 import './mission-details.css';
 
 const withStockLine: readonly MissionType[] = [MissionType.commande, MissionType.picking];
@@ -43,9 +41,29 @@ function destinationOf(mission: Attendu): string | undefined {
   );
 }
 
-/** The row's two colours, for its stylesheet. */
-function rowColorVariables(marker: ArgbColor, text: ArgbColor): CSSProperties {
-  return { '--row-marker': cssColor(marker), '--row-text': cssColor(text) } as CSSProperties;
+/** The colours of the rules, by the name the stylesheet draws them under. */
+const tones = new Map<ArgbColor, string>([
+  [AppColors.green, 'green'],
+  [AppColors.forestGreen, 'forest-green'],
+  [AppColors.orangeRed, 'orange-red'],
+  [AppColors.silver, 'silver'],
+  [AppColors.red, 'red'],
+]);
+
+/**
+ * The row's two colours from the stylesheet: untreated rows take its defaults and the rules'
+ * colours a tone of their own; a pair it does not know comes as its two custom properties.
+ */
+function rowColorAttributes(
+  marker: ArgbColor,
+  text: ArgbColor,
+): { 'data-tone'?: string; style?: CSSProperties } {
+  if (marker === transparent && text === untreatedText) return {};
+  const tone = marker === text ? tones.get(marker) : undefined;
+  if (tone !== undefined) return { 'data-tone': tone };
+  return {
+    style: { '--row-marker': cssColor(marker), '--row-text': cssColor(text) } as CSSProperties,
+  };
 }
 
 /** One line of the mission; a tap shows all that is known of it. */
@@ -56,13 +74,11 @@ function HomeArticleItemView({
   production,
   article,
 }: HomeArticleItemProps) {
-  const { w } = useScaled();
   const type = typeOf(mission);
   const title =
     type === MissionType.picking ? article?.referenceNumber : (production?.sscc ?? article?.sscc);
   const stockLine = withStockLine.includes(type) && article !== undefined;
   const destination = type === MissionType.movement ? destinationOf(mission) : undefined;
-  const arrowSide = w(18);
 
   const onTap = () => {
     KeyboardUtils.dismissKeyboard();
@@ -76,7 +92,7 @@ function HomeArticleItemView({
       type="button"
       className="mission-row"
       data-testid="homeArticleItem"
-      style={rowColorVariables(markerColor, textColor)}
+      {...rowColorAttributes(markerColor, textColor)}
       onClick={onTap}
     >
       <span className="mission-row-marker" />
@@ -95,11 +111,7 @@ function HomeArticleItemView({
               {article?.stock === undefined ? '' : StockExtension.fullLocationStr(article.stock)}
               {destination !== undefined && (
                 <>
-                  {Assets.images.icArrowRight.svg({
-                    width: arrowSide,
-                    height: arrowSide,
-                    colorFilter: textColor,
-                  })}
+                  <span className="mission-row-move-arrow" role="img" aria-label="" />
                   {destination}
                 </>
               )}
@@ -118,7 +130,7 @@ function HomeArticleItemView({
             )}
           </span>
         )}
-        <img className="mission-row-next" src={Assets.images.icArrowNext.url} alt="" />
+        <span className="mission-row-next" />
       </span>
     </button>
   );

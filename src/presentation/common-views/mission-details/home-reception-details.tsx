@@ -1,4 +1,4 @@
-import { RoleType, type Attendu } from '@vantora/entities';
+import { MissionType, RoleType, type Attendu } from '@vantora/entities';
 import { useCallback, useMemo } from 'react';
 import { translate } from '../../../app-localizations';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
@@ -7,18 +7,31 @@ import { AppCardView } from '../fields/app-card-view';
 import { WindowedList } from '../lists/windowed-list';
 import { HomeArticleItem } from './home-article-item';
 import { MissionHeader } from './mission-header';
-import { missionRows, rowColors, type MissionRow } from './mission-rows';
+import { screenScale } from '../../resources/screen-scale';
+import { missionRows, rowColors, typeOf, type MissionRow } from './mission-rows';
 import './mission-details.css';
 
-/** A row before it is measured: a title line and a location line. */
-const ROW_ESTIMATE_PX = 64;
+/** A row with a second line (a place, a move, a quantity), and one with its title alone. */
+const TWO_LINE_ROW_PX = 60.5;
+const ONE_LINE_ROW_PX = 40.5;
+const twoLineTypes: readonly MissionType[] = [
+  MissionType.commande,
+  MissionType.picking,
+  MissionType.movement,
+];
+
+/**
+ * A row before it is measured, close to what it measures on this screen, so that the first frame
+ * builds the rows that fill it and no more.
+ */
+function rowEstimate(mission: Attendu): number {
+  const rowPx = twoLineTypes.includes(typeOf(mission)) ? TWO_LINE_ROW_PX : ONE_LINE_ROW_PX;
+  return rowPx * screenScale.current.heightFactor;
+}
 
 function isManager(): boolean {
   return getIt.get(AppSettingsBloc).state.account?.role === RoleType.manager;
 }
-
-const rowKey = (row: MissionRow, index: number): string =>
-  row.production?.id ?? row.article?.id ?? `row-${index}`;
 
 /** A mission as the one who works it sees it: its header, then one row per line. */
 export function HomeReceptionDetails({
@@ -58,9 +71,9 @@ export function HomeReceptionDetails({
           <WindowedList
             testId="missionRows"
             items={rows}
-            itemKey={rowKey}
             renderItem={renderRow}
-            estimateSize={ROW_ESTIMATE_PX}
+            estimateSize={rowEstimate(mission)}
+            marginWhenIdle
           />
         </AppCardView>
       </div>

@@ -1,6 +1,5 @@
 import { MissionType, type Attendu, type Location } from '@vantora/entities';
 import { translate } from '../../../app-localizations';
-import { MisisonExtension } from '../../../commons/extensions/mission-extension';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { ModalUtils } from '../../../commons/utils/modal-utils';
 import { ViewUtils } from '../../../commons/utils/view-utils';
@@ -10,7 +9,7 @@ import { copyTextStyle, primaryTextStyle } from '../../resources/app-text-styles
 import { Assets } from '../../resources/images';
 import { MissionComment } from '../mission-comment/mission-comment';
 import { useScaled } from '../support/use-scaled';
-import { clientLabel, missionSizeLabel } from './mission-labels';
+import { clientLabel, missionSizeLabel, palletKindLabel } from './mission-labels';
 import { typeOf } from './mission-rows';
 import './mission-details.css';
 
@@ -81,7 +80,7 @@ export function MissionHeader({ mission }: { readonly mission: Attendu }) {
           data-testid="tvPalletKind"
           style={{ textAlign: 'right' }}
         >
-          {MisisonExtension.palletName(mission)}
+          {palletKindLabel(mission)}
         </span>
       </div>
       {withDock.includes(type) && (

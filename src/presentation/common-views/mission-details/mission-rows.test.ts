@@ -13,7 +13,7 @@ import {
   type CommandeArticleBuilder,
 } from '@vantora/entities';
 import { describe, expect, it } from 'vitest';
-import { missionRows, rowColors } from './mission-rows';
+import { missionRows, rowColors, type MissionRow } from './mission-rows';
 
 const article = (update: (b: CommandeArticleBuilder) => void) => new CommandeArticle(update);
 const production = (update: (b: AttenduProductionBuilder) => void) => new AttenduProduction(update);
@@ -22,6 +22,12 @@ const mission = (type: MissionType, update: (b: AttenduBuilder) => void = () => 
     b.missionType = type;
     update(b);
   });
+
+/** Every row of the mission, each read as the list reads one. */
+function rowsOf(m: Attendu, isManager = false): MissionRow[] {
+  const rows = missionRows(m, isManager);
+  return Array.from({ length: rows.length }, (_, index) => rows.at(index)!);
+}
 
 describe('missionRows', () => {
   it('gives one picking row per host pallet, with the summed quantity and the line in progress', () => {
@@ -49,10 +55,7 @@ describe('missionRows', () => {
         }),
       ]);
     });
-    const rows = missionRows(picking, false).map((r) => [
-      r.article?.referenceNumber,
-      r.article?.quantite,
-    ]);
+    const rows = rowsOf(picking).map((r) => [r.article?.referenceNumber, r.article?.quantite]);
     expect(rows).toEqual([
       ['R2', 7],
       [undefined, 4],
@@ -64,7 +67,7 @@ describe('missionRows', () => {
       b.attProduction.addAll(['P1', 'P2', 'P3'].map((id) => production((p) => void (p.id = id))));
       b.comArticle.addAll(['A1', 'A2'].map((id) => article((a) => void (a.id = id))));
     });
-    expect(missionRows(move, false).map((r) => [r.production?.id, r.article?.id])).toEqual([
+    expect(rowsOf(move).map((r) => [r.production?.id, r.article?.id])).toEqual([
       ['P1', 'A1'],
       ['P2', 'A2'],
       ['P3', undefined],
@@ -76,10 +79,11 @@ describe('missionRows', () => {
       b.attProduction.add(production((p) => void (p.id = 'P1')));
       b.comArticle.add(article((a) => void (a.id = 'A1')));
     });
-    expect(missionRows(reception, false)).toEqual([
+    expect(rowsOf(reception)).toEqual([
       { production: reception.attProduction?.first, article: undefined },
     ]);
-    expect(missionRows(mission(MissionType.commande), false)).toEqual([]);
+    expect(missionRows(reception, false).keyAt(0)).toBe('P1');
+    expect(rowsOf(mission(MissionType.commande))).toEqual([]);
   });
 });
 
@@ -232,7 +236,7 @@ const colourCases: ColourCase[] = [
 
 describe('rowColors', () => {
   it.each(colourCases)('$name', ({ mission: m, text }) => {
-    const [row] = missionRows(m, false);
+    const [row] = rowsOf(m);
     const colors = rowColors(m, row!);
     expect(colors.text.toString(16)).toBe(text.toString(16));
     expect(colors.marker).toBe(text === NEUTRAL ? 0 : text);

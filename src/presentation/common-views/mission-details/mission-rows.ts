@@ -9,9 +9,11 @@ import {
   type AttenduProduction,
   type CommandeArticle,
 } from '@vantora/entities';
+import type { BuiltList } from '@vantora/records';
 import type { ArgbColor } from '../../../commons/extensions/color-extension';
 import { reformatArticlesBySsccHost } from '../../../commons/utils/reformat-article-mixin';
 import { AppColors } from '../../resources/app-colors';
+import type { ListItems } from '../lists/windowed-list';
 
 /** One row of the mission's lines: an order article, or a production (with, for a move, its article). */
 export interface MissionRow {
@@ -25,7 +27,7 @@ export interface RowColors {
   readonly text: ArgbColor;
 }
 
-const transparent: ArgbColor = 0x00000000;
+export const transparent: ArgbColor = 0x00000000;
 export const untreatedText: ArgbColor = 0xff575757;
 const neutral: RowColors = { marker: transparent, text: untreatedText };
 const both = (color: ArgbColor): RowColors => ({ marker: color, text: color });
@@ -74,19 +76,53 @@ export function reformatPickingArticles(articles: readonly CommandeArticle[]): C
   });
 }
 
+/** The rows of a mission, each made when it is first read. */
+export interface MissionRowList extends ListItems<MissionRow> {
+  keyAt(index: number): string;
+}
+
+const keyOfLine = (line: { readonly id?: string } | undefined, index: number): string =>
+  line?.id ?? `row-${index}`;
+
+/** Rows over a list of lines, one made per line read: a screen of them, not the whole list. */
+function rowsOver<L extends { readonly id?: string }>(
+  lines: BuiltList<L> | undefined,
+  rowOf: (line: L, index: number) => MissionRow,
+): MissionRowList {
+  const made: MissionRow[] = [];
+  const length = lines?.length ?? 0;
+  return {
+    length,
+    at: (index) => {
+      if (lines === undefined || index < 0 || index >= length) return undefined;
+      return (made[index] ??= rowOf(lines.get(index), index));
+    },
+    keyAt: (index) => keyOfLine(lines?.at(index), index),
+  };
+}
+
+/** Rows regrouped ahead: every line takes part in them. */
+function rowsOf(articles: readonly CommandeArticle[]): MissionRowList {
+  const rows = articles.map((article) => ({ article }));
+  return {
+    length: rows.length,
+    at: (index) => rows[index],
+    keyAt: (index) => keyOfLine(articles[index], index),
+  };
+}
+
 /** The rows of the mission as the details show them, for the signed-in role. */
-export function missionRows(mission: Attendu, isManager: boolean): MissionRow[] {
+export function missionRows(mission: Attendu, isManager: boolean): MissionRowList {
   const type = typeOf(mission);
-  if (orderTypes.includes(type)) {
-    let articles = mission.comArticle?.toArray() ?? [];
-    if (type === MissionType.picking) articles = reformatPickingArticles(articles);
-    else if (type === MissionType.chargement && isManager && mission.comArticle !== undefined) {
-      articles = reformatArticlesBySsccHost(mission.comArticle).toArray();
-    }
-    return articles.map((article) => ({ article }));
+  if (type === MissionType.picking) {
+    return rowsOf(reformatPickingArticles(mission.comArticle?.toArray() ?? []));
   }
+  if (type === MissionType.chargement && isManager && mission.comArticle !== undefined) {
+    return rowsOf(reformatArticlesBySsccHost(mission.comArticle).toArray());
+  }
+  if (orderTypes.includes(type)) return rowsOver(mission.comArticle, (article) => ({ article }));
   const orders = mission.comArticle;
-  return (mission.attProduction?.toArray() ?? []).map((production, index) => ({
+  return rowsOver(mission.attProduction, (production, index) => ({
     production,
     // A move's row takes the order article at its place, which knows where the pallet stands.
     article: type === MissionType.movement ? orders?.at(index) : undefined,

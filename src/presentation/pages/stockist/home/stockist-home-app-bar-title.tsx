@@ -1,3 +1,4 @@
+import { useEffect, useMemo } from 'react';
 import { GetMissionStatus } from '../../home';
 import { translate } from '../../../../app-localizations';
 import { getIt } from '../../../../commons/di/get-it';
@@ -5,6 +6,7 @@ import { KeyboardUtils } from '../../../../commons/utils/keyboard-utils';
 import { ModalUtils } from '../../../../commons/utils/modal-utils';
 import { MissionDetails, ScannedArticleCounter } from '../../../common-views/mission-details';
 import { useScaled } from '../../../common-views/support/use-scaled';
+import { warmImages } from '../../../common-views/support/warm-images';
 import { AppColors } from '../../../resources/app-colors';
 import { appTextTheme, copyTextStyle } from '../../../resources/app-text-styles';
 import { Assets } from '../../../resources/images';
@@ -25,7 +27,22 @@ export function StockistHomeAppBarTitle() {
   const { receptionOpen, extend } = useHeaderBar('receptionOpen', 'extend');
   const { status, mission } = useStockistMission('status', 'mission');
   const { w, text } = useScaled();
-  if (mission === undefined || status === GetMissionStatus.loading) return null;
+  // Counted once per mission, not at each flip of the panel.
+  const infos = useMemo(
+    () => (mission === undefined ? undefined : getMissionInfos(mission)),
+    [mission],
+  );
+  // What the tap shows first: this icon flipped (a tinted drawing), and the sheet's back button.
+  useEffect(() => {
+    const cancels = [
+      warmImages([Assets.images.icCollapse.url], { asMasks: true }),
+      warmImages([Assets.images.icBack.url]),
+    ];
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
+  if (mission === undefined || infos === undefined || status === GetMissionStatus.loading) {
+    return null;
+  }
   const style = text(
     copyTextStyle(appTextTheme.titleLarge, { fontSize: 20, color: AppColors.white }),
   );
@@ -47,7 +64,6 @@ export function StockistHomeAppBarTitle() {
       </>
     );
   } else {
-    const infos = getMissionInfos(mission);
     line = (
       <>
         {label(infos.title, 'tvMissionTitle')}

@@ -60,15 +60,14 @@ export function StockistHomePage() {
   const _onPressedPerformMission = useCallback(
     async (stockistMissionEvent?: StockistMissionStartMission) => {
       KeyboardUtils.dismissKeyboard();
+      const start = () => bloc.add(stockistMissionEvent ?? new StockistMissionStartMission());
       const held = bloc.state.mission;
-      if (held !== undefined && MisisonExtension.getComment(held) !== '') {
-        const confirmed = await ModalUtils.showModel({
-          isDismissible: true,
-          child: <MissionComment mission={held} isPerform />,
-        });
-        if (confirmed !== true) return;
-      }
-      bloc.add(stockistMissionEvent ?? new StockistMissionStartMission());
+      if (held === undefined || MisisonExtension.getComment(held) === '') return start();
+      // PERFORM starts the mission in its own tap, before the sheet closes with true.
+      await ModalUtils.showModel({
+        isDismissible: true,
+        child: <MissionComment mission={held} isPerform onPerform={start} />,
+      });
     },
     [bloc],
   );

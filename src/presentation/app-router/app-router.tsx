@@ -72,6 +72,8 @@ const ROOT_PAGES: { readonly [N in RootRouteName]: RootPage | NotBuilt } = {
 };
 
 /** The root route table: exact names, pages built without arguments. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 export class AppRouter {
   constructor(
     readonly routeObserver: RouteObserver,
@@ -99,13 +101,18 @@ export class AppRouter {
     });
   };
 
-  /** Starts loading every page of the table that is not loaded yet. */
-  preloadPages(): Promise<void> {
-    const loads = Object.keys(ROOT_PAGES).flatMap((name) => {
+  /**
+   * Loads every page of the table that is not loaded yet, one at a time with a turn of the event
+   * loop between them: started together they made one long task right after the splash painted,
+   * which held the first page the splash opens.
+   */
+  async preloadPages(): Promise<void> {
+    for (const name of Object.keys(ROOT_PAGES)) {
       const preload = this.entryOf(name)?.preload;
-      return preload === undefined ? [] : [preload()];
-    });
-    return Promise.allSettled(loads).then(() => undefined);
+      if (preload === undefined) continue;
+      await nextTurn();
+      await preload().catch(() => undefined);
+    }
   }
 
   private entryOf(name: string | undefined): RootPage | undefined {

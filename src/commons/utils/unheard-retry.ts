@@ -30,6 +30,25 @@ export class UnheardTry<Held> {
   }
 }
 
+export const UnheardOutcome = {
+  /** The count moved by exactly what was sent: the unheard try was carried out. */
+  landed: 'landed',
+  /** The count did not move: nothing was done, the try may go again. */
+  notLanded: 'notLanded',
+  /** Anything else: something else moved it, nothing may be sent blind. */
+  changed: 'changed',
+} as const;
+export type UnheardOutcome = (typeof UnheardOutcome)[keyof typeof UnheardOutcome];
+
+/**
+ * Whether an unheard try that would have moved a count held at `before` by `moved` was carried
+ * out, from the count as the server reads it `now`.
+ */
+export function outcomeOfCount(before: number, moved: number, now: number): UnheardOutcome {
+  if (now === before) return UnheardOutcome.notLanded;
+  return now === before + moved ? UnheardOutcome.landed : UnheardOutcome.changed;
+}
+
 /**
  * Sends a request that the server refuses once done (`alreadyDone`). When the last try of the
  * same request (same `key`) went unheard, that refusal is the late answer of the earlier try:

@@ -134,15 +134,15 @@ describe('the quantity typed, with 5 recommended', () => {
 describe('outcomeOfUnheardPick', () => {
   it.each([
     [6, 6, PALLET_GONE, 'landed'],
-    [3, 6, PALLET_GONE, 'movedOtherwise'],
+    [3, 6, PALLET_GONE, 'changed'],
     [3, 6, 6, 'notLanded'],
     [6, 6, 6, 'notLanded'],
     [3, 6, 3, 'landed'],
     [2, 6, 4, 'landed'],
-    [2, 6, 3, 'movedOtherwise'],
-    [2, 6, 8, 'movedOtherwise'],
+    [2, 6, 3, 'changed'],
+    [2, 6, 8, 'changed'],
     [6, 6, 0, 'landed'],
-    [3, 6, 0, 'movedOtherwise'],
+    [3, 6, 0, 'changed'],
   ] as const)('%i sent of %i, the pallet now %s: %s', (quantity, units, now, outcome) => {
     expect(outcomeOfUnheardPick({ quantity, units, mission: undefined }, now)).toBe(outcome);
   });

@@ -11,7 +11,7 @@ import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settin
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { stackOf } from '../../../commons/utils/stack-of';
 import { statusOfError } from '../../../commons/utils/status-of-error';
-import { isUnheard, UnheardTry } from '../../../commons/utils/unheard-retry';
+import { isUnheard, UnheardOutcome, UnheardTry } from '../../../commons/utils/unheard-retry';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import {
   currentMissionRequest,
@@ -31,13 +31,7 @@ import {
   ValidQualityStatus,
   type PickingScanSsccFields,
 } from './picking-scan-sscc-state';
-import {
-  isLeftToScan,
-  outcomeOfUnheardPick,
-  PALLET_GONE,
-  type PickOutcome,
-  type UnheardPick,
-} from './unheard-pick';
+import { isLeftToScan, outcomeOfUnheardPick, PALLET_GONE, type UnheardPick } from './unheard-pick';
 
 type Emit = Emitter<PickingScanSsccState>;
 
@@ -192,10 +186,11 @@ export class PickingScanSsccBloc extends AppBloc<PickingScanSsccEvent, PickingSc
     emit(this.state.copyWith({ inputQuantity: quantity }));
     const unheard = this.unheardPicks.heldBefore(this.state.ssccNumber);
     // The server may have taken the unheard pick: sent again, it would be taken twice.
-    const outcome = unheard === undefined ? 'notLanded' : await this._outcomeOf(emit, unheard);
-    if (unheard !== undefined && outcome === 'landed') {
+    const outcome =
+      unheard === undefined ? UnheardOutcome.notLanded : await this._outcomeOf(emit, unheard);
+    if (unheard !== undefined && outcome === UnheardOutcome.landed) {
       await this._carryOnLanded(emit, unheard);
-    } else if (outcome === 'notLanded') {
+    } else if (outcome === UnheardOutcome.notLanded) {
       await this._pick(emit, quantity);
     } else {
       emit(this.state.copyWith({ validQualityStatus: ValidQualityStatus.failure }));
@@ -229,15 +224,15 @@ export class PickingScanSsccBloc extends AppBloc<PickingScanSsccEvent, PickingSc
    * nothing. A failed check is shown as the check's failure; a change that is not the pick's, or
    * an answer without units, as the common failure alert: the stockist decides.
    */
-  private async _outcomeOf(emit: Emit, unheard: UnheardPick): Promise<PickOutcome | undefined> {
+  private async _outcomeOf(emit: Emit, unheard: UnheardPick): Promise<UnheardOutcome | undefined> {
     const answer = await this._check(emit, { before: unheard, goneIsAnswer: true });
     // Refused: the check has shown it.
     if (answer === undefined && this.state.scanStatus !== PickingScanSsccStatus.initial) {
       return undefined;
     }
     const now = answer === PALLET_GONE ? answer : answer?.recommendQuantity;
-    const outcome = now === undefined ? 'movedOtherwise' : outcomeOfUnheardPick(unheard, now);
-    if (outcome === 'movedOtherwise') {
+    const outcome = now === undefined ? UnheardOutcome.changed : outcomeOfUnheardPick(unheard, now);
+    if (outcome === UnheardOutcome.changed) {
       // The units the pallet holds now bound the quantity the stockist may send next.
       const recommendQuantity = typeof now === 'number' ? now : undefined;
       emit(

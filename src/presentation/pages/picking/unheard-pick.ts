@@ -1,5 +1,6 @@
 import type { Attendu, CommandeArticle } from '@vantora/entities';
 import { CommandeExtension } from '../../../commons/extensions/commande-extension';
+import { outcomeOfCount, UnheardOutcome } from '../../../commons/utils/unheard-retry';
 
 /** What the flow held when a quantity check of its pallet went unheard. */
 export interface UnheardPick {
@@ -14,8 +15,6 @@ export interface UnheardPick {
 /** The pallet is no longer on a line to pick. */
 export const PALLET_GONE = 'gone';
 
-export type PickOutcome = 'landed' | 'notLanded' | 'movedOtherwise';
-
 /**
  * Whether the unheard pick was carried out, from what the pallet's line holds now: exactly the
  * quantity sent gone (the pallet gone, or empty, when it was all of it), or nothing moved. Anything else
@@ -24,11 +23,9 @@ export type PickOutcome = 'landed' | 'notLanded' | 'movedOtherwise';
 export function outcomeOfUnheardPick(
   pick: UnheardPick,
   now: number | typeof PALLET_GONE,
-): PickOutcome {
-  const left = pick.units - pick.quantity;
-  if (now === PALLET_GONE) return left === 0 ? 'landed' : 'movedOtherwise';
-  if (now === pick.units) return 'notLanded';
-  return now === left ? 'landed' : 'movedOtherwise';
+): UnheardOutcome {
+  if (now !== PALLET_GONE) return outcomeOfCount(pick.units, -pick.quantity, now);
+  return pick.units === pick.quantity ? UnheardOutcome.landed : UnheardOutcome.changed;
 }
 
 /**

@@ -11,7 +11,7 @@ import {
 import { LoadingBloc } from '../../../business-logic/loading/loading-bloc';
 import { LoadingStatus } from '../../../business-logic/loading/loading-state';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
-import { isUnheard } from '../../../commons/utils/unheard-retry';
+import { isUnheard, UnheardOutcome } from '../../../commons/utils/unheard-retry';
 import {
   GetAllReasons,
   InputQuantityRegularReason,
@@ -25,7 +25,7 @@ import {
   RegularizationCreateState,
 } from './regularization-create-state';
 import { RegularizationScanSsccBloc } from './regularization-scan-sscc-bloc';
-import { outcomeOf, palletChanged, UnheardOutcome, type UnheardCreation } from './unheard-creation';
+import { outcomeOf, palletChanged, type UnheardCreation } from './unheard-creation';
 
 type Emit = Emitter<RegularizationCreateState>;
 
@@ -211,7 +211,7 @@ export class RegularizationCreateBloc extends AppBloc<
     emit: Emit,
   ): Promise<number | undefined> {
     const unheard = this.scanBloc.unheardCreation;
-    const sentBefore = unheard.of(sscc);
+    const sentBefore = unheard.heldBefore(sscc);
     if (sentBefore === undefined) return scan.ssccInfo?.stock?.qteUd ?? 0;
     // Nothing in the request tells a retry apart: only the units say whether it was recorded.
     const unitsNow = await this._unitsNow(sentBefore.sscc);
@@ -220,7 +220,7 @@ export class RegularizationCreateBloc extends AppBloc<
     const outcome = outcomeOf(sentBefore, unitsNow);
     if (outcome === UnheardOutcome.changed) throw palletChanged();
     if (outcome === UnheardOutcome.notLanded) return unitsNow;
-    unheard.forget();
+    unheard.heard();
     emit(this._landedState(sentBefore));
     return undefined;
   }
@@ -234,19 +234,20 @@ export class RegularizationCreateBloc extends AppBloc<
     const unheard = this.scanBloc.unheardCreation;
     try {
       const answer = await this.attenduRepos.createRegularization(request);
-      unheard.forget();
+      unheard.heard();
       return answer;
     } catch (caught) {
       if (caught instanceof ResponseError && isUnheard(caught)) {
-        unheard.remember({
-          sscc: request.sscc ?? '',
+        const sscc = request.sscc ?? '';
+        unheard.remember(sscc, {
+          sscc,
           type: scan.type,
           reason: request.reason,
           quantity: request.quantity ?? 0,
           unitsBefore,
         });
       } else {
-        unheard.forget();
+        unheard.heard();
       }
       throw caught;
     }

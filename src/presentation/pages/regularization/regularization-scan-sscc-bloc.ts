@@ -14,7 +14,8 @@ import {
   RegularizationScanSsccState,
   RegularizationScanSsccStatus,
 } from './regularization-scan-sscc-state';
-import { UnheardCreationMemory } from './unheard-creation';
+import { UnheardTry } from '../../../commons/utils/unheard-retry';
+import type { UnheardCreation } from './unheard-creation';
 
 type Emit = Emitter<RegularizationScanSsccState>;
 
@@ -33,7 +34,7 @@ export class RegularizationScanSsccBloc extends AppBloc<
   RegularizationScanSsccState
 > {
   /** A creation of this step's pallet that went unheard: the create step checks it first. */
-  readonly unheardCreation = new UnheardCreationMemory();
+  readonly unheardCreation = new UnheardTry<UnheardCreation>();
 
   constructor() {
     super(RegularizationScanSsccState.initial);
@@ -59,7 +60,7 @@ export class RegularizationScanSsccBloc extends AppBloc<
           return;
         }
         // The stockist reads the pallet afresh: what goes next is decided on what it holds now.
-        this.unheardCreation.forget();
+        this.unheardCreation.heard();
         emit(
           this.state.copyWith({
             status: RegularizationScanSsccStatus.success,

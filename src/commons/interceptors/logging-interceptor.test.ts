@@ -186,6 +186,21 @@ describe('masking', () => {
   });
 });
 
+describe('the order of entries', () => {
+  it.each([
+    ['an answer', '/warehouse/app-version'],
+    ['a failure', '/no-such-route'],
+  ])('the request, whose text is made once it is on its way, lands before %s', async (_, path) => {
+    await httpStack(standIn)
+      .apiUtil()
+      .httpClient.send({ method: 'GET', path })
+      .catch(() => undefined);
+    const tags = log.lines.map((line) => line.tag);
+    expect(tags[0]).toBe('API Request');
+    expect(tags.slice(1)).toEqual([expect.stringMatching(/^API (Response|Error)$/)]);
+  });
+});
+
 describe('the event stream', () => {
   it('logs its request with the device token masked, and not its body', async () => {
     const stack = httpStack(standIn);

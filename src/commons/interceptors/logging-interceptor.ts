@@ -123,7 +123,10 @@ export class LoggingInterceptor implements HttpInterceptor {
   ) {}
 
   onRequest(request: HttpRequest): HttpRequest {
-    if (this.loggingInterceptorEnabled) LogHelper.log(this.requestText(request), LogTags.request);
+    // Written once the request is on its way: the curl text costs the request nothing.
+    if (this.loggingInterceptorEnabled) {
+      LogHelper.logLater(() => this.requestText(request), LogTags.request);
+    }
     return request;
   }
 

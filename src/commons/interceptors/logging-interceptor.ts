@@ -123,10 +123,7 @@ export class LoggingInterceptor implements HttpInterceptor {
   ) {}
 
   onRequest(request: HttpRequest): HttpRequest {
-    // Written once the request is on its way: the curl text costs the request nothing.
-    if (this.loggingInterceptorEnabled) {
-      LogHelper.logLater(() => this.requestText(request), LogTags.request);
-    }
+    if (this.loggingInterceptorEnabled) LogHelper.log(this.requestText(request), LogTags.request);
     return request;
   }
 

@@ -7,6 +7,7 @@ import {
 } from '@vantora/navigator';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { appConfig } from '../../commons/di/app-config';
+import { afterThisTask } from '../../commons/utils/after-this-task';
 // The availability alone, so that the simulator's page stays out of the first bundle.
 import { isScanSimulatorAvailable } from './scan-simulator-availability';
 import { SplashPage } from '../pages/splash';
@@ -72,7 +73,7 @@ const ROOT_PAGES: { readonly [N in RootRouteName]: RootPage | NotBuilt } = {
 };
 
 /** The root route table: exact names, pages built without arguments. */
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTurn = (): Promise<void> => new Promise((resolve) => afterThisTask(resolve));
 
 export class AppRouter {
   constructor(

@@ -1,5 +1,5 @@
 import type { Client } from '@vantora/entities';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { SuggestionsController } from '../../../../commons/hook/suggestions-controller';
 import { getIt } from '../../../../commons/di/get-it';
 import { useSuggestionsController } from '../../../../commons/hook/use-suggestions-controller';
@@ -51,26 +51,18 @@ export function SelectClient({
   const suggestions = useSuggestionsController<string>();
   const controller = useViewController(() => new TextEditingController());
   const focusNode = useViewController(() => new FocusNode());
-  // Every build skips the next empty query: the client list starts its own empty search.
-  const firstQuery = useRef(true);
-  useLayoutEffect(() => {
-    firstQuery.current = true;
-  });
-
   useEffect(() => {
     const ask = (text: string) => {
-      if (firstQuery.current && text === '') {
-        firstQuery.current = false;
-      } else {
-        getIt.get(FilterClientsBloc).add(new FilterClientsFetchByText(text, false));
-      }
+      getIt.get(FilterClientsBloc).add(new FilterClientsFetchByText(text, false));
       // A placeholder that keeps the box open; its items are drawn as nothing.
       suggestions.suggestions = ['clients'];
     };
     const onFocus = () => {
       if (focusNode.hasFocus) {
         suggestions.open();
-        ask(controller.text);
+        // The client list, opening with the box, makes its own empty search.
+        if (controller.text === '') suggestions.suggestions = ['clients'];
+        else ask(controller.text);
       } else {
         // Losing the focus clears the text.
         controller.clear();

@@ -12,7 +12,7 @@ import {
   RecordingCrashReporter,
   RecordingShareSheet,
 } from '@vantora/platform';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogStore } from '../log-store';
 import { VelmoraLog } from '../velmora-log';
@@ -101,8 +101,7 @@ describe('log viewer', () => {
     fireEvent.click(screen.getByText('logs_03-07-2026.txt'));
     fireEvent.click(screen.getByText('Share via...'));
     expect(viewer.key.currentState?.routes.at(-1)).not.toBeInstanceOf(PageRoute);
-    await settle();
-    expect(screen.queryByTestId('choice-to-share')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('choice-to-share')).toBeNull());
     expect(viewer.shares.requests).toMatchObject([
       {
         subject: 'Logs on date 03-07-2026',
@@ -119,6 +118,8 @@ describe('log viewer', () => {
     fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!);
     await settle();
     expect(screen.queryByTestId('log-detail-preview-page')).toBeNull();
+    // The sheet slides out for as long as it had slid in, which a busy machine stretches.
+    await waitFor(() => expect(screen.queryByTestId('choice-to-share')).toBeNull());
     fireEvent.click(screen.getByText('logs_03-07-2026.txt'));
     VelmoraLog.installStore(
       new LogStore({

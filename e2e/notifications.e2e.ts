@@ -102,6 +102,18 @@ describe("the manager's notifications", () => {
 
     await p.getByTestId('btAppBarBack').click();
     await p.getByTestId('notificationsPage').waitFor({ state: 'detached' });
+    // The page tells it is closed as it unmounts, a moment after its views are gone.
+    await expect
+      .poll(() =>
+        inApp<boolean>(
+          p,
+          `const { getIt } = await load('/src/commons/di/get-it.ts');
+          const { NotificationServiceBloc } = await load(
+            '/src/business-logic/notification-service/notification-service-bloc.ts');
+          return getIt.get(NotificationServiceBloc).state.isOpenNotificationScreen;`,
+        ),
+      )
+      .toBe(false);
     await tapPush();
     await p.getByTestId('notificationsPage').waitFor();
     await motionDone(p);

@@ -32,6 +32,8 @@ const TIMEOUT_MS = 20_000;
  * (`STARTUP_BENCH_TRACES`); the build then keeps its names.
  */
 const TRACE_DIR = process.env.STARTUP_BENCH_TRACES;
+/** `STARTUP_BENCH_PROFILE=0` keeps the trace alone: the sampling profiler slows the scripts. */
+const PROFILE = process.env.STARTUP_BENCH_PROFILE !== '0';
 /** Builds into this folder and keeps it there (`STARTUP_BENCH_KEEP`), to be compared later. */
 const KEEP_DIR = process.env.STARTUP_BENCH_KEEP;
 /**
@@ -99,8 +101,9 @@ async function withProbedPage<T>(
     reached.catch(() => undefined);
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: 'startupNoted' });
-    if (traceTo !== undefined) {
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const profiled = traceTo !== undefined && PROFILE;
+    if (traceTo !== undefined) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    if (profiled) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
@@ -108,9 +111,11 @@ async function withProbedPage<T>(
     await page.goto(url);
     await reached.finally(() => clearTimeout(timer));
     if (traceTo !== undefined) {
-      const { profile } = await cdp.send('Profiler.stop');
       await mkdir(traceTo, { recursive: true });
-      await writeFile(join(traceTo, 'startup.cpuprofile'), JSON.stringify(profile));
+      if (profiled) {
+        const { profile } = await cdp.send('Profiler.stop');
+        await writeFile(join(traceTo, 'startup.cpuprofile'), JSON.stringify(profile));
+      }
       await writeFile(join(traceTo, 'startup.json'), await browser.stopTracing());
     }
     return await measure(page, (await page.evaluate(() => window.startupTimes)) as StartupTimes);

@@ -16,25 +16,41 @@ function visibleHeight(): number {
 let fullHeight = 0;
 let fullWidth = 0;
 
-function isKeyboardOpen(): boolean {
+/** The visible height, noted against the tallest seen. Reading it makes the browser lay out. */
+function noteVisibleArea(): number {
   const width = window.innerWidth;
   const height = visibleHeight();
   if (width !== fullWidth || height > fullHeight) {
     fullWidth = width;
     fullHeight = height;
   }
-  return isEditing() && fullHeight - height >= KEYBOARD_MIN_PX;
+  return height;
+}
+
+// Read at every render, so it reads the visible area only once a field has the focus: the
+// page's first frame is laid out once, by the browser, not in the middle of its commit.
+function isKeyboardOpen(): boolean {
+  return isEditing() && fullHeight - noteVisibleArea() >= KEYBOARD_MIN_PX;
 }
 
 function subscribe(onChange: () => void): () => void {
   const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  window.addEventListener('resize', onChange);
+  const resized = () => {
+    noteVisibleArea();
+    onChange();
+  };
+  // The screen's full height, read once the first frame is drawn and its layout is done.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(noteVisibleArea, 0)));
+  viewport?.addEventListener('resize', resized);
+  window.addEventListener('resize', resized);
   document.addEventListener('focusin', onChange);
   document.addEventListener('focusout', onChange);
   return () => {
-    viewport?.removeEventListener('resize', onChange);
-    window.removeEventListener('resize', onChange);
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    viewport?.removeEventListener('resize', resized);
+    window.removeEventListener('resize', resized);
     document.removeEventListener('focusin', onChange);
     document.removeEventListener('focusout', onChange);
   };

@@ -32,8 +32,11 @@ const TIMEOUT_MS = 20_000;
  * (`STARTUP_BENCH_TRACES`); the build then keeps its names.
  */
 const TRACE_DIR = process.env.STARTUP_BENCH_TRACES;
-/** `STARTUP_BENCH_PROFILE=0` keeps the trace alone: the sampling profiler slows the scripts. */
-const PROFILE = process.env.STARTUP_BENCH_PROFILE !== '0';
+/**
+ * The CPU profile's sampling interval in µs (`STARTUP_BENCH_PROFILE`, 100 by default); 0 keeps the
+ * trace alone: the profiler slows the scripts the more, the shorter its interval.
+ */
+const PROFILE_INTERVAL_US = Number(process.env.STARTUP_BENCH_PROFILE ?? '100');
 /** Builds into this folder and keeps it there (`STARTUP_BENCH_KEEP`), to be compared later. */
 const KEEP_DIR = process.env.STARTUP_BENCH_KEEP;
 /**
@@ -101,11 +104,11 @@ async function withProbedPage<T>(
     reached.catch(() => undefined);
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: 'startupNoted' });
-    const profiled = traceTo !== undefined && PROFILE;
+    const profiled = traceTo !== undefined && PROFILE_INTERVAL_US > 0;
     if (traceTo !== undefined) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     if (profiled) {
       await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_INTERVAL_US });
       await cdp.send('Profiler.start');
     }
     await page.goto(url);

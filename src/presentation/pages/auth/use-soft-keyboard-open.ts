@@ -35,23 +35,19 @@ function isKeyboardOpen(): boolean {
 
 function subscribe(onChange: () => void): () => void {
   const viewport = window.visualViewport;
-  const resized = () => {
+  // Noted as a field takes the focus, before a keyboard can have opened, and at every resize.
+  const noted = () => {
     noteVisibleArea();
     onChange();
   };
-  // The screen's full height, read once the first frame is drawn and its layout is done.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(noteVisibleArea, 0)));
-  viewport?.addEventListener('resize', resized);
-  window.addEventListener('resize', resized);
-  document.addEventListener('focusin', onChange);
+  viewport?.addEventListener('resize', noted);
+  window.addEventListener('resize', noted);
+  document.addEventListener('focusin', noted);
   document.addEventListener('focusout', onChange);
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    viewport?.removeEventListener('resize', resized);
-    window.removeEventListener('resize', resized);
-    document.removeEventListener('focusin', onChange);
+    viewport?.removeEventListener('resize', noted);
+    window.removeEventListener('resize', noted);
+    document.removeEventListener('focusin', noted);
     document.removeEventListener('focusout', onChange);
   };
 }

@@ -217,6 +217,22 @@ function report(
   }
 }
 
+/** This build less the other, run by run: a busy moment slows both runs of a turn alike. */
+function reportPairs(runs: readonly RunFigures[], otherRuns: readonly RunFigures[]): void {
+  const pairs = (figure: (r: RunFigures) => number) =>
+    runs.map((r, i) => figure(r) - figure(otherRuns[i] ?? r));
+  console.log('This build less the other, turn by turn:');
+  for (const [label, figure] of [
+    ['splash first paint', (r: RunFigures) => r.splashPaintMs],
+    ['sign-in interactive after the splash', (r: RunFigures) => r.authAfterSplashMs],
+  ] as const) {
+    const deltas = pairs(figure);
+    console.log(
+      `  ${label.padEnd(38)} median ${median(deltas).toFixed(0).padStart(5)} ms  (${spread(deltas)})`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const distDir = KEEP_DIR ?? (await mkdtemp(join(tmpdir(), 'vantora-startup-bench-')));
   const emptyDir = await mkdtemp(join(tmpdir(), 'vantora-startup-empty-'));
@@ -248,6 +264,7 @@ async function main(): Promise<void> {
       report('Start-up', runs, emptyPagePaints);
       if (COMPARE_DIR !== undefined) {
         report(`The build in ${COMPARE_DIR}, in the same turns`, otherRuns, emptyPagePaints);
+        reportPairs(runs, otherRuns);
       }
     } finally {
       await browser.close();

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { DEFAULT_MOCK_PORT, readPortSetting } from './mock-server/settings.ts';
+import { compileHints } from './scripts/compile-hints.ts';
 import { readAppPort } from './scripts/dev-ports.ts';
 import { refuseTakenPort } from './scripts/refuse-taken-port.ts';
 import { vantoraAliases } from './vite.aliases.ts';
@@ -12,7 +13,7 @@ const mockServerPort = readPortSetting(
 );
 
 export default defineConfig({
-  plugins: [react(), refuseTakenPort(mockServerPort)],
+  plugins: [react(), refuseTakenPort(mockServerPort), compileHints()],
   resolve: { alias: vantoraAliases },
   server: {
     port: readAppPort(),

@@ -32,6 +32,11 @@ const TIMEOUT_MS = 20_000;
  * (`STARTUP_BENCH_TRACES`); the build then keeps its names.
  */
 const TRACE_DIR = process.env.STARTUP_BENCH_TRACES;
+/**
+ * The CPU profile's sampling interval in µs (`STARTUP_BENCH_PROFILE`, 100 by default); 0 keeps the
+ * trace alone: the profiler slows the scripts the more, the shorter its interval.
+ */
+const PROFILE_INTERVAL_US = Number(process.env.STARTUP_BENCH_PROFILE ?? '100');
 /** Builds into this folder and keeps it there (`STARTUP_BENCH_KEEP`), to be compared later. */
 const KEEP_DIR = process.env.STARTUP_BENCH_KEEP;
 /**
@@ -99,18 +104,21 @@ async function withProbedPage<T>(
     reached.catch(() => undefined);
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: 'startupNoted' });
-    if (traceTo !== undefined) {
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const profiled = traceTo !== undefined && PROFILE_INTERVAL_US > 0;
+    if (traceTo !== undefined) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    if (profiled) {
       await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_INTERVAL_US });
       await cdp.send('Profiler.start');
     }
     await page.goto(url);
     await reached.finally(() => clearTimeout(timer));
     if (traceTo !== undefined) {
-      const { profile } = await cdp.send('Profiler.stop');
       await mkdir(traceTo, { recursive: true });
-      await writeFile(join(traceTo, 'startup.cpuprofile'), JSON.stringify(profile));
+      if (profiled) {
+        const { profile } = await cdp.send('Profiler.stop');
+        await writeFile(join(traceTo, 'startup.cpuprofile'), JSON.stringify(profile));
+      }
       await writeFile(join(traceTo, 'startup.json'), await browser.stopTracing());
     }
     return await measure(page, (await page.evaluate(() => window.startupTimes)) as StartupTimes);
@@ -209,6 +217,22 @@ function report(
   }
 }
 
+/** This build less the other, run by run: a busy moment slows both runs of a turn alike. */
+function reportPairs(runs: readonly RunFigures[], otherRuns: readonly RunFigures[]): void {
+  const pairs = (figure: (r: RunFigures) => number) =>
+    runs.map((r, i) => figure(r) - figure(otherRuns[i] ?? r));
+  console.log('This build less the other, turn by turn:');
+  for (const [label, figure] of [
+    ['splash first paint', (r: RunFigures) => r.splashPaintMs],
+    ['sign-in interactive after the splash', (r: RunFigures) => r.authAfterSplashMs],
+  ] as const) {
+    const deltas = pairs(figure);
+    console.log(
+      `  ${label.padEnd(38)} median ${median(deltas).toFixed(0).padStart(5)} ms  (${spread(deltas)})`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const distDir = KEEP_DIR ?? (await mkdtemp(join(tmpdir(), 'vantora-startup-bench-')));
   const emptyDir = await mkdtemp(join(tmpdir(), 'vantora-startup-empty-'));
@@ -240,6 +264,7 @@ async function main(): Promise<void> {
       report('Start-up', runs, emptyPagePaints);
       if (COMPARE_DIR !== undefined) {
         report(`The build in ${COMPARE_DIR}, in the same turns`, otherRuns, emptyPagePaints);
+        reportPairs(runs, otherRuns);
       }
     } finally {
       await browser.close();

@@ -30,6 +30,15 @@ interface RootPage {
 
 const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
 
+const nextTurn = (): Promise<void> => new Promise((resolve) => afterThisTask(resolve));
+
+interface LazyPageOptions {
+  /** Whether the route exists in this build. */
+  readonly inBuild?: (flavor: string) => boolean;
+  /** Builds the page once unseen, after its code is preloaded, so that its first frame is quick. */
+  readonly warmUp?: () => Promise<void>;
+}
+
 /**
  * A page whose code is loaded on its first push, or earlier through `preload`. Once loaded it is
  * shown as it is: a lazy view would wait out React's reveal throttle of suspended content.
@@ -37,26 +46,41 @@ const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
 function lazyPage(
   load: PageLoader,
   sideEffect: CustomSideTransactionEffect,
-  inBuild?: (flavor: string) => boolean,
+  { inBuild, warmUp }: LazyPageOptions = {},
 ): RootPage {
   let loaded: ComponentType | undefined;
-  const preload = () => load().then((Page) => (loaded = Page));
-  const Lazy = lazy(() => preload().then((Page) => ({ default: Page })));
-  return { page: () => loaded ?? Lazy, preload, sideEffect, inBuild };
+  let shown = false;
+  const fetch = () => load().then((Page) => (loaded = Page));
+  const Lazy = lazy(() => fetch().then((Page) => ({ default: Page })));
+  const preload = async () => {
+    await fetch();
+    if (warmUp === undefined) return;
+    // In a turn of its own, and only while the page has not been shown: then it is work for nothing.
+    await nextTurn();
+    if (!shown) await warmUp();
+  };
+  const page = () => {
+    shown = true;
+    return loaded ?? Lazy;
+  };
+  return { page, preload, sideEffect, inBuild };
 }
 
 // The splash is the first page and comes with the first bundle; every other page is loaded
 // while the splash shows. Every root name has its row: a page or `notBuilt`.
 const ROOT_PAGES: { readonly [N in RootRouteName]: RootPage | NotBuilt } = {
   '/': { page: () => SplashPage, sideEffect: rightToLeft, noAnimation: true },
-  '/auth': lazyPage(() => import('../pages/auth').then((m) => m.AuthPage), rightToLeft),
+  // The page the splash most often opens: drawn once unseen while the splash shows.
+  '/auth': lazyPage(() => import('../pages/auth').then((m) => m.AuthPage), rightToLeft, {
+    warmUp: () => import('../pages/auth').then((m) => m.warmUpAuthPage()),
+  }),
   '/home': lazyPage(() => import('../pages/home/home-page').then((m) => m.HomePage), rightToLeft),
   // Fake scans must never be possible on a production terminal: the route exists in development
   // and staging builds only.
   '/mockScanBarcode': lazyPage(
     () => import('../pages/mock-scan-barcode').then((m) => m.MockScanBarcodePage),
     rightToLeft,
-    (flavor) => isScanSimulatorAvailable({ flavor }),
+    { inBuild: (flavor) => isScanSimulatorAvailable({ flavor }) },
   ),
   '/oldAppVersion': lazyPage(
     () => import('../pages/old-app-version').then((m) => m.OldAppVersionPage),
@@ -73,7 +97,6 @@ const ROOT_PAGES: { readonly [N in RootRouteName]: RootPage | NotBuilt } = {
 };
 
 /** The root route table: exact names, pages built without arguments. */
-const nextTurn = (): Promise<void> => new Promise((resolve) => afterThisTask(resolve));
 
 export class AppRouter {
   constructor(

@@ -8,6 +8,7 @@ import { AuthenticationStatus } from '../../../business-logic/authentication/aut
 import { getIt } from '../../../commons/di/get-it';
 import { withPageTests } from '../../../testing/page-tests';
 import { AuthPage, signInFailureMessage } from './auth-page';
+import { warmUpAuthPage } from './auth-page-warm-up';
 import { AuthLoginStatus, AuthState } from './auth-state';
 import { settle } from '../../../testing/settle';
 
@@ -132,6 +133,32 @@ describe('AuthPage', () => {
     expect(input().type).toBe('password');
     await page.user.click(screen.getByTestId('btn_password_visibility'));
     expect(input().type).toBe('text');
+  });
+});
+
+describe('warmUpAuthPage', () => {
+  it('builds the whole page unseen and leaves nothing of it in the document', async () => {
+    const page = await openSignIn();
+    const before = document.body.innerHTML;
+    const built: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const { addedNodes } of records) {
+        for (const node of addedNodes) {
+          if (node instanceof Element) {
+            built.push(...[...node.querySelectorAll('[data-testid]')].map((e) => e.id || ''));
+          }
+        }
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    warmUpAuthPage();
+    await settle(0);
+    observer.disconnect();
+    expect(built).toEqual(expect.arrayContaining(['tef_user_code', 'tef_user_password']));
+    expect(document.body.innerHTML).toBe(before);
+    // The page on screen is untouched and still signs in.
+    await page.signIn('stockiste', 'stock-demo');
+    expect(signInRequests()).toHaveLength(1);
   });
 });
 

@@ -3,3 +3,4 @@ export { AuthBloc, onlyEnvironmentOf } from './auth-bloc';
 export * from './auth-event';
 export * from './auth-state';
 export { authHolders } from './auth-holders';
+export { warmUpAuthPage } from './auth-page-warm-up';

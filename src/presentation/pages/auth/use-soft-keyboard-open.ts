@@ -16,26 +16,38 @@ function visibleHeight(): number {
 let fullHeight = 0;
 let fullWidth = 0;
 
-function isKeyboardOpen(): boolean {
+/** The visible height, noted against the tallest seen. Reading it makes the browser lay out. */
+function noteVisibleArea(): number {
   const width = window.innerWidth;
   const height = visibleHeight();
   if (width !== fullWidth || height > fullHeight) {
     fullWidth = width;
     fullHeight = height;
   }
-  return isEditing() && fullHeight - height >= KEYBOARD_MIN_PX;
+  return height;
+}
+
+// Read at every render, so it reads the visible area only once a field has the focus: the
+// page's first frame is laid out once, by the browser, not in the middle of its commit.
+function isKeyboardOpen(): boolean {
+  return isEditing() && fullHeight - noteVisibleArea() >= KEYBOARD_MIN_PX;
 }
 
 function subscribe(onChange: () => void): () => void {
   const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  window.addEventListener('resize', onChange);
-  document.addEventListener('focusin', onChange);
+  // Noted as a field takes the focus, before a keyboard can have opened, and at every resize.
+  const noted = () => {
+    noteVisibleArea();
+    onChange();
+  };
+  viewport?.addEventListener('resize', noted);
+  window.addEventListener('resize', noted);
+  document.addEventListener('focusin', noted);
   document.addEventListener('focusout', onChange);
   return () => {
-    viewport?.removeEventListener('resize', onChange);
-    window.removeEventListener('resize', onChange);
-    document.removeEventListener('focusin', onChange);
+    viewport?.removeEventListener('resize', noted);
+    window.removeEventListener('resize', noted);
+    document.removeEventListener('focusin', noted);
     document.removeEventListener('focusout', onChange);
   };
 }

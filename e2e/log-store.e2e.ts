@@ -115,6 +115,19 @@ describe.each(['sync-access', 'writable-stream'] as const)(
       );
     });
 
+    it('writes a long entry logged again and again byte for byte, another long one between', async () => {
+      const { page } = session;
+      const answer = `{"lignes":[${'{"sscc":"376123459000000001","libellé":"carton"},'.repeat(2000)}{}]}`;
+      const messages = ['GET', answer, 'GET', answer, `${answer} `, answer, answer];
+      await page.evaluate(
+        (all) => window.logStoreFixture!.log(all.map((message) => ({ message }))),
+        messages,
+      );
+      expect(
+        await page.evaluate((name) => window.logStoreFixture!.read(name), FIXTURE_TIME.fileName),
+      ).toBe(messages.map((message) => entry('Other', message)).join(''));
+    });
+
     it('lands appends awaited one by one in their own files, byte for byte, as they switch between two', async () => {
       const { page } = session;
       const texts = [

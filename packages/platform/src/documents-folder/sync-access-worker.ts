@@ -4,7 +4,6 @@ import {
   type FolderPost,
   type FolderReplyMessage,
   type FolderRequest,
-  type FolderRequestMessage,
   type FolderResults,
   type WorkerReadyMessage,
 } from './worker-protocol';

@@ -128,15 +128,19 @@ function missionAnswerAfter(page: Page, since: number): Promise<void> {
  * same window of every run (the unchanged poll's), counted as the poll's work.
  */
 async function clearOfInternetProbe(page: Page): Promise<void> {
-  const waitMs = await page.evaluate(`(() => {
+  const lastProbe = `(() => {
     const probes = performance.getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname === ${JSON.stringify(INTERNET_PROBE_PATH)});
-    const last = probes[probes.length - 1];
-    if (last === undefined) return 0;
-    const due = last.startTime + ${INTERNET_PROBE_PERIOD_MS} - performance.now();
-    return due < ${PROBE_FREE_MS} ? Math.max(0, due) + 1000 : 0;
-  })()`);
-  if (typeof waitMs === 'number' && waitMs > 0) await page.waitForTimeout(waitMs);
+    return probes[probes.length - 1]?.startTime;
+  })()`;
+  // The first probe comes 10 s after the home page: its time is known once it has come.
+  await page.waitForFunction(`${lastProbe} !== undefined`, undefined, {
+    timeout: INTERNET_PROBE_PERIOD_MS + TIMEOUT_MS,
+  });
+  const due = await page.evaluate(`${lastProbe} + ${INTERNET_PROBE_PERIOD_MS} - performance.now()`);
+  if (typeof due === 'number' && due < PROBE_FREE_MS) {
+    await page.waitForTimeout(Math.max(0, due) + 1000);
+  }
 }
 
 let traceCount = 0;

@@ -27,18 +27,15 @@ const renderLine = (line: Line) => <Row line={line} />;
 function List({
   lines,
   trailing,
-  byPlace = false,
 }: {
   readonly lines: readonly Line[];
   readonly trailing?: string;
-  /** Rows keyed by their place rather than by their line. */
-  readonly byPlace?: boolean;
 }) {
   return (
     <div style={{ overflowY: 'auto', height: 744 }}>
       <WindowedList
         items={lines}
-        itemKey={byPlace ? undefined : keyOf}
+        itemKey={keyOf}
         renderItem={renderLine}
         estimateSize={64}
         overscan={4}
@@ -80,20 +77,6 @@ describe('WindowedList', () => {
     act(() => view.rerender(<List lines={changed} />));
     expect(drawn.mock.calls).toEqual([['line-3']]);
     expect(screen.getByText('Line 3 done')).toBeTruthy();
-  });
-
-  it('shows the new items of rows keyed by place, whether their number changes or not', () => {
-    const view = render(<List lines={linesOf(500)} byPlace trailing="more" />);
-    drawn.mockClear();
-    const other = linesOf(500).map((line) => ({ ...line, label: `Other ${line.id}` }));
-    act(() => view.rerender(<List lines={other} byPlace trailing="more" />));
-    expect(screen.getAllByTestId('row')[0]!.textContent).toBe('Other line-0');
-    act(() => view.rerender(<List lines={other.slice(0, 2)} byPlace trailing="more" />));
-    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual([
-      'Other line-0',
-      'Other line-1',
-    ]);
-    expect(screen.getByTestId('trailing').textContent).toBe('more');
   });
 
   it('shows no row for an empty list', () => {

@@ -100,7 +100,7 @@ export function WindowedList<T>({
     () => (list.current === null ? null : scrollParentOf(list.current)),
     [],
   );
-  const keyByItem = useCallback(
+  const getItemKey = useCallback(
     (index: number): Key => {
       if (index >= items.length) return TRAILING_KEY;
       if (itemKey !== undefined) return itemKey(items.at(index)!, index);
@@ -108,14 +108,6 @@ export function WindowedList<T>({
     },
     [items, itemKey],
   );
-  const length = items.length;
-  const keyByIndex = useCallback(
-    (index: number): Key => (index >= length ? TRAILING_KEY : index),
-    [length],
-  );
-  // Rows keyed by place keep their measurements when the items change but not their number
-  // (a poll that changed one line), rather than every row's being walked again.
-  const getItemKey = itemKey === undefined && items.keyAt === undefined ? keyByIndex : keyByItem;
   // The app is not built with the React compiler; the list draws again on every scroll anyway.
   // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer: ListVirtualizer = useVirtualizer<HTMLElement, Element>({

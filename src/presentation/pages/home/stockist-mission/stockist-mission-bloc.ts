@@ -68,28 +68,6 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /**
- * The fetched lines with the held mission's local scan marks, or nothing when no mark changes
- * (most answers). A line the server leaves unmarked stays so: the same as not scanned, and an
- * unchanged answer stays equal to the mission held. One pass, for a poll walks every line.
- */
-function withHeldMarks(
-  lines: readonly AttenduProduction[],
-  held: Iterable<AttenduProduction> | undefined,
-): AttenduProduction[] | undefined {
-  const scanned = new Set<string | undefined>();
-  for (const p of held ?? []) if (p.isScan === true) scanned.add(p.sscc);
-  let marked: AttenduProduction[] | undefined;
-  for (let i = 0; i < lines.length; i++) {
-    const p = lines[i]!;
-    const isScan = scanned.has(p.sscc) ? true : p.isScan === undefined ? undefined : false;
-    if (p.isScan === isScan) continue;
-    marked ??= lines.slice();
-    marked[i] = p.rebuild((line) => void (line.isScan = isScan));
-  }
-  return marked;
-}
-
-/**
  * The signed-in stockist's current mission: fetched on demand, polled about once a minute while
  * the app is in front, and changed on the server and locally by every mission flow. Pages read
  * `state.mission` from the locator's instance rather than keeping a copy.
@@ -244,12 +222,25 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
       held !== undefined && fetched.id === held.id && locallyScannedTypes.includes(type);
     const comArticle = fetched.comArticle;
     const lines = fetched.attProduction;
-    const marked =
-      keepMarks && lines !== undefined
-        ? withHeldMarks(lines.asArray(), held.attProduction)
-        : undefined;
     return fetched.rebuild((b) => {
-      if (marked !== undefined) b.attProduction.replace(marked);
+      if (keepMarks && lines !== undefined) {
+        const scanned = new Set(
+          (held.attProduction ?? []).filter((p) => p.isScan === true).map((p) => p.sscc),
+        );
+        // A line the server leaves unmarked stays so: the same as not scanned, and an unchanged
+        // answer stays equal to the mission held. Lines already marked so are kept as they are.
+        const markOf = (p: AttenduProduction) =>
+          scanned.has(p.sscc) ? true : p.isScan === undefined ? undefined : false;
+        // Most answers change no mark: the lines are copied only when one does.
+        if (lines.asArray().some((p) => p.isScan !== markOf(p))) {
+          b.attProduction.replace(
+            lines.map((p) => {
+              const isScan = markOf(p);
+              return p.isScan === isScan ? p : p.rebuild((line) => void (line.isScan = isScan));
+            }),
+          );
+        }
+      }
       b.totalPieses = MisisonExtension.getTotalPieses(fetched);
       if (comArticle !== undefined && type === MissionType.chargement) {
         b.comArticle.replace(reformatArticlesBySsccHost(comArticle));

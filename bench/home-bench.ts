@@ -32,6 +32,11 @@ const POLL_CLOCK_STEP_MS = 61_000;
 /** How long after its answer a poll's work is still counted. */
 const POLL_SETTLE_MS = 1_500;
 const MISSION_PATH = '/warehouse/mission/most-important';
+/** The home page's internet probe: a request to the REST root every 10 s. */
+const INTERNET_PROBE_PATH = '/api/v1/';
+const INTERNET_PROBE_PERIOD_MS = 10_000;
+/** Room kept free of the probe from the start of a poll's window (or the idle window). */
+const PROBE_FREE_MS = 3_000;
 /** How long a timed tap holds the screen, as a short tap of a finger does. */
 const TAP_HOLD_MS = 60;
 
@@ -117,6 +122,27 @@ function missionAnswerAfter(page: Page, since: number): Promise<void> {
   })`);
 }
 
+/**
+ * Lets the home page's internet probe go by first when it is due within the next window: it runs
+ * every 10 s whatever the page does, and the run's fixed timing would otherwise land it in the
+ * same window of every run (the unchanged poll's), counted as the poll's work.
+ */
+async function clearOfInternetProbe(page: Page): Promise<void> {
+  const lastProbe = `(() => {
+    const probes = performance.getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname === ${JSON.stringify(INTERNET_PROBE_PATH)});
+    return probes[probes.length - 1]?.startTime;
+  })()`;
+  // The first probe comes 10 s after the home page: its time is known once it has come.
+  await page.waitForFunction(`${lastProbe} !== undefined`, undefined, {
+    timeout: INTERNET_PROBE_PERIOD_MS + TIMEOUT_MS,
+  });
+  const due = await page.evaluate(`${lastProbe} + ${INTERNET_PROBE_PERIOD_MS} - performance.now()`);
+  if (typeof due === 'number' && due < PROBE_FREE_MS) {
+    await page.waitForTimeout(Math.max(0, due) + 1000);
+  }
+}
+
 let traceCount = 0;
 
 /** A traced window from a mark: `act` runs after the mark, `until` says when the work is over. */
@@ -150,6 +176,7 @@ async function traced(
 
 /** The app back in front a minute later: the mission is fetched once, as at every minute. */
 async function onePoll(browser: Browser, page: Page, name: string): Promise<PollFigures> {
+  await clearOfInternetProbe(page);
   await page.evaluate((log) => {
     const probe = window.homeBench;
     probe?.snapshotRows();
@@ -270,6 +297,7 @@ async function oneRun(
     await settle(page);
     // The same calls into the page as a poll's window makes, without the poll: what the page
     // costs meanwhile anyway (the bench's own calls, the app's timers) is taken off the polls.
+    await clearOfInternetProbe(page);
     const idle = await traced(
       browser,
       page,

@@ -59,6 +59,15 @@ async function keepsEntriesAcrossAReload(session: ReturnType<typeof pageSession>
   });
 }
 
+/** Logs `messages` without waiting between them, as the app does, and reads the day file back. */
+async function loggedFile(page: Page, messages: readonly string[]): Promise<string> {
+  await page.evaluate(
+    (all) => window.logStoreFixture!.log(all.map((message) => ({ message }))),
+    messages,
+  );
+  return page.evaluate((name) => window.logStoreFixture!.read(name), FIXTURE_TIME.fileName);
+}
+
 describe.each(['sync-access', 'writable-stream'] as const)(
   'the log store in Chromium, %s',
   (kind) => {
@@ -75,13 +84,9 @@ describe.each(['sync-access', 'writable-stream'] as const)(
     it('lands 50 appends issued without waiting whole and in order, through the store or straight', async () => {
       const { page } = session;
       const messages = Array.from({ length: 50 }, (_, i) => `entry ${i} ${'x'.repeat(i * 100)}`);
-      await page.evaluate(
-        (all) => window.logStoreFixture!.log(all.map((message) => ({ message }))),
-        messages,
+      expect(await loggedFile(page, messages)).toBe(
+        messages.map((message) => entry('Other', message)).join(''),
       );
-      expect(
-        await page.evaluate((name) => window.logStoreFixture!.read(name), FIXTURE_TIME.fileName),
-      ).toBe(messages.map((message) => entry('Other', message)).join(''));
 
       await page.evaluate(
         (all) => window.logStoreFixture!.appendToFolder('logs/straight.txt', all),
@@ -104,14 +109,17 @@ describe.each(['sync-access', 'writable-stream'] as const)(
         `moyen ${'📦'.repeat(3000)}`,
         'fin',
       ];
-      await page.evaluate(
-        (all) => window.logStoreFixture!.log(all.map((message) => ({ message }))),
-        messages,
-      );
-      expect(
-        await page.evaluate((name) => window.logStoreFixture!.read(name), FIXTURE_TIME.fileName),
-      ).toBe(
+      expect(await loggedFile(page, messages)).toBe(
         messages.map((message) => entry('Other', message.replace('\uD800', '\uFFFD'))).join(''),
+      );
+    });
+
+    it('writes a long entry logged again and again byte for byte, another long one between', async () => {
+      const { page } = session;
+      const answer = `{"lignes":[${'{"sscc":"376123459000000001","libellé":"carton"},'.repeat(2000)}{}]}`;
+      const messages = ['GET', answer, 'GET', answer, `${answer} `, answer, answer];
+      expect(await loggedFile(page, messages)).toBe(
+        messages.map((message) => entry('Other', message)).join(''),
       );
     });
 

@@ -13,9 +13,14 @@ export type AppendSink = (texts: readonly string[]) => Promise<void>;
 export type PushOutcome = { ticket: number } | { droppedIn: number };
 
 interface Queued {
-  readonly text: string;
+  /** The entry, whole or in parts that the folder joins (a large message is one part). */
+  readonly text: string | readonly string[];
+  readonly chars: number;
   readonly sink: AppendSink;
 }
+
+const charsOf = (text: string | readonly string[]) =>
+  typeof text === 'string' ? text.length : text.reduce((sum, part) => sum + part.length, 0);
 
 interface Waiter {
   readonly ticket: number;
@@ -46,7 +51,7 @@ export class AppendQueue {
 
   constructor(private readonly maxQueuedChars = MAX_QUEUED_CHARS) {}
 
-  push(text: string, sink: AppendSink): PushOutcome {
+  push(text: string | readonly string[], sink: AppendSink): PushOutcome {
     if (this.queuedChars >= this.maxQueuedChars) {
       if (!this.overflowing) {
         this.overflowing = true;
@@ -54,8 +59,9 @@ export class AppendQueue {
       }
       return { droppedIn: this.overflow };
     }
-    this.pending.push({ text, sink });
-    this.queuedChars += text.length;
+    const chars = charsOf(text);
+    this.pending.push({ text, chars, sink });
+    this.queuedChars += chars;
     if (!this.draining) {
       this.draining = true;
       void this.drain();
@@ -84,7 +90,7 @@ export class AppendQueue {
       const first = group[0];
       if (first === undefined) break;
       try {
-        await first.sink(group.map((entry) => entry.text));
+        await first.sink(group.flatMap((entry) => entry.text));
       } catch {
         // Sinks report their own failures; the queue only keeps going.
       }
@@ -102,7 +108,7 @@ export class AppendQueue {
     while (count < this.pending.length && (count === 0 || chars < MAX_APPEND_CHARS)) {
       const next = this.pending[count];
       if (next === undefined || next.sink !== sink) break;
-      chars += next.text.length;
+      chars += next.chars;
       count++;
     }
     this.queuedChars -= chars;

@@ -46,5 +46,19 @@ export function logFileName(day: Date): string {
 /** One entry: a line feed, the header, a line feed, the message as it is, a line feed. */
 export function buildLogEntry(tag: string, message: string, time: Date): string {
   // Concatenation, not a join: a 100 KB message is then not copied on the caller's turn.
-  return `\n${RULE} ${tag} (${formatLogTime(time)}) ${RULE}\n` + message + '\n';
+  return entryHead(tag, time) + message + ENTRY_END;
+}
+
+/**
+ * The same entry in three parts, the message apart: a large message then crosses to the file's
+ * worker as the very string it is, without first being copied into one text with its header.
+ */
+export function logEntryParts(tag: string, message: string, time: Date): readonly string[] {
+  return [entryHead(tag, time), message, ENTRY_END];
+}
+
+const ENTRY_END = '\n';
+
+function entryHead(tag: string, time: Date): string {
+  return `\n${RULE} ${tag} (${formatLogTime(time)}) ${RULE}\n`;
 }

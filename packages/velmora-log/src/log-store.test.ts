@@ -33,6 +33,8 @@ function setUpOn<Folder extends DocumentsFolder>(folder: Folder) {
   return { folder, clock, debugLines, crashReporter, store };
 }
 
+const LARGE = `{"lines":[${'{"sscc":"376123459000000001","quantite":12},'.repeat(600)}{}]}`;
+
 const entryOf = (message: string, tag = 'Other') =>
   `\n--------------- ${tag} (03-07-2026 09:05:03) ---------------\n${message}\n`;
 
@@ -87,6 +89,11 @@ describe('VelmoraLog.log', () => {
       call: () => VelmoraLog.log('line 1\nline 2\n  indented', { tag: 'API Response' }),
       entry:
         '\n--------------- API Response (03-07-2026 09:05:03) ---------------\nline 1\nline 2\n  indented\n',
+    },
+    {
+      // A large message goes to the folder apart from its header; the file holds the same text.
+      call: () => VelmoraLog.log(LARGE, { tag: 'API Response' }),
+      entry: `\n--------------- API Response (03-07-2026 09:05:03) ---------------\n${LARGE}\n`,
     },
   ])(
     'writes the exact entry to the debug channel and the day file: $entry',
@@ -153,6 +160,20 @@ describe.each([
       await store.idle();
       expect(await folder.list('logs')).toEqual(['logs_03-07-2026.txt']);
       expect(await folder.readText(DAY_FILE)).toBe(expected.join(''));
+    } finally {
+      await dispose();
+    }
+  });
+  it('lands large entries, the same one twice among them, whole between the small ones', async () => {
+    const { folder, dispose } = await make();
+    try {
+      const { store } = setUpOn(folder);
+      const messages = ['request', LARGE, 'request', LARGE, `${LARGE}é`, 'done'];
+      for (const message of messages) VelmoraLog.log(message, { tag: 'API Response' });
+      await store.idle();
+      expect(await folder.readText(DAY_FILE)).toBe(
+        messages.map((m) => entryOf(m, 'API Response')).join(''),
+      );
     } finally {
       await dispose();
     }

@@ -6,7 +6,7 @@ import {
 } from '@vantora/platform';
 import { AppendFailureReporter, LogQueueFullError } from './append-failure-reporter';
 import { MAX_QUEUED_CHARS, appendQueueFor, type AppendQueue } from './append-queue';
-import { LOG_FOLDER, buildLogEntry, logFileName } from './log-entry';
+import { LOG_FOLDER, buildLogEntry, logEntryParts, logFileName } from './log-entry';
 import { decodeLogText } from './log-text';
 
 /** How long `idle()` waits for an append that does not finish before it gives up waiting. */
@@ -30,6 +30,9 @@ interface LaterEntry {
   readonly time: Date;
   readonly message: string | (() => string);
 }
+
+/** Messages from this length on are handed to the folder apart from their header. */
+const APART_MESSAGE_CHARS = 4 * 1024;
 
 /** Said in place of a message that could not be made, so that its entry still lands. */
 export const UNWRITTEN_MESSAGE = '(the message could not be written)';
@@ -106,12 +109,16 @@ export class LogStore {
   }
 
   private emit(tag: string, message: string, time: Date): void {
-    const entry = buildLogEntry(tag, message, time);
     try {
-      this.debugChannel(entry);
+      this.debugChannel(buildLogEntry(tag, message, time));
     } catch {
       // A broken debug console must not cost the entry its place in the file.
     }
+    // A small entry goes as one text, which crosses to the file's worker at least cost.
+    const entry =
+      message.length < APART_MESSAGE_CHARS
+        ? buildLogEntry(tag, message, time)
+        : logEntryParts(tag, message, time);
     const outcome = this.queue.push(entry, this.sink);
     if ('ticket' in outcome) {
       this.lastTicket = outcome.ticket;

@@ -1,12 +1,13 @@
 // The worker that owns the browser documents folder's open files; the page talks to it through
 // `SyncAccessWorker`. Requests run one at a time in arrival order, so appends land in call order
 // for every folder object of the page.
+import { RepeatReceiver } from './repeated-texts';
 import { SyncAccessFiles, syncAccessSupported } from './sync-access-files';
 import {
   toFailure,
   type FolderPost,
+  type FolderRequest,
   type FolderReplyMessage,
-  type FolderRequestMessage,
   type WorkerReadyMessage,
 } from './worker-protocol';
 
@@ -18,6 +19,10 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 const files = new SyncAccessFiles();
+const repeats = new RepeatReceiver();
+
+/** A request with its texts as the page meant them. */
+type Served = FolderRequest & { id: number };
 let tail: Promise<void> = Promise.resolve();
 /** Requests taken on the asynchronous way and not answered yet. */
 let waiting = 0;
@@ -32,7 +37,7 @@ function reply(message: FolderReplyMessage): void {
 }
 
 /** True when the request was an append to an open file and has been answered. */
-function servedAtOnce(request: FolderRequestMessage): boolean {
+function servedAtOnce(request: Served): boolean {
   // Only with nothing ahead of it: an answer must never overtake an earlier request's.
   if (waiting > 0 || request.op !== 'appendEntries') return false;
   try {
@@ -44,7 +49,7 @@ function servedAtOnce(request: FolderRequestMessage): boolean {
   return true;
 }
 
-async function serve(request: FolderRequestMessage): Promise<void> {
+async function serve(request: Served): Promise<void> {
   try {
     const value = await files.run(request);
     reply(value === undefined ? request.id : { id: request.id, ok: true, value });
@@ -58,12 +63,15 @@ let lastId = -1;
 /** The file of the last `appendEntries` request: bare texts are appended to it. */
 let appendTarget = { root: '', path: '' };
 
-function requestOf(post: FolderPost): FolderRequestMessage {
+function requestOf(post: FolderPost): Served {
   if (typeof post !== 'string') {
     lastId = post.id;
-    if (post.op === 'appendEntries') appendTarget = { root: post.root, path: post.path };
-    return post;
+    if (post.op !== 'appendEntries') return post;
+    appendTarget = { root: post.root, path: post.path };
+    // A mark the worker cannot read stops it: the page then fails every append and reports it.
+    return { ...post, texts: repeats.decode(post.texts) };
   }
+  repeats.decode([post]);
   // Before any append request, the empty path fails the request rather than leaving it unanswered.
   return { op: 'appendEntries', ...appendTarget, texts: [post], id: ++lastId };
 }

@@ -1,9 +1,9 @@
+import { RepeatSender } from './repeated-texts';
 import {
   fromFailure,
   type FolderPost,
   type FolderReplyMessage,
   type FolderRequest,
-  type FolderRequestMessage,
   type FolderResults,
   type WorkerReadyMessage,
 } from './worker-protocol';
@@ -25,6 +25,7 @@ export class SyncAccessWorker {
   /** The file of the last `appendEntries` request, which the worker appends bare texts to. */
   private appendRoot: string | undefined;
   private appendPath: string | undefined;
+  private readonly repeats = new RepeatSender();
 
   private constructor(private readonly worker: Worker) {
     worker.addEventListener('message', (event: MessageEvent<FolderReplyMessage>) =>
@@ -85,19 +86,18 @@ export class SyncAccessWorker {
 
   /** The request as posted: bare, when it appends one text to the file of the last append. */
   private post(request: FolderRequest, id: number): FolderPost {
+    if (request.op !== 'appendEntries') return { ...request, id };
+    const texts = this.repeats.encode(request.texts);
+    const [text] = texts;
     if (
-      request.op === 'appendEntries' &&
-      request.texts.length === 1 &&
+      texts.length === 1 &&
+      typeof text === 'string' &&
       request.root === this.appendRoot &&
       request.path === this.appendPath
     ) {
-      const text = request.texts[0];
-      if (text !== undefined) return text;
+      return text;
     }
-    // The request is the caller's own fresh object: it takes its id rather than being copied.
-    const message = request as FolderRequestMessage;
-    message.id = id;
-    return message;
+    return { op: 'appendEntries', root: request.root, path: request.path, texts, id };
   }
 
   private answer(message: FolderReplyMessage): void {

@@ -1,4 +1,5 @@
 /** Messages between the page and the worker that owns the documents folder's open files. */
+import type { PostedText } from './repeated-texts';
 
 /** What each operation gives back. */
 export interface FolderResults {
@@ -29,7 +30,11 @@ export type FolderRequest =
       path: string;
     };
 
-export type FolderRequestMessage = FolderRequest & { id: number };
+/** A request as posted: an append's long texts may go as marks (`RepeatSender`). */
+export type FolderRequestMessage = (
+  | Exclude<FolderRequest, { op: 'appendEntries' }>
+  | { op: 'appendEntries'; root: string; path: string; texts: readonly PostedText[] }
+) & { id: number };
 
 /**
  * What the page posts. A one-text append to the file of the last `appendEntries` request goes as

@@ -5,11 +5,26 @@ import './loading-overlay.css';
 let shown = false;
 /** The mounted hosts' layers: where the overlay is put while it shows. */
 const layers = new Set<OverlayLayer>();
+/** Counts the asks to show: a hide, or a newer ask, makes the waiting ones void. */
+let asked = 0;
+
+/**
+ * Promise jobs an ask waits through. A tap's request starts a few jobs after the state asks for
+ * the overlay (its interceptors await); this is well past them, and still in the asking task.
+ */
+const JOBS_BEFORE_SHOWING = 64;
 
 function setShown(next: boolean): void {
+  asked += 1;
   if (shown === next) return;
   shown = next;
   for (const layer of [...layers]) layer.sync();
+}
+
+function showAfterJobs(ask: number, jobs: number): void {
+  if (ask !== asked) return;
+  if (jobs === 0) setShown(true);
+  else void Promise.resolve().then(() => showAfterJobs(ask, jobs - 1));
 }
 
 /**
@@ -19,6 +34,16 @@ function setShown(next: boolean): void {
 export const LoadingOverlay = {
   show(): void {
     setShown(true);
+  },
+  /**
+   * Shows it before the asking task ends, after the promise jobs queued in that task: the
+   * request the overlay covers leaves first, and the overlay's own work comes after it. No
+   * input lands in between, as it is one task.
+   */
+  showAfterRequest(): void {
+    if (shown) return;
+    asked += 1;
+    showAfterJobs(asked, JOBS_BEFORE_SHOWING);
   },
   hide(): void {
     setShown(false);

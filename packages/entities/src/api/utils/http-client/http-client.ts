@@ -233,16 +233,24 @@ export class HttpClient {
       request.cancelToken?.signal,
       () => !overFetch && watch.stillConnecting(),
     );
-    // Reads, the mission's poll among them, are fetched, read and parsed off the page's thread.
-    const offThread =
-      overFetch && !streamed && request.method === 'GET' ? readyGetWorker() : undefined;
+    // Reads, the mission's poll among them, are fetched, read and parsed off the page's thread;
+    // so are the other requests whose body is text: starting a fetch costs the page's thread
+    // more than the tap that asked for it (a body of form data or bytes stays on the page).
+    const read = request.method === 'GET';
+    const textBody = data === undefined || typeof data === 'string';
+    const offThread = overFetch && !streamed && (read || textBody) ? readyGetWorker() : undefined;
     try {
       let response: WireResponse | DecodedAnswer;
       try {
         const wire = { method: request.method, url, headers, data, signal: deadline.signal };
         let pending: Promise<WireResponse | DecodedAnswer>;
         if (offThread !== undefined) {
-          pending = offThread.exchange(url, headers, deadline.signal);
+          pending = read
+            ? offThread.exchange(url, headers, deadline.signal)
+            : offThread.exchange(url, headers, deadline.signal, {
+                method: request.method,
+                body: data as string | undefined,
+              });
         } else {
           pending = overFetch
             ? fetchExchange({ ...wire, streamed })

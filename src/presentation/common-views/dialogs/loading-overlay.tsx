@@ -71,39 +71,41 @@ function overlayElement(): HTMLElement {
  * while it shows (Tab, a view's own call) lands on the overlay, where Tab stays.
  */
 class OverlayLayer {
-  private overlay: HTMLElement | null = null;
+  /** Made once, with the host: the scan that shows it only puts it in. */
+  private readonly overlay = overlayElement();
+  private attached = false;
 
   constructor(
     private readonly layer: HTMLElement,
     private readonly app: HTMLElement,
   ) {
     app.addEventListener('focusin', this.onAppFocus);
+    this.overlay.addEventListener('keydown', onOverlayKey);
   }
 
   sync(): void {
-    if (shown === (this.overlay !== null)) return;
+    if (shown === this.attached) return;
+    this.attached = shown;
     if (shown) {
-      const overlay = overlayElement();
-      overlay.addEventListener('keydown', onOverlayKey);
-      this.layer.appendChild(overlay);
-      this.overlay = overlay;
-      // Blurred, not moved: a focus call brings the styles up to date at once, before the
-      // scan's request could leave. A focus that comes back into the app goes to the overlay.
+      this.layer.appendChild(this.overlay);
+      // Blurred, not moved: a focus call brings the styles up to date at once, in the task of
+      // the scan, ahead of its frame. A focus that comes back into the app goes to the overlay.
       const active = document.activeElement;
       if (active instanceof HTMLElement && this.app.contains(active)) active.blur();
     } else {
-      this.overlay?.remove();
-      this.overlay = null;
+      this.overlay.remove();
     }
   }
 
   dispose(): void {
     this.app.removeEventListener('focusin', this.onAppFocus);
-    this.overlay?.remove();
-    this.overlay = null;
+    this.overlay.remove();
+    this.attached = false;
   }
 
-  private readonly onAppFocus = () => this.overlay?.focus({ preventScroll: true });
+  private readonly onAppFocus = () => {
+    if (this.attached) this.overlay.focus({ preventScroll: true });
+  };
 }
 
 function onOverlayKey(event: KeyboardEvent): void {

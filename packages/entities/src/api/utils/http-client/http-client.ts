@@ -173,7 +173,7 @@ export class HttpClient {
     try {
       for (const interceptor of this.interceptors) {
         if (!interceptor.onRequest) continue;
-        // A phase that answers at once is not awaited: each await is a turn before the request leaves.
+        // A phase that answers at once is not awaited: every await is a turn before it leaves.
         const next = interceptor.onRequest(request);
         request = next instanceof Promise ? await next : next;
       }

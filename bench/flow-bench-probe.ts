@@ -40,20 +40,32 @@ export const FLOW_BENCH_PROBE = `(() => {
       let pageSeen = false;
       let acknowledgementSeen = false;
       const armedAt = performance.now();
-      observer = new MutationObserver(() => {
+      // Only the nodes a change added or took away are looked at: a search of the whole
+      // document at every change is the probe's own work, in the very frames it times.
+      const holds = (nodes, selector) => {
+        for (const node of nodes) {
+          if (node.nodeType !== 1) continue;
+          if (node.matches(selector) || node.querySelector(selector) !== null) return true;
+        }
+        return false;
+      };
+      observer = new MutationObserver((records) => {
+        const added = records.flatMap((r) => [...r.addedNodes]);
+        const removed = records.flatMap((r) => [...r.removedNodes]);
         // Only what the scan brings: the keys come after the arming.
         const scanned = probe.lastEnter !== null && probe.lastEnter >= armedAt;
-        if (scanned && !acknowledgementSeen && document.querySelector(ACKNOWLEDGEMENT)) {
+        if (scanned && !acknowledgementSeen && holds(added, ACKNOWLEDGEMENT)) {
           acknowledgementSeen = true;
           requestAnimationFrame(() => (probe.acknowledged = performance.now()));
         }
-        const splash = document.querySelector(SPLASH);
-        if (!splashSeen && splash) {
+        if (!splashSeen && holds(added, SPLASH)) {
           splashSeen = true;
           requestAnimationFrame(() => (probe.splashPainted = performance.now()));
         }
-        if (splashSeen && !splash && probe.splashGone === null) probe.splashGone = performance.now();
-        if (splashSeen && !pageSeen && document.querySelector(next)) {
+        if (splashSeen && probe.splashGone === null && holds(removed, SPLASH)) {
+          probe.splashGone = performance.now();
+        }
+        if (splashSeen && !pageSeen && holds(added, next)) {
           pageSeen = true;
           // The page may come in while the splash slides out: it counts from then.
           if (probe.splashGone === null) probe.splashGone = performance.now();

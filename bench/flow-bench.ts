@@ -132,6 +132,40 @@ async function typeLabel(page: Page, text: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/**
+ * The fetches of the page's workers to an address holding `path`, on the page's clock: requests
+ * made off the page's thread leave from there, and are timed where they leave.
+ */
+async function fetchesOffThePage(page: Page, path: string): Promise<FetchTiming[]> {
+  const { origin } = await page.evaluate(() => ({ origin: performance.timeOrigin }));
+  const timings = await Promise.all(
+    page.workers().map((worker) =>
+      worker
+        .evaluate(
+          (part) => ({
+            origin: performance.timeOrigin,
+            entries: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((e) => e.name.includes(part))
+              .map((e) => ({ startTime: e.startTime, responseEnd: e.responseEnd })),
+          }),
+          path,
+        )
+        .catch(() => ({ origin, entries: [] })),
+    ),
+  );
+  return timings.flatMap(({ origin: at, entries }) =>
+    entries.map((e) => ({
+      startTime: e.startTime + at - origin,
+      responseEnd: e.responseEnd + at - origin,
+    })),
+  );
+}
+
+interface FetchTiming {
+  readonly startTime: number;
+  readonly responseEnd: number;
+}
+
 async function oneScan(
   page: Page,
   standIn: RunningMockServer,
@@ -159,20 +193,28 @@ async function oneScan(
   await page.waitForFunction(() => window.flowBench?.done() === true, null, {
     timeout: TIMEOUT_MS,
   });
-  const figures = await page.evaluate((path) => {
-    const probe = window.flowBench;
-    const key = probe?.lastEnter ?? Number.NaN;
-    const check = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => e.name.includes(path) && e.startTime >= key)
-      .at(0);
-    const network = check === undefined ? Number.NaN : check.responseEnd - check.startTime;
-    return {
-      keyToRequestMs: (check?.startTime ?? Number.NaN) - key,
-      keyToAcknowledgedMs: (probe?.acknowledged ?? Number.NaN) - key,
-      keyToSplashMs: (probe?.splashPainted ?? Number.NaN) - key - network,
-      splashToPageMs: (probe?.pagePainted ?? Number.NaN) - (probe?.splashGone ?? Number.NaN),
-    };
-  }, flow.checkPath);
+  const fetched = await fetchesOffThePage(page, flow.checkPath);
+  const figures = await page.evaluate(
+    ({ path, offPage }) => {
+      const probe = window.flowBench;
+      const key = probe?.lastEnter ?? Number.NaN;
+      const onPage = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes(path))
+        .map((e) => ({ startTime: e.startTime, responseEnd: e.responseEnd }));
+      const check = [...onPage, ...offPage]
+        .filter((e) => e.startTime >= key)
+        .sort((a, b) => a.startTime - b.startTime)
+        .at(0);
+      const network = check === undefined ? Number.NaN : check.responseEnd - check.startTime;
+      return {
+        keyToRequestMs: (check?.startTime ?? Number.NaN) - key,
+        keyToAcknowledgedMs: (probe?.acknowledged ?? Number.NaN) - key,
+        keyToSplashMs: (probe?.splashPainted ?? Number.NaN) - key - network,
+        splashToPageMs: (probe?.pagePainted ?? Number.NaN) - (probe?.splashGone ?? Number.NaN),
+      };
+    },
+    { path: flow.checkPath, offPage: fetched },
+  );
   await flow.back(page, standIn);
   // The bench's taps are clicks, which leave a mouse resting on the screen, and every view that
   // then comes under it gets pointer and mouse boundary events. A terminal's finger leaves no

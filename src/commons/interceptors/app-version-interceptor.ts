@@ -12,6 +12,10 @@ import { hideLoadingOverlay } from './loading-overlay-hide';
 
 export const VERSION_HEADER = 'x-build-version-app';
 
+function withVersion(request: HttpRequest, value: string): HttpRequest {
+  return { ...request, headers: { ...request.headers, [VERSION_HEADER]: value } };
+}
+
 /**
  * Tells the server which build is calling, and turns its refusal of an outdated build (406 with
  * the old-version code) into the app-wide switch to the update page. The request still fails.
@@ -19,12 +23,18 @@ export const VERSION_HEADER = 'x-build-version-app';
 export class AppVersionInterceptor implements HttpInterceptor {
   private static readonly _tag = 'AppVersionInterceptor';
 
+  /** The header's value once read: the installed package does not change while the app runs. */
+  private value: string | undefined;
+
   constructor(private readonly packageInfo: PackageInfoSource) {}
 
-  async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    const { version, buildNumber } = await this.packageInfo.getPackageInfo();
-    const value = `${version}+${buildNumber}`;
-    return { ...request, headers: { ...request.headers, [VERSION_HEADER]: value } };
+  onRequest(request: HttpRequest): HttpRequest | Promise<HttpRequest> {
+    // Known, it is put on at once: no promise job before the request leaves.
+    if (this.value !== undefined) return withVersion(request, this.value);
+    return this.packageInfo.getPackageInfo().then(({ version, buildNumber }) => {
+      this.value = `${version}+${buildNumber}`;
+      return withVersion(request, this.value);
+    });
   }
 
   onFailure(failure: HttpFailure): void {

@@ -122,9 +122,9 @@ export class LoggingInterceptor implements HttpInterceptor {
     private readonly baseUrl: string = '',
   ) {}
 
-  onRequest(request: HttpRequest): HttpRequest {
+  /** Written once the request is on its way, before its answer: the curl text costs it nothing. */
+  onSent(request: HttpRequest): void {
     if (this.loggingInterceptorEnabled) LogHelper.log(this.requestText(request), LogTags.request);
-    return request;
   }
 
   onResponse(response: HttpResponse): HttpResponse {

@@ -33,7 +33,7 @@ export function listenerAuthenticationChanged(state: AuthenticationState): void 
 }
 
 export function listenerLoadingChanged(state: LoadingState): void {
-  if (state.status === LoadingStatus.show) LoadingOverlay.show();
+  if (state.status === LoadingStatus.show) LoadingOverlay.showAfterRequest();
   else LoadingOverlay.hide();
 }
 

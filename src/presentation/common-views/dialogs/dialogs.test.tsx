@@ -136,6 +136,26 @@ describe('snack bars and the loading overlay', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('asked from a task, shows once its promise jobs have run and before any other task; a hide first cancels it', async () => {
+    renderAppNavigators();
+    const order: string[] = [];
+    const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+    LoadingOverlay.showAfterRequest();
+    // A request a few promise jobs away, as a tap's is behind its interceptors.
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => order.push(`request, overlay ${overlayShown()}`));
+    setTimeout(() => order.push(`next task, overlay ${overlayShown()}`), 0);
+    await tick();
+    expect(order).toEqual(['request, overlay false', 'next task, overlay true']);
+
+    act(() => LoadingOverlay.hide());
+    LoadingOverlay.showAfterRequest();
+    LoadingOverlay.hide();
+    await tick();
+    expect(overlayShown()).toBe(false);
+  });
+
   it('shows in a host mounted while it was already showing, and leaves with the host', () => {
     act(() => LoadingOverlay.show());
     const { unmount } = renderAppNavigators();

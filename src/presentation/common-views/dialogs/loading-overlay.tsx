@@ -5,11 +5,26 @@ import './loading-overlay.css';
 let shown = false;
 /** The mounted hosts' layers: where the overlay is put while it shows. */
 const layers = new Set<OverlayLayer>();
+/** Counts the asks to show: a hide, or a newer ask, makes the waiting ones void. */
+let asked = 0;
+
+/**
+ * Promise jobs an ask waits through. A tap's request starts a few jobs after the state asks for
+ * the overlay (its interceptors await); this is well past them, and still in the asking task.
+ */
+const JOBS_BEFORE_SHOWING = 64;
 
 function setShown(next: boolean): void {
+  asked += 1;
   if (shown === next) return;
   shown = next;
   for (const layer of [...layers]) layer.sync();
+}
+
+function showAfterJobs(ask: number, jobs: number): void {
+  if (ask !== asked) return;
+  if (jobs === 0) setShown(true);
+  else void Promise.resolve().then(() => showAfterJobs(ask, jobs - 1));
 }
 
 /**
@@ -19,6 +34,16 @@ function setShown(next: boolean): void {
 export const LoadingOverlay = {
   show(): void {
     setShown(true);
+  },
+  /**
+   * Shows it before the asking task ends, after the promise jobs queued in that task: the
+   * request the overlay covers leaves first, and the overlay's own work comes after it. No
+   * input lands in between, as it is one task.
+   */
+  showAfterRequest(): void {
+    if (shown) return;
+    asked += 1;
+    showAfterJobs(asked, JOBS_BEFORE_SHOWING);
   },
   hide(): void {
     setShown(false);
@@ -46,39 +71,41 @@ function overlayElement(): HTMLElement {
  * while it shows (Tab, a view's own call) lands on the overlay, where Tab stays.
  */
 class OverlayLayer {
-  private overlay: HTMLElement | null = null;
+  /** Made once, with the host: the scan that shows it only puts it in. */
+  private readonly overlay = overlayElement();
+  private attached = false;
 
   constructor(
     private readonly layer: HTMLElement,
     private readonly app: HTMLElement,
   ) {
     app.addEventListener('focusin', this.onAppFocus);
+    this.overlay.addEventListener('keydown', onOverlayKey);
   }
 
   sync(): void {
-    if (shown === (this.overlay !== null)) return;
+    if (shown === this.attached) return;
+    this.attached = shown;
     if (shown) {
-      const overlay = overlayElement();
-      overlay.addEventListener('keydown', onOverlayKey);
-      this.layer.appendChild(overlay);
-      this.overlay = overlay;
-      // Blurred, not moved: a focus call brings the styles up to date at once, before the
-      // scan's request could leave. A focus that comes back into the app goes to the overlay.
+      this.layer.appendChild(this.overlay);
+      // Blurred, not moved: a focus call brings the styles up to date at once, in the task of
+      // the scan, ahead of its frame. A focus that comes back into the app goes to the overlay.
       const active = document.activeElement;
       if (active instanceof HTMLElement && this.app.contains(active)) active.blur();
     } else {
-      this.overlay?.remove();
-      this.overlay = null;
+      this.overlay.remove();
     }
   }
 
   dispose(): void {
     this.app.removeEventListener('focusin', this.onAppFocus);
-    this.overlay?.remove();
-    this.overlay = null;
+    this.overlay.remove();
+    this.attached = false;
   }
 
-  private readonly onAppFocus = () => this.overlay?.focus({ preventScroll: true });
+  private readonly onAppFocus = () => {
+    if (this.attached) this.overlay.focus({ preventScroll: true });
+  };
 }
 
 function onOverlayKey(event: KeyboardEvent): void {

@@ -1,11 +1,16 @@
 import type { JsonChange } from './json-diff';
 
-/** A GET for the worker: `base` is the version of the address's last answer the page holds. */
+/**
+ * An exchange for the worker, a GET unless `method` says otherwise: `base` is the version of the
+ * address's last answer the page holds (GETs only); `body` is the text another method sends.
+ */
 export interface GetRequestMessage {
   readonly id: number;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly base?: number;
+  readonly method?: string;
+  readonly body?: string;
 }
 
 /** The page gave the request up: the worker aborts its fetch and answers nothing. */

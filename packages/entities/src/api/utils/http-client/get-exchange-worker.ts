@@ -14,6 +14,8 @@ export type DecodedAnswer = Omit<WireResponse, 'data'> & { readonly decoded: unk
 interface Pending {
   readonly url: string;
   readonly base: ReturnType<typeof workerBase>;
+  /** A GET, whose answer is kept. */
+  readonly read: boolean;
   readonly resolve: (answer: DecodedAnswer) => void;
   readonly reject: (error: unknown) => void;
   /** The same exchange on the page's thread, should the worker stop. */
@@ -28,15 +30,31 @@ function onPage(url: string): string {
   return typeof location === 'undefined' ? url : new URL(url, location.href).href;
 }
 
-/** The GET on the page's own thread, decoded as the worker's answers are. */
+/** What a request other than a GET sends: its method and its body as text. */
+export interface SentBody {
+  readonly method: string;
+  readonly body?: string;
+}
+
+/**
+ * A request of another method that the worker held when it stopped: whether it reached the
+ * server is not known, and sent again it could be taken twice. It fails as a connection lost.
+ */
+function unknownFate(): Promise<never> {
+  return Promise.reject(fetchFailureOf(new TypeError('The exchange worker stopped')));
+}
+
+/** The exchange on the page's own thread, decoded as the worker's answers are. */
 async function onThisThread(
   url: string,
   headers: Readonly<Record<string, string>>,
   signal: AbortSignal,
+  sent?: SentBody,
 ): Promise<DecodedAnswer> {
-  const wire = { method: 'GET', url, headers, data: undefined, signal, streamed: false };
+  const { method = 'GET', body } = sent ?? {};
+  const wire = { method, url, headers, data: body, signal, streamed: false };
   const { data, ...head } = await fetchExchange(wire);
-  const kept = isSuccess(head.status) ? url : undefined;
+  const kept = method === 'GET' && isSuccess(head.status) ? url : undefined;
   return { ...head, decoded: decodeBody(data, head.headers['content-type'], kept) };
 }
 
@@ -59,16 +77,22 @@ export class GetExchangeWorker {
     return this.stopped;
   }
 
+  /**
+   * A GET, or with `sent` a request of another method whose body is text. Only a GET's answer
+   * is kept and compared: the others are decoded as they came.
+   */
   exchange(
     url: string,
     headers: Readonly<Record<string, string>>,
     signal: AbortSignal,
+    sent?: SentBody,
   ): Promise<DecodedAnswer> {
     // fetch rejects with the signal's reason, before and while it runs.
     if (signal.aborted) return Promise.reject(fetchFailureOf(signal.reason));
-    if (this.stopped) return onThisThread(url, headers, signal);
+    const read = sent === undefined || sent.method === 'GET';
+    if (this.stopped) return onThisThread(url, headers, signal, sent);
     const id = this.nextId++;
-    const base = workerBase(url);
+    const base = read ? workerBase(url) : undefined;
     return new Promise<DecodedAnswer>((resolve, reject) => {
       const onAbort = () => {
         this.pending.delete(id);
@@ -81,10 +105,13 @@ export class GetExchangeWorker {
         base,
         resolve,
         reject,
-        again: () => onThisThread(url, headers, signal),
+        read,
+        again: () => (read ? onThisThread(url, headers, signal) : unknownFate()),
         unfollow: () => signal.removeEventListener('abort', onAbort),
       });
-      const request: GetRequestMessage = { id, url: onPage(url), headers, base: base?.version };
+      const request: GetRequestMessage = read
+        ? { id, url: onPage(url), headers, base: base?.version }
+        : { id, url: onPage(url), headers, ...sent };
       this.post(request);
     });
   }
@@ -118,7 +145,7 @@ export class GetExchangeWorker {
       return;
     }
     const { status, statusText, headers, body } = message;
-    const address = isSuccess(status) ? pending.url : undefined;
+    const address = pending.read && isSuccess(status) ? pending.url : undefined;
     let decoded: unknown;
     try {
       decoded = decodeWorkerBody(body, headers['content-type'], address, pending.base);

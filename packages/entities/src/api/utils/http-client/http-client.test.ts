@@ -260,6 +260,43 @@ describe('HttpClient: interceptors', () => {
     expect(standIn.server.control.requests()[0]?.headers['x-stage']).toBe('second');
   });
 
+  it('tells each sent request as it went out, after its request phases and before its outcome', async () => {
+    const seen: string[] = [];
+    const client = standIn.client();
+    client.interceptors.push(
+      {
+        onRequest: (request) => {
+          if (request.path === '/refused') throw new Error('refused');
+          seen.push(`request ${request.path}`);
+          return { ...request, headers: { ...request.headers, 'x-stage': 'set' } };
+        },
+      },
+      {
+        onSent: (request) => void seen.push(`sent ${request.path} ${request.headers['x-stage']}`),
+        onResponse: (response) => {
+          seen.push(`answer ${response.request.path}`);
+          return response;
+        },
+        onFailure: (_failure, request) => void seen.push(`failure ${request.path}`),
+      },
+    );
+    standIn.server.control.script({ path: '/api/v1/ok', body: {} });
+    standIn.server.control.script({ path: '/api/v1/down', method: 'POST', status: 500, body: {} });
+    await client.send({ method: 'GET', path: '/ok' });
+    await client.send({ method: 'GET', path: '/refused' }).catch(() => undefined);
+    await client.send({ method: 'POST', path: '/down', body: {} }).catch(() => undefined);
+
+    expect(seen).toEqual([
+      'request /ok',
+      'sent /ok set',
+      'answer /ok',
+      'failure /refused',
+      'request /down',
+      'sent /down set',
+      'failure /down',
+    ]);
+  });
+
   it('completes a refused request with the answer of its repetition, unseen by later stages', async () => {
     standIn.server.control.script({ path: '/api/v1/a', status: 401, body: {} });
     standIn.server.control.script({ path: '/api/v1/a', body: { code: 200 } });

@@ -163,16 +163,29 @@ export class HttpClient {
   async send<T = unknown>(init: HttpRequestInit): Promise<HttpResponse<T>> {
     let request = httpRequest(init);
     let failure: HttpFailure;
+    let prepared = false;
+    let told = false;
+    const sent = () => {
+      if (!prepared || told) return;
+      told = true;
+      this.tellSent(request);
+    };
     try {
       for (const interceptor of this.interceptors) {
-        if (interceptor.onRequest) request = await interceptor.onRequest(request);
+        if (!interceptor.onRequest) continue;
+        // A phase that answers at once is not awaited: every await is a turn before it leaves.
+        const next = interceptor.onRequest(request);
+        request = next instanceof Promise ? await next : next;
       }
-      let response = await this.exchange(request);
+      prepared = true;
+      let response = await this.exchange(request, sent);
       for (const interceptor of this.interceptors) {
         if (interceptor.onResponse) response = await interceptor.onResponse(response);
       }
       return response as HttpResponse<T>;
     } catch (error) {
+      // A request that failed before its transport took it is still told, before its failure.
+      sent();
       failure = failureFromAxios(error);
     }
     for (const interceptor of this.interceptors) {
@@ -191,8 +204,19 @@ export class HttpClient {
     throw failure;
   }
 
-  /** The bare exchange, without interceptors. */
-  private async exchange(request: HttpRequest): Promise<HttpResponse> {
+  private tellSent(request: HttpRequest): void {
+    for (const interceptor of this.interceptors) {
+      try {
+        interceptor.onSent?.(request);
+      } catch (error) {
+        // What is told afterwards has no say over the request.
+        console.debug('An interceptor failed on a sent request:', error);
+      }
+    }
+  }
+
+  /** The bare exchange, without interceptors; `sent` is called once the transport holds it. */
+  private async exchange(request: HttpRequest, sent: () => void): Promise<HttpResponse> {
     const url = buildUrl(this.baseUrl, request.path, request.query);
     const streamed = request.responseType === 'stream';
     // fetch refuses a body on GET and HEAD; browsers never sent one there (nor write it).
@@ -209,20 +233,31 @@ export class HttpClient {
       request.cancelToken?.signal,
       () => !overFetch && watch.stillConnecting(),
     );
-    // Reads, the mission's poll among them, are fetched, read and parsed off the page's thread.
-    const offThread =
-      overFetch && !streamed && request.method === 'GET' ? readyGetWorker() : undefined;
+    // Reads, the mission's poll among them, are fetched, read and parsed off the page's thread;
+    // so are the other requests whose body is text: starting a fetch costs the page's thread
+    // more than the tap that asked for it (a body of form data or bytes stays on the page).
+    const read = request.method === 'GET';
+    const textBody = data === undefined || typeof data === 'string';
+    const offThread = overFetch && !streamed && (read || textBody) ? readyGetWorker() : undefined;
     try {
       let response: WireResponse | DecodedAnswer;
       try {
         const wire = { method: request.method, url, headers, data, signal: deadline.signal };
+        let pending: Promise<WireResponse | DecodedAnswer>;
         if (offThread !== undefined) {
-          response = await offThread.exchange(url, headers, deadline.signal);
+          pending = read
+            ? offThread.exchange(url, headers, deadline.signal)
+            : offThread.exchange(url, headers, deadline.signal, {
+                method: request.method,
+                body: data as string | undefined,
+              });
         } else {
-          response = overFetch
-            ? await fetchExchange({ ...wire, streamed })
-            : await this.nodeExchange(wire, watch);
+          pending = overFetch
+            ? fetchExchange({ ...wire, streamed })
+            : this.nodeExchange(wire, watch);
         }
+        sent();
+        response = await pending;
       } catch (error) {
         throw deadline.failureOf(error);
       }

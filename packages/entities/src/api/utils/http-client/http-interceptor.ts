@@ -18,6 +18,12 @@ export type FailureDecision =
  */
 export interface HttpInterceptor {
   onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
+  /**
+   * The request as it went out, told once the transport holds it and before its answer or
+   * failure: the place for what should cost the request nothing, such as its log line. Never
+   * told for a request that an earlier phase refused.
+   */
+  onSent?(request: HttpRequest): void;
   onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
   /**
    * Returning nothing hands the failure on unchanged. `client` is the client that sent the

@@ -14,7 +14,7 @@ export interface MessagePortLike {
 }
 
 /**
- * Runs the GETs the page posts over fetch, reads their bodies and hands back what the page needs
+ * Runs the exchanges the page posts over fetch, reads their bodies and hands back what the page needs
  * of them (`WorkerAnswers`); the page's own limit and cancellation abort them. A request given up
  * is answered no more and leaves the kept answers as they were.
  */
@@ -23,23 +23,27 @@ export function serveGetExchanges(port: MessagePortLike): void {
   const running = new Map<number, AbortController>();
 
   async function run(message: GetRequestMessage): Promise<void> {
-    const { id, url, headers, base } = message;
+    const { id, url, headers, base, method = 'GET', body: sent } = message;
     const controller = new AbortController();
     running.set(id, controller);
     let answer: GetAnswerMessage;
     try {
       const response = await fetchExchange({
-        method: 'GET',
+        method,
         url,
         headers,
-        data: undefined,
+        data: sent,
         signal: controller.signal,
         streamed: false,
       });
       if (!running.has(id)) return;
       const text = typeof response.data === 'string' ? response.data : null;
       const { status, statusText } = response;
-      const body = answers.bodyOf(url, base, status, response.headers['content-type'], text);
+      // Only reads are asked again: the answers of other methods are handed on as they came.
+      const body =
+        method === 'GET'
+          ? answers.bodyOf(url, base, status, response.headers['content-type'], text)
+          : { kind: 'text' as const, text };
       answer = { id, ok: true, status, statusText, headers: response.headers, body };
     } catch (error) {
       if (!running.has(id)) return;

@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   useContext,
   useLayoutEffect,
@@ -76,6 +77,7 @@ export function Navigator<R extends RouteMap>({
             entry={entry}
             interactive={!entry.leaving && entry.route === top}
             covered={isCovered(entries, index)}
+            hidden={entry.prepared}
           />
         ))}
       </div>
@@ -88,7 +90,11 @@ function isCovered(entries: readonly RouteEntry[], index: number): boolean {
   return entries
     .slice(index + 1)
     .some(
-      (above) => !above.leaving && above.route.opaque && above.animation.status === 'completed',
+      (above) =>
+        !above.leaving &&
+        !above.prepared &&
+        above.route.opaque &&
+        above.animation.status === 'completed',
     );
 }
 
@@ -96,26 +102,35 @@ interface RouteLayerProps {
   readonly entry: RouteEntry;
   readonly interactive: boolean;
   readonly covered: boolean;
+  /** Prepared ahead of its push: built, but neither shown nor running its effects. */
+  readonly hidden: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, interactive, covered }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  interactive,
+  covered,
+  hidden,
+}: RouteLayerProps) {
   useLayoutEffect(() => {
-    entry.animation.forward(entry.animateIn);
-  }, [entry]);
+    if (!hidden) entry.animation.forward(entry.animateIn);
+  }, [entry, hidden]);
   // Built once per layer: a layer that only turns interactive or covered (the page under a
   // closing sheet) keeps its views, so the page below is not rendered again.
   const views: ReactNode = useMemo(() => entry.route.build(), [entry]);
   return (
     <RouteContext.Provider value={entry.route}>
       <RouteAnimationContext.Provider value={entry.animation}>
-        <div
-          className="vantora-route"
-          data-route={entry.route.settings.name}
-          inert={!interactive}
-          style={covered ? { visibility: 'hidden' } : undefined}
-        >
-          {views}
-        </div>
+        <Activity mode={hidden ? 'hidden' : 'visible'}>
+          <div
+            className="vantora-route"
+            data-route={entry.route.settings.name}
+            inert={!interactive}
+            style={covered ? { visibility: 'hidden' } : undefined}
+          >
+            {views}
+          </div>
+        </Activity>
       </RouteAnimationContext.Provider>
     </RouteContext.Provider>
   );

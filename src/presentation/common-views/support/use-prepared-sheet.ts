@@ -19,14 +19,12 @@ export interface PreparedSheetTap {
  */
 export function usePreparedSheet(content: () => ReactNode): PreparedSheetTap {
   const prepared = useRef<PreparedSheet | null>(null);
-  const latest = useRef(content);
-  latest.current = content;
   const drop = useCallback(() => {
     prepared.current?.discard();
     prepared.current = null;
   }, []);
   useEffect(() => drop, [drop]);
-  const build = useCallback(() => ModalUtils.prepareModel({ builder: () => latest.current() }), []);
+  const build = () => ModalUtils.prepareModel({ builder: content });
   return {
     pressHandlers: {
       onPointerDown: () => {

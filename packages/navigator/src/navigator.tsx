@@ -2,16 +2,19 @@ import {
   Activity,
   memo,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterPaint } from './after-paint';
 import { NavigatorContext, RouteAnimationContext, RouteContext } from './build-context';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type RouteEntry, type RouteFactory } from './navigator-state';
 import type { RouteMap } from './route-map';
+import { PopupRoute } from './route';
 import type { NavigatorObserver } from './route-observer';
 import { MessengerContext } from './snack-bar-messenger';
 import './navigator.css';
@@ -76,6 +79,7 @@ export function Navigator<R extends RouteMap>({
             key={entry.id}
             entry={entry}
             interactive={!entry.leaving && entry.route === top}
+            shieldedBy={popupAbove(entries, index)}
             covered={isCovered(entries, index)}
             hidden={entry.prepared}
           />
@@ -83,6 +87,12 @@ export function Navigator<R extends RouteMap>({
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** The id of the popup that lies right above the layer, if the next route above is one. */
+function popupAbove(entries: readonly RouteEntry[], index: number): number | null {
+  const above = entries.slice(index + 1).find((entry) => !entry.leaving && !entry.prepared);
+  return above?.route instanceof PopupRoute ? above.id : null;
 }
 
 /** Hidden once a full-screen route above it has finished moving in (its state is kept). */
@@ -101,6 +111,8 @@ function isCovered(entries: readonly RouteEntry[], index: number): boolean {
 interface RouteLayerProps {
   readonly entry: RouteEntry;
   readonly interactive: boolean;
+  /** The popup right above, whose barrier takes the touches meant for this layer. */
+  readonly shieldedBy: number | null;
   readonly covered: boolean;
   /** Prepared ahead of its push: built, but neither shown nor running its effects. */
   readonly hidden: boolean;
@@ -109,9 +121,18 @@ interface RouteLayerProps {
 const RouteLayer = memo(function RouteLayer({
   entry,
   interactive,
+  shieldedBy,
   covered,
   hidden,
 }: RouteLayerProps) {
+  // Marking a layer inert restyles all of it: under a popup, whose barrier takes every touch
+  // meanwhile, that waits until the popup's first frame is painted.
+  const [paintedOver, setPaintedOver] = useState<number | null>(null);
+  useEffect(() => {
+    if (shieldedBy === null) return;
+    return afterPaint(() => setPaintedOver(shieldedBy));
+  }, [shieldedBy]);
+  const inert = !interactive && (shieldedBy === null || paintedOver === shieldedBy);
   useLayoutEffect(() => {
     if (!hidden) entry.animation.forward(entry.animateIn);
   }, [entry, hidden]);
@@ -125,7 +146,7 @@ const RouteLayer = memo(function RouteLayer({
           <div
             className="vantora-route"
             data-route={entry.route.settings.name}
-            inert={!interactive}
+            inert={inert}
             style={covered ? { visibility: 'hidden' } : undefined}
           >
             {views}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prepareModalBottomSheet, showModalBottomSheet } from './bottom-sheet-route';
 import { showGeneralDialog } from './dialog-route';
 import type { NavigatorState } from './navigator-state';
@@ -116,6 +116,29 @@ describe('popup routes', () => {
       const layers = [...document.querySelectorAll('.vantora-route')];
       expect(layers.at(-1)?.contains(screen.getByTestId('prepared'))).toBe(true);
     });
+  });
+
+  it('marks the page under a sheet inert once the sheet is painted, and under a page at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = renderNavigator();
+      const first = () => document.querySelector('[data-route="/"]')!;
+      fixture.step((n) => open.sheet!(n, true));
+      expect(first().hasAttribute('inert')).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(first().hasAttribute('inert')).toBe(true);
+      // A second popup over the first leaves the page inert all along.
+      fixture.step((n) => open.dialog!(n, true));
+      expect(first().hasAttribute('inert')).toBe(true);
+      fixture.step((n) => n.pop());
+      fixture.step((n) => n.pop());
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(first().hasAttribute('inert')).toBe(false);
+      fixture.step((n) => n.pushNamed('/a'));
+      expect(first().hasAttribute('inert')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens nothing and answers null without a navigator', async () => {

@@ -1,4 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { afterPaint } from '@vantora/navigator';
 import {
   useCallback,
   useEffect,
@@ -82,16 +83,6 @@ function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
   return (
     list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
   );
-}
-
-/** Runs `work` once the frame now being made is painted; the result cancels it. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 const canWaitForPaint = () =>

@@ -9,13 +9,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { afterPaint } from './after-paint';
 import { NavigatorContext, RouteAnimationContext, RouteContext } from './build-context';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type RouteEntry, type RouteFactory } from './navigator-state';
 import type { RouteMap } from './route-map';
 import { PopupRoute } from './route';
 import type { NavigatorObserver } from './route-observer';
+import { whenIdle } from './when-idle';
 import { MessengerContext } from './snack-bar-messenger';
 import './navigator.css';
 
@@ -126,11 +126,11 @@ const RouteLayer = memo(function RouteLayer({
   hidden,
 }: RouteLayerProps) {
   // Marking a layer inert restyles all of it: under a popup, whose barrier takes every touch
-  // meanwhile, that waits until the popup's first frame is painted.
+  // meanwhile, that waits until the page is idle, after the popup's first frame is painted.
   const [paintedOver, setPaintedOver] = useState<number | null>(null);
   useEffect(() => {
     if (shieldedBy === null) return;
-    return afterPaint(() => setPaintedOver(shieldedBy));
+    return whenIdle(() => setPaintedOver(shieldedBy));
   }, [shieldedBy]);
   const inert = !interactive && (shieldedBy === null || paintedOver === shieldedBy);
   useLayoutEffect(() => {

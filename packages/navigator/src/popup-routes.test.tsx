@@ -118,14 +118,14 @@ describe('popup routes', () => {
     });
   });
 
-  it('marks the page under a sheet inert once the sheet is painted, and under a page at once', async () => {
+  it('marks the page under a sheet inert once the page is idle, and under a page at once', async () => {
     vi.useFakeTimers();
     try {
       const fixture = renderNavigator();
       const first = () => document.querySelector('[data-route="/"]')!;
       fixture.step((n) => open.sheet!(n, true));
       expect(first().hasAttribute('inert')).toBe(false);
-      await act(() => vi.advanceTimersByTimeAsync(50));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
       expect(first().hasAttribute('inert')).toBe(true);
       // A second popup over the first leaves the page inert all along.
       fixture.step((n) => open.dialog!(n, true));

@@ -126,7 +126,7 @@ describe('WindowedList', () => {
     }
   });
 
-  it('reads no layout while its first frame is built, and finds its scroller once it is painted', async () => {
+  it('reads no layout while its first frame is built, and finds its scroller once the page is idle', async () => {
     // A page with layout: the observer exists, and reading sizes or styles forces a layout.
     vi.stubGlobal(
       'ResizeObserver',
@@ -147,7 +147,7 @@ describe('WindowedList', () => {
       expect(boxes).not.toHaveBeenCalled();
       // In the flow: the rows carry no offsets of their own.
       expect(rows.every((row) => row.parentElement?.style.top === '')).toBe(true);
-      await act(() => vi.advanceTimersByTimeAsync(50));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
       expect(styles).toHaveBeenCalled();
       expect(screen.getAllByTestId('row')[0]!.textContent).toBe('Line 0');
     } finally {

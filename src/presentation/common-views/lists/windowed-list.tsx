@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { afterPaint } from '@vantora/navigator';
+import { whenIdle } from '@vantora/navigator';
 import {
   useCallback,
   useEffect,
@@ -9,7 +9,6 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { whenIdle } from '../support/when-idle';
 import { scrollParentOf } from './scroll-parent';
 import './windowed-list.css';
 
@@ -85,14 +84,14 @@ function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
   );
 }
 
-const canWaitForPaint = () =>
-  typeof requestAnimationFrame === 'function' && typeof ResizeObserver === 'function';
+/** A document that lays out (jsdom does not): the rows are measured as they are drawn. */
+const laysOut = () => typeof ResizeObserver === 'function';
 
 /**
  * A list that builds only the rows on screen plus a margin, inside the scroll container it sits
  * in (its nearest scrolling ancestor). Rows may differ in height: each is measured once built.
  * The first frame counts the window as the screen and lays the rows out in the flow; the list
- * finds its scroller and where it starts in it once that frame is painted.
+ * finds its scroller and where it starts in it once the page is idle, after that frame's paint.
  */
 export function WindowedList<T>({
   items,
@@ -110,10 +109,10 @@ export function WindowedList<T>({
     if (margin === overscan) return;
     return whenIdle(() => setMargin(overscan));
   }, [margin, overscan]);
-  const [placed, setPlaced] = useState(() => !canWaitForPaint());
+  const [placed, setPlaced] = useState(() => !laysOut());
   useEffect(() => {
     if (placed) return;
-    return afterPaint(() => setPlaced(true));
+    return whenIdle(() => setPlaced(true));
   }, [placed]);
   const [scrollMargin, setScrollMargin] = useState(0);
   const count = items.length + (trailing === undefined ? 0 : 1);

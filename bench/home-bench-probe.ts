@@ -8,7 +8,7 @@ export interface HomeBenchProbe {
   painted: Record<string, number>;
   /** React commits so far. */
   commits: number;
-  /** Notes `name` at the first paint after a view matching `selector` is in the document. */
+  /** Notes `name` at the first paint after a view matching `selector` is shown in the document. */
   armPaint(name: string, selector: string): void;
   /** Milliseconds added to Date.now(): the app's idea of time, moved by the bench. */
   clockOffsetMs: number;
@@ -67,13 +67,27 @@ export const HOME_BENCH_PROBE = `(() => {
       delete probe.painted[name];
       const note = () => requestAnimationFrame(() =>
         setTimeout(() => (probe.painted[name] = performance.now()), 0));
-      if (document.querySelector(selector)) return note();
+      // A view built ahead of its showing sits under an inline display: none until shown; read
+      // from the attributes, so that the check itself forces no style or layout.
+      const drawn = (element) => {
+        for (let node = element; node !== null; node = node.parentElement) {
+          if (node.style?.display === 'none') return false;
+        }
+        return true;
+      };
+      const shown = () => [...document.querySelectorAll(selector)].some(drawn);
+      if (shown()) return note();
       const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
+        if (!shown()) return;
         observer.disconnect();
         note();
       });
-      observer.observe(document, { subtree: true, childList: true });
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['style'],
+      });
     },
     setHidden(value) {
       hidden = value;

@@ -105,6 +105,34 @@ function SheetPanel({
   );
 }
 
+/** A sheet whose views are built ahead, hidden: shown once, or dropped. */
+export interface PreparedSheet<T = unknown> {
+  /** Opens the sheet (built anew when it was dropped meanwhile); its result, as the sheet's open. */
+  show(): Promise<T | null>;
+  /** Drops the views built ahead; a sheet already shown stays. */
+  discard(): void;
+}
+
+/**
+ * Builds a modal bottom sheet hidden on the navigator, for a `show` that may follow: a tap's press
+ * prepares what its lift opens. Without a navigator, showing opens nothing and answers null.
+ */
+export function prepareModalBottomSheet<T = unknown>(
+  navigator: NavigatorState | null,
+  options: ModalBottomSheetOptions,
+): PreparedSheet<T> {
+  if (navigator === null || !navigator.mounted) {
+    return { show: () => Promise.resolve(null), discard: () => {} };
+  }
+  const route = new ModalBottomSheetRoute<T>(options);
+  navigator.prepare(route);
+  let shown: Promise<T | null> | undefined;
+  return {
+    show: () => (shown ??= navigator.push(route)),
+    discard: () => navigator.discard(route),
+  };
+}
+
 /** Opens a modal bottom sheet on the navigator; without one, nothing opens and the result is null. */
 export function showModalBottomSheet<T = unknown>(
   navigator: NavigatorState | null,

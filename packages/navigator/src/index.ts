@@ -18,3 +18,4 @@ export * from './use-route-observer';
 export * from './snack-bar-messenger';
 export * from './snack-bar-messenger-state';
 export * from './back-action';
+export * from './when-idle';

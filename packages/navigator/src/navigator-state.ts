@@ -21,6 +21,8 @@ export interface RouteEntry {
   /** Pushed after the navigator was built: its views move in. Initial routes just appear. */
   readonly animateIn: boolean;
   leaving: boolean;
+  /** Drawn hidden ahead of its push: not on the stack yet. */
+  prepared: boolean;
 }
 
 let nextEntryId = 1;
@@ -209,6 +211,26 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
     this.changed();
   }
 
+  /**
+   * Builds the route's views hidden above the stack, ahead of a push that may follow (a tap's
+   * press, before its lift). The route is not on the stack: no observer hears of it and it takes
+   * no input; its views' effects wait until it is shown. `push` of this very route shows those
+   * views; `discard` drops them.
+   */
+  prepare(route: Route): void {
+    if (!this.mounted || this.entries.some((entry) => entry.route === route)) return;
+    this.entries.push(this.entryOf(route, true, true));
+    this.changed();
+  }
+
+  /** Drops the views of a route prepared and never pushed. */
+  discard(route: Route): void {
+    const entry = this.entries.find((candidate) => candidate.route === route && candidate.prepared);
+    if (entry === undefined) return;
+    this.entries = this.entries.filter((candidate) => candidate !== entry);
+    this.changed();
+  }
+
   /** @internal For the view: what to draw, bottom to top. */
   get drawnEntries(): readonly RouteEntry[] {
     return this.entries;
@@ -248,7 +270,7 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
     queueMicrotask(() => {
       if (this.mounts > 0 || this.tornDown) return;
       this.tornDown = true;
-      const routes = this.entries.map((entry) => entry.route);
+      const routes = this.entries.filter((entry) => !entry.prepared).map((entry) => entry.route);
       this.entries = [];
       this.present = [];
       for (const route of routes) route.complete(null);
@@ -270,16 +292,27 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
 
   private add(route: Route, animateIn: boolean): void {
     route.install(this as NavigatorState);
+    const prepared = this.entries.find((entry) => entry.route === route && entry.prepared);
+    if (prepared === undefined) this.entries.push(this.entryOf(route, animateIn, false));
+    else {
+      // Shown where a push puts it, on top, with the views built for it.
+      prepared.prepared = false;
+      this.entries = [...this.entries.filter((entry) => entry !== prepared), prepared];
+    }
+    this.refreshPresent();
+  }
+
+  private entryOf(route: Route, animateIn: boolean, prepared: boolean): RouteEntry {
     const entry: RouteEntry = {
       id: nextEntryId++,
       route,
       animation: new RouteAnimation(route.transition),
       animateIn,
       leaving: false,
+      prepared,
     };
     entry.animation.onStatusChange(() => this.changed());
-    this.entries.push(entry);
-    this.refreshPresent();
+    return entry;
   }
 
   private popRoute(route: Route, result: unknown): void {
@@ -305,7 +338,9 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
   }
 
   private refreshPresent(): void {
-    this.present = this.entries.filter((entry) => !entry.leaving).map((entry) => entry.route);
+    this.present = this.entries
+      .filter((entry) => !entry.leaving && !entry.prepared)
+      .map((entry) => entry.route);
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {

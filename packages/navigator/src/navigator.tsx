@@ -1,6 +1,8 @@
 import {
+  Activity,
   memo,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
@@ -11,7 +13,9 @@ import { NavigatorContext, RouteAnimationContext, RouteContext } from './build-c
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type RouteEntry, type RouteFactory } from './navigator-state';
 import type { RouteMap } from './route-map';
+import { PopupRoute } from './route';
 import type { NavigatorObserver } from './route-observer';
+import { whenIdle } from './when-idle';
 import { MessengerContext } from './snack-bar-messenger';
 import './navigator.css';
 
@@ -75,7 +79,9 @@ export function Navigator<R extends RouteMap>({
             key={entry.id}
             entry={entry}
             interactive={!entry.leaving && entry.route === top}
+            shieldedBy={popupAbove(entries, index)}
             covered={isCovered(entries, index)}
+            hidden={entry.prepared}
           />
         ))}
       </div>
@@ -83,39 +89,69 @@ export function Navigator<R extends RouteMap>({
   );
 }
 
+/** The id of the popup that lies right above the layer, if the next route above is one. */
+function popupAbove(entries: readonly RouteEntry[], index: number): number | null {
+  const above = entries.slice(index + 1).find((entry) => !entry.leaving && !entry.prepared);
+  return above?.route instanceof PopupRoute ? above.id : null;
+}
+
 /** Hidden once a full-screen route above it has finished moving in (its state is kept). */
 function isCovered(entries: readonly RouteEntry[], index: number): boolean {
   return entries
     .slice(index + 1)
     .some(
-      (above) => !above.leaving && above.route.opaque && above.animation.status === 'completed',
+      (above) =>
+        !above.leaving &&
+        !above.prepared &&
+        above.route.opaque &&
+        above.animation.status === 'completed',
     );
 }
 
 interface RouteLayerProps {
   readonly entry: RouteEntry;
   readonly interactive: boolean;
+  /** The popup right above, whose barrier takes the touches meant for this layer. */
+  readonly shieldedBy: number | null;
   readonly covered: boolean;
+  /** Prepared ahead of its push: built, but neither shown nor running its effects. */
+  readonly hidden: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, interactive, covered }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  interactive,
+  shieldedBy,
+  covered,
+  hidden,
+}: RouteLayerProps) {
+  // Marking a layer inert restyles all of it: under a popup, whose barrier takes every touch
+  // meanwhile, that waits until the page is idle, after the popup's first frame is painted.
+  const [paintedOver, setPaintedOver] = useState<number | null>(null);
+  useEffect(() => {
+    if (shieldedBy === null) return;
+    return whenIdle(() => setPaintedOver(shieldedBy));
+  }, [shieldedBy]);
+  const inert = !interactive && (shieldedBy === null || paintedOver === shieldedBy);
   useLayoutEffect(() => {
-    entry.animation.forward(entry.animateIn);
-  }, [entry]);
+    if (!hidden) entry.animation.forward(entry.animateIn);
+  }, [entry, hidden]);
   // Built once per layer: a layer that only turns interactive or covered (the page under a
   // closing sheet) keeps its views, so the page below is not rendered again.
   const views: ReactNode = useMemo(() => entry.route.build(), [entry]);
   return (
     <RouteContext.Provider value={entry.route}>
       <RouteAnimationContext.Provider value={entry.animation}>
-        <div
-          className="vantora-route"
-          data-route={entry.route.settings.name}
-          inert={!interactive}
-          style={covered ? { visibility: 'hidden' } : undefined}
-        >
-          {views}
-        </div>
+        <Activity mode={hidden ? 'hidden' : 'visible'}>
+          <div
+            className="vantora-route"
+            data-route={entry.route.settings.name}
+            inert={inert}
+            style={covered ? { visibility: 'hidden' } : undefined}
+          >
+            {views}
+          </div>
+        </Activity>
       </RouteAnimationContext.Provider>
     </RouteContext.Provider>
   );

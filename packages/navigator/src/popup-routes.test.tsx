@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { showModalBottomSheet } from './bottom-sheet-route';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { prepareModalBottomSheet, showModalBottomSheet } from './bottom-sheet-route';
 import { showGeneralDialog } from './dialog-route';
 import type { NavigatorState } from './navigator-state';
 import { CustomMaterialPageRoute, CustomSideTransactionEffect } from './page-routes';
@@ -55,6 +56,89 @@ describe('popup routes', () => {
     fixture.step((n) => n.pop(true));
     expect(fixture.navigator.routes).toHaveLength(2);
     expect(drawn).toBe(afterPush);
+  });
+
+  describe('a sheet built ahead of its showing', () => {
+    const log: string[] = [];
+    function Content() {
+      log.push('built');
+      useEffect(() => {
+        log.push('shown');
+        return () => void log.push('gone');
+      }, []);
+      return <p data-testid="prepared">sheet</p>;
+    }
+    const drawn = () => !screen.getByTestId('prepared').closest('[style*="display: none"]');
+
+    it('is built hidden, off the stack, and shown as built by its push', async () => {
+      log.length = 0;
+      const pushes: string[] = [];
+      const fixture = renderNavigator({ observers: [{ didPush: () => pushes.push('push') }] });
+      const sheet = fixture.run((n) =>
+        prepareModalBottomSheet<string>(n, { builder: () => <Content /> }),
+      );
+      expect(fixture.navigator.routes).toHaveLength(1);
+      expect(pushes).toEqual([]);
+      expect(drawn()).toBe(false);
+      expect(log).toEqual(['built']);
+
+      const result = fixture.run(() => sheet.show());
+      expect(fixture.navigator.routes).toHaveLength(2);
+      expect(pushes).toEqual(['push']);
+      expect(drawn()).toBe(true);
+      expect(log).toEqual(['built', 'shown']);
+      // A second show is the same sheet; dropping a shown sheet leaves it.
+      expect(sheet.show()).toBe(result);
+      fixture.step(() => sheet.discard());
+      expect(fixture.navigator.routes).toHaveLength(2);
+      fixture.step((n) => n.pop('done'));
+      await expect(result).resolves.toBe('done');
+    });
+
+    it('leaves nothing when dropped, and opens anew when shown after', () => {
+      log.length = 0;
+      const fixture = renderNavigator();
+      const sheet = fixture.run((n) => prepareModalBottomSheet(n, { builder: () => <Content /> }));
+      fixture.step(() => sheet.discard());
+      expect(screen.queryByTestId('prepared')).toBeNull();
+      expect(log).toEqual(['built']);
+      fixture.step(() => void sheet.show());
+      expect(fixture.navigator.routes).toHaveLength(2);
+      expect(drawn()).toBe(true);
+    });
+
+    it('is shown above a route pushed meanwhile', () => {
+      const fixture = renderNavigator();
+      const sheet = fixture.run((n) => prepareModalBottomSheet(n, { builder: () => <Content /> }));
+      fixture.step((n) => n.pushNamed('/a'));
+      fixture.step(() => void sheet.show());
+      expect(fixture.navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/a', undefined]);
+      const layers = [...document.querySelectorAll('.vantora-route')];
+      expect(layers.at(-1)?.contains(screen.getByTestId('prepared'))).toBe(true);
+    });
+  });
+
+  it('marks the page under a sheet inert once the page is idle, and under a page at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = renderNavigator();
+      const first = () => document.querySelector('[data-route="/"]')!;
+      fixture.step((n) => open.sheet!(n, true));
+      expect(first().hasAttribute('inert')).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(first().hasAttribute('inert')).toBe(true);
+      // A second popup over the first leaves the page inert all along.
+      fixture.step((n) => open.dialog!(n, true));
+      expect(first().hasAttribute('inert')).toBe(true);
+      fixture.step((n) => n.pop());
+      fixture.step((n) => n.pop());
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(first().hasAttribute('inert')).toBe(false);
+      fixture.step((n) => n.pushNamed('/a'));
+      expect(first().hasAttribute('inert')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens nothing and answers null without a navigator', async () => {

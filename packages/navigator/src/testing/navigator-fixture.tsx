@@ -5,7 +5,7 @@ import { NavigatorKey } from '../navigator-key';
 import type { NavigatorState } from '../navigator-state';
 import { CustomMaterialPageRoute, CustomSideTransactionEffect } from '../page-routes';
 import type { Route, RouteSettings } from '../route';
-import type { RouteObserver } from '../route-observer';
+import type { NavigatorObserver } from '../route-observer';
 
 /** Routes of the test navigators: a few pages, one taking a number. */
 export interface TestRoutes {
@@ -42,7 +42,7 @@ export interface NavigatorFixture {
 /** A navigator on "/" whose table knows the TestRoutes names; `pages` overrides what a name shows. */
 export function renderNavigator(
   options: {
-    observers?: RouteObserver[];
+    observers?: NavigatorObserver[];
     pages?: Partial<Record<keyof TestRoutes, () => ReactNode>>;
     wrap?: (navigator: ReactNode) => ReactNode;
   } = {},

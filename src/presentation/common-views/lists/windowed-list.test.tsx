@@ -125,4 +125,34 @@ describe('WindowedList', () => {
       vi.useRealTimers();
     }
   });
+
+  it('reads no layout while its first frame is built, and finds its scroller once the page is idle', async () => {
+    // A page with layout: the observer exists, and reading sizes or styles forces a layout.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.useFakeTimers();
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      render(<List lines={linesOf(500)} />);
+      const rows = screen.getAllByTestId('row');
+      expect(rows.length).toBeGreaterThan(10);
+      expect(styles).not.toHaveBeenCalled();
+      expect(boxes).not.toHaveBeenCalled();
+      // In the flow: the rows carry no offsets of their own.
+      expect(rows.every((row) => row.parentElement?.style.top === '')).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(styles).toHaveBeenCalled();
+      expect(screen.getAllByTestId('row')[0]!.textContent).toBe('Line 0');
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
 });

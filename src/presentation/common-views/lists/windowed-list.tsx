@@ -1,4 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { whenIdle } from '@vantora/navigator';
 import {
   useCallback,
   useEffect,
@@ -8,7 +9,6 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { whenIdle } from '../support/when-idle';
 import { scrollParentOf } from './scroll-parent';
 import './windowed-list.css';
 
@@ -56,11 +56,22 @@ const observeRect: typeof observeElementRect = (instance, cb) =>
   );
 
 /**
- * A row's height unrounded, so that rows of fractional height (a half-pixel divider) stack as
- * they would in the flow. An element without layout measures 0.
+ * A row's height unrounded, so that rows of fractional height (a half-pixel divider) add up as
+ * they do in the flow. Read from the resize observer only: a row just built takes what is known
+ * of it (its earlier height, else the estimate), for a reading as it mounts would force the
+ * page's style and layout in the middle of the commit, ahead of the frame that does them anyway.
  */
-function heightOf(element: Element, entry: ResizeObserverEntry | undefined): number {
-  return entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: ListVirtualizer,
+  estimate: number,
+): number {
+  if (entry === undefined) {
+    const key = list.options.getItemKey(list.indexFromElement(element));
+    return list.itemSizeCache.get(key) ?? estimate;
+  }
+  return entry.borderBoxSize[0]?.blockSize || estimate;
 }
 
 /**
@@ -73,9 +84,14 @@ function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
   );
 }
 
+/** A document that lays out (jsdom does not): the rows are measured as they are drawn. */
+const laysOut = () => typeof ResizeObserver === 'function';
+
 /**
  * A list that builds only the rows on screen plus a margin, inside the scroll container it sits
  * in (its nearest scrolling ancestor). Rows may differ in height: each is measured once built.
+ * The first frame counts the window as the screen and lays the rows out in the flow; the list
+ * finds its scroller and where it starts in it once the page is idle, after that frame's paint.
  */
 export function WindowedList<T>({
   items,
@@ -93,12 +109,17 @@ export function WindowedList<T>({
     if (margin === overscan) return;
     return whenIdle(() => setMargin(overscan));
   }, [margin, overscan]);
+  const [placed, setPlaced] = useState(() => !laysOut());
+  useEffect(() => {
+    if (placed) return;
+    return whenIdle(() => setPlaced(true));
+  }, [placed]);
   const [scrollMargin, setScrollMargin] = useState(0);
   const count = items.length + (trailing === undefined ? 0 : 1);
 
   const getScrollElement = useCallback(
-    () => (list.current === null ? null : scrollParentOf(list.current)),
-    [],
+    () => (!placed || list.current === null ? null : scrollParentOf(list.current)),
+    [placed],
   );
   const getItemKey = useCallback(
     (index: number): Key => {
@@ -119,7 +140,7 @@ export function WindowedList<T>({
     scrollMargin,
     initialRect: { width: 0, height: fallbackHeight() },
     observeElementRect: observeRect,
-    measureElement: (element, entry) => heightOf(element, entry) || estimateSize,
+    measureElement: (element, entry, instance) => rowHeight(element, entry, instance, estimateSize),
   });
 
   // What lies above the list can change height (fonts, a header's lines): follow it.
@@ -136,6 +157,7 @@ export function WindowedList<T>({
   }, [getScrollElement]);
 
   const rows = virtualizer.getVirtualItems();
+  const first = rows[0];
   return (
     <div
       ref={list}
@@ -144,18 +166,22 @@ export function WindowedList<T>({
       data-count={count}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {rows.map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          className="windowed-list-row"
-          data-index={row.index}
-          // A layout offset, not a transform: rows at half pixels draw as they would in the flow.
-          style={{ top: row.start - scrollMargin }}
-        >
-          {row.index < items.length ? renderItem(items.at(row.index)!, row.index) : trailing}
+      {first !== undefined && (
+        // The rows in the flow, from the first one built: each sits where the ones above it end,
+        // measured or not yet (a layout offset, not a transform: half pixels draw as in the flow).
+        <div className="windowed-list-window" style={{ top: first.start - scrollMargin }}>
+          {rows.map((row) => (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              className="windowed-list-row"
+              data-index={row.index}
+            >
+              {row.index < items.length ? renderItem(items.at(row.index)!, row.index) : trailing}
+            </div>
+          ))}
         </div>
-      ))}
+      )}
     </div>
   );
 }

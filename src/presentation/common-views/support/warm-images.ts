@@ -1,4 +1,4 @@
-import { whenIdle } from './when-idle';
+import { whenIdle } from '@vantora/navigator';
 
 /** Kept, so that their decoded drawings stay in the page's image cache. */
 const warmed = new Map<string, HTMLImageElement>();

@@ -3,8 +3,8 @@ import { GetMissionStatus } from '../../home';
 import { translate } from '../../../../app-localizations';
 import { getIt } from '../../../../commons/di/get-it';
 import { KeyboardUtils } from '../../../../commons/utils/keyboard-utils';
-import { ModalUtils } from '../../../../commons/utils/modal-utils';
 import { MissionDetails, ScannedArticleCounter } from '../../../common-views/mission-details';
+import { usePreparedSheet } from '../../../common-views/support/use-prepared-sheet';
 import { useScaled } from '../../../common-views/support/use-scaled';
 import { warmImages } from '../../../common-views/support/warm-images';
 import { AppColors } from '../../../resources/app-colors';
@@ -15,18 +15,21 @@ import { getMissionInfos, receptionCounters, showsCounter } from './mission-info
 import { useStockistMission } from './use-stockist-mission';
 import './stockist-home.css';
 
-function onReceptionPressed(): void {
-  KeyboardUtils.dismissKeyboard();
-  getIt.get(HeaderBarBloc).add(new HeaderBarReceptionToggle());
-  // The sheet flips the flag back when it goes away.
-  void ModalUtils.showModel({ child: <MissionDetails /> });
-}
+const missionDetails = () => <MissionDetails />;
 
 /** The stockist's app-bar title: the mission's name and progress; a tap shows its details. */
 export function StockistHomeAppBarTitle() {
   const { receptionOpen, extend } = useHeaderBar('receptionOpen', 'extend');
   const { status, mission } = useStockistMission('status', 'mission');
   const { w, text } = useScaled();
+  // The press builds the sheet that the tap's lift shows.
+  const details = usePreparedSheet(missionDetails);
+  const onReceptionPressed = () => {
+    KeyboardUtils.dismissKeyboard();
+    getIt.get(HeaderBarBloc).add(new HeaderBarReceptionToggle());
+    // The sheet flips the flag back when it goes away.
+    void details.show();
+  };
   // Counted once per mission, not at each flip of the panel.
   const infos = useMemo(
     () => (mission === undefined ? undefined : getMissionInfos(mission)),
@@ -80,6 +83,7 @@ export function StockistHomeAppBarTitle() {
       className="stockist-title"
       data-testid="stockistHomeAppBarTitle"
       aria-expanded={receptionOpen}
+      {...details.pressHandlers}
       onClick={onReceptionPressed}
     >
       <span className="stockist-title-line" style={{ gap: w(6) }}>

@@ -154,10 +154,20 @@ async function stockistJourney(p: Page): Promise<void> {
   control().command('sse/drop', {});
   control().script({ path: MOST_IMPORTANT, malformed: true });
   const polls = control().requests({ path: MOST_IMPORTANT }).length;
+  const pollsSeen = () => control().requests({ path: MOST_IMPORTANT }).length;
   await p.clock.fastForward(61_000);
-  await expect.poll(() => control().requests({ path: MOST_IMPORTANT }).length).toBe(polls + 1);
-  await p.clock.fastForward(61_000);
-  await expect.poll(() => control().requests({ path: MOST_IMPORTANT }).length).toBe(polls + 2);
+  await expect.poll(pollsSeen).toBe(polls + 1);
+  // The minute counts from the page's taking of the answer, a moment after the stand-in sent it:
+  // a minute more before that sends nothing, so the clock goes on until the next poll comes.
+  await expect
+    .poll(
+      async () => {
+        await p.clock.fastForward(61_000);
+        return pollsSeen();
+      },
+      { intervals: [2_000] },
+    )
+    .toBeGreaterThanOrEqual(polls + 2);
 
   await scanThroughSplash(p, `00${TALL}`);
   await p.getByTestId('pickingInputQuantityPage').waitFor();

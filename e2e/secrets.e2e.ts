@@ -165,7 +165,7 @@ async function stockistJourney(p: Page): Promise<void> {
         await p.clock.fastForward(61_000);
         return pollsSeen();
       },
-      { intervals: [2_000] },
+      { interval: 1_000, timeout: 15_000 },
     )
     .toBeGreaterThanOrEqual(polls + 2);
 

@@ -1,11 +1,9 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { TextEditingController } from '../../common-views/fields/text-editing-controller';
+import { warmImages } from '../../common-views/support/warm-images';
 import { Assets } from '../../resources/images';
 import { AuthPageView } from './auth-page-view';
-
-// Kept: a drawing that nothing shows is dropped while it loads, and asked for again later.
-const keptIcons: HTMLImageElement[] = [];
 
 const nothing = () => {};
 
@@ -15,11 +13,11 @@ const nothing = () => {};
  * its icons loaded. Nothing of it stays in the document, so nothing can meet it there.
  */
 export function warmUpAuthPage(doc: Document = document): void {
-  for (const icon of [Assets.images.icVisibility, Assets.images.icVisibilityOff]) {
-    const image = doc.createElement('img');
-    image.src = icon.url;
-    keptIcons.push(image);
-  }
+  // Kept warm: a drawing that nothing shows is dropped, and asked for again later. The eyes are
+  // tinted masks, a cache entry apart from the same file in an image element.
+  warmImages([Assets.images.icVisibility.url, Assets.images.icVisibilityOff.url], {
+    asMasks: true,
+  });
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;

@@ -245,12 +245,10 @@ export class HttpClient {
         const wire = { method: request.method, url, headers, data, signal: deadline.signal };
         let pending: Promise<WireResponse | DecodedAnswer>;
         if (offThread !== undefined) {
-          pending = read
-            ? offThread.exchange(url, headers, deadline.signal)
-            : offThread.exchange(url, headers, deadline.signal, {
-                method: request.method,
-                body: data as string | undefined,
-              });
+          const sending = read
+            ? undefined
+            : { method: request.method, body: data as string | undefined };
+          pending = offThread.exchange(url, headers, deadline.signal, sending);
         } else {
           pending = overFetch
             ? fetchExchange({ ...wire, streamed })

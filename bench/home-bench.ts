@@ -94,32 +94,19 @@ const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagNa
 const settle = (page: Page, ms = 1_000) => page.waitForTimeout(ms);
 
 /**
- * Waits in the page, without polling from here, for an answer of the mission after `since`. A
- * text, so that no helper the TypeScript runner adds to functions ends up in the page.
+ * Waits in the page, without polling from here, for an answer of the mission after `since`; the
+ * idle window makes the same call for an answer that has come already.
  */
 function missionAnswerAfter(page: Page, since: number): Promise<void> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const path = ${JSON.stringify(MISSION_PATH)};
-    const answered = (e) => e.url.includes(path) && e.at >= ${since};
-    const fetched = (entries) => entries.some(
-      (e) => e.responseEnd > 0 && answered({ url: e.name, at: e.startTime }));
-    // Only the entries that just came are read: the page's list grows with every request.
-    const observer = new PerformanceObserver((list) => {
-      if (fetched(list.getEntries())) done();
-    });
-    const viaWorker = () => window.homeBench.workerGets.some(answered);
-    window.homeBench.onWorkerGet = () => {
-      if (viaWorker()) done();
-    };
-    function done() {
-      observer.disconnect();
-      window.homeBench.onWorkerGet = null;
-      resolve();
-    }
-    observer.observe({ type: 'resource' });
-    if (viaWorker() || fetched(performance.getEntriesByType('resource'))) return done();
-    setTimeout(() => reject(new Error('The poll sent no request')), ${TIMEOUT_MS});
-  })`);
+  return page.evaluate(
+    ([path, from, timeout]) => window.homeBench?.answerAfter(path, from, timeout),
+    [MISSION_PATH, since, TIMEOUT_MS] as const,
+  );
+}
+
+/** The clock moved on by `stepMs` and the page shown (when it was hidden). */
+function showAfter(page: Page, stepMs: number): Promise<void> {
+  return page.evaluate((step) => window.homeBench?.showAfter(step), stepMs);
 }
 
 /**
@@ -188,13 +175,7 @@ async function onePoll(browser: Browser, page: Page, name: string): Promise<Poll
   const figures = await traced(
     browser,
     page,
-    () =>
-      page.evaluate((step) => {
-        const probe = window.homeBench;
-        if (probe === undefined) return;
-        probe.clockOffsetMs += step;
-        probe.setHidden(false);
-      }, POLL_CLOCK_STEP_MS),
+    () => showAfter(page, POLL_CLOCK_STEP_MS),
     async () => {
       await missionAnswerAfter(page, since);
       await settle(page, POLL_SETTLE_MS);
@@ -297,13 +278,14 @@ async function oneRun(
     await settle(page);
     // The same calls into the page as a poll's window makes, without the poll: what the page
     // costs meanwhile anyway (the bench's own calls, the app's timers) is taken off the polls.
+    // The clock stays, the page was not hidden, and the answer waited for came at the sign-in.
     await clearOfInternetProbe(page);
     const idle = await traced(
       browser,
       page,
-      async () => void (await page.evaluate(() => window.homeBench?.clockOffsetMs)),
+      () => showAfter(page, 0),
       async () => {
-        await page.evaluate('Promise.resolve()');
+        await missionAnswerAfter(page, 0);
         await settle(page, POLL_SETTLE_MS);
       },
     );

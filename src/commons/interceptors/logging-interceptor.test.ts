@@ -112,6 +112,38 @@ describe('the "API Request" entry', () => {
   });
 });
 
+describe('reads asked again', () => {
+  // Alike in all but one detail each: a text kept for one must never be written for another.
+  const reads: HttpRequestInit[] = [
+    { method: 'GET', path: '/a', query: [['user_id', null]] },
+    { method: 'GET', path: '/a', query: [['user_id', '']] },
+    { method: 'GET', path: '/a', query: { user_id: undefined } },
+    { method: 'GET', path: '/a', query: {} },
+    { method: 'GET', path: '/a', body: { user_id: null } },
+    { method: 'GET', path: '/a', body: {} },
+    { method: 'GET', path: '/a', body: {}, contentType: 'text/plain' },
+    { method: 'GET', path: '/a', headers: { authorization: 'Bearer secret' } },
+  ];
+
+  it('are written as each was the first time, one client or many', async () => {
+    const client = httpStack(standIn).apiUtil().httpClient;
+    for (const init of [...reads, ...reads]) await client.send(init).catch(() => undefined);
+    const once = log.of('API Request');
+    expect(once).toHaveLength(reads.length * 2);
+    // Most of them differ in their text.
+    expect(new Set(once).size).toBeGreaterThan(4);
+    expect(once.slice(reads.length)).toEqual(once.slice(0, reads.length));
+    for (const [i, init] of reads.entries()) {
+      await httpStack(standIn)
+        .apiUtil()
+        .httpClient.send(init)
+        .catch(() => undefined);
+      expect(log.of('API Request').at(-1)).toBe(once[i]);
+    }
+    expect(once.at(-1)).not.toContain('secret');
+  });
+});
+
 describe('masking', () => {
   it('masks the sign-in password and both tokens of its answer, and nothing else', async () => {
     const api = httpStack(standIn).apiUtil().getAuthApi();

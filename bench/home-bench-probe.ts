@@ -38,6 +38,14 @@ export interface HomeBenchProbe {
    * (at once when one is); rejects after `timeoutMs`.
    */
   answerAfter(part: string, since: number, timeoutMs: number): Promise<void>;
+  /** A poll's window in one call: `mark`, `showAfter(stepMs)`, then `answerAfter`. */
+  pollWindow(
+    mark: string,
+    stepMs: number,
+    part: string,
+    since: number,
+    timeoutMs: number,
+  ): Promise<void>;
   /**
    * When the first request to an address holding `part` went on its way from `from` on: sent by
    * the page, or handed to the worker.
@@ -133,6 +141,11 @@ export const HOME_BENCH_PROBE = `(() => {
           resolve();
         };
       });
+    },
+    pollWindow(mark, stepMs, part, since, timeoutMs) {
+      performance.mark(mark);
+      probe.showAfter(stepMs);
+      return probe.answerAfter(part, since, timeoutMs);
     },
     sentAt(part, from) {
       const sent = performance.getEntriesByType('resource')

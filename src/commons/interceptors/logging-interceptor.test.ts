@@ -233,6 +233,21 @@ describe('the order of entries', () => {
   });
 });
 
+describe('an answer read again', () => {
+  it('is logged with the same text, each entry after its own request', async () => {
+    const body = { code: 200, data: { id: 'M1', accessToken: 'secret' } };
+    standIn.server.control.script({ path: '/api/v1/poll', status: 200, body, times: 3 });
+    const client = httpStack(standIn).apiUtil().httpClient;
+    for (let i = 0; i < 3; i++) await client.send({ method: 'GET', path: '/poll' });
+    expect(log.lines.map((line) => line.tag)).toEqual(
+      Array<string[]>(3).fill(['API Request', 'API Response']).flat(),
+    );
+    const [first, ...again] = log.of('API Response');
+    expect(first).toBe('{"code":200,"data":{"id":"M1","accessToken":"***"}}');
+    expect(again).toEqual([first, first]);
+  });
+});
+
 describe('the event stream', () => {
   it('logs its request with the device token masked, and not its body', async () => {
     const stack = httpStack(standIn);

@@ -121,6 +121,11 @@ function readKey(request: HttpRequest): string | undefined {
   }
 }
 
+/** The logged text of a body already logged, without writing anything. */
+function knownAnswerText(body: unknown): string | undefined {
+  return typeof body === 'object' && body !== null ? answerTexts.get(body) : undefined;
+}
+
 /** Never the error object itself: it may hold the request's headers. */
 function underlyingErrorText(failure: HttpFailure): string {
   const cause = failure.cause;
@@ -153,11 +158,11 @@ export class LoggingInterceptor implements HttpInterceptor {
   onResponse(response: HttpResponse): HttpResponse {
     if (this.loggingInterceptorEnabled) {
       const streamed = response.request.responseType === 'stream';
-      // Written once the answer has gone on to its caller.
-      LogHelper.logLater(
-        () => (streamed ? STREAM_BODY_TEXT : answerBodyText(response.data)),
-        LogTags.response,
-      );
+      const known = streamed ? STREAM_BODY_TEXT : knownAnswerText(response.data);
+      // A body logged before (an unchanged poll's) costs nothing to write now; any other is
+      // written once the answer has gone on to its caller.
+      if (known !== undefined) LogHelper.log(known, LogTags.response);
+      else LogHelper.logLater(() => answerBodyText(response.data), LogTags.response);
     }
     return response;
   }

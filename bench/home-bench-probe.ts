@@ -14,16 +14,38 @@ export interface HomeBenchProbe {
   clockOffsetMs: number;
   /** Hides the page, or shows it again, the way a switch of app would. */
   setHidden(hidden: boolean): void;
+  /**
+   * Moves the clock on by `stepMs` and shows the page: a visibility change only when it was
+   * hidden, so that a window which moves nothing makes the very same call for nothing.
+   */
+  showAfter(stepMs: number): void;
   /** Remembers the props each home row was rendered with. */
   snapshotRows(): void;
   /** Rows rendered (props changed, or new) since the last snapshot. */
   rowsRenderedSinceSnapshot(): number;
   /**
-   * GETs handed to a worker, and answered by it (the page's resource timing never sees a worker's
-   * fetches): the address, and when the page posted the request or received the answer.
+   * GETs handed to a worker (the page's resource timing never sees a worker's fetches): the
+   * address, and when the page posted the request.
    */
   workerPosts: { readonly url: string; readonly at: number }[];
-  workerGets: { readonly url: string; readonly at: number }[];
+  /**
+   * Answers come, from the page's fetches (once the probe is in) or from a worker: the address,
+   * and when the request went (a page fetch) or the answer came (a worker's).
+   */
+  answers: { readonly url: string; readonly at: number }[];
+  /**
+   * Resolves once an answer to an address holding `part` is among `answers` at `since` or later
+   * (at once when one is); rejects after `timeoutMs`.
+   */
+  answerAfter(part: string, since: number, timeoutMs: number): Promise<void>;
+  /** A poll's window in one call: `mark`, `showAfter(stepMs)`, then `answerAfter`. */
+  pollWindow(
+    mark: string,
+    stepMs: number,
+    part: string,
+    since: number,
+    timeoutMs: number,
+  ): Promise<void>;
   /**
    * When the first request to an address holding `part` went on its way from `from` on: sent by
    * the page, or handed to the worker.
@@ -33,8 +55,6 @@ export interface HomeBenchProbe {
   renderLog: string[][] | null;
   /** Starts `renderLog` afresh. */
   startRenderLog(): void;
-  /** Called after each answer of the worker. */
-  onWorkerGet: (() => void) | null;
 }
 
 declare global {
@@ -54,14 +74,20 @@ export const HOME_BENCH_PROBE = `(() => {
   let hidden = false;
   let root = null;
   let rowProps = new Map();
+  let waiter = null;
+  // Noting an answer costs a push: the bench reads the list when it asks, not here.
+  const noteAnswer = (url, at) => {
+    const answer = { url, at };
+    probe.answers.push(answer);
+    waiter?.(answer);
+  };
   const probe = {
     lastTap: null,
     painted: {},
     commits: 0,
     clockOffsetMs: 0,
     workerPosts: [],
-    workerGets: [],
-    onWorkerGet: null,
+    answers: [],
     renderLog: null,
     armPaint(name, selector) {
       delete probe.painted[name];
@@ -93,6 +119,34 @@ export const HOME_BENCH_PROBE = `(() => {
       hidden = value;
       document.dispatchEvent(new Event('visibilitychange'));
     },
+    showAfter(stepMs) {
+      probe.clockOffsetMs += stepMs;
+      if (hidden) probe.setHidden(false);
+    },
+    answerAfter(part, since, timeoutMs) {
+      const matches = (e) => e.at >= since && e.url.includes(part);
+      // The newest first: the answer waited for is at the end when it has come.
+      for (let i = probe.answers.length - 1; i >= 0; i--) {
+        if (matches(probe.answers[i])) return Promise.resolve();
+      }
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiter = null;
+          reject(new Error('No answer to ' + part));
+        }, timeoutMs);
+        waiter = (e) => {
+          if (!matches(e)) return;
+          waiter = null;
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+    },
+    pollWindow(mark, stepMs, part, since, timeoutMs) {
+      performance.mark(mark);
+      probe.showAfter(stepMs);
+      return probe.answerAfter(part, since, timeoutMs);
+    },
     sentAt(part, from) {
       const sent = performance.getEntriesByType('resource')
         .map((e) => ({ url: e.name, at: e.startTime }))
@@ -119,6 +173,10 @@ export const HOME_BENCH_PROBE = `(() => {
   Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
   Object.defineProperty(document, 'hidden', { get: () => hidden });
   addEventListener('click', (event) => (probe.lastTap = event.timeStamp), true);
+  // Only the entries that just came are read: the page's list grows with every request.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.responseEnd > 0) noteAnswer(e.name, e.startTime);
+  }).observe({ type: 'resource' });
   // A worker's answer to a message naming an address is noted as it arrives, before the app's
   // own listener reads it.
   const RealWorker = window.Worker;
@@ -135,11 +193,12 @@ export const HOME_BENCH_PROBE = `(() => {
         return post(message, transfer);
       };
       this.addEventListener('message', (event) => {
-        const url = asked.get(event.data?.id);
+        if (asked.size === 0) return;
+        const id = event.data?.id;
+        const url = asked.get(id);
         if (url === undefined) return;
-        asked.delete(event.data.id);
-        probe.workerGets.push({ url, at: performance.now() });
-        probe.onWorkerGet?.();
+        asked.delete(id);
+        noteAnswer(url, performance.now());
       });
     }
   };

@@ -93,33 +93,20 @@ const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagNa
 /** Lets the page go quiet: nothing but the app's own timers for a while. */
 const settle = (page: Page, ms = 1_000) => page.waitForTimeout(ms);
 
+const WINDOW_MARK = 'home-bench:window';
+
 /**
- * Waits in the page, without polling from here, for an answer of the mission after `since`. A
- * text, so that no helper the TypeScript runner adds to functions ends up in the page.
+ * A poll's window in one call into the page, so that the bench's own part is one evaluation:
+ * the mark, the clock moved on by `stepMs` with the page shown (when it was hidden), then the
+ * wait, without polling from here, for an answer of the mission from `since` on. The idle window
+ * makes the same call moving nothing, for an answer that has come already.
  */
-function missionAnswerAfter(page: Page, since: number): Promise<void> {
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const path = ${JSON.stringify(MISSION_PATH)};
-    const answered = (e) => e.url.includes(path) && e.at >= ${since};
-    const fetched = (entries) => entries.some(
-      (e) => e.responseEnd > 0 && answered({ url: e.name, at: e.startTime }));
-    // Only the entries that just came are read: the page's list grows with every request.
-    const observer = new PerformanceObserver((list) => {
-      if (fetched(list.getEntries())) done();
-    });
-    const viaWorker = () => window.homeBench.workerGets.some(answered);
-    window.homeBench.onWorkerGet = () => {
-      if (viaWorker()) done();
-    };
-    function done() {
-      observer.disconnect();
-      window.homeBench.onWorkerGet = null;
-      resolve();
-    }
-    observer.observe({ type: 'resource' });
-    if (viaWorker() || fetched(performance.getEntriesByType('resource'))) return done();
-    setTimeout(() => reject(new Error('The poll sent no request')), ${TIMEOUT_MS});
-  })`);
+function pollWindow(page: Page, stepMs: number, since: number): Promise<void> {
+  return page.evaluate(
+    ([mark, step, path, from, timeout]) =>
+      window.homeBench?.pollWindow(mark, step, path, from, timeout),
+    [WINDOW_MARK, stepMs, MISSION_PATH, since, TIMEOUT_MS] as const,
+  );
 }
 
 /**
@@ -145,12 +132,16 @@ async function clearOfInternetProbe(page: Page): Promise<void> {
 
 let traceCount = 0;
 
-/** A traced window from a mark: `act` runs after the mark, `until` says when the work is over. */
+/**
+ * A traced window from a mark: `act` runs after the mark (or sets it itself, with `marks`),
+ * `until` says when the work is over.
+ */
 async function traced(
   browser: Browser,
   page: Page,
   act: () => Promise<void>,
   until: () => Promise<void>,
+  { marks = false }: { marks?: boolean } = {},
 ): Promise<MainThreadFigures> {
   const cdp = PROFILE ? await page.context().newCDPSession(page) : undefined;
   await cdp?.send('Profiler.enable');
@@ -158,7 +149,7 @@ async function traced(
   await cdp?.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp?.send('Profiler.start');
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await page.evaluate(() => performance.mark('home-bench:window'));
+  if (!marks) await page.evaluate((mark) => performance.mark(mark), WINDOW_MARK);
   await act();
   await until();
   const trace = await browser.stopTracing();
@@ -171,7 +162,7 @@ async function traced(
       await cdp.detach();
     }
   }
-  return mainThreadAfter(trace, 'home-bench:window');
+  return mainThreadAfter(trace, WINDOW_MARK);
 }
 
 /** The app back in front a minute later: the mission is fetched once, as at every minute. */
@@ -188,17 +179,9 @@ async function onePoll(browser: Browser, page: Page, name: string): Promise<Poll
   const figures = await traced(
     browser,
     page,
-    () =>
-      page.evaluate((step) => {
-        const probe = window.homeBench;
-        if (probe === undefined) return;
-        probe.clockOffsetMs += step;
-        probe.setHidden(false);
-      }, POLL_CLOCK_STEP_MS),
-    async () => {
-      await missionAnswerAfter(page, since);
-      await settle(page, POLL_SETTLE_MS);
-    },
+    () => pollWindow(page, POLL_CLOCK_STEP_MS, since),
+    () => settle(page, POLL_SETTLE_MS),
+    { marks: true },
   );
   const commits = (await page.evaluate(() => window.homeBench?.commits ?? 0)) - commitsBefore;
   const rowsRendered = await page.evaluate(
@@ -297,15 +280,14 @@ async function oneRun(
     await settle(page);
     // The same calls into the page as a poll's window makes, without the poll: what the page
     // costs meanwhile anyway (the bench's own calls, the app's timers) is taken off the polls.
+    // The clock stays, the page was not hidden, and the answer waited for came at the sign-in.
     await clearOfInternetProbe(page);
     const idle = await traced(
       browser,
       page,
-      async () => void (await page.evaluate(() => window.homeBench?.clockOffsetMs)),
-      async () => {
-        await page.evaluate('Promise.resolve()');
-        await settle(page, POLL_SETTLE_MS);
-      },
+      () => pollWindow(page, 0, 0),
+      () => settle(page, POLL_SETTLE_MS),
+      { marks: true },
     );
     const unchanged = await onePoll(browser, page, `unchanged poll, ${lines} lines`);
     changeFirstLine(standIn, 99);

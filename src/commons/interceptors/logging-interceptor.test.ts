@@ -112,6 +112,38 @@ describe('the "API Request" entry', () => {
   });
 });
 
+describe('reads asked again', () => {
+  // Alike in all but one detail each: a text kept for one must never be written for another.
+  const reads: HttpRequestInit[] = [
+    { method: 'GET', path: '/a', query: [['user_id', null]] },
+    { method: 'GET', path: '/a', query: [['user_id', '']] },
+    { method: 'GET', path: '/a', query: { user_id: undefined } },
+    { method: 'GET', path: '/a', query: {} },
+    { method: 'GET', path: '/a', body: { user_id: null } },
+    { method: 'GET', path: '/a', body: {} },
+    { method: 'GET', path: '/a', body: {}, contentType: 'text/plain' },
+    { method: 'GET', path: '/a', headers: { authorization: 'Bearer secret' } },
+  ];
+
+  it('are written as each was the first time, one client or many', async () => {
+    const client = httpStack(standIn).apiUtil().httpClient;
+    for (const init of [...reads, ...reads]) await client.send(init).catch(() => undefined);
+    const once = log.of('API Request');
+    expect(once).toHaveLength(reads.length * 2);
+    // Most of them differ in their text.
+    expect(new Set(once).size).toBeGreaterThan(4);
+    expect(once.slice(reads.length)).toEqual(once.slice(0, reads.length));
+    for (const [i, init] of reads.entries()) {
+      await httpStack(standIn)
+        .apiUtil()
+        .httpClient.send(init)
+        .catch(() => undefined);
+      expect(log.of('API Request').at(-1)).toBe(once[i]);
+    }
+    expect(once.at(-1)).not.toContain('secret');
+  });
+});
+
 describe('masking', () => {
   it('masks the sign-in password and both tokens of its answer, and nothing else', async () => {
     const api = httpStack(standIn).apiUtil().getAuthApi();
@@ -198,6 +230,21 @@ describe('the order of entries', () => {
     const tags = log.lines.map((line) => line.tag);
     expect(tags[0]).toBe('API Request');
     expect(tags.slice(1)).toEqual([expect.stringMatching(/^API (Response|Error)$/)]);
+  });
+});
+
+describe('an answer read again', () => {
+  it('is logged with the same text, each entry after its own request', async () => {
+    const body = { code: 200, data: { id: 'M1', accessToken: 'secret' } };
+    standIn.server.control.script({ path: '/api/v1/poll', status: 200, body, times: 3 });
+    const client = httpStack(standIn).apiUtil().httpClient;
+    for (let i = 0; i < 3; i++) await client.send({ method: 'GET', path: '/poll' });
+    expect(log.lines.map((line) => line.tag)).toEqual(
+      Array<string[]>(3).fill(['API Request', 'API Response']).flat(),
+    );
+    const [first, ...again] = log.of('API Response');
+    expect(first).toBe('{"code":200,"data":{"id":"M1","accessToken":"***"}}');
+    expect(again).toEqual([first, first]);
   });
 });
 

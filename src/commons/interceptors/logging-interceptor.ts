@@ -100,6 +100,32 @@ export function answerBodyText(body: unknown): string {
   return text;
 }
 
+/** Request texts kept for reads; a poll's read is the same every minute. */
+const KEPT_READ_TEXTS = 16;
+const ABSENT = '\u0000absent';
+
+/**
+ * What a read's "API Request" text is written from, as one text: equal for requests whose text
+ * is the same. Absent values stay apart from missing ones (a query's bare key). Only reads with
+ * no body or a JSON one: form data and bytes are not written by value.
+ */
+function readKey(request: HttpRequest): string | undefined {
+  const { method, path, query, headers, body, contentType } = request;
+  if (method !== 'GET' || isFormData(body) || isBinary(body)) return undefined;
+  try {
+    return JSON.stringify([path, query, headers, contentType, body], (_, value: unknown) =>
+      value === undefined ? ABSENT : value,
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+/** The logged text of a body already logged, without writing anything. */
+function knownAnswerText(body: unknown): string | undefined {
+  return typeof body === 'object' && body !== null ? answerTexts.get(body) : undefined;
+}
+
 /** Never the error object itself: it may hold the request's headers. */
 function underlyingErrorText(failure: HttpFailure): string {
   const cause = failure.cause;
@@ -122,6 +148,8 @@ export class LoggingInterceptor implements HttpInterceptor {
     private readonly baseUrl: string = '',
   ) {}
 
+  private readonly readTexts = new Map<string, string>();
+
   /** Written once the request is on its way, before its answer: the curl text costs it nothing. */
   onSent(request: HttpRequest): void {
     if (this.loggingInterceptorEnabled) LogHelper.log(this.requestText(request), LogTags.request);
@@ -130,11 +158,11 @@ export class LoggingInterceptor implements HttpInterceptor {
   onResponse(response: HttpResponse): HttpResponse {
     if (this.loggingInterceptorEnabled) {
       const streamed = response.request.responseType === 'stream';
-      // Written once the answer has gone on to its caller.
-      LogHelper.logLater(
-        () => (streamed ? STREAM_BODY_TEXT : answerBodyText(response.data)),
-        LogTags.response,
-      );
+      const known = streamed ? STREAM_BODY_TEXT : knownAnswerText(response.data);
+      // A body logged before (an unchanged poll's) costs nothing to write now; any other is
+      // written once the answer has gone on to its caller.
+      if (known !== undefined) LogHelper.log(known, LogTags.response);
+      else LogHelper.logLater(() => answerBodyText(response.data), LogTags.response);
     }
     return response;
   }
@@ -153,6 +181,18 @@ export class LoggingInterceptor implements HttpInterceptor {
 
   /** The "API Request" text of a request. */
   requestText(request: HttpRequest): string {
+    const key = readKey(request);
+    const known = key === undefined ? undefined : this.readTexts.get(key);
+    if (known !== undefined) return known;
+    const text = this.writtenRequestText(request);
+    if (key !== undefined) {
+      if (this.readTexts.size >= KEPT_READ_TEXTS) this.readTexts.clear();
+      this.readTexts.set(key, text);
+    }
+    return text;
+  }
+
+  private writtenRequestText(request: HttpRequest): string {
     const absolute = ABSOLUTE_URL.test(request.path);
     return Curl.toCurlCmd({
       method: request.method,

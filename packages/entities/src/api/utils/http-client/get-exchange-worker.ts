@@ -25,9 +25,20 @@ interface Pending {
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
-/** The address as the page resolves it: a worker would resolve it against its own script. */
+let lastResolved:
+  { readonly url: string; readonly base: string; readonly href: string } | undefined;
+
+/**
+ * The address as the page resolves it: a worker would resolve it against its own script. The
+ * last one is kept, for a poll asks the same address every time.
+ */
 function onPage(url: string): string {
-  return typeof location === 'undefined' ? url : new URL(url, location.href).href;
+  if (typeof location === 'undefined') return url;
+  const base = location.href;
+  if (lastResolved?.url === url && lastResolved.base === base) return lastResolved.href;
+  const href = new URL(url, base).href;
+  lastResolved = { url, base, href };
+  return href;
 }
 
 /** What a request other than a GET sends: its method and its body as text. */

@@ -25,6 +25,8 @@ const TRACE_DIR = process.env.HOME_BENCH_TRACES;
 const PROFILE = TRACE_DIR !== undefined && process.env.HOME_BENCH_PROFILE !== '0';
 /** `HOME_BENCH_RENDERS=1` prints the components that each commit of a poll ran. */
 const LOG_RENDERS = process.env.HOME_BENCH_RENDERS === '1';
+/** `HOME_BENCH_ONLY=open` times the sign-in's rows and the details sheet alone, runs a third as long. */
+const OPEN_ONLY = process.env.HOME_BENCH_ONLY === 'open';
 const PASSWORD = 'stock-demo';
 const TIMEOUT_MS = 30_000;
 /** The app fetches again once more than 59 s have passed; the clock jumps past that. */
@@ -267,12 +269,26 @@ async function oneRun(
     await page.goto(appUrl);
     await page.getByTestId('tef_user_code').fill('stockiste', { timeout: TIMEOUT_MS });
     await page.getByTestId('tef_user_password').fill(PASSWORD);
-    const rowsPaintedMs = await paintAfterTap(
-      page,
-      'rows',
-      '[data-testid="stockistHomePage"] [data-testid="homeArticleItem"]',
-      'btn_login',
-    );
+    const rowsTap = () =>
+      paintAfterTap(
+        page,
+        'rows',
+        '[data-testid="stockistHomePage"] [data-testid="homeArticleItem"]',
+        'btn_login',
+      );
+    let rowsPaintedMs = Number.NaN;
+    // Kept traces show what runs from the sign-in to the rows.
+    if (TRACE_DIR === undefined) rowsPaintedMs = await rowsTap();
+    else {
+      await traced(
+        browser,
+        page,
+        async () => {
+          rowsPaintedMs = await rowsTap();
+        },
+        () => settle(page, 300),
+      );
+    }
     await settle(page, 2_000);
     const domNodesHome = await domNodes(page);
     const sheetTap = () =>
@@ -292,6 +308,21 @@ async function oneRun(
     }
     await settle(page);
     const domNodesSheet = await domNodes(page);
+    if (OPEN_ONLY) {
+      const none = { busyMs: Number.NaN, longestTaskMs: Number.NaN };
+      const poll = { ...none, commits: Number.NaN, rowsRendered: Number.NaN };
+      return {
+        rowsPaintedMs,
+        sheetPaintedMs,
+        domNodesHome,
+        domNodesSheet,
+        idle: none,
+        unchanged: poll,
+        changed: poll,
+        heapMb: Number.NaN,
+        tapToRequestMs: Number.NaN,
+      };
+    }
     await page.keyboard.press('Escape');
     await page.getByTestId('missionDetails').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
     await settle(page);
@@ -412,7 +443,7 @@ function report(figures: ReadonlyMap<number, RunFigures[]>): void {
   console.log(
     `  ${''.padEnd(34)} ${`${small} lines`.padStart(17)} ${`${large} lines`.padStart(17)}   goal`,
   );
-  for (const row of ROWS) {
+  for (const row of OPEN_ONLY ? ROWS.slice(0, 4) : ROWS) {
     const cell = (n: number) => {
       const values = runsOf(n).map(row.pick);
       const d = row.digits ?? 0;

@@ -9,8 +9,11 @@ export interface PreparedSheetTap {
     readonly onPointerUp: () => void;
     readonly onPointerCancel: () => void;
   };
-  /** Opens the sheet the press prepared, else one built now (a key's press has no pointer). */
-  show(): Promise<unknown>;
+  /**
+   * Opens the sheet the press prepared, else one built now (a key's press has no pointer);
+   * `beforeShowing` runs right before it shows (see `PreparedSheet.show`).
+   */
+  show(beforeShowing?: () => void): Promise<unknown>;
 }
 
 /**
@@ -40,10 +43,10 @@ export function usePreparedSheet(content: () => ReactNode): PreparedSheetTap {
       },
       onPointerCancel: drop,
     },
-    show: () => {
+    show: (beforeShowing) => {
       const sheet = prepared.current ?? build();
       prepared.current = null;
-      return sheet.show();
+      return sheet.show(beforeShowing);
     },
   };
 }

@@ -176,6 +176,21 @@ async function traced(
   return mainThreadAfter(trace, 'home-bench:window');
 }
 
+/** A timed tap's figure, in a traced window when traces are kept. */
+async function timedTap(browser: Browser, page: Page, tap: () => Promise<number>): Promise<number> {
+  if (TRACE_DIR === undefined) return tap();
+  let figure = Number.NaN;
+  await traced(
+    browser,
+    page,
+    async () => {
+      figure = await tap();
+    },
+    () => settle(page, 300),
+  );
+  return figure;
+}
+
 /** The app back in front a minute later: the mission is fetched once, as at every minute. */
 async function onePoll(browser: Browser, page: Page, name: string): Promise<PollFigures> {
   await clearOfInternetProbe(page);
@@ -269,43 +284,21 @@ async function oneRun(
     await page.goto(appUrl);
     await page.getByTestId('tef_user_code').fill('stockiste', { timeout: TIMEOUT_MS });
     await page.getByTestId('tef_user_password').fill(PASSWORD);
-    const rowsTap = () =>
+    // Kept traces show what runs from the sign-in to the rows.
+    const rowsPaintedMs = await timedTap(browser, page, () =>
       paintAfterTap(
         page,
         'rows',
         '[data-testid="stockistHomePage"] [data-testid="homeArticleItem"]',
         'btn_login',
-      );
-    let rowsPaintedMs = Number.NaN;
-    // Kept traces show what runs from the sign-in to the rows.
-    if (TRACE_DIR === undefined) rowsPaintedMs = await rowsTap();
-    else {
-      await traced(
-        browser,
-        page,
-        async () => {
-          rowsPaintedMs = await rowsTap();
-        },
-        () => settle(page, 300),
-      );
-    }
+      ),
+    );
     await settle(page, 2_000);
     const domNodesHome = await domNodes(page);
-    const sheetTap = () =>
-      paintAfterTap(page, 'sheet', '[data-testid="missionDetails"]', 'stockistHomeAppBarTitle');
-    let sheetPaintedMs = Number.NaN;
     // Kept traces show what the sheet's opening runs.
-    if (TRACE_DIR === undefined) sheetPaintedMs = await sheetTap();
-    else {
-      await traced(
-        browser,
-        page,
-        async () => {
-          sheetPaintedMs = await sheetTap();
-        },
-        () => settle(page, 300),
-      );
-    }
+    const sheetPaintedMs = await timedTap(browser, page, () =>
+      paintAfterTap(page, 'sheet', '[data-testid="missionDetails"]', 'stockistHomeAppBarTitle'),
+    );
     await settle(page);
     const domNodesSheet = await domNodes(page);
     if (OPEN_ONLY) {

@@ -107,18 +107,11 @@ function SheetPanel({
 
 /** A sheet whose views are built ahead, hidden: shown once, or dropped. */
 export interface PreparedSheet<T = unknown> {
-  /**
-   * Opens the sheet (built anew when it was dropped meanwhile); its result, as the sheet's open.
-   * A sheet still being built is opened once built: `beforeShowing` runs right before, so that
-   * what else the tap changes on screen is drawn with it rather than in the build's way.
-   */
-  show(beforeShowing?: () => void): Promise<T | null>;
+  /** Opens the sheet (built anew when it was dropped meanwhile); its result, as the sheet's open. */
+  show(): Promise<T | null>;
   /** Drops the views built ahead; a sheet already shown stays. */
   discard(): void;
 }
-
-/** Longest wait for a sheet's build before it is shown all the same, built at once. */
-const PREPARED_WAIT_MS = 150;
 
 /**
  * Builds a modal bottom sheet hidden on the navigator, for a `show` that may follow: a tap's press
@@ -135,17 +128,7 @@ export function prepareModalBottomSheet<T = unknown>(
   navigator.prepare(route);
   let shown: Promise<T | null> | undefined;
   return {
-    show: (beforeShowing) =>
-      (shown ??= new Promise((resolve) => {
-        navigator.afterPrepared(
-          route,
-          () => {
-            beforeShowing?.();
-            resolve(navigator.push(route));
-          },
-          PREPARED_WAIT_MS,
-        );
-      })),
+    show: () => (shown ??= navigator.push(route)),
     discard: () => navigator.discard(route),
   };
 }

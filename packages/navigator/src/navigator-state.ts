@@ -46,8 +46,6 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
   private tornDown = false;
   private enclosingNavigator: NavigatorState | null = null;
   private enclosingMessenger: SnackBarMessengerState | null = null;
-  /** The view's element, whose children are the layers. */
-  private element: HTMLElement | null = null;
 
   constructor(options: NavigatorOptions, initialRoute: RouteSettings) {
     this.name = options.name;
@@ -225,32 +223,6 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
     this.changed();
   }
 
-  /**
-   * Runs `then` once the views of the prepared `route` are in the document, built hidden, or
-   * after `maxMs`; at once when the route is not prepared or its views are there. A push before
-   * that, or any other drawing meanwhile, would throw away what was built and start it over.
-   */
-  afterPrepared(route: Route, then: () => void, maxMs: number): void {
-    const entry = this.entries.find((candidate) => candidate.route === route && candidate.prepared);
-    const root = this.element;
-    if (entry === undefined || root === null || typeof MutationObserver === 'undefined') {
-      return then();
-    }
-    const drawn = () =>
-      [...root.children].some((layer) => layer.getAttribute('data-entry') === String(entry.id));
-    if (drawn()) return then();
-    const finish = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      then();
-    };
-    const observer = new MutationObserver(() => {
-      if (drawn() || !this.entries.includes(entry)) finish();
-    });
-    observer.observe(root, { childList: true });
-    const timer = setTimeout(finish, maxMs);
-  }
-
   /** Drops the views of a route prepared and never pushed. */
   discard(route: Route): void {
     const entry = this.entries.find((candidate) => candidate.route === route && candidate.prepared);
@@ -284,9 +256,8 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
     this.built = true;
   }
 
-  /** @internal The view came, drawing its layers in `element`. */
-  attachView(element: HTMLElement | null): void {
-    this.element = element;
+  /** @internal */
+  attachView(): void {
     this.mounts++;
   }
 

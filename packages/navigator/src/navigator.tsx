@@ -5,7 +5,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -60,9 +59,8 @@ export function Navigator<R extends RouteMap>({
     state.configure({ name: debugName, onGenerateRoute, observers });
     state.setEnclosing(parent, messenger);
   }, [state, debugName, onGenerateRoute, observers, parent, messenger]);
-  const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    state.attachView(element.current);
+    state.attachView();
     navigatorKey?.attach(state);
     return () => {
       navigatorKey?.detach(state);
@@ -75,10 +73,7 @@ export function Navigator<R extends RouteMap>({
   const top = state.routes[state.routes.length - 1];
   return (
     <NavigatorContext.Provider value={state}>
-      <div
-        ref={element}
-        className={className ? `vantora-navigator ${className}` : 'vantora-navigator'}
-      >
+      <div className={className ? `vantora-navigator ${className}` : 'vantora-navigator'}>
         {entries.map((entry, index) => (
           <RouteLayer
             key={entry.id}
@@ -151,7 +146,6 @@ const RouteLayer = memo(function RouteLayer({
           <div
             className="vantora-route"
             data-route={entry.route.settings.name}
-            data-entry={entry.id}
             inert={inert}
             style={covered ? { visibility: 'hidden' } : undefined}
           >

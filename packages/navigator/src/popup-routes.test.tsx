@@ -107,47 +107,6 @@ describe('popup routes', () => {
       expect(drawn()).toBe(true);
     });
 
-    it('shown while still being built, opens once built, with what the tap changes just before', async () => {
-      log.length = 0;
-      const order: string[] = [];
-      const fixture = renderNavigator({ observers: [{ didPush: () => order.push('push') }] });
-      // The press and the lift in one go: the hidden build has not been drawn yet.
-      const result = fixture.run((n) => {
-        const sheet = prepareModalBottomSheet<string>(n, { builder: () => <Content /> });
-        const shown = sheet.show(() => order.push('before'));
-        order.push('asked');
-        return shown;
-      });
-      await act(() => Promise.resolve());
-      expect(order).toEqual(['asked', 'before', 'push']);
-      expect(fixture.navigator.routes).toHaveLength(2);
-      expect(drawn()).toBe(true);
-      // Built once: the showing took the hidden build as it was.
-      expect(log).toEqual(['built', 'shown']);
-      fixture.step((n) => n.pop('done'));
-      await expect(result).resolves.toBe('done');
-    });
-
-    it('is shown all the same when its build does not come in time', async () => {
-      vi.useFakeTimers();
-      try {
-        const fixture = renderNavigator();
-        const sheet = fixture.run((n) =>
-          prepareModalBottomSheet(n, { builder: () => <Content /> }),
-        );
-        // Its layer not to be found: the build never seems to come.
-        document
-          .querySelector('.vantora-navigator')
-          ?.lastElementChild?.removeAttribute('data-entry');
-        fixture.step(() => void sheet.show());
-        expect(fixture.navigator.routes).toHaveLength(1);
-        await act(() => vi.advanceTimersByTimeAsync(200));
-        expect(fixture.navigator.routes).toHaveLength(2);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-
     it('is shown above a route pushed meanwhile', () => {
       const fixture = renderNavigator();
       const sheet = fixture.run((n) => prepareModalBottomSheet(n, { builder: () => <Content /> }));

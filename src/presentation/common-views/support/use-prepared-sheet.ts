@@ -9,11 +9,8 @@ export interface PreparedSheetTap {
     readonly onPointerUp: () => void;
     readonly onPointerCancel: () => void;
   };
-  /**
-   * Opens the sheet the press prepared, else one built now (a key's press has no pointer);
-   * `beforeShowing` runs right before it shows (see `PreparedSheet.show`).
-   */
-  show(beforeShowing?: () => void): Promise<unknown>;
+  /** Opens the sheet the press prepared, else one built now (a key's press has no pointer). */
+  show(): Promise<unknown>;
 }
 
 /**
@@ -43,10 +40,10 @@ export function usePreparedSheet(content: () => ReactNode): PreparedSheetTap {
       },
       onPointerCancel: drop,
     },
-    show: (beforeShowing) => {
+    show: () => {
       const sheet = prepared.current ?? build();
       prepared.current = null;
-      return sheet.show(beforeShowing);
+      return sheet.show();
     },
   };
 }

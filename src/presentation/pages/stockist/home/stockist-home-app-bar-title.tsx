@@ -26,8 +26,9 @@ export function StockistHomeAppBarTitle() {
   const details = usePreparedSheet(missionDetails);
   const onReceptionPressed = () => {
     KeyboardUtils.dismissKeyboard();
-    // The title flips with the sheet's showing; the sheet flips it back when it goes away.
-    void details.show(() => getIt.get(HeaderBarBloc).add(new HeaderBarReceptionToggle()));
+    getIt.get(HeaderBarBloc).add(new HeaderBarReceptionToggle());
+    // The sheet flips the flag back when it goes away.
+    void details.show();
   };
   // Counted once per mission, not at each flip of the panel.
   const infos = useMemo(

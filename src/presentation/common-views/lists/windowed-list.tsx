@@ -6,7 +6,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type Key,
   type ReactNode,
 } from 'react';
@@ -176,12 +175,7 @@ export function WindowedList<T>({
       className="windowed-list"
       data-testid={testId}
       data-count={count}
-      style={
-        {
-          height: virtualizer.getTotalSize() + (count - counted) * estimateSize,
-          '--windowed-row-estimate': `${estimateSize}px`,
-        } as CSSProperties
-      }
+      style={{ height: virtualizer.getTotalSize() + (count - counted) * estimateSize }}
     >
       {first !== undefined && (
         // The rows in the flow, from the first one built: each sits where the ones above it end,

@@ -91,8 +91,12 @@ export const HOME_BENCH_PROBE = `(() => {
     renderLog: null,
     armPaint(name, selector) {
       delete probe.painted[name];
+      // Marked too, for kept traces.
       const note = () => requestAnimationFrame(() =>
-        setTimeout(() => (probe.painted[name] = performance.now()), 0));
+        setTimeout(() => {
+          probe.painted[name] = performance.now();
+          performance.mark('home-bench:painted:' + name);
+        }, 0));
       // A view built ahead of its showing sits under an inline display: none until shown; read
       // from the attributes, so that the check itself forces no style or layout.
       const drawn = (element) => {

@@ -25,6 +25,8 @@ const TRACE_DIR = process.env.HOME_BENCH_TRACES;
 const PROFILE = TRACE_DIR !== undefined && process.env.HOME_BENCH_PROFILE !== '0';
 /** `HOME_BENCH_RENDERS=1` prints the components that each commit of a poll ran. */
 const LOG_RENDERS = process.env.HOME_BENCH_RENDERS === '1';
+/** `HOME_BENCH_ONLY=open` times the sign-in's rows and the details sheet alone, runs a third as long. */
+const OPEN_ONLY = process.env.HOME_BENCH_ONLY === 'open';
 const PASSWORD = 'stock-demo';
 const TIMEOUT_MS = 30_000;
 /** The app fetches again once more than 59 s have passed; the clock jumps past that. */
@@ -165,6 +167,21 @@ async function traced(
   return mainThreadAfter(trace, WINDOW_MARK);
 }
 
+/** A timed tap's figure, in a traced window when traces are kept. */
+async function timedTap(browser: Browser, page: Page, tap: () => Promise<number>): Promise<number> {
+  if (TRACE_DIR === undefined) return tap();
+  let figure = Number.NaN;
+  await traced(
+    browser,
+    page,
+    async () => {
+      figure = await tap();
+    },
+    () => settle(page, 300),
+  );
+  return figure;
+}
+
 /** The app back in front a minute later: the mission is fetched once, as at every minute. */
 async function onePoll(browser: Browser, page: Page, name: string): Promise<PollFigures> {
   await clearOfInternetProbe(page);
@@ -250,31 +267,38 @@ async function oneRun(
     await page.goto(appUrl);
     await page.getByTestId('tef_user_code').fill('stockiste', { timeout: TIMEOUT_MS });
     await page.getByTestId('tef_user_password').fill(PASSWORD);
-    const rowsPaintedMs = await paintAfterTap(
-      page,
-      'rows',
-      '[data-testid="stockistHomePage"] [data-testid="homeArticleItem"]',
-      'btn_login',
+    // Kept traces show what runs from the sign-in to the rows.
+    const rowsPaintedMs = await timedTap(browser, page, () =>
+      paintAfterTap(
+        page,
+        'rows',
+        '[data-testid="stockistHomePage"] [data-testid="homeArticleItem"]',
+        'btn_login',
+      ),
     );
     await settle(page, 2_000);
     const domNodesHome = await domNodes(page);
-    const sheetTap = () =>
-      paintAfterTap(page, 'sheet', '[data-testid="missionDetails"]', 'stockistHomeAppBarTitle');
-    let sheetPaintedMs = Number.NaN;
     // Kept traces show what the sheet's opening runs.
-    if (TRACE_DIR === undefined) sheetPaintedMs = await sheetTap();
-    else {
-      await traced(
-        browser,
-        page,
-        async () => {
-          sheetPaintedMs = await sheetTap();
-        },
-        () => settle(page, 300),
-      );
-    }
+    const sheetPaintedMs = await timedTap(browser, page, () =>
+      paintAfterTap(page, 'sheet', '[data-testid="missionDetails"]', 'stockistHomeAppBarTitle'),
+    );
     await settle(page);
     const domNodesSheet = await domNodes(page);
+    if (OPEN_ONLY) {
+      const none = { busyMs: Number.NaN, longestTaskMs: Number.NaN };
+      const poll = { ...none, commits: Number.NaN, rowsRendered: Number.NaN };
+      return {
+        rowsPaintedMs,
+        sheetPaintedMs,
+        domNodesHome,
+        domNodesSheet,
+        idle: none,
+        unchanged: poll,
+        changed: poll,
+        heapMb: Number.NaN,
+        tapToRequestMs: Number.NaN,
+      };
+    }
     await page.keyboard.press('Escape');
     await page.getByTestId('missionDetails').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
     await settle(page);
@@ -394,7 +418,7 @@ function report(figures: ReadonlyMap<number, RunFigures[]>): void {
   console.log(
     `  ${''.padEnd(34)} ${`${small} lines`.padStart(17)} ${`${large} lines`.padStart(17)}   goal`,
   );
-  for (const row of ROWS) {
+  for (const row of OPEN_ONLY ? ROWS.slice(0, 4) : ROWS) {
     const cell = (n: number) => {
       const values = runsOf(n).map(row.pick);
       const d = row.digits ?? 0;

@@ -127,18 +127,7 @@ describe('WindowedList', () => {
   });
 
   it('reads no layout while its first frame is built, and finds its scroller once the page is idle', async () => {
-    // A page with layout: the observer exists, and reading sizes or styles forces a layout.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    vi.useFakeTimers();
-    const styles = vi.spyOn(window, 'getComputedStyle');
-    const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { styles, boxes } = laidOut();
     try {
       render(<List lines={linesOf(500)} />);
       const rows = screen.getAllByTestId('row');
@@ -155,4 +144,69 @@ describe('WindowedList', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('names only a few screens of a long list in its first frame, at the whole height', async () => {
+    laidOut();
+    const named = new Set<number>();
+    const items: ListItems<Line> = {
+      length: 5_000,
+      at: (index) => ({ id: `line-${index}`, label: `Line ${index}` }),
+      keyAt: (index) => (named.add(index), `line-${index}`),
+    };
+    try {
+      render(
+        <div style={{ overflowY: 'auto', height: 744 }}>
+          <WindowedList items={items} renderItem={renderLine} estimateSize={64} testId="list" />
+        </div>,
+      );
+      const list = screen.getByTestId('list');
+      expect(named.size).toBeLessThan(100);
+      expect(list.style.height).toBe(`${5_000 * 64}px`);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(list.style.height).toBe(`${5_000 * 64}px`);
+      expect(list.dataset.count).toBe('5000');
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reads its scroller once, however often it draws again', async () => {
+    const { styles } = laidOut();
+    try {
+      const lines = linesOf(500);
+      const view = render(<List lines={lines} />);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      const reads = styles.mock.calls.length;
+      for (const label of ['a', 'b', 'c']) {
+        const changed = lines.map((line, i) => (i === 0 ? { ...line, label } : line));
+        act(() => view.rerender(<List lines={changed} />));
+      }
+      expect(screen.getByText('c')).toBeTruthy();
+      expect(styles.mock.calls.length).toBe(reads);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
 });
+
+/**
+ * A page with layout: the observer exists, and reading sizes or styles forces a layout. Fake
+ * timers stand for the idle time; the caller puts back real ones and the globals.
+ */
+function laidOut() {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.useFakeTimers();
+  return {
+    styles: vi.spyOn(window, 'getComputedStyle'),
+    boxes: vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+  };
+}

@@ -84,6 +84,11 @@ function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
   );
 }
 
+/** Rows of two screens of estimates and the margin: room for rows that measure short. */
+function firstScreensRows(estimate: number, margin: number): number {
+  return Math.ceil((2 * fallbackHeight()) / Math.max(1, estimate)) + margin;
+}
+
 /** A document that lays out (jsdom does not): the rows are measured as they are drawn. */
 const laysOut = () => typeof ResizeObserver === 'function';
 
@@ -116,11 +121,17 @@ export function WindowedList<T>({
   }, [placed]);
   const [scrollMargin, setScrollMargin] = useState(0);
   const count = items.length + (trailing === undefined ? 0 : 1);
+  // Until placed, the rows past two screens of estimates are left out of the count: the first
+  // frame builds one screen, and the positions of a long list's other rows wait for the idle time.
+  const counted = placed ? count : Math.min(count, firstScreensRows(estimateSize, margin));
 
-  const getScrollElement = useCallback(
-    () => (!placed || list.current === null ? null : scrollParentOf(list.current)),
-    [placed],
-  );
+  // Found once: the ancestors' styles are read a single time, not at every drawing of the list,
+  // which would force the page's style in the middle of a commit.
+  const scroller = useRef<HTMLElement | null>(null);
+  const getScrollElement = useCallback(() => {
+    if (!placed || list.current === null) return null;
+    return (scroller.current ??= scrollParentOf(list.current));
+  }, [placed]);
   const getItemKey = useCallback(
     (index: number): Key => {
       if (index >= items.length) return TRAILING_KEY;
@@ -132,7 +143,7 @@ export function WindowedList<T>({
   // The app is not built with the React compiler; the list draws again on every scroll anyway.
   // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer: ListVirtualizer = useVirtualizer<HTMLElement, Element>({
-    count,
+    count: counted,
     getScrollElement,
     getItemKey,
     estimateSize: () => estimateSize,
@@ -164,7 +175,7 @@ export function WindowedList<T>({
       className="windowed-list"
       data-testid={testId}
       data-count={count}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ height: virtualizer.getTotalSize() + (count - counted) * estimateSize }}
     >
       {first !== undefined && (
         // The rows in the flow, from the first one built: each sits where the ones above it end,

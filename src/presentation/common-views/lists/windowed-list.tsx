@@ -84,6 +84,41 @@ function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
   );
 }
 
+function sameKeys(a: readonly Key[], b: readonly Key[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Every item's key, as the same array while no key changes: new items under the same keys (a
+ * poll that changed one line) leave the rows' places as they were measured, where a new key
+ * function would have them all counted again.
+ */
+function useItemKeys<T>(
+  items: ListItems<T>,
+  itemKey: ((item: T, index: number) => Key) | undefined,
+): readonly Key[] {
+  const [kept, setKept] = useState(() => ({ items, itemKey, keys: keysOf(items, itemKey) }));
+  if (kept.items === items && kept.itemKey === itemKey) return kept.keys;
+  const next = keysOf(items, itemKey);
+  const keys = sameKeys(kept.keys, next) ? kept.keys : next;
+  // What the last items' keys were, kept as the list draws (React's way of reading the last draw).
+  setKept({ items, itemKey, keys });
+  return keys;
+}
+
+function keysOf<T>(
+  items: ListItems<T>,
+  itemKey: ((item: T, index: number) => Key) | undefined,
+): readonly Key[] {
+  const keys: Key[] = [];
+  for (let i = 0; i < items.length; i++) {
+    keys.push(itemKey !== undefined ? itemKey(items.at(i)!, i) : (items.keyAt?.(i) ?? i));
+  }
+  return keys;
+}
+
 /** A document that lays out (jsdom does not): the rows are measured as they are drawn. */
 const laysOut = () => typeof ResizeObserver === 'function';
 
@@ -121,14 +156,8 @@ export function WindowedList<T>({
     () => (!placed || list.current === null ? null : scrollParentOf(list.current)),
     [placed],
   );
-  const getItemKey = useCallback(
-    (index: number): Key => {
-      if (index >= items.length) return TRAILING_KEY;
-      if (itemKey !== undefined) return itemKey(items.at(index)!, index);
-      return items.keyAt?.(index) ?? index;
-    },
-    [items, itemKey],
-  );
+  const keys = useItemKeys(items, itemKey);
+  const getItemKey = useCallback((index: number): Key => keys[index] ?? TRAILING_KEY, [keys]);
   // The app is not built with the React compiler; the list draws again on every scroll anyway.
   // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer: ListVirtualizer = useVirtualizer<HTMLElement, Element>({

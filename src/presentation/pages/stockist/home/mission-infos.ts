@@ -18,8 +18,8 @@ const sum = (values: readonly (number | undefined)[]): number =>
 export function getMissionInfos(mission: Attendu): MissionInfos {
   const type = mission.missionType ?? MissionType.attendu;
   const name = mission.missionName ?? '';
-  const articles = mission.comArticle?.toArray() ?? [];
-  const productions = mission.attProduction?.toArray() ?? [];
+  const articles = mission.comArticle?.asArray() ?? [];
+  const productions = mission.attProduction?.asArray() ?? [];
   const stockedArticles = articles.filter(CommandeExtension.isAlreadyStocked);
   const stockedProductions = productions.filter(ArticleExtension.isAlreadyStocked);
   switch (type) {
@@ -68,15 +68,51 @@ export function showsCounter(type: MissionType): boolean {
 }
 
 /** The extended reception line's two counters: scanned, then stocked, each out of every line. */
-export function receptionCounters(mission: Attendu): {
+function receptionCounters(mission: Attendu): {
   readonly scanned: number;
   readonly stocked: number;
   readonly total: number;
 } {
-  const productions = mission.attProduction?.toArray() ?? [];
+  const productions = mission.attProduction?.asArray() ?? [];
   return {
     scanned: productions.filter((p) => p.isScan === true).length,
     stocked: productions.filter(ArticleExtension.isAlreadyStocked).length,
     total: productions.length,
   };
+}
+
+/** Everything the title shows of a mission: its normal line and its extended one. */
+export interface TitleFigures {
+  readonly infos: MissionInfos;
+  readonly scanned: number;
+  readonly stocked: number;
+  readonly total: number;
+}
+
+// Records never change: a mission's figures hold as long as it does.
+const figuresOf = new WeakMap<Attendu, TitleFigures>();
+
+export function titleFigures(mission: Attendu): TitleFigures {
+  let figures = figuresOf.get(mission);
+  if (figures === undefined) {
+    figures = { infos: getMissionInfos(mission), ...receptionCounters(mission) };
+    figuresOf.set(mission, figures);
+  }
+  return figures;
+}
+
+/** Whether two missions make the same title: a line changed elsewhere leaves it alone. */
+export function sameTitleFigures(a: Attendu, b: Attendu): boolean {
+  if (a === b) return true;
+  const before = titleFigures(a);
+  const after = titleFigures(b);
+  return (
+    before.infos.type === after.infos.type &&
+    before.infos.title === after.infos.title &&
+    before.infos.total === after.infos.total &&
+    before.infos.done === after.infos.done &&
+    before.scanned === after.scanned &&
+    before.stocked === after.stocked &&
+    before.total === after.total
+  );
 }

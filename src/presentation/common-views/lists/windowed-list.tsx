@@ -1,6 +1,7 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { whenIdle } from '@vantora/navigator';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -119,6 +120,30 @@ function keysOf<T>(
   return keys;
 }
 
+interface WindowRowProps<T> {
+  readonly index: number;
+  readonly measure: (element: Element | null) => void;
+  readonly item: T;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row of the window: the same item drawn by the same function is left alone, so that a
+ * list drawn again for one changed item draws that row alone.
+ */
+const WindowRow = memo(function WindowRow<T>({
+  index,
+  measure,
+  item,
+  renderItem,
+}: WindowRowProps<T>) {
+  return (
+    <div ref={measure} className="windowed-list-row" data-index={index}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: WindowRowProps<T> & { readonly key?: Key }) => ReactNode;
+
 /** A document that lays out (jsdom does not): the rows are measured as they are drawn. */
 const laysOut = () => typeof ResizeObserver === 'function';
 
@@ -199,16 +224,26 @@ export function WindowedList<T>({
         // The rows in the flow, from the first one built: each sits where the ones above it end,
         // measured or not yet (a layout offset, not a transform: half pixels draw as in the flow).
         <div className="windowed-list-window" style={{ top: first.start - scrollMargin }}>
-          {rows.map((row) => (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              className="windowed-list-row"
-              data-index={row.index}
-            >
-              {row.index < items.length ? renderItem(items.at(row.index)!, row.index) : trailing}
-            </div>
-          ))}
+          {rows.map((row) =>
+            row.index < items.length ? (
+              <WindowRow
+                key={row.key}
+                index={row.index}
+                measure={virtualizer.measureElement}
+                item={items.at(row.index)!}
+                renderItem={renderItem}
+              />
+            ) : (
+              <div
+                key={row.key}
+                ref={virtualizer.measureElement}
+                className="windowed-list-row"
+                data-index={row.index}
+              >
+                {trailing}
+              </div>
+            ),
+          )}
         </div>
       )}
     </div>

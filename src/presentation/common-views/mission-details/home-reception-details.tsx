@@ -30,10 +30,11 @@ function rowEstimate(mission: Attendu): number {
   return rowPx * screenScale.current.heightFactor;
 }
 
-/** What the rows read of their mission, besides their own line. */
+/** What the rows read of their mission besides their own line, and the mission a tap opens. */
 const sameRowFacts = (a: Attendu, b: Attendu): boolean =>
   a === b ||
-  (typeOf(a) === typeOf(b) &&
+  (a.id === b.id &&
+    typeOf(a) === typeOf(b) &&
     a.status === b.status &&
     valueEquals(a.blockLotSsccs, b.blockLotSsccs) &&
     valueEquals(a.stockLocation, b.stockLocation) &&

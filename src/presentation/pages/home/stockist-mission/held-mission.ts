@@ -5,10 +5,7 @@ import { reformatArticlesBySsccHost } from '../../../../commons/utils/reformat-a
 import { missionTypeOf } from './mission-status-table';
 
 /** Missions whose scan marks are the device's own while they are worked. */
-export const locallyScannedTypes: readonly MissionType[] = [
-  MissionType.attendu,
-  MissionType.putAwayOnly,
-];
+export const locallyScannedTypes: readonly MissionType[] = [MissionType.attendu, MissionType.putAwayOnly];
 
 /** A server answer, and the mission the holder made of it. */
 export interface MadeMission {

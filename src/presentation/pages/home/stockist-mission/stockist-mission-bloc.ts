@@ -6,6 +6,7 @@ import {
   MissionType,
   ResponseError,
   type Attendu,
+  type AttenduProduction,
 } from '@vantora/entities';
 import { AppSettingsBloc } from '../../../../business-logic/app-settings/app-settings-bloc';
 import type { Locator } from '@vantora/locator';
@@ -13,15 +14,11 @@ import { getIt } from '../../../../commons/di/get-it';
 import { RealtimeDataBloc } from '../../../../business-logic/realtime-data/realtime-data-bloc';
 import { RealtimeDataConnect } from '../../../../business-logic/realtime-data/realtime-data-event';
 import { ArticleExtension } from '../../../../commons/extensions/article-extension';
+import { MisisonExtension } from '../../../../commons/extensions/mission-extension';
 import { BusTags, MissionCompletedEvent, RxBus } from '../../../../commons/rx';
 import { AppBloc } from '../../../../commons/utils/bloc-utils';
+import { reformatArticlesBySsccHost } from '../../../../commons/utils/reformat-article-mixin';
 import { currentMissionRequest } from './current-mission-request';
-import {
-  enrichedMission,
-  locallyScannedTypes,
-  patchedMission,
-  type MadeMission,
-} from './held-mission';
 import { missionStatusRow, missionTypeOf, type MissionStatusRow } from './mission-status-table';
 import {
   StockistMissionCompleteMission,
@@ -60,6 +57,8 @@ type Emit = Emitter<StockistMissionState>;
 
 /** Missions whose lines the server keeps in step over the event stream. */
 const realtimeTypes: readonly MissionType[] = [MissionType.commande, MissionType.picking];
+/** Missions whose scan marks are the device's own while they are worked. */
+const locallyScannedTypes: readonly MissionType[] = [MissionType.attendu, MissionType.putAwayOnly];
 
 const isOneOf = (type: MissionType | undefined, types: readonly MissionType[]): boolean =>
   type !== undefined && types.includes(type);
@@ -79,7 +78,7 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
   /** The run whose fetch is under way, so that a newer fetch can tell whether it will finish. */
   private _fetchRun: Emit | undefined;
   /** The last mission the server answered, and the mission held as it came out of it. */
-  private _lastFetched: MadeMission | undefined;
+  private _lastFetched: { readonly answer: Attendu; readonly held: Attendu } | undefined;
 
   constructor(private readonly _locator: Locator = getIt) {
     super(StockistMissionState.initial);
@@ -195,17 +194,13 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
   /**
    * The mission to hold after `fetched`. The very answer of the last fetch (an unchanged poll: the
    * API hands back the record it read then) over the mission made of it, not changed since,
-   * makes that mission again: it is kept without a second look. An answer that kept most of the
-   * last one's lines (the API hands back the very records of the unchanged ones) is made from the
-   * held mission, looking at the changed lines alone.
+   * makes that mission again: it is kept without a second look.
    */
   private _heldAfter(fetched: Attendu): Attendu {
     const last = this._lastFetched;
     const held = this.state.mission;
-    const fromLast = last !== undefined && last.held === held;
-    if (fromLast && last.answer === fetched) return last.held;
-    const patched = fromLast ? patchedMission(last, fetched) : undefined;
-    const mission = patched ?? this._sharedWithHeld(this._enrich(fetched));
+    if (last !== undefined && last.answer === fetched && last.held === held) return held;
+    const mission = this._sharedWithHeld(this._enrich(fetched));
     this._lastFetched = { answer: fetched, held: mission };
     return mission;
   }
@@ -221,7 +216,36 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
 
   /** Local scan marks of the same reception, the piece count, loading lines by pallet. */
   private _enrich(fetched: Attendu): Attendu {
-    return enrichedMission(this.state.mission, fetched);
+    const held = this.state.mission;
+    const type = missionTypeOf(fetched.missionType);
+    const keepMarks =
+      held !== undefined && fetched.id === held.id && locallyScannedTypes.includes(type);
+    const comArticle = fetched.comArticle;
+    const lines = fetched.attProduction;
+    return fetched.rebuild((b) => {
+      if (keepMarks && lines !== undefined) {
+        const scanned = new Set(
+          (held.attProduction ?? []).filter((p) => p.isScan === true).map((p) => p.sscc),
+        );
+        // A line the server leaves unmarked stays so: the same as not scanned, and an unchanged
+        // answer stays equal to the mission held. Lines already marked so are kept as they are.
+        const markOf = (p: AttenduProduction) =>
+          scanned.has(p.sscc) ? true : p.isScan === undefined ? undefined : false;
+        // Most answers change no mark: the lines are copied only when one does.
+        if (lines.asArray().some((p) => p.isScan !== markOf(p))) {
+          b.attProduction.replace(
+            lines.map((p) => {
+              const isScan = markOf(p);
+              return p.isScan === isScan ? p : p.rebuild((line) => void (line.isScan = isScan));
+            }),
+          );
+        }
+      }
+      b.totalPieses = MisisonExtension.getTotalPieses(fetched);
+      if (comArticle !== undefined && type === MissionType.chargement) {
+        b.comArticle.replace(reformatArticlesBySsccHost(comArticle));
+      }
+    });
   }
 
   private _onStockistMissionRealtimeAction(event: StockistMissionRealtimeAction): void {

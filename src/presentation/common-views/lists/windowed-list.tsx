@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Key,
@@ -85,34 +86,32 @@ function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
   );
 }
 
-function sameKeys(a: readonly Key[], b: readonly Key[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
+const KEY_SEPARATOR = '\u0000';
 
 /**
- * Every item's key, as the same array while no key changes: new items under the same keys (a
- * poll that changed one line) leave the rows' places as they were measured, where a new key
- * function would have them all counted again.
+ * The items' keys by index, the same function while no key changes: new items under the same
+ * keys (a poll that changed one line) leave the rows' measured places alone, where a new key
+ * function would have them all counted again. The keys are compared as one text.
  */
 function useItemKeys<T>(
   items: ListItems<T>,
   itemKey: ((item: T, index: number) => Key) | undefined,
-): readonly Key[] {
-  const [kept, setKept] = useState(() => ({ items, itemKey, keys: keysOf(items, itemKey) }));
-  if (kept.items === items && kept.itemKey === itemKey) return kept.keys;
-  const next = keysOf(items, itemKey);
-  const keys = sameKeys(kept.keys, next) ? kept.keys : next;
-  // What the last items' keys were, kept as the list draws (React's way of reading the last draw).
-  setKept({ items, itemKey, keys });
-  return keys;
+): (index: number) => Key {
+  const named = useMemo(() => {
+    const keys = keysOf(items, itemKey);
+    return `${keys.length}:${keys.join(KEY_SEPARATOR)}`;
+  }, [items, itemKey]);
+  return useMemo(() => {
+    const count = Number(named.slice(0, named.indexOf(':')));
+    const keys = count === 0 ? [] : named.slice(named.indexOf(':') + 1).split(KEY_SEPARATOR);
+    return (index: number): Key => keys[index] ?? TRAILING_KEY;
+  }, [named]);
 }
 
 function keysOf<T>(
   items: ListItems<T>,
   itemKey: ((item: T, index: number) => Key) | undefined,
-): readonly Key[] {
+): Key[] {
   const keys: Key[] = [];
   for (let i = 0; i < items.length; i++) {
     keys.push(itemKey !== undefined ? itemKey(items.at(i)!, i) : (items.keyAt?.(i) ?? i));
@@ -181,8 +180,7 @@ export function WindowedList<T>({
     () => (!placed || list.current === null ? null : scrollParentOf(list.current)),
     [placed],
   );
-  const keys = useItemKeys(items, itemKey);
-  const getItemKey = useCallback((index: number): Key => keys[index] ?? TRAILING_KEY, [keys]);
+  const getItemKey = useItemKeys(items, itemKey);
   // The app is not built with the React compiler; the list draws again on every scroll anyway.
   // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer: ListVirtualizer = useVirtualizer<HTMLElement, Element>({

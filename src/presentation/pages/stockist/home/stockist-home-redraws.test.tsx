@@ -16,7 +16,7 @@ import { MissionHeader } from '../../../common-views/mission-details/mission-hea
 import { setUpViews } from '../../../common-views/testing/views-harness';
 import { Assets } from '../../../resources/images';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../home';
-import { withSignedInApp } from '../../home/testing/signed-in-app';
+import { withSignedInApp } from '../../../../testing/signed-in-app';
 import { StockistHomeAppBarTitle } from './stockist-home-app-bar-title';
 
 withSignedInApp();

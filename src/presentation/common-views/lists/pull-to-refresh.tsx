@@ -32,7 +32,8 @@ export function PullToRefresh({
   const end = () => {
     if (start.current !== null && pull >= threshold) onRefresh();
     start.current = null;
-    setPull(0);
+    // A pointer that leaves without pulling (the rows under it redrawn) changes nothing.
+    if (pull !== 0) setPull(0);
   };
   return (
     <div

@@ -79,6 +79,27 @@ describe('WindowedList', () => {
     expect(screen.getByText('Line 3 done')).toBeTruthy();
   });
 
+  it('asks for the changed row alone under the same keys, and follows keys that change', () => {
+    const renderItem = vi.fn(renderLine);
+    const list = (lines: readonly Line[]) => (
+      <div style={{ overflowY: 'auto', height: 744 }}>
+        <WindowedList items={lines} itemKey={keyOf} renderItem={renderItem} estimateSize={64} />
+      </div>
+    );
+    const lines = linesOf(500);
+    const view = render(list(lines));
+    renderItem.mockClear();
+    const changed = lines.map((line, i) => (i === 2 ? { ...line, label: 'Line 2 done' } : line));
+    act(() => view.rerender(list(changed)));
+    expect(renderItem.mock.calls.map(([line]) => line.id)).toEqual(['line-2']);
+    // The first line taken out: every row moves up one place.
+    act(() => view.rerender(list(changed.slice(1))));
+    const shown = screen.getAllByTestId('row').map((row) => row.textContent);
+    expect(shown.slice(0, 3)).toEqual(['Line 1', 'Line 2 done', 'Line 3']);
+    const placed = screen.getAllByTestId('row').map((row) => row.parentElement?.dataset.index);
+    expect(placed.slice(0, 3)).toEqual(['0', '1', '2']);
+  });
+
   it('shows no row for an empty list', () => {
     render(<List lines={[]} />);
     expect(screen.queryAllByTestId('row')).toEqual([]);

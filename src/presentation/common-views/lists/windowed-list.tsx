@@ -1,9 +1,11 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { whenIdle } from '@vantora/navigator';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Key,
@@ -89,6 +91,76 @@ function firstScreensRows(estimate: number, margin: number): number {
   return Math.ceil((2 * fallbackHeight()) / Math.max(1, estimate)) + margin;
 }
 
+const KEY_SEPARATOR = '\u0000';
+
+/**
+ * The items' keys by index, the same function while no key changes: new items under the same
+ * keys (a poll that changed one line) leave the rows' measured places alone, where a new key
+ * function would have them all counted again. The keys are compared as one text.
+ */
+function useItemKeys<T>(
+  items: ListItems<T>,
+  itemKey: ((item: T, index: number) => Key) | undefined,
+  placed: boolean,
+): (index: number) => Key {
+  // Before the list is placed its first frame asks a screen of keys: they are read as asked.
+  const asAsked = useCallback(
+    (index: number): Key => {
+      if (index >= items.length) return TRAILING_KEY;
+      if (itemKey !== undefined) return itemKey(items.at(index)!, index);
+      return items.keyAt?.(index) ?? index;
+    },
+    [items, itemKey],
+  );
+  const named = useMemo(() => {
+    if (!placed) return undefined;
+    const keys = keysOf(items, itemKey);
+    return `${keys.length}:${keys.join(KEY_SEPARATOR)}`;
+  }, [items, itemKey, placed]);
+  const byName = useMemo(() => {
+    if (named === undefined) return undefined;
+    const count = Number(named.slice(0, named.indexOf(':')));
+    const keys = count === 0 ? [] : named.slice(named.indexOf(':') + 1).split(KEY_SEPARATOR);
+    return (index: number): Key => keys[index] ?? TRAILING_KEY;
+  }, [named]);
+  return byName ?? asAsked;
+}
+
+function keysOf<T>(
+  items: ListItems<T>,
+  itemKey: ((item: T, index: number) => Key) | undefined,
+): Key[] {
+  const keys: Key[] = [];
+  for (let i = 0; i < items.length; i++) {
+    keys.push(itemKey !== undefined ? itemKey(items.at(i)!, i) : (items.keyAt?.(i) ?? i));
+  }
+  return keys;
+}
+
+interface WindowRowProps<T> {
+  readonly index: number;
+  readonly measure: (element: Element | null) => void;
+  readonly item: T;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row of the window: the same item drawn by the same function is left alone, so that a
+ * list drawn again for one changed item draws that row alone.
+ */
+const WindowRow = memo(function WindowRow<T>({
+  index,
+  measure,
+  item,
+  renderItem,
+}: WindowRowProps<T>) {
+  return (
+    <div ref={measure} className="windowed-list-row" data-index={index}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: WindowRowProps<T> & { readonly key?: Key }) => ReactNode;
+
 /** A document that lays out (jsdom does not): the rows are measured as they are drawn. */
 const laysOut = () => typeof ResizeObserver === 'function';
 
@@ -132,14 +204,7 @@ export function WindowedList<T>({
     if (!placed || list.current === null) return null;
     return (scroller.current ??= scrollParentOf(list.current));
   }, [placed]);
-  const getItemKey = useCallback(
-    (index: number): Key => {
-      if (index >= items.length) return TRAILING_KEY;
-      if (itemKey !== undefined) return itemKey(items.at(index)!, index);
-      return items.keyAt?.(index) ?? index;
-    },
-    [items, itemKey],
-  );
+  const getItemKey = useItemKeys(items, itemKey, placed);
   // The app is not built with the React compiler; the list draws again on every scroll anyway.
   // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer: ListVirtualizer = useVirtualizer<HTMLElement, Element>({
@@ -181,16 +246,26 @@ export function WindowedList<T>({
         // The rows in the flow, from the first one built: each sits where the ones above it end,
         // measured or not yet (a layout offset, not a transform: half pixels draw as in the flow).
         <div className="windowed-list-window" style={{ top: first.start - scrollMargin }}>
-          {rows.map((row) => (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              className="windowed-list-row"
-              data-index={row.index}
-            >
-              {row.index < items.length ? renderItem(items.at(row.index)!, row.index) : trailing}
-            </div>
-          ))}
+          {rows.map((row) =>
+            row.index < items.length ? (
+              <WindowRow
+                key={row.key}
+                index={row.index}
+                measure={virtualizer.measureElement}
+                item={items.at(row.index)!}
+                renderItem={renderItem}
+              />
+            ) : (
+              <div
+                key={row.key}
+                ref={virtualizer.measureElement}
+                className="windowed-list-row"
+                data-index={row.index}
+              >
+                {trailing}
+              </div>
+            ),
+          )}
         </div>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { MissionType, RoleType, type Attendu } from '@vantora/entities';
-import { useCallback, useMemo } from 'react';
+import { valueEquals } from '@vantora/records';
+import { useCallback, useMemo, useState } from 'react';
 import { translate } from '../../../app-localizations';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { getIt } from '../../../commons/di/get-it';
@@ -29,6 +30,29 @@ function rowEstimate(mission: Attendu): number {
   return rowPx * screenScale.current.heightFactor;
 }
 
+/** What the rows read of their mission besides their own line, and the mission a tap opens. */
+const sameRowFacts = (a: Attendu, b: Attendu): boolean =>
+  a === b ||
+  (a.id === b.id &&
+    typeOf(a) === typeOf(b) &&
+    a.status === b.status &&
+    valueEquals(a.blockLotSsccs, b.blockLotSsccs) &&
+    valueEquals(a.stockLocation, b.stockLocation) &&
+    valueEquals(a.location, b.location));
+
+/**
+ * The mission the rows are drawn with: the one drawn last while what the rows read of it stays
+ * the same, so that a changed line draws its own row alone. A row's tap opens the sheet with it;
+ * the sheet follows the live mission from there.
+ */
+function useRowMission(mission: Attendu): Attendu {
+  const [kept, setKept] = useState(mission);
+  if (kept === mission || sameRowFacts(kept, mission)) return kept;
+  // React's way of keeping what the last drawing saw.
+  setKept(mission);
+  return mission;
+}
+
 function isManager(): boolean {
   return getIt.get(AppSettingsBloc).state.account?.role === RoleType.manager;
 }
@@ -42,14 +66,15 @@ export function HomeReceptionDetails({
   readonly withBottomSpace: boolean;
 }) {
   const rows = useMemo(() => missionRows(mission, isManager()), [mission]);
+  const rowMission = useRowMission(mission);
   const renderRow = useCallback(
     (row: MissionRow, index: number) => {
-      const colors = rowColors(mission, row);
+      const colors = rowColors(rowMission, row);
       return (
         <>
           {index > 0 && <div className="mission-row-divider" data-testid="rowDivider" />}
           <HomeArticleItem
-            mission={mission}
+            mission={rowMission}
             markerColor={colors.marker}
             textColor={colors.text}
             production={row.production}
@@ -58,7 +83,7 @@ export function HomeReceptionDetails({
         </>
       );
     },
-    [mission],
+    [rowMission],
   );
   return (
     <div data-testid="homeReceptionDetails">

@@ -84,6 +84,22 @@ export interface MissionRowList extends ListItems<MissionRow> {
 const keyOfLine = (line: { readonly id?: string } | undefined, index: number): string =>
   line?.id ?? `row-${index}`;
 
+// Records never change: a line makes the same row as long as it pairs with the same article.
+const rowsByLine = new WeakMap<object, MissionRow>();
+
+/**
+ * The row made of `line` before when it holds the same, else `row`: a mission with one line
+ * changed hands the list the very rows of the others, which it leaves as they were drawn.
+ */
+function rowOf(line: object, row: MissionRow): MissionRow {
+  const made = rowsByLine.get(line);
+  if (made !== undefined && made.production === row.production && made.article === row.article) {
+    return made;
+  }
+  rowsByLine.set(line, row);
+  return row;
+}
+
 /** Rows over a list of lines, one made per line read: a screen of them, not the whole list. */
 function rowsOver<L extends { readonly id?: string }>(
   lines: BuiltList<L> | undefined,
@@ -120,13 +136,17 @@ export function missionRows(mission: Attendu, isManager: boolean): MissionRowLis
   if (type === MissionType.chargement && isManager && mission.comArticle !== undefined) {
     return rowsOf(reformatArticlesBySsccHost(mission.comArticle).toArray());
   }
-  if (orderTypes.includes(type)) return rowsOver(mission.comArticle, (article) => ({ article }));
+  if (orderTypes.includes(type)) {
+    return rowsOver(mission.comArticle, (article) => rowOf(article, { article }));
+  }
   const orders = mission.comArticle;
-  return rowsOver(mission.attProduction, (production, index) => ({
-    production,
-    // A move's row takes the order article at its place, which knows where the pallet stands.
-    article: type === MissionType.movement ? orders?.at(index) : undefined,
-  }));
+  return rowsOver(mission.attProduction, (production, index) =>
+    rowOf(production, {
+      production,
+      // A move's row takes the order article at its place, which knows where the pallet stands.
+      article: type === MissionType.movement ? orders?.at(index) : undefined,
+    }),
+  );
 }
 
 function isRowBlocked(mission: Attendu, type: MissionType, row: MissionRow): boolean {

@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from 'react';
-import { GetMissionStatus } from '../../home';
+import { useBlocBuilder, type StateCondition } from '@vantora/bloc';
+import { useEffect } from 'react';
+import { GetMissionStatus, type StockistMissionState } from '../../home';
 import { translate } from '../../../../app-localizations';
 import { getIt } from '../../../../commons/di/get-it';
 import { KeyboardUtils } from '../../../../commons/utils/keyboard-utils';
@@ -11,16 +12,32 @@ import { AppColors } from '../../../resources/app-colors';
 import { appTextTheme, copyTextStyle } from '../../../resources/app-text-styles';
 import { Assets } from '../../../resources/images';
 import { HeaderBarBloc, HeaderBarReceptionToggle, useHeaderBar } from '../../home';
-import { getMissionInfos, receptionCounters, showsCounter } from './mission-infos';
-import { useStockistMission } from './use-stockist-mission';
+import { sameTitleFigures, showsCounter, titleFigures } from './mission-infos';
+import { useStockistMissionBloc } from './use-stockist-mission';
 import './stockist-home.css';
 
 const missionDetails = () => <MissionDetails />;
 
+const shownMission = (state: StockistMissionState) =>
+  state.status === GetMissionStatus.loading ? undefined : state.mission;
+
+/**
+ * The title draws again only when what it shows changes: a poll that changes a line's quantity
+ * leaves the name and the counters as they are.
+ */
+const titleChanged: StateCondition<StockistMissionState> = (previous, current) => {
+  const before = shownMission(previous);
+  const after = shownMission(current);
+  if (before === undefined || after === undefined) return before !== after;
+  return !sameTitleFigures(before, after);
+};
+
 /** The stockist's app-bar title: the mission's name and progress; a tap shows its details. */
 export function StockistHomeAppBarTitle() {
   const { receptionOpen, extend } = useHeaderBar('receptionOpen', 'extend');
-  const { status, mission } = useStockistMission('status', 'mission');
+  const mission = shownMission(
+    useBlocBuilder(useStockistMissionBloc(), { buildWhen: titleChanged }),
+  );
   const { w, text } = useScaled();
   // The press builds the sheet that the tap's lift shows.
   const details = usePreparedSheet(missionDetails);
@@ -30,11 +47,6 @@ export function StockistHomeAppBarTitle() {
     // The sheet flips the flag back when it goes away.
     void details.show();
   };
-  // Counted once per mission, not at each flip of the panel.
-  const infos = useMemo(
-    () => (mission === undefined ? undefined : getMissionInfos(mission)),
-    [mission],
-  );
   // What the tap shows first: this icon flipped (a tinted drawing), and the sheet's back button.
   useEffect(() => {
     const cancels = [
@@ -43,9 +55,9 @@ export function StockistHomeAppBarTitle() {
     ];
     return () => cancels.forEach((cancel) => cancel());
   }, []);
-  if (mission === undefined || infos === undefined || status === GetMissionStatus.loading) {
-    return null;
-  }
+  if (mission === undefined) return null;
+  // Counted once per mission, not at each flip of the panel.
+  const { infos, scanned, stocked, total } = titleFigures(mission);
   const style = text(
     copyTextStyle(appTextTheme.titleLarge, { fontSize: 20, color: AppColors.white }),
   );
@@ -56,7 +68,6 @@ export function StockistHomeAppBarTitle() {
   );
   let line;
   if (extend) {
-    const { scanned, stocked, total } = receptionCounters(mission);
     line = (
       <>
         {label(`${translate('RECEPTION')}:`, 'tvTitleReception')}

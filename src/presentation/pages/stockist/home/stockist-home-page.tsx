@@ -1,4 +1,4 @@
-import { useBlocListener } from '@vantora/bloc';
+import { useBlocBuilder, useBlocListener, type StateCondition } from '@vantora/bloc';
 import { useBuildContext, useRouteObserver } from '@vantora/navigator';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Subscription } from 'rxjs';
@@ -22,6 +22,7 @@ import {
   StockistMissionGetMission,
   StockistMissionStartMission,
   useHeaderBarBloc,
+  type StockistMissionState,
 } from '../../home';
 import { MissionActionButtons } from './mission-action-buttons';
 import { StockistHomeAppBarTitle } from './stockist-home-app-bar-title';
@@ -45,12 +46,26 @@ const missionTag = { tag: BusTags.mission };
 
 const _onSpecificMission = () => void ViewUtils.pushNamed('/specificMission');
 
+/**
+ * The body's branch: the page draws again when the fetch's status changes or a mission comes or
+ * goes, and leaves a changed mission to the view that shows it.
+ */
+const bodyChanged: StateCondition<StockistMissionState> = (previous, current) =>
+  previous.status !== current.status ||
+  (previous.mission === undefined) !== (current.mission === undefined);
+
+/** The held mission, drawn again on each change of it alone. */
+function HeldMission() {
+  const { mission } = useStockistMission('mission');
+  return mission === undefined ? null : <HomeReceptionDetails mission={mission} withBottomSpace />;
+}
+
 /** The stockist's current mission and the two ways on from it. */
 export function StockistHomePage() {
   const context = useBuildContext();
   const bloc = useStockistMissionBloc();
   const header = useHeaderBarBloc();
-  const { status, mission } = useStockistMission('status', 'mission');
+  const { status, mission: built } = useBlocBuilder(bloc, { buildWhen: bodyChanged });
 
   const _fetchMissionData = useCallback(
     () => bloc.add(new StockistMissionGetMission(false)),
@@ -145,12 +160,12 @@ export function StockistHomePage() {
   let body;
   if (status === GetMissionStatus.loading || status === GetMissionStatus.initial) {
     body = <ListLoadingView />;
-  } else if (mission === undefined) {
+  } else if (built === undefined) {
     body = <ListErrorView message={translate('EMPTY_MISSION_MSG')} onRetry={_fetchMissionData} />;
   } else {
     body = (
       <PullToRefresh testId="stockistMissionScroll" onRefresh={_fetchMissionData}>
-        <HomeReceptionDetails mission={mission} withBottomSpace />
+        <HeldMission />
       </PullToRefresh>
     );
   }

@@ -10,7 +10,7 @@ function focused(html: string): HTMLElement {
   return element;
 }
 
-describe('KeyboardUtils.dismissKeyboard', () => {
+describe('KeyboardUtils', () => {
   afterEach(() => {
     document.body.innerHTML = '';
   });
@@ -37,17 +37,30 @@ describe('KeyboardUtils.dismissKeyboard', () => {
     expect(document.activeElement).toBe(element);
   });
 
-  it('drops the caret a field left behind, and keeps a selected stretch of text', () => {
-    document.body.innerHTML = '<p>Quai 4</p><div></div>';
+  it('drops the caret a field leaves behind as it loses the focus, and nothing else', () => {
+    document.body.innerHTML = '<p>Quai 4</p><input /><button type="button">OK</button>';
+    const [paragraph, field, button] = [...document.body.children] as HTMLElement[];
+    const text = paragraph?.firstChild as Text;
     const selection = document.getSelection();
-    selection?.collapse(document.body.lastChild, 0);
-    expect(selection?.type).toBe('Caret');
-    KeyboardUtils.dismissKeyboard();
-    expect(selection?.rangeCount).toBe(0);
+    // The focus leaving, as the page reports it; the selection stays as set here.
+    const leave = (element: HTMLElement | undefined) =>
+      element?.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    const undo = KeyboardUtils.dropCaretsLeftByFields();
+    try {
+      selection?.collapse(document.body, 1);
+      leave(button);
+      expect(selection?.rangeCount).toBe(1);
+      leave(field);
+      expect(selection?.rangeCount).toBe(0);
 
-    const text = document.body.firstChild?.firstChild as Text;
-    selection?.setBaseAndExtent(text, 0, text, 4);
-    KeyboardUtils.dismissKeyboard();
-    expect(selection?.toString()).toBe('Quai');
+      selection?.setBaseAndExtent(text, 0, text, 4);
+      leave(field);
+      expect(selection?.isCollapsed).toBe(false);
+    } finally {
+      undo();
+    }
+    selection?.collapse(document.body, 1);
+    leave(field);
+    expect(selection?.rangeCount).toBe(1);
   });
 });

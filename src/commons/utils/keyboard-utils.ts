@@ -24,19 +24,33 @@ const NO_KEYBOARD_INPUTS: ReadonlySet<string> = new Set([
 export const KeyboardUtils = {
   /**
    * Takes the focus from the text field that has it, which closes the soft keyboard; a button
-   * or anything else keeps it (a blur restyles the page in the task of the tap). The caret a
-   * field leaves behind goes too: the page keeps it where the field was, even once the field is
-   * gone, and brings it up to date at every frame and every touch, walking the views around it.
+   * or anything else keeps it (a blur restyles the page in the task of the tap).
    */
   dismissKeyboard(): void {
     if (typeof document === 'undefined') return;
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && takesText(focused)) focused.blur();
-    const selection = document.getSelection();
-    // Only a bare caret: a stretch of text the user selected stays selected. Its `type` would
-    // bring the page's layout up to date first, in the task of the tap.
-    if (selection !== null && selection.rangeCount > 0 && selection.isCollapsed) {
-      selection.removeAllRanges();
-    }
+    if (focused !== null && takesText(focused)) (focused as HTMLElement).blur();
+  },
+
+  /**
+   * A text field that loses the focus leaves its caret in the page, where the field was (and
+   * where its page was, once that is gone): the page brings it up to date at every frame and
+   * every touch, walking the views around it. From now on it goes with the focus. Gives the
+   * undoing.
+   */
+  dropCaretsLeftByFields(target: Document = document): () => void {
+    const onFocusOut = (event: FocusEvent) => {
+      // The app itself losing the focus keeps the field's place for its return.
+      if (!(event.target instanceof Element) || !takesText(event.target) || !target.hasFocus()) {
+        return;
+      }
+      const selection = target.getSelection();
+      // Only a bare caret: a stretch of text the user selected stays selected.
+      if (selection !== null && selection.rangeCount > 0 && selection.isCollapsed) {
+        selection.removeAllRanges();
+      }
+    };
+    target.addEventListener('focusout', onFocusOut);
+    return () => target.removeEventListener('focusout', onFocusOut);
   },
 };

@@ -1,25 +1,14 @@
+import { NON_TEXT_INPUT_TYPES } from '@vantora/platform';
+
 /** Whether the soft keyboard comes up for this element while it holds the focus. */
 function takesText(element: Element): boolean {
   if (element instanceof HTMLTextAreaElement) return true;
-  if (element instanceof HTMLInputElement) return !NO_KEYBOARD_INPUTS.has(element.type);
+  if (element instanceof HTMLInputElement) return !NON_TEXT_INPUT_TYPES.has(element.type);
   // The attribute, not `isContentEditable`, which brings the styles up to date first.
   return EDITABLE.has(element.getAttribute('contenteditable') ?? 'false');
 }
 
 const EDITABLE: ReadonlySet<string> = new Set(['', 'true', 'plaintext-only']);
-
-const NO_KEYBOARD_INPUTS: ReadonlySet<string> = new Set([
-  'button',
-  'checkbox',
-  'color',
-  'file',
-  'hidden',
-  'image',
-  'radio',
-  'range',
-  'reset',
-  'submit',
-]);
 
 export const KeyboardUtils = {
   /**

@@ -14,6 +14,7 @@ import { browserPushContext } from './commons/push/browser-push';
 import { fitScreenToWindow } from './presentation/app-router/design-screen';
 import { ErrorRoutes } from './presentation/app-router/error-routes';
 import { installCssVariables } from './presentation/resources/css-variables';
+import { KeyboardUtils } from './commons/utils/keyboard-utils';
 
 /** Push messaging for the build's flavour: the handler of pushes while no view runs, the channel. */
 async function _initFirebase(platform: PlatformServices): Promise<void> {
@@ -52,6 +53,7 @@ async function main(container: HTMLElement): Promise<void> {
   // The views need their scaled sizes from the first frame on too.
   installCssVariables();
   fitScreenToWindow();
+  KeyboardUtils.dropCaretsLeftByFields();
   createRoot(container, {
     onCaughtError: (error, info) => errorRoutes.onUiError(error, info),
     onUncaughtError: (error, info) => errorRoutes.onUiError(error, info),

@@ -23,7 +23,8 @@ export const DEFAULT_MAX_KEY_INTERVAL_MS = 50;
 const GROUP_SEPARATOR = '\u001D';
 
 const modifierKeys = new Set(['Shift', 'Control', 'Alt', 'AltGraph', 'Meta', 'CapsLock']);
-const nonTextInputTypes = new Set([
+/** The `type`s of an input that takes no typed text (and brings up no soft keyboard). */
+export const NON_TEXT_INPUT_TYPES: ReadonlySet<string> = new Set([
   'button',
   'checkbox',
   'color',
@@ -52,7 +53,7 @@ function takesTyping(target: EventTarget | null): boolean {
     case 'SELECT':
       return true;
     case 'INPUT':
-      return !nonTextInputTypes.has((element as HTMLInputElement).type);
+      return !NON_TEXT_INPUT_TYPES.has((element as HTMLInputElement).type);
     default:
       return false;
   }

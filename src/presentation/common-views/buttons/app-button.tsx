@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ArgbColor } from '../../../commons/extensions/color-extension';
 import { KeyboardUtils } from '../../../commons/utils/keyboard-utils';
 import { AppColors, cssColor, withOpacity } from '../../resources/app-colors';
@@ -45,15 +45,6 @@ export interface AppButtonProps {
 }
 
 const noInset: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-/**
- * Keyboard users press the button while it has the focus: taking the focus from it would lose
- * their place, and no text field holds the keyboard then anyway.
- */
-export function dismissKeyboardBefore(event: MouseEvent<HTMLElement>, action: () => void): void {
-  if (document.activeElement !== event.currentTarget) KeyboardUtils.dismissKeyboard();
-  action();
-}
 
 /** The one push button of the app. A disabled button shows its disabled look and ignores taps. */
 export function AppButton({
@@ -136,8 +127,10 @@ export function AppButton({
         background: cssColor(fill),
         ...border,
       }}
-      onClick={(event) => {
-        if (enabled) dismissKeyboardBefore(event, onPressed);
+      onClick={() => {
+        if (!enabled) return;
+        KeyboardUtils.dismissKeyboard();
+        onPressed();
       }}
     >
       {body}

@@ -39,26 +39,21 @@ export function exchangeLimitMs(baseMs: number, bodyBytes: number, bytesPerSecon
  */
 export class ExchangeDeadline {
   private readonly controller = new AbortController();
-  private readonly timer: ReturnType<typeof setTimeout> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly unfollow: () => void;
   /** Whether the limit (not the cancel token) ended the exchange, and before a connection. */
   private expired = false;
   private expiredWhileConnecting = false;
 
-  /** `stillConnecting` is asked when the limit runs out, before the exchange is aborted. */
+  /**
+   * `stillConnecting` is asked when the limit runs out, before the exchange is aborted. The limit
+   * counts from `start()`.
+   */
   constructor(
     readonly limitMs: number,
     cancel: AbortSignal | undefined,
-    stillConnecting: () => boolean = () => false,
+    private readonly stillConnecting: () => boolean = () => false,
   ) {
-    this.timer =
-      limitMs > 0
-        ? setTimeout(() => {
-            this.expired = true;
-            this.expiredWhileConnecting = stillConnecting();
-            this.controller.abort();
-          }, limitMs)
-        : undefined;
     if (cancel === undefined) {
       this.unfollow = () => undefined;
     } else if (cancel.aborted) {
@@ -69,6 +64,19 @@ export class ExchangeDeadline {
       cancel.addEventListener('abort', forward, { once: true });
       this.unfollow = () => cancel.removeEventListener('abort', forward);
     }
+  }
+
+  /**
+   * The limit starts. Called once the request is handed to its transport: arming a timer costs
+   * the page's thread a moment that would otherwise come before the request leaves.
+   */
+  start(): void {
+    if (this.limitMs <= 0 || this.timer !== undefined || this.controller.signal.aborted) return;
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.expiredWhileConnecting = this.stillConnecting();
+      this.controller.abort();
+    }, this.limitMs);
   }
 
   get signal(): AbortSignal {

@@ -254,6 +254,7 @@ export class HttpClient {
             ? fetchExchange({ ...wire, streamed })
             : this.nodeExchange(wire, watch);
         }
+        deadline.start();
         sent();
         response = await pending;
       } catch (error) {

@@ -39,6 +39,10 @@ const INTERNET_PROBE_PATH = '/api/v1/';
 const INTERNET_PROBE_PERIOD_MS = 10_000;
 /** Room kept free of the probe from the start of a poll's window (or the idle window). */
 const PROBE_FREE_MS = 3_000;
+/** The sheet's scroll: steps of about a screen, at the pace of a brisk swipe. */
+const SCROLL_STEPS = 40;
+const SCROLL_STEP_PX = 400;
+const SCROLL_STEP_MS = 50;
 /** How long a timed tap holds the screen, as a short tap of a finger does. */
 const TAP_HOLD_MS = 60;
 
@@ -47,6 +51,7 @@ interface RunFigures {
   readonly sheetPaintedMs: number;
   readonly domNodesHome: number;
   readonly domNodesSheet: number;
+  readonly scroll: MainThreadFigures;
   readonly idle: MainThreadFigures;
   readonly unchanged: PollFigures;
   readonly changed: PollFigures;
@@ -255,6 +260,27 @@ async function tapToRequest(browser: Browser, page: Page): Promise<number> {
   }, since);
 }
 
+/**
+ * A quick run down the open sheet's list: wheel steps at the pace of a brisk swipe, each a
+ * screen or so, traced for the longest task meanwhile.
+ */
+async function scrollSheet(browser: Browser, page: Page): Promise<MainThreadFigures> {
+  const box = await page.getByTestId('missionDetails').boundingBox();
+  if (box === null) throw new Error('The details sheet is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return traced(
+    browser,
+    page,
+    async () => {
+      for (let step = 0; step < SCROLL_STEPS; step++) {
+        await page.mouse.wheel(0, SCROLL_STEP_PX);
+        await page.waitForTimeout(SCROLL_STEP_MS);
+      }
+    },
+    () => settle(page, 300),
+  );
+}
+
 async function oneRun(
   browser: Browser,
   standIn: RunningMockServer,
@@ -284,6 +310,7 @@ async function oneRun(
     );
     await settle(page);
     const domNodesSheet = await domNodes(page);
+    const scroll = await scrollSheet(browser, page);
     if (OPEN_ONLY) {
       const none = { busyMs: Number.NaN, longestTaskMs: Number.NaN };
       const poll = { ...none, commits: Number.NaN, rowsRendered: Number.NaN };
@@ -292,6 +319,7 @@ async function oneRun(
         sheetPaintedMs,
         domNodesHome,
         domNodesSheet,
+        scroll,
         idle: none,
         unchanged: poll,
         changed: poll,
@@ -323,6 +351,7 @@ async function oneRun(
       sheetPaintedMs,
       domNodesHome,
       domNodesSheet,
+      scroll,
       idle,
       unchanged,
       changed,
@@ -395,6 +424,13 @@ const ROWS: readonly Row[] = [
     pick: (r) => r.domNodesSheet,
     goal: { max: 1000 },
   },
+  {
+    label: 'scrolling the sheet: longest task',
+    unit: 'ms',
+    pick: (r) => r.scroll.longestTaskMs,
+    goal: { max: 50 },
+    digits: 1,
+  },
   { label: 'idle window: main thread', unit: 'ms', pick: (r) => r.idle.busyMs, digits: 1 },
   ...pollRows('unchanged poll', (r) => r.unchanged, { busyMs: 5, commits: 0, rowsRendered: 0 }),
   ...pollRows('one-line poll', (r) => r.changed, { busyMs: 16, rowsRendered: 1 }),
@@ -418,7 +454,7 @@ function report(figures: ReadonlyMap<number, RunFigures[]>): void {
   console.log(
     `  ${''.padEnd(34)} ${`${small} lines`.padStart(17)} ${`${large} lines`.padStart(17)}   goal`,
   );
-  for (const row of OPEN_ONLY ? ROWS.slice(0, 4) : ROWS) {
+  for (const row of OPEN_ONLY ? ROWS.slice(0, 5) : ROWS) {
     const cell = (n: number) => {
       const values = runsOf(n).map(row.pick);
       const d = row.digits ?? 0;

@@ -217,6 +217,9 @@ export function WindowedList<T>({
     initialRect: { width: 0, height: fallbackHeight() },
     observeElementRect: observeRect,
     measureElement: (element, entry, instance) => rowHeight(element, entry, instance, estimateSize),
+    // Rows that scroll into view are drawn in a task of their own, not inside the scroll event:
+    // a brisk swipe over a long list otherwise made tasks of a whole frame's work and more.
+    useFlushSync: false,
   });
 
   // What lies above the list can change height (fonts, a header's lines): follow it.

@@ -311,15 +311,12 @@ async function oneRun(
     await settle(page);
     const domNodesSheet = await domNodes(page);
     const scroll = await scrollSheet(browser, page);
+    const opened = { rowsPaintedMs, sheetPaintedMs, domNodesHome, domNodesSheet, scroll };
     if (OPEN_ONLY) {
       const none = { busyMs: Number.NaN, longestTaskMs: Number.NaN };
       const poll = { ...none, commits: Number.NaN, rowsRendered: Number.NaN };
       return {
-        rowsPaintedMs,
-        sheetPaintedMs,
-        domNodesHome,
-        domNodesSheet,
-        scroll,
+        ...opened,
         idle: none,
         unchanged: poll,
         changed: poll,
@@ -347,11 +344,7 @@ async function oneRun(
     const heapMb = await heapAfterGcMb(cdp);
     const tapToRequestMs = await tapToRequest(browser, page);
     return {
-      rowsPaintedMs,
-      sheetPaintedMs,
-      domNodesHome,
-      domNodesSheet,
-      scroll,
+      ...opened,
       idle,
       unchanged,
       changed,

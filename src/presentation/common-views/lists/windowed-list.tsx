@@ -114,9 +114,9 @@ function useItemKeys<T>(
   );
   const named = useMemo(() => {
     if (!placed) return undefined;
-    const keys = keysOf(items, itemKey);
+    const keys = Array.from({ length: items.length }, (_, index) => asAsked(index));
     return `${keys.length}:${keys.join(KEY_SEPARATOR)}`;
-  }, [items, itemKey, placed]);
+  }, [items.length, asAsked, placed]);
   const byName = useMemo(() => {
     if (named === undefined) return undefined;
     const count = Number(named.slice(0, named.indexOf(':')));
@@ -124,17 +124,6 @@ function useItemKeys<T>(
     return (index: number): Key => keys[index] ?? TRAILING_KEY;
   }, [named]);
   return byName ?? asAsked;
-}
-
-function keysOf<T>(
-  items: ListItems<T>,
-  itemKey: ((item: T, index: number) => Key) | undefined,
-): Key[] {
-  const keys: Key[] = [];
-  for (let i = 0; i < items.length; i++) {
-    keys.push(itemKey !== undefined ? itemKey(items.at(i)!, i) : (items.keyAt?.(i) ?? i));
-  }
-  return keys;
 }
 
 interface WindowRowProps<T> {

@@ -22,6 +22,12 @@ const twoLineTypes: readonly MissionType[] = [
 ];
 
 /**
+ * The least the rows' top lies down the screen: under the app bar, the mission's band and facts
+ * and the card's band (a sheet's back bar or a dock's block put it lower).
+ */
+const ROWS_TOP_PX = 200;
+
+/**
  * A row before it is measured, close to what it measures on this screen, so that the first frame
  * builds the rows that fill it and no more.
  */
@@ -68,19 +74,16 @@ export function HomeReceptionDetails({
   const rows = useMemo(() => missionRows(mission, isManager()), [mission]);
   const rowMission = useRowMission(mission);
   const renderRow = useCallback(
-    (row: MissionRow, index: number) => {
+    (row: MissionRow) => {
       const colors = rowColors(rowMission, row);
       return (
-        <>
-          {index > 0 && <div className="mission-row-divider" data-testid="rowDivider" />}
-          <HomeArticleItem
-            mission={rowMission}
-            markerColor={colors.marker}
-            textColor={colors.text}
-            production={row.production}
-            article={row.article}
-          />
-        </>
+        <HomeArticleItem
+          mission={rowMission}
+          markerColor={colors.marker}
+          textColor={colors.text}
+          production={row.production}
+          article={row.article}
+        />
       );
     },
     [rowMission],
@@ -95,9 +98,11 @@ export function HomeReceptionDetails({
           </div>
           <WindowedList
             testId="missionRows"
+            className="mission-rows-list"
             items={rows}
             renderItem={renderRow}
             estimateSize={rowEstimate(mission)}
+            estimatedTop={ROWS_TOP_PX * screenScale.current.heightFactor}
             marginWhenIdle
           />
         </AppCardView>

@@ -101,7 +101,7 @@ function HomeArticleItemView({
   );
   const secondLine = stockLine || type === MissionType.movement;
 
-  // Few elements per row: the marker is the row's left border and the arrow its last box.
+  // Few elements per row: the marker is the row's left border and the arrow its background.
   return (
     <button
       type="button"

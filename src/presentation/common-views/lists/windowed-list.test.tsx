@@ -166,6 +166,31 @@ describe('WindowedList', () => {
     }
   });
 
+  it('builds its first frame from where it is told it starts down the screen, then fills the screen once placed', async () => {
+    laidOut();
+    try {
+      render(
+        <div style={{ overflowY: 'auto', height: 744 }}>
+          <WindowedList
+            items={linesOf(500)}
+            itemKey={keyOf}
+            renderItem={renderLine}
+            estimateSize={64}
+            estimatedTop={200}
+            marginWhenIdle
+          />
+        </div>,
+      );
+      // The rows that reach into the 544 px under a header of 200 px, at 64 px each.
+      expect(screen.getAllByTestId('row').length).toBe(9);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(screen.getAllByTestId('row').length).toBeGreaterThanOrEqual(12);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('names only a few screens of a long list in its first frame, at the whole height', async () => {
     laidOut();
     const named = new Set<number>();

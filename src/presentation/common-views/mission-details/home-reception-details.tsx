@@ -1,6 +1,6 @@
 import { MissionType, RoleType, type Attendu } from '@vantora/entities';
 import { valueEquals } from '@vantora/records';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { translate } from '../../../app-localizations';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { getIt } from '../../../commons/di/get-it';
@@ -9,6 +9,7 @@ import { WindowedList } from '../lists/windowed-list';
 import { HomeArticleItem } from './home-article-item';
 import { MissionHeader } from './mission-header';
 import { screenScale } from '../../resources/screen-scale';
+import { ContentTopContext } from '../support/screen-below-app-bar';
 import { missionRows, rowColors, typeOf, type MissionRow } from './mission-rows';
 import './mission-details.css';
 
@@ -23,7 +24,7 @@ const twoLineTypes: readonly MissionType[] = [
 
 /**
  * The least the rows' top lies down the screen: under the app bar, the mission's band and facts
- * and the card's band (a sheet's back bar or a dock's block put it lower).
+ * and the card's band (a sheet's bar and a dock's block put it lower).
  */
 const ROWS_TOP_PX = 200;
 
@@ -73,6 +74,7 @@ export function HomeReceptionDetails({
 }) {
   const rows = useMemo(() => missionRows(mission, isManager()), [mission]);
   const rowMission = useRowMission(mission);
+  const rowsTop = ROWS_TOP_PX + useContext(ContentTopContext);
   const renderRow = useCallback(
     (row: MissionRow) => {
       const colors = rowColors(rowMission, row);
@@ -102,7 +104,7 @@ export function HomeReceptionDetails({
             items={rows}
             renderItem={renderRow}
             estimateSize={rowEstimate(mission)}
-            estimatedTop={ROWS_TOP_PX * screenScale.current.heightFactor}
+            estimatedTop={rowsTop * screenScale.current.heightFactor}
             marginWhenIdle
           />
         </AppCardView>

@@ -111,6 +111,11 @@ export interface PreparedSheet<T = unknown> {
   show(): Promise<T | null>;
   /** Drops the views built ahead; a sheet already shown stays. */
   discard(): void;
+  /**
+   * Calls `then` once the views built ahead are in the document, or at once when they are (or
+   * were dropped); the result cancels the call.
+   */
+  whenBuilt(then: () => void): () => void;
 }
 
 /**
@@ -122,7 +127,14 @@ export function prepareModalBottomSheet<T = unknown>(
   options: ModalBottomSheetOptions,
 ): PreparedSheet<T> {
   if (navigator === null || !navigator.mounted) {
-    return { show: () => Promise.resolve(null), discard: () => {} };
+    return {
+      show: () => Promise.resolve(null),
+      discard: () => {},
+      whenBuilt: (then) => {
+        then();
+        return () => {};
+      },
+    };
   }
   const route = new ModalBottomSheetRoute<T>(options);
   navigator.prepare(route);
@@ -130,6 +142,7 @@ export function prepareModalBottomSheet<T = unknown>(
   return {
     show: () => (shown ??= navigator.push(route)),
     discard: () => navigator.discard(route),
+    whenBuilt: (then) => navigator.whenDrawn(route, then),
   };
 }
 

@@ -23,6 +23,8 @@ export interface RouteEntry {
   leaving: boolean;
   /** Drawn hidden ahead of its push: not on the stack yet. */
   prepared: boolean;
+  /** Its views are in the document (a prepared route's are built in the background). */
+  drawn: boolean;
 }
 
 let nextEntryId = 1;
@@ -46,6 +48,7 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
   private tornDown = false;
   private enclosingNavigator: NavigatorState | null = null;
   private enclosingMessenger: SnackBarMessengerState | null = null;
+  private readonly drawnWaiters = new Map<number, Set<() => void>>();
 
   constructor(options: NavigatorOptions, initialRoute: RouteSettings) {
     this.name = options.name;
@@ -228,7 +231,35 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
     const entry = this.entries.find((candidate) => candidate.route === route && candidate.prepared);
     if (entry === undefined) return;
     this.entries = this.entries.filter((candidate) => candidate !== entry);
+    this.drawnWaiters.delete(entry.id);
     this.changed();
+  }
+
+  /**
+   * Calls `then` once the views of a route prepared here are in the document, hidden (React builds
+   * them in the background, between other work), or at once when they are, or when the route is
+   * not prepared here. The result cancels the call.
+   */
+  whenDrawn(route: Route, then: () => void): () => void {
+    const entry = this.entries.find((candidate) => candidate.route === route && candidate.prepared);
+    if (entry === undefined || entry.drawn) {
+      then();
+      return () => {};
+    }
+    const waiters = this.drawnWaiters.get(entry.id) ?? new Set();
+    this.drawnWaiters.set(entry.id, waiters);
+    waiters.add(then);
+    return () => void waiters.delete(then);
+  }
+
+  /** @internal The view saw the layer of this entry put in the document. */
+  markDrawn(entryId: number): void {
+    const entry = this.entries.find((candidate) => candidate.id === entryId);
+    if (entry === undefined || entry.drawn) return;
+    entry.drawn = true;
+    const waiters = this.drawnWaiters.get(entryId);
+    this.drawnWaiters.delete(entryId);
+    for (const then of waiters ?? []) then();
   }
 
   /** @internal For the view: what to draw, bottom to top. */
@@ -310,6 +341,7 @@ export class NavigatorState<R extends RouteMap = RouteMap> {
       animateIn,
       leaving: false,
       prepared,
+      drawn: false,
     };
     entry.animation.onStatusChange(() => this.changed());
     return entry;

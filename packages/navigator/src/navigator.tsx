@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -68,12 +69,31 @@ export function Navigator<R extends RouteMap>({
     };
   }, [state, navigatorKey]);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const layers = useRef<HTMLDivElement>(null);
+  // A prepared layer's views come in a commit of their own, after the one that placed it.
+  useLayoutEffect(() => {
+    const element = layers.current;
+    if (element === null || typeof MutationObserver === 'undefined') return;
+    const seen = () => {
+      for (const child of element.children) {
+        const id = (child as HTMLElement).dataset.entry;
+        if (id !== undefined) state.markDrawn(Number(id));
+      }
+    };
+    seen();
+    const observer = new MutationObserver(seen);
+    observer.observe(element, { childList: true });
+    return () => observer.disconnect();
+  }, [state]);
 
   const entries = state.drawnEntries;
   const top = state.routes[state.routes.length - 1];
   return (
     <NavigatorContext.Provider value={state}>
-      <div className={className ? `vantora-navigator ${className}` : 'vantora-navigator'}>
+      <div
+        ref={layers}
+        className={className ? `vantora-navigator ${className}` : 'vantora-navigator'}
+      >
         {entries.map((entry, index) => (
           <RouteLayer
             key={entry.id}
@@ -146,6 +166,7 @@ const RouteLayer = memo(function RouteLayer({
           <div
             className="vantora-route"
             data-route={entry.route.settings.name}
+            data-entry={entry.id}
             inert={inert}
             style={covered ? { visibility: 'hidden' } : undefined}
           >

@@ -95,6 +95,30 @@ describe('popup routes', () => {
       await expect(result).resolves.toBe('done');
     });
 
+    it('tells when its views are in the document: after the build, at once after, never once dropped', async () => {
+      const fixture = renderNavigator();
+      const seen: string[] = [];
+      // Asked in the same step as the preparation, before any of it is built.
+      const sheet = fixture.run((n) => {
+        const prepared = prepareModalBottomSheet(n, { builder: () => <Content /> });
+        prepared.whenBuilt(() => seen.push(screen.queryByTestId('prepared') ? 'built' : 'early'));
+        return prepared;
+      });
+      await act(async () => {});
+      expect(seen).toEqual(['built']);
+      sheet.whenBuilt(() => seen.push('again'));
+      expect(seen).toEqual(['built', 'again']);
+
+      fixture.step((n) => {
+        const prepared = prepareModalBottomSheet(n, { builder: () => <Content /> });
+        prepared.whenBuilt(() => seen.push('dropped'));
+        prepared.discard();
+      });
+      await act(async () => {});
+      expect(seen).toEqual(['built', 'again']);
+      expect(fixture.navigator.routes).toHaveLength(1);
+    });
+
     it('leaves nothing when dropped, and opens anew when shown after', () => {
       log.length = 0;
       const fixture = renderNavigator();

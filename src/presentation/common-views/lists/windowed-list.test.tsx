@@ -27,9 +27,13 @@ const renderLine = (line: Line) => <Row line={line} />;
 function List({
   lines,
   trailing,
+  marginWhenIdle,
+  estimatedTop,
 }: {
   readonly lines: readonly Line[];
   readonly trailing?: string;
+  readonly marginWhenIdle?: boolean;
+  readonly estimatedTop?: number;
 }) {
   return (
     <div style={{ overflowY: 'auto', height: 744 }}>
@@ -39,6 +43,8 @@ function List({
         renderItem={renderLine}
         estimateSize={64}
         overscan={4}
+        marginWhenIdle={marginWhenIdle}
+        estimatedTop={estimatedTop}
         trailing={trailing === undefined ? undefined : <p data-testid="trailing">{trailing}</p>}
       />
     </div>
@@ -125,18 +131,7 @@ describe('WindowedList', () => {
   it('builds the screen alone first when asked, and its margin once the page is idle', async () => {
     vi.useFakeTimers();
     try {
-      render(
-        <div style={{ overflowY: 'auto', height: 744 }}>
-          <WindowedList
-            items={linesOf(500)}
-            itemKey={keyOf}
-            renderItem={renderLine}
-            estimateSize={64}
-            overscan={4}
-            marginWhenIdle
-          />
-        </div>,
-      );
+      render(<List lines={linesOf(500)} marginWhenIdle />);
       const first = screen.getAllByTestId('row').length;
       // 744 px of window over 64 px rows.
       expect(first).toBe(12);
@@ -160,6 +155,21 @@ describe('WindowedList', () => {
       await act(() => vi.advanceTimersByTimeAsync(1_000));
       expect(styles).toHaveBeenCalled();
       expect(screen.getAllByTestId('row')[0]!.textContent).toBe('Line 0');
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('builds its first frame from where it is told it starts down the screen, then fills the screen once placed', async () => {
+    laidOut();
+    try {
+      render(<List lines={linesOf(500)} estimatedTop={200} marginWhenIdle />);
+      // The rows that reach into the 544 px under a header of 200 px, at 64 px each.
+      expect(screen.getAllByTestId('row').length).toBe(9);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      // The screen's 12 and the margin.
+      expect(screen.getAllByTestId('row').length).toBe(16);
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();

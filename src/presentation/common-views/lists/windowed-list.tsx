@@ -38,8 +38,16 @@ export interface WindowedListProps<T> {
    * idle: what a tap opens paints sooner.
    */
   readonly marginWhenIdle?: boolean;
+  /**
+   * About where the list's top lies on the screen before it is placed (px, 0 when left out): the
+   * first frame builds the rows from there to the screen's bottom. Kept low, for a row short of
+   * the bottom stays blank until the list is placed.
+   */
+  readonly estimatedTop?: number;
   /** An extra last row (the paging row), built only once scrolled near, like any other row. */
   readonly trailing?: ReactNode;
+  /** Added to the list's own class, for a stylesheet that draws its rows. */
+  readonly className?: string;
   readonly testId?: string;
 }
 
@@ -166,7 +174,9 @@ export function WindowedList<T>({
   estimateSize,
   overscan = 6,
   marginWhenIdle = false,
+  estimatedTop = 0,
   trailing,
+  className,
   testId,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
@@ -203,7 +213,7 @@ export function WindowedList<T>({
     estimateSize: () => estimateSize,
     overscan: margin,
     scrollMargin,
-    initialRect: { width: 0, height: fallbackHeight() },
+    initialRect: { width: 0, height: Math.max(estimateSize, fallbackHeight() - estimatedTop) },
     observeElementRect: observeRect,
     measureElement: (element, entry, instance) => rowHeight(element, entry, instance, estimateSize),
     // Rows that scroll into view are drawn in a task of their own, not inside the scroll event:
@@ -229,7 +239,7 @@ export function WindowedList<T>({
   return (
     <div
       ref={list}
-      className="windowed-list"
+      className={className === undefined ? 'windowed-list' : `windowed-list ${className}`}
       data-testid={testId}
       data-count={count}
       style={{ height: virtualizer.getTotalSize() + (count - counted) * estimateSize }}

@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppColors } from '../../resources/app-colors';
 import { CommonBackButton } from '../buttons/common-back-button';
-import { heightBelowAppBar } from '../support/screen-below-app-bar';
+import { ContentTopContext, heightBelowAppBar } from '../support/screen-below-app-bar';
 import { useScaled } from '../support/use-scaled';
 import './article-details.css';
+
+/** About the height of the bar with the back button, at the least. */
+const BACK_BAR_PX = 72;
 
 /** A details sheet as high as the screen under the app bar: a white bar with back, then content that scrolls. */
 export function DetailsSheetFrame({
@@ -25,7 +28,9 @@ export function DetailsSheetFrame({
         backgroundColor: AppColors.white,
         child: <CommonBackButton />,
       })}
-      <div className="article-details-scroll">{children}</div>
+      <div className="article-details-scroll">
+        <ContentTopContext value={BACK_BAR_PX}>{children}</ContentTopContext>
+      </div>
     </div>
   );
 }

@@ -87,6 +87,21 @@ function HomeArticleItemView({
     });
   };
 
+  const titleView = (solo: boolean) => (
+    <span
+      className={
+        solo
+          ? 'mission-row-line mission-row-title mission-row-solo'
+          : 'mission-row-line mission-row-title'
+      }
+      data-testid="tvRowTitle"
+    >
+      {title ?? ''}
+    </span>
+  );
+  const secondLine = stockLine || type === MissionType.movement;
+
+  // Few elements per row: the marker is the row's left border and the arrow its background.
   return (
     <button
       type="button"
@@ -95,12 +110,9 @@ function HomeArticleItemView({
       {...rowColorAttributes(markerColor, textColor)}
       onClick={onTap}
     >
-      <span className="mission-row-marker" />
-      <span className="mission-row-body">
+      {secondLine ? (
         <span className="mission-row-texts">
-          <span className="mission-row-line mission-row-title" data-testid="tvRowTitle">
-            {title ?? ''}
-          </span>
+          {titleView(false)}
           {stockLine && (
             <span className="mission-row-line" data-testid="tvRowLocation">
               {article.stock === undefined ? '' : StockExtension.fullLocationStr(article.stock)}
@@ -118,20 +130,21 @@ function HomeArticleItemView({
             </span>
           )}
         </span>
-        {withStockLine.includes(type) && (
-          <span className="mission-row-quantity">
-            <span data-testid="tvRowQuantity">
-              {`${article?.quantite ?? 0} ${translate('RECEPTION_QTE')}`}
-            </span>
-            {article?.isManualSscc === true && (
-              <span className="mission-row-badge" data-testid="tvSsccImposed">
-                {translate('SSCC_IMPOSED')}
-              </span>
-            )}
+      ) : (
+        titleView(true)
+      )}
+      {withStockLine.includes(type) && (
+        <span className="mission-row-quantity">
+          <span data-testid="tvRowQuantity">
+            {`${article?.quantite ?? 0} ${translate('RECEPTION_QTE')}`}
           </span>
-        )}
-        <span className="mission-row-next" />
-      </span>
+          {article?.isManualSscc === true && (
+            <span className="mission-row-badge" data-testid="tvSsccImposed">
+              {translate('SSCC_IMPOSED')}
+            </span>
+          )}
+        </span>
+      )}
     </button>
   );
 }

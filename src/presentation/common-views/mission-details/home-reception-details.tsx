@@ -1,6 +1,6 @@
 import { MissionType, RoleType, type Attendu } from '@vantora/entities';
 import { valueEquals } from '@vantora/records';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { translate } from '../../../app-localizations';
 import { AppSettingsBloc } from '../../../business-logic/app-settings/app-settings-bloc';
 import { getIt } from '../../../commons/di/get-it';
@@ -9,6 +9,7 @@ import { WindowedList } from '../lists/windowed-list';
 import { HomeArticleItem } from './home-article-item';
 import { MissionHeader } from './mission-header';
 import { screenScale } from '../../resources/screen-scale';
+import { ContentTopContext } from '../support/screen-below-app-bar';
 import { missionRows, rowColors, typeOf, type MissionRow } from './mission-rows';
 import './mission-details.css';
 
@@ -20,6 +21,12 @@ const twoLineTypes: readonly MissionType[] = [
   MissionType.picking,
   MissionType.movement,
 ];
+
+/**
+ * The least the rows' top lies down the screen: under the app bar, the mission's band and facts
+ * and the card's band (a sheet's bar and a dock's block put it lower).
+ */
+const ROWS_TOP_PX = 200;
 
 /**
  * A row before it is measured, close to what it measures on this screen, so that the first frame
@@ -67,20 +74,18 @@ export function HomeReceptionDetails({
 }) {
   const rows = useMemo(() => missionRows(mission, isManager()), [mission]);
   const rowMission = useRowMission(mission);
+  const rowsTop = ROWS_TOP_PX + useContext(ContentTopContext);
   const renderRow = useCallback(
-    (row: MissionRow, index: number) => {
+    (row: MissionRow) => {
       const colors = rowColors(rowMission, row);
       return (
-        <>
-          {index > 0 && <div className="mission-row-divider" data-testid="rowDivider" />}
-          <HomeArticleItem
-            mission={rowMission}
-            markerColor={colors.marker}
-            textColor={colors.text}
-            production={row.production}
-            article={row.article}
-          />
-        </>
+        <HomeArticleItem
+          mission={rowMission}
+          markerColor={colors.marker}
+          textColor={colors.text}
+          production={row.production}
+          article={row.article}
+        />
       );
     },
     [rowMission],
@@ -95,9 +100,11 @@ export function HomeReceptionDetails({
           </div>
           <WindowedList
             testId="missionRows"
+            className="mission-rows-list"
             items={rows}
             renderItem={renderRow}
             estimateSize={rowEstimate(mission)}
+            estimatedTop={rowsTop * screenScale.current.heightFactor}
             marginWhenIdle
           />
         </AppCardView>

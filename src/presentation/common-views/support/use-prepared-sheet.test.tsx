@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderAppNavigators } from '../../../commons/utils/testing/app-navigators';
 import { settle } from '../../../testing/settle';
@@ -9,10 +9,14 @@ afterEach(cleanup);
 
 const sheet = () => <p data-testid="sheet">details</p>;
 
+/** What the tap's other change saw of the sheet when it ran. */
+const openings: string[] = [];
+
 function Opener() {
   const details = usePreparedSheet(sheet);
+  const opening = () => openings.push(screen.queryByTestId('sheet') === null ? 'unbuilt' : 'built');
   return (
-    <button type="button" {...details.pressHandlers} onClick={() => void details.show()}>
+    <button type="button" {...details.pressHandlers} onClick={() => details.show(opening)}>
       open
     </button>
   );
@@ -32,6 +36,23 @@ describe('a sheet prepared by the press of its tap', () => {
     fireEvent.pointerUp(opener);
     fireEvent.click(opener);
     await settle(10);
+    expect(hidden()).toBe(false);
+    expect(app.rootNames()).toEqual(['/home', 'ModalBottomSheetRoute']);
+    expect(screen.getAllByTestId('sheet')).toHaveLength(1);
+  });
+
+  it("opens at a lift that comes before the build is done once it is done, with the tap's change", async () => {
+    openings.length = 0;
+    const app = renderAppNavigators({ views: { '/stockistHome': Opener } });
+    const opener = screen.getByRole('button', { name: 'open' });
+    // Press, lift and tap before React has drawn anything of the sheet.
+    act(() => {
+      fireEvent.pointerDown(opener);
+      fireEvent.pointerUp(opener);
+      fireEvent.click(opener);
+    });
+    await settle(10);
+    expect(openings).toEqual(['built']);
     expect(hidden()).toBe(false);
     expect(app.rootNames()).toEqual(['/home', 'ModalBottomSheetRoute']);
     expect(screen.getAllByTestId('sheet')).toHaveLength(1);

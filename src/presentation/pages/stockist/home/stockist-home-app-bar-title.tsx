@@ -43,9 +43,8 @@ export function StockistHomeAppBarTitle() {
   const details = usePreparedSheet(missionDetails);
   const onReceptionPressed = () => {
     KeyboardUtils.dismissKeyboard();
-    getIt.get(HeaderBarBloc).add(new HeaderBarReceptionToggle());
-    // The sheet flips the flag back when it goes away.
-    void details.show();
+    // The panel flips as the sheet opens; the sheet flips it back when it goes away.
+    details.show(() => getIt.get(HeaderBarBloc).add(new HeaderBarReceptionToggle()));
   };
   // What the tap shows first: this icon flipped (a tinted drawing), and the sheet's back button.
   useEffect(() => {

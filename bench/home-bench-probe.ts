@@ -129,10 +129,8 @@ export const HOME_BENCH_PROBE = `(() => {
     },
     answerAfter(part, since, timeoutMs) {
       const matches = (e) => e.at >= since && e.url.includes(part);
-      // The newest first: the answer waited for is at the end when it has come.
-      for (let i = probe.answers.length - 1; i >= 0; i--) {
-        if (matches(probe.answers[i])) return Promise.resolve();
-      }
+      // The same steps whether the answer has come or is still to come (its time-out armed and
+      // cleared, the waiter run), so that an idle window costs what a poll's waiting costs.
       return new Promise((resolve, reject) => {
         const timer = setTimeout(() => {
           waiter = null;
@@ -144,6 +142,10 @@ export const HOME_BENCH_PROBE = `(() => {
           clearTimeout(timer);
           resolve();
         };
+        // The newest first: the answer waited for is at the end when it has come.
+        for (let i = probe.answers.length - 1; i >= 0 && waiter !== null; i--) {
+          if (matches(probe.answers[i])) waiter(probe.answers[i]);
+        }
       });
     },
     pollWindow(mark, stepMs, part, since, timeoutMs) {

@@ -101,6 +101,34 @@ describe('Bloc', () => {
     expect(seen.map((state) => state.trace)).toEqual([['x'], ['y']]);
   });
 
+  it('hands each state to listeners and stream subscribers in the order they came', async () => {
+    const bloc = new TraceBloc();
+    const seen: string[] = [];
+    const note = (who: string) => (state: TraceState) => seen.push(`${who} ${state.trace.at(-1)}`);
+    bloc.listen(note('first'));
+    bloc.stream.subscribe(note('stream'));
+    const stopThird = bloc.listen(note('third'));
+    // A listener that fails, and one that stops another in the middle of a delivery.
+    bloc.listen(() => {
+      throw new Error('listener boom');
+    });
+    bloc.listen((state) => {
+      if (state.trace.at(-1) === 'a') stopLast();
+    });
+    const stopLast = bloc.listen(note('last'));
+    bloc.add(new Step('a'));
+    await settle();
+    stopThird();
+    bloc.add(new Step('b'));
+    await settle();
+    expect(seen).toEqual(['first a', 'stream a', 'third a', 'first b', 'stream b']);
+    expect(uncaught).toEqual([new Error('listener boom'), new Error('listener boom')]);
+    bloc.close();
+    let completed = false;
+    bloc.stream.subscribe({ complete: () => (completed = true) });
+    expect(completed).toBe(true);
+  });
+
   it('interleaves handlers at their awaits by default', async () => {
     const bloc = new TraceBloc();
     bloc.add(new Step('slow', 50));

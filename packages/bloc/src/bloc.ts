@@ -22,6 +22,18 @@ export type EventClass<E> = abstract new (...args: never[]) => E;
 export interface StateStreamable<State> {
   readonly state: State;
   readonly stream: Observable<State>;
+  /**
+   * The later states straight to `listener`, without the stream's subscriber layers; gives the
+   * call that stops it. Where there is none, the hooks subscribe to `stream`.
+   */
+  readonly listen?: (listener: (state: State) => void) => () => void;
+}
+
+interface StateListener<State> {
+  readonly next: (state: State) => void;
+  readonly complete?: () => void;
+  /** False once it stopped: a delivery under way skips it. */
+  active: boolean;
 }
 
 interface MutableEmitter<State> extends Emitter<State> {
@@ -47,7 +59,8 @@ interface Route<E> {
  */
 export abstract class Bloc<Event extends object, State> implements StateStreamable<State> {
   private _state: State;
-  private readonly states$ = new Subject<State>();
+  // Called in the order they came; replaced, never changed, so a delivery runs over its own list.
+  private listeners: readonly StateListener<State>[] = [];
   private readonly routes = new Map<unknown, Route<Event>>();
   // The route of the last class looked up: events mostly come in runs of one class.
   private lastClass: unknown;
@@ -59,7 +72,17 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
   private flushScheduled = false;
   private closed = false;
 
-  readonly stream: Observable<State> = this.states$.asObservable();
+  readonly stream: Observable<State> = new Observable<State>((subscriber) => {
+    if (this.closed) {
+      subscriber.complete();
+      return undefined;
+    }
+    return this.watch({
+      next: (state) => subscriber.next(state),
+      complete: () => subscriber.complete(),
+      active: true,
+    });
+  });
 
   constructor(initialState: State) {
     this._state = initialState;
@@ -71,6 +94,34 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** The later states straight to `listener` (the hooks' way in); gives the call that stops it. */
+  listen(listener: (state: State) => void): () => void {
+    return this.closed ? () => undefined : this.watch({ next: listener, active: true });
+  }
+
+  private watch(listener: StateListener<State>): () => void {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      if (!listener.active) return;
+      listener.active = false;
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  private deliver(state: State): void {
+    const listeners = this.listeners;
+    for (let i = 0; i < listeners.length; i++) {
+      const listener = listeners[i] as StateListener<State>;
+      if (!listener.active) continue;
+      try {
+        listener.next(state);
+      } catch (error) {
+        // One failing listener keeps neither the state nor the others from the rest.
+        reportUncaughtError(error, `${this.constructor.name} state listener`);
+      }
+    }
   }
 
   /** Registers the handler of one event class; instances of a subclass need their own. */
@@ -118,7 +169,13 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
     this.subscriptions.length = 0;
     for (const emit of this.running) emit.isDone = true;
     this.running.clear();
-    this.states$.complete();
+    const listeners = this.listeners;
+    this.listeners = [];
+    for (const listener of listeners) {
+      if (!listener.active) continue;
+      listener.active = false;
+      listener.complete?.();
+    }
   }
 
   private flush(): void {
@@ -148,7 +205,7 @@ export abstract class Bloc<Event extends object, State> implements StateStreamab
       if (emit.isDone || this.closed) return;
       if (statesEqual(this._state, state)) return;
       this._state = state;
-      if (this.states$.observed) this.states$.next(state);
+      if (this.listeners.length > 0) this.deliver(state);
     });
     emit.isDone = false;
     return emit;

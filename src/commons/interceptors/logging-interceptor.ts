@@ -102,21 +102,56 @@ export function answerBodyText(body: unknown): string {
 
 /** Request texts kept for reads; a poll's read is the same every minute. */
 const KEPT_READ_TEXTS = 16;
-const ABSENT = '\u0000absent';
+
+/** Thrown for a value that is not plain data: its request's text is written afresh. */
+const UNKEYABLE = new Error('not plain data');
+
+/**
+ * One text per value, equal for equal plain data and never for different data: texts carry
+ * their length, arrays and objects their brackets, an absent value its own mark (apart from a
+ * missing key). By hand: JSON text with a replacer called back for every value cost a poll's
+ * request more than the rest of its log line.
+ */
+function keyText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return `s${value.length}:${value}`;
+    case 'number':
+      return `n${value};`;
+    case 'boolean':
+      return value ? 't' : 'f';
+    case 'undefined':
+      return 'u';
+    case 'object': {
+      if (value === null) return 'z';
+      if (Array.isArray(value)) {
+        let text = '[';
+        for (const item of value as readonly unknown[]) text += keyText(item);
+        return `${text}]`;
+      }
+      const prototype: unknown = Object.getPrototypeOf(value);
+      if (prototype !== Object.prototype && prototype !== null) throw UNKEYABLE;
+      let text = '{';
+      for (const [key, item] of Object.entries(value))
+        text += `${key.length}:${key}${keyText(item)}`;
+      return `${text}}`;
+    }
+    default:
+      throw UNKEYABLE;
+  }
+}
 
 /**
  * What a read's "API Request" text is written from, as one text: equal for requests whose text
- * is the same. Absent values stay apart from missing ones (a query's bare key). Only reads with
- * no body or a JSON one: form data and bytes are not written by value.
+ * is the same. Only reads of plain data: form data, bytes and other objects are written afresh.
  */
 function readKey(request: HttpRequest): string | undefined {
   const { method, path, query, headers, body, contentType } = request;
-  if (method !== 'GET' || isFormData(body) || isBinary(body)) return undefined;
+  if (method !== 'GET') return undefined;
   try {
-    return JSON.stringify([path, query, headers, contentType, body], (_, value: unknown) =>
-      value === undefined ? ABSENT : value,
-    );
+    return keyText([path, query, headers, contentType, body]);
   } catch {
+    // Not plain data, or nested too deep.
     return undefined;
   }
 }

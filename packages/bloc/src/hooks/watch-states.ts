@@ -20,6 +20,11 @@ export function watchStates<State>(
     seen.current = state;
     onChange(previous, state);
   };
+  if (source.listen !== undefined) {
+    const stop = source.listen(deliver);
+    deliver(source.state);
+    return stop;
+  }
   const subscription = source.stream.subscribe(deliver);
   deliver(source.state);
   return () => subscription.unsubscribe();

@@ -4,6 +4,8 @@
 export interface HomeBenchProbe {
   /** performance.now() of the last click's event. */
   lastTap: number | null;
+  /** When the page's first listener heard the last click: what the browser took before it. */
+  lastTapHeard: number | null;
   /** Paint times by name, once seen. */
   painted: Record<string, number>;
   /** React commits so far. */
@@ -83,6 +85,7 @@ export const HOME_BENCH_PROBE = `(() => {
   };
   const probe = {
     lastTap: null,
+    lastTapHeard: null,
     painted: {},
     commits: 0,
     clockOffsetMs: 0,
@@ -178,7 +181,10 @@ export const HOME_BENCH_PROBE = `(() => {
   Date.now = () => realNow() + probe.clockOffsetMs;
   Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
   Object.defineProperty(document, 'hidden', { get: () => hidden });
-  addEventListener('click', (event) => (probe.lastTap = event.timeStamp), true);
+  addEventListener('click', (event) => {
+    probe.lastTap = event.timeStamp;
+    probe.lastTapHeard = performance.now();
+  }, true);
   // Only the entries that just came are read: the page's list grows with every request.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.responseEnd > 0) noteAnswer(e.name, e.startTime);

@@ -27,6 +27,8 @@ const PROFILE = TRACE_DIR !== undefined && process.env.HOME_BENCH_PROFILE !== '0
 const LOG_RENDERS = process.env.HOME_BENCH_RENDERS === '1';
 /** `HOME_BENCH_ONLY=open` times the sign-in's rows and the details sheet alone, runs a third as long. */
 const OPEN_ONLY = process.env.HOME_BENCH_ONLY === 'open';
+/** `HOME_BENCH_ONLY=tap` times the sign-in's rows and the start's tap alone, for quick turns. */
+const TAP_ONLY = process.env.HOME_BENCH_ONLY === 'tap';
 const PASSWORD = 'stock-demo';
 const TIMEOUT_MS = 30_000;
 /** The app fetches again once more than 59 s have passed; the clock jumps past that. */
@@ -57,6 +59,8 @@ interface RunFigures {
   readonly changed: PollFigures;
   readonly heapMb: number;
   readonly tapToRequestMs: number;
+  /** Of which the browser's own, before the click reached the page. */
+  readonly tapToClickMs: number;
 }
 
 interface PollFigures extends MainThreadFigures {
@@ -239,7 +243,10 @@ async function heapAfterGcMb(cdp: CDPSession): Promise<number> {
 }
 
 /** Start of the mission: its comment sheet, then the tap whose request is timed. */
-async function tapToRequest(browser: Browser, page: Page): Promise<number> {
+async function tapToRequest(
+  browser: Browser,
+  page: Page,
+): Promise<Pick<RunFigures, 'tapToRequestMs' | 'tapToClickMs'>> {
   await page.getByTestId('btPerformMission').click();
   const comment = page.getByTestId('missionComment');
   await comment.waitFor({ timeout: TIMEOUT_MS });
@@ -256,7 +263,11 @@ async function tapToRequest(browser: Browser, page: Page): Promise<number> {
   );
   return page.evaluate((from) => {
     const probe = window.homeBench;
-    return (probe?.sentAt('/update-status', from) ?? Number.NaN) - (probe?.lastTap ?? Number.NaN);
+    const tap = probe?.lastTap ?? Number.NaN;
+    return {
+      tapToRequestMs: (probe?.sentAt('/update-status', from) ?? Number.NaN) - tap,
+      tapToClickMs: (probe?.lastTapHeard ?? Number.NaN) - tap,
+    };
   }, since);
 }
 
@@ -304,6 +315,7 @@ async function oneRun(
     );
     await settle(page, 2_000);
     const domNodesHome = await domNodes(page);
+    if (TAP_ONLY) return onlyTap(rowsPaintedMs, domNodesHome, await tapToRequest(browser, page));
     // Kept traces show what the sheet's opening runs.
     const sheetPaintedMs = await timedTap(browser, page, () =>
       paintAfterTap(page, 'sheet', '[data-testid="missionDetails"]', 'stockistHomeAppBarTitle'),
@@ -322,6 +334,7 @@ async function oneRun(
         changed: poll,
         heapMb: Number.NaN,
         tapToRequestMs: Number.NaN,
+        tapToClickMs: Number.NaN,
       };
     }
     await page.keyboard.press('Escape');
@@ -342,18 +355,33 @@ async function oneRun(
     changeFirstLine(standIn, 99);
     const changed = await onePoll(browser, page, `one-line poll, ${lines} lines`);
     const heapMb = await heapAfterGcMb(cdp);
-    const tapToRequestMs = await tapToRequest(browser, page);
-    return {
-      ...opened,
-      idle,
-      unchanged,
-      changed,
-      heapMb,
-      tapToRequestMs,
-    };
+    const tap = await tapToRequest(browser, page);
+    return { ...opened, idle, unchanged, changed, heapMb, ...tap };
   } finally {
     await context.close();
   }
+}
+
+/** The figures of a tap-only run: the rest left blank. */
+function onlyTap(
+  rowsPaintedMs: number,
+  domNodesHome: number,
+  tap: Pick<RunFigures, 'tapToRequestMs' | 'tapToClickMs'>,
+): RunFigures {
+  const none = { busyMs: Number.NaN, longestTaskMs: Number.NaN };
+  const poll = { ...none, commits: Number.NaN, rowsRendered: Number.NaN };
+  return {
+    rowsPaintedMs,
+    sheetPaintedMs: Number.NaN,
+    domNodesHome,
+    domNodesSheet: Number.NaN,
+    scroll: none,
+    idle: none,
+    unchanged: poll,
+    changed: poll,
+    heapMb: Number.NaN,
+    ...tap,
+  };
 }
 
 interface Row {
@@ -435,6 +463,7 @@ const ROWS: readonly Row[] = [
     goal: { max: 16 },
     digits: 1,
   },
+  { label: '  of which tap -> click heard', unit: 'ms', pick: (r) => r.tapToClickMs, digits: 1 },
 ];
 
 function report(figures: ReadonlyMap<number, RunFigures[]>): void {
@@ -447,7 +476,9 @@ function report(figures: ReadonlyMap<number, RunFigures[]>): void {
   console.log(
     `  ${''.padEnd(34)} ${`${small} lines`.padStart(17)} ${`${large} lines`.padStart(17)}   goal`,
   );
-  for (const row of OPEN_ONLY ? ROWS.slice(0, 5) : ROWS) {
+  const shown = OPEN_ONLY ? ROWS.slice(0, 5) : TAP_ONLY ? [ROWS[0], ...ROWS.slice(-2)] : ROWS;
+  for (const row of shown) {
+    if (row === undefined) continue;
     const cell = (n: number) => {
       const values = runsOf(n).map(row.pick);
       const d = row.digits ?? 0;

@@ -75,7 +75,9 @@ export function StockistHomePage() {
   const _onPressedPerformMission = useCallback(
     async (stockistMissionEvent?: StockistMissionStartMission) => {
       KeyboardUtils.dismissKeyboard();
-      const start = () => bloc.add(stockistMissionEvent ?? new StockistMissionStartMission());
+      // Made before the sheet's PERFORM, which then only adds it.
+      const event = stockistMissionEvent ?? new StockistMissionStartMission();
+      const start = () => bloc.add(event);
       const held = bloc.state.mission;
       if (held === undefined || MisisonExtension.getComment(held) === '') return start();
       // PERFORM starts the mission in its own tap, before the sheet closes with true.

@@ -9,7 +9,7 @@ const dir = mkdtempSync(join(tmpdir(), 'compile-hints-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the compile hint', () => {
-  it('opens the first chunk of a minified build, after what the build adds, and no other', async () => {
+  it('opens every chunk of a minified build, the first one after what the build adds', async () => {
     writeFileSync(join(dir, 'index.html'), '<script type="module" src="./main.js"></script>');
     // A page loaded later, with a style sheet: the build then puts its dependency map first.
     writeFileSync(join(dir, 'main.js'), "import('./later.js').then((m) => m.later());");
@@ -28,6 +28,9 @@ describe('the compile hint', () => {
       readFileSync(join(outDir, 'assets', name), 'utf8').startsWith(`${COMPILE_HINT}\n`),
     );
     expect(chunks).toHaveLength(2);
-    expect(hinted).toEqual([expect.stringMatching(/^index-/)]);
+    expect(hinted.sort()).toEqual([
+      expect.stringMatching(/^index-/),
+      expect.stringMatching(/^later-/),
+    ]);
   });
 });

@@ -1,7 +1,9 @@
-// Vite plugin: the first chunk asks the browser to compile all of its functions while it still
+// Vite plugin: every chunk asks the browser to compile all of its functions while it still
 // streams in, on a background thread. Compiled one by one at their first call instead, on the
-// main thread, they held the splash's first paint: module evaluation and React's first render
-// were mostly compiling. Browsers without explicit compile hints read a plain comment.
+// main thread, they held the splash's first paint (module evaluation and React's first render
+// were mostly compiling), and a tap's first request: the code of a start, its state holder and
+// its server call run once per mission, so each tap paid for compiling its own path. Browsers
+// without explicit compile hints read a plain comment.
 import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -15,8 +17,7 @@ export function compileHints(): Plugin {
       order: 'post',
       handler(_, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry)
-            chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.type === 'chunk') chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
         }
       },
     },

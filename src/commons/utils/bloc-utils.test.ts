@@ -64,6 +64,40 @@ class ActionBloc extends AppBloc<Send, string> {
   }
 }
 
+/** Starts a request whose run acknowledges it: heard later, heard at once, or never sent. */
+class Start {
+  constructor(readonly run: 'heard later' | 'heard at once' | 'fails before sending') {}
+}
+
+/** A user's action whose run acknowledges it once its request is handed over. */
+class AckedActionBloc extends AppBloc<Start, string> {
+  constructor(readonly steps: string[]) {
+    super('initial');
+    this.on(Start, ({ run }, emit) =>
+      this.runWithLoading(emit, {
+        loading: () => 'loading',
+        run: async (acknowledge) => {
+          if (run === 'fails before sending') throw new TypeError('no account');
+          const answer =
+            run === 'heard at once'
+              ? Promise.resolve()
+              : new Promise<void>((resolve) => setTimeout(resolve, 0));
+          acknowledge({ afterRequest: true });
+          // The jobs the request still takes before it leaves.
+          for (let job = 0; job < 4; job++) await Promise.resolve();
+          steps.push('request sent');
+          await answer;
+          acknowledge();
+          emit('success');
+        },
+        failure: (error) => `failure ${error.errorMessageCode ?? error.error}`,
+        acknowledgedByRun: true,
+      }),
+    );
+    this.stream.subscribe((state) => steps.push(state));
+  }
+}
+
 afterEach(() => {
   getIt.reset();
   vi.restoreAllMocks();
@@ -225,6 +259,18 @@ describe('AppBloc helpers', () => {
   });
 
   describe('runWithLoading', () => {
+    /**
+     * Steps noted so far, the overlay's among them: its holder handles its events later, this
+     * one notes them as they are asked for.
+     */
+    const notedOverlay = (): string[] => {
+      const steps: string[] = [];
+      const overlay = {
+        add: (event: LoadingStatusChanged) => void steps.push(`overlay ${event.status}`),
+      };
+      getIt.registerEagerSingleton(LoadingBloc, () => overlay as unknown as LoadingBloc);
+      return steps;
+    };
     const original = ResponseError.crashReporter;
     beforeEach(() => {
       ResponseError.crashReporter = new RecordingCrashReporter();
@@ -247,17 +293,27 @@ describe('AppBloc helpers', () => {
       ],
       ['a bare value', { throws: 'lost' }, 'failure Exception: lost'],
     ])('on %s: overlay shown, loading, outcome, overlay hidden', async (_, outcome, last) => {
-      const steps: string[] = [];
-      // The overlay's holder handles its events later: this one notes them as they are asked for.
-      const overlay = {
-        add: (event: LoadingStatusChanged) => void steps.push(`overlay ${event.status}`),
-      };
-      getIt.registerEagerSingleton(LoadingBloc, () => overlay as unknown as LoadingBloc);
+      const steps = notedOverlay();
       const bloc = new ActionBloc(steps);
       bloc.add(new Send(outcome));
       await vi.waitFor(() => expect(steps).toContain('overlay hide'));
       expect(steps).toEqual(['overlay show', 'loading', last, 'overlay hide']);
     });
+
+    it.each<[Start['run'], string[]]>([
+      ['heard later', ['request sent', 'overlay show', 'loading', 'success']],
+      ['heard at once', ['request sent', 'overlay show', 'loading', 'success']],
+      ['fails before sending', ['overlay show', 'loading', 'failure TypeError: no account']],
+    ])(
+      'acknowledged by its run, %s: %j once each, then the overlay hidden',
+      async (run, expected) => {
+        const steps = notedOverlay();
+        const bloc = new AckedActionBloc(steps);
+        bloc.add(new Start(run));
+        await vi.waitFor(() => expect(steps).toContain('overlay hide'));
+        expect(steps).toEqual([...expected, 'overlay hide']);
+      },
+    );
   });
 
   it('decodes a label, and gives nothing with one debug line for an unreadable one', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { afterPromiseJobs, REQUEST_JOBS } from '../../../commons/utils/after-promise-jobs';
 import '../support/bouncing-dots.css';
 import './loading-overlay.css';
 
@@ -9,22 +10,16 @@ const layers = new Set<OverlayLayer>();
 let asked = 0;
 
 /**
- * Promise jobs an ask waits through. A tap's request starts a few jobs after the state asks for
- * the overlay (its interceptors await); this is well past them, and still in the asking task.
+ * Promise jobs an ask waits through: well past those of the request it covers, whether the state
+ * asked for the overlay before the request or once it was handed over.
  */
-const JOBS_BEFORE_SHOWING = 64;
+const JOBS_BEFORE_SHOWING = 4 * REQUEST_JOBS;
 
 function setShown(next: boolean): void {
   asked += 1;
   if (shown === next) return;
   shown = next;
   for (const layer of [...layers]) layer.sync();
-}
-
-function showAfterJobs(ask: number, jobs: number): void {
-  if (ask !== asked) return;
-  if (jobs === 0) setShown(true);
-  else void Promise.resolve().then(() => showAfterJobs(ask, jobs - 1));
 }
 
 /**
@@ -42,8 +37,11 @@ export const LoadingOverlay = {
    */
   showAfterRequest(): void {
     if (shown) return;
-    asked += 1;
-    showAfterJobs(asked, JOBS_BEFORE_SHOWING);
+    const ask = ++asked;
+    // A hide, or a newer ask, meanwhile makes this one void.
+    afterPromiseJobs(() => {
+      if (ask === asked) setShown(true);
+    }, JOBS_BEFORE_SHOWING);
   },
   hide(): void {
     setShown(false);

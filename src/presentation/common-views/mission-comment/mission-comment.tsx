@@ -3,6 +3,7 @@ import { useBuildContext } from '@vantora/navigator';
 import { useRef } from 'react';
 import { translate } from '../../../app-localizations';
 import { MisisonExtension } from '../../../commons/extensions/mission-extension';
+import { afterPromiseJobs } from '../../../commons/utils/after-promise-jobs';
 import { afterThisTask } from '../../../commons/utils/after-this-task';
 import { ViewUtils } from '../../../commons/utils/view-utils';
 import { AppColors, cssColor } from '../../resources/app-colors';
@@ -84,7 +85,8 @@ export function MissionComment({ mission, isPerform, onPerform }: MissionComment
     if (performed.current) return;
     performed.current = true;
     onPerform();
-    afterThisTask(() => closeEnclosingRoute(context, true));
+    // Even scheduling the close would come before the start's request: it waits for it to leave.
+    afterPromiseJobs(() => afterThisTask(() => closeEnclosingRoute(context, true)));
   };
   const scaled = useScaled();
   const { scale, h, text } = scaled;

@@ -16,7 +16,7 @@ import { RealtimeDataConnect } from '../../../../business-logic/realtime-data/re
 import { ArticleExtension } from '../../../../commons/extensions/article-extension';
 import { MisisonExtension } from '../../../../commons/extensions/mission-extension';
 import { BusTags, MissionCompletedEvent, RxBus } from '../../../../commons/rx';
-import { AppBloc } from '../../../../commons/utils/bloc-utils';
+import { AppBloc, type Acknowledge } from '../../../../commons/utils/bloc-utils';
 import { reformatArticlesBySsccHost } from '../../../../commons/utils/reformat-article-mixin';
 import { currentMissionRequest } from './current-mission-request';
 import { missionStatusRow, missionTypeOf, type MissionStatusRow } from './mission-status-table';
@@ -292,23 +292,36 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
   ): Promise<void> {
     await this.runWithLoading(emit, {
       loading: () => this.state.copyWith({ updateMissionStatus: UpdateMissionStatus.initial }),
-      run: () => this._startMission(event, emit),
+      run: (acknowledge) => this._startMission(event, emit, acknowledge),
       failure: (error) =>
         this.state.copyWith({ updateMissionStatus: startFailureStatus(error), error }),
+      acknowledgedByRun: true,
     });
   }
 
-  private async _startMission(event: StockistMissionStartMission, emit: Emit): Promise<void> {
+  /**
+   * The tap's request leaves first: the overlay and `updateMissionStatus` `initial` come once it
+   * has (at once before the truck-number check, or for a mission started already).
+   */
+  private async _startMission(
+    event: StockistMissionStartMission,
+    emit: Emit,
+    acknowledge: Acknowledge,
+  ): Promise<void> {
     const id = this.state.mission?.id ?? '';
+    // One chain for the start's requests.
+    const missionRepos = this.missionRepos;
     const account = await this.authRepos.getLoggedAccount();
     const type = event.missionType ?? this.state.mission?.missionType ?? MissionType.attendu;
     const target = missionStatusRow(type).start;
-    const isRequireTruckNumber =
-      type === MissionType.chargement
-        ? await this.missionRepos.checkChargementRequireTruckNumber(id)
-        : false;
+    let isRequireTruckNumber = false;
+    if (type === MissionType.chargement) {
+      acknowledge();
+      isRequireTruckNumber = await missionRepos.checkChargementRequireTruckNumber(id);
+    }
     // A movement is always sent: the server checks its pallet at every start.
     if (type !== MissionType.movement && this.state.mission?.status === target) {
+      acknowledge();
       emit(
         this.state.copyWith({
           updateMissionStatus: UpdateMissionStatus.success,
@@ -318,13 +331,16 @@ export class StockistMissionBloc extends AppBloc<StockistMissionEvent, StockistM
       await this._handleCasePickingMission(event, emit);
       return;
     }
-    const sent = await this.missionRepos.updateStatus(
+    const sending = missionRepos.updateStatus(
       id,
       account?.id ?? '',
       type.wireValue,
       target.wireName,
       { sscc: event.sscc },
     );
+    acknowledge({ afterRequest: true });
+    const sent = await sending;
+    acknowledge();
     if (!sent) {
       emit(
         this.state.copyWith({

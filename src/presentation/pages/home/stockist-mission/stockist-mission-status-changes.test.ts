@@ -4,7 +4,10 @@ import type {
   DemoMission,
   DemoMissionTypeName,
 } from '@vantora/mock-server/routes/mission-demo-data';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingBloc } from '../../../../business-logic/loading/loading-bloc';
+import { LogTags } from '../../../../commons/interceptors/logging-interceptor';
+import { LogHelper } from '../../../../commons/log/log-helper';
 import { BusTags, MissionCompletedEvent, RxBus } from '../../../../commons/rx';
 import {
   StockistMissionCompleteMission,
@@ -121,6 +124,36 @@ describe('start', () => {
       expect(new Set([state.ssccHost, state.oldSsccHost, state.generateSsccHost]).size).toBe(1);
       expect(state.ssccHost).toMatch(/^\d{18}$/);
     }
+  });
+
+  it('sends the start before the overlay and the start state tell of it', async () => {
+    await holdMission('attendu');
+    // Refused first: the next start announces itself with `initial` again.
+    answerUpdateStatus(refusedEnvelope);
+    await run(new StockistMissionStartMission());
+    const steps: string[] = [];
+    const log = LogHelper.log.bind(LogHelper);
+    vi.spyOn(LogHelper, 'log').mockImplementation((message, tag) => {
+      if (tag === LogTags.request && String(message).includes('update-status')) {
+        steps.push('request sent');
+      }
+      log(message, tag);
+    });
+    app.locator.get(LoadingBloc).stream.subscribe(({ status }) => steps.push(`overlay ${status}`));
+    let last = app.bloc().state.updateMissionStatus;
+    app.bloc().stream.subscribe(({ updateMissionStatus }) => {
+      if (updateMissionStatus !== last) steps.push(`start ${updateMissionStatus}`);
+      last = updateMissionStatus;
+    });
+    await run(new StockistMissionStartMission());
+    // The overlay's holder tells of its show a promise job after it is asked.
+    expect(steps).toEqual([
+      'request sent',
+      'start initial',
+      'overlay show',
+      'start success',
+      'overlay hide',
+    ]);
   });
 
   it('starts the replenishment of a picking article for its pallet, then holds that replenishment as refetched', async () => {

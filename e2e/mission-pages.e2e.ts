@@ -405,6 +405,60 @@ describe('a mission of 500 lines', () => {
   });
 });
 
+describe('a mission of 500 lines, tapped at once', () => {
+  const large = () =>
+    harness.standIn.control.loadScenario({ ...singleEnvironment(), mission: receptionOfLines(500) });
+
+  it('opens one details sheet on a press lifted at once, its rows drawn with their arrow and divider', async () => {
+    large();
+    const p = await onStockistHome();
+    await p.getByTestId('stockistMissionScroll').getByTestId('homeArticleItem').first().waitFor();
+    const box = await p.getByTestId('stockistHomeAppBarTitle').boundingBox();
+    if (box === null) throw new Error('the title is not laid out');
+    // Down and up with nothing between: the lift comes while the sheet is still being built.
+    await p.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await p.mouse.down();
+    await p.mouse.up();
+    const details = p.getByTestId('missionDetails');
+    await details.waitFor();
+    await motionDone(p);
+    expect(await details.count()).toBe(1);
+    const rows = details.getByTestId('homeArticleItem');
+    await expect.poll(() => rows.count()).toBeGreaterThan(8);
+    const look = await rows.nth(1).evaluate((row) => {
+      const style = getComputedStyle(row);
+      const divider = getComputedStyle(row.closest('.windowed-list-row')!, '::before');
+      return {
+        arrow: style.backgroundImage.includes('ic_arrow_next.svg'),
+        marker: style.borderLeftWidth,
+        divider: divider.content,
+      };
+    });
+    expect(look).toEqual({ arrow: true, marker: '2px', divider: '""' });
+    await shot(p, 'large-details-quick-press');
+  });
+
+  it("PERFORM on the comment sheet sends the start once, then closes the sheet and the overlay", async () => {
+    large();
+    const p = await onStockistHome();
+    await p.getByTestId('btPerformMission').click();
+    const comment = p.getByTestId('missionComment');
+    await comment.waitFor();
+    await motionDone(p);
+    expect(await comment.getByTestId('tvMissionComment').textContent()).toContain('Quai 3');
+    await shot(p, 'large-comment-sheet');
+    await comment.getByTestId('btPerformMission').click();
+    await expect.poll(() => statusChanges().length).toBe(1);
+    expect(statusChanges()[0]?.status).toBe('10-4');
+    await comment.waitFor({ state: 'detached' });
+    await p.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await expect.poll(() => homeRoutes(p)).toContain('/confirmNumberMission');
+    await motionDone(p);
+    expect(statusChanges()).toHaveLength(1);
+    await shot(p, 'large-started');
+  });
+});
+
 describe('the specific mission', () => {
   const special = () => harness.standIn.control.requests({ path: UPDATE_SPECIAL });
 

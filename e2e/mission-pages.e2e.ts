@@ -407,7 +407,10 @@ describe('a mission of 500 lines', () => {
 
 describe('a mission of 500 lines, tapped at once', () => {
   const large = () =>
-    harness.standIn.control.loadScenario({ ...singleEnvironment(), mission: receptionOfLines(500) });
+    harness.standIn.control.loadScenario({
+      ...singleEnvironment(),
+      mission: receptionOfLines(500),
+    });
 
   it('opens one details sheet on a press lifted at once, its rows drawn with their arrow and divider', async () => {
     large();
@@ -438,7 +441,7 @@ describe('a mission of 500 lines, tapped at once', () => {
     await shot(p, 'large-details-quick-press');
   });
 
-  it("PERFORM on the comment sheet sends the start once, then closes the sheet and the overlay", async () => {
+  it('PERFORM on the comment sheet sends the start once, then closes the sheet and the overlay', async () => {
     large();
     const p = await onStockistHome();
     await p.getByTestId('btPerformMission').click();

@@ -40,9 +40,14 @@ describe('FilterClientsBloc paging against the stand-in', () => {
     expect([bloc.state.clients?.length, bloc.state.hasReachedMax]).toEqual([24, true]);
     expect(bloc.state.clients?.[10]?.id).toBe('client-lyon-11');
 
+    // Every state is kept: the emptied list can be gone again before a poll of the state sees it.
+    const lists: (number | undefined)[] = [];
+    const sub = bloc.stream.subscribe((s) => lists.push(s.clients?.length));
+    onTestFinished(() => sub.unsubscribe());
     bloc.add(new FilterClientsFetchByText('caves', false));
-    await vi.waitFor(() => expect(bloc.state.clients).toEqual([]));
+    await vi.waitFor(() => expect(lists).toContain(0));
     await vi.waitFor(() => expect(bloc.state.status).toBe(GetClientsStatus.success));
+    expect(lists.indexOf(0)).toBeLessThan(lists.lastIndexOf(2));
     expect(bloc.state.clients?.map((c) => c.codeNom)).toEqual([
       'CAVES DU RHONE',
       'CAVES DU BEAUJOLAIS',

@@ -7,6 +7,7 @@ import { filter } from 'rxjs/operators';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordCrashReports } from '../../../../packages/entities/src/repositories/testing/access-fixture';
 import { getIt } from '../../../commons/di/get-it';
+import { scanResultSplashFlag } from '../../../commons/utils/scan-result-splash-flag';
 import { captureTrafficLog } from '../../../commons/interceptors/testing/http-stack-fixture';
 import { settle } from '../../../testing/settle';
 import { withMissionOnStandIn } from '../../../testing/mission-on-stand-in';
@@ -172,6 +173,20 @@ describe('PutAwayOnlyBloc against the stand-in', () => {
     await settle(3999);
     expect(recorded()).toEqual([]);
     const complete = firstValueFrom(holder.stream.pipe(filter((s) => s.scanStatus === 'complete')));
+    await settle(1);
+    expect(stackOf(await complete)).toEqual(['line-put-5']);
+  });
+
+  it('records an expired DLUO only once the warning has gone, drawn later than it was emitted', async () => {
+    await standIn.holdMission('putAwayOnly');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const holder = newBloc();
+    expect((await scan(holder, PAST_DLUO)).scanStatus).toBe('dluoExpired');
+    scanResultSplashFlag.write(true);
+    await settle(4500);
+    expect(recorded()).toEqual([]);
+    const complete = firstValueFrom(holder.stream.pipe(filter((s) => s.scanStatus === 'complete')));
+    scanResultSplashFlag.write(false);
     await settle(1);
     expect(stackOf(await complete)).toEqual(['line-put-5']);
   });

@@ -7,6 +7,7 @@ import { ArticleExtension } from '../../../commons/extensions/article-extension'
 import { GS1128BarcodeExtension } from '../../../commons/extensions/barcode-extension';
 import { type Clock, DateTimeExtension } from '../../../commons/extensions/date-time-extension';
 import { ListArticleExtension } from '../../../commons/extensions/list-article-extension';
+import { scanResultSplashFlag } from '../../../commons/utils/scan-result-splash-flag';
 import { UnheardRetry } from '../../../commons/utils/unheard-retry';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { StockistMissionBloc, StockistMissionUpdateIsScannedArticles } from '../home';
@@ -95,6 +96,10 @@ export class PutAwayOnlyBloc extends AppBloc<PutAwayOnlyEvent, PutAwayOnlyState>
       if (days < 0) {
         emit(this.state.copyWith({ scanStatus: Status.dluoExpired }));
         await wait(DLUO_SPLASH_MS);
+        // The warning's splash counts its 4 s from when it was drawn, later than this wait
+        // began: a result ready before it has gone would get no splash, and a full stack's
+        // would never lead on to the put-away.
+        await scanResultSplashFlag.whenCleared();
         emit(this.state.copyWith({}));
       }
     }

@@ -6,6 +6,7 @@ import { appConfig } from '../../commons/di/app-config';
 import { getIt } from '../../commons/di/get-it';
 import { textForm } from '../../commons/log/text-form';
 import { AppBlocCore } from '../../commons/utils/app-bloc-core';
+import { wait } from '../../commons/utils/wait';
 import { AppSettingsBloc } from '../app-settings/app-settings-bloc';
 import {
   AppSettingsClearSettings,
@@ -22,7 +23,6 @@ import { AuthenticationState, AuthenticationStatus } from './authentication-stat
 /** How long the splash shows after the stored account was read (a build setting, 2 s by default). */
 export const CHECK_DELAY_MS = appConfig.splashCheckMs;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Whether somebody is signed in: decided at start from the stored account, changed by sign-in and sign-out. */
 export class AuthenticationBloc extends AppBlocCore<AuthenticationEvent, AuthenticationState> {
@@ -56,7 +56,7 @@ export class AuthenticationBloc extends AppBlocCore<AuthenticationEvent, Authent
     this.isChecking = true;
     void this.storedAccount()
       .then(async (account) => {
-        await delay(CHECK_DELAY_MS);
+        await wait(CHECK_DELAY_MS);
         if (account !== undefined) {
           this.locator.get(AppSettingsBloc).add(new AppSettingsUpdateAccount(account));
         }

@@ -10,6 +10,7 @@ import { ListArticleExtension } from '../../../commons/extensions/list-article-e
 import { scanResultSplashFlag } from '../../../commons/utils/scan-result-splash-flag';
 import { UnheardRetry } from '../../../commons/utils/unheard-retry';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
+import { wait } from '../../../commons/utils/wait';
 import { StockistMissionBloc, StockistMissionUpdateIsScannedArticles } from '../home';
 import { getStackableArticles, isStackable, isZeroCapacity } from '../scan-article';
 import {
@@ -25,7 +26,6 @@ const DAY_MS = 86_400_000;
 /** How long the expired-DLUO splash shows before the pallet is recorded all the same. */
 export const DLUO_SPLASH_MS = 4000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const cleared = (): AttenduProduction => new AttenduProduction();
 const scanned = (line: AttenduProduction) => line.rebuild((b) => void (b.isScan = true));
 

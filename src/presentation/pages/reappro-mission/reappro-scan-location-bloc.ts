@@ -3,6 +3,7 @@ import { ResponseError, ValidateLocationRequest } from '@vantora/entities';
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { withFirst, withNextToLast } from '../../../commons/utils/level-label';
 import { ValidatorUtils } from '../../../commons/utils/validator-utils';
+import { wait } from '../../../commons/utils/wait';
 import { StockistMissionBloc } from '../home';
 import {
   ReapproScanLocation,
@@ -19,7 +20,6 @@ const { initial, success, failure } = ReapproScanLocationStatus;
 /** How long a complete label stays on screen before it is sent. */
 export const REAPPRO_VALIDATE_DELAY_MS = 1000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The destination of a replenishment, from a main label and, on racks, a level label; sent to

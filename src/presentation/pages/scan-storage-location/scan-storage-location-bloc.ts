@@ -16,6 +16,7 @@ import { type Clock, DateTimeExtension } from '../../../commons/extensions/date-
 import { AppBloc } from '../../../commons/utils/bloc-utils';
 import { stackOf } from '../../../commons/utils/stack-of';
 import { ValidatorUtils } from '../../../commons/utils/validator-utils';
+import { wait } from '../../../commons/utils/wait';
 import type { ReceptionLocationBarcode } from '../../../models/reception-location-barcode';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../home';
 import {
@@ -34,7 +35,6 @@ type Emit = Emitter<ScanStorageLocationState>;
 export const FAILURE_WAIT_MS = 500;
 export const CHECK_WAIT_MS = 1000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const replaceAt = (text: string, index: number, c: string) =>
   text.slice(0, index) + c + text.slice(index + 1);

@@ -315,7 +315,8 @@ async function oneRun(
     );
     await settle(page, 2_000);
     const domNodesHome = await domNodes(page);
-    if (TAP_ONLY) return onlyTap(rowsPaintedMs, domNodesHome, await tapToRequest(browser, page));
+    if (TAP_ONLY)
+      return partRun({ rowsPaintedMs, domNodesHome, ...(await tapToRequest(browser, page)) });
     // Kept traces show what the sheet's opening runs.
     const sheetPaintedMs = await timedTap(browser, page, () =>
       paintAfterTap(page, 'sheet', '[data-testid="missionDetails"]', 'stockistHomeAppBarTitle'),
@@ -324,19 +325,7 @@ async function oneRun(
     const domNodesSheet = await domNodes(page);
     const scroll = await scrollSheet(browser, page);
     const opened = { rowsPaintedMs, sheetPaintedMs, domNodesHome, domNodesSheet, scroll };
-    if (OPEN_ONLY) {
-      const none = { busyMs: Number.NaN, longestTaskMs: Number.NaN };
-      const poll = { ...none, commits: Number.NaN, rowsRendered: Number.NaN };
-      return {
-        ...opened,
-        idle: none,
-        unchanged: poll,
-        changed: poll,
-        heapMb: Number.NaN,
-        tapToRequestMs: Number.NaN,
-        tapToClickMs: Number.NaN,
-      };
-    }
+    if (OPEN_ONLY) return partRun(opened);
     await page.keyboard.press('Escape');
     await page.getByTestId('missionDetails').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
     await settle(page);
@@ -362,25 +351,23 @@ async function oneRun(
   }
 }
 
-/** The figures of a tap-only run: the rest left blank. */
-function onlyTap(
-  rowsPaintedMs: number,
-  domNodesHome: number,
-  tap: Pick<RunFigures, 'tapToRequestMs' | 'tapToClickMs'>,
-): RunFigures {
+/** The figures of a run that timed only a part (`HOME_BENCH_ONLY`): the rest left blank. */
+function partRun(timed: Partial<RunFigures>): RunFigures {
   const none = { busyMs: Number.NaN, longestTaskMs: Number.NaN };
   const poll = { ...none, commits: Number.NaN, rowsRendered: Number.NaN };
   return {
-    rowsPaintedMs,
+    rowsPaintedMs: Number.NaN,
     sheetPaintedMs: Number.NaN,
-    domNodesHome,
+    domNodesHome: Number.NaN,
     domNodesSheet: Number.NaN,
     scroll: none,
     idle: none,
     unchanged: poll,
     changed: poll,
     heapMb: Number.NaN,
-    ...tap,
+    tapToRequestMs: Number.NaN,
+    tapToClickMs: Number.NaN,
+    ...timed,
   };
 }
 
